@@ -1,0 +1,85 @@
+/** Translation keys of the account forms' validation messages. */
+export type AuthValidationKey =
+  | 'val_email_req'
+  | 'val_email_valid'
+  | 'val_pass_req'
+  | 'val_pass_len'
+  | 'val_first_name_req'
+  | 'val_last_name_req'
+  | 'val_phone_req'
+  | 'val_otp_req'
+  | 'val_otp_len'
+  | 'val_otp_num'
+  | 'val_conf_pass_req'
+  | 'val_pass_match';
+
+export const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+export const PASSWORD_MIN_LENGTH = 6;
+const OTP_PATTERN = /^\d{6}$/;
+
+type Rule = [failed: boolean, key: AuthValidationKey];
+
+/** The key of the first failed rule, or undefined when all hold. Rules are checked in order. */
+function firstFailure(rules: readonly Rule[]): AuthValidationKey | undefined {
+  return rules.find(([failed]) => failed)?.[1];
+}
+
+function emailRules(raw: string): Rule[] {
+  const email = raw.trim();
+  return [
+    [email === '', 'val_email_req'],
+    [!EMAIL_PATTERN.test(email), 'val_email_valid'],
+  ];
+}
+
+function passwordRules(raw: string): Rule[] {
+  const password = raw.trim();
+  return [
+    [password === '', 'val_pass_req'],
+    [password.length < PASSWORD_MIN_LENGTH, 'val_pass_len'],
+  ];
+}
+
+export function validateLogin(input: { email: string; password: string }) {
+  return firstFailure([...emailRules(input.email), ...passwordRules(input.password)]);
+}
+
+export function validateSignUp(input: {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  password: string;
+}) {
+  return firstFailure([
+    [input.firstName.trim() === '', 'val_first_name_req'],
+    [input.lastName.trim() === '', 'val_last_name_req'],
+    ...emailRules(input.email),
+    [input.phone.trim() === '', 'val_phone_req'],
+    ...passwordRules(input.password),
+  ]);
+}
+
+/** Each box is trimmed before joining, so a box holding a space counts as empty. */
+export function validateOtp(boxes: readonly string[]) {
+  const code = boxes.map((box) => box.trim()).join('');
+  return firstFailure([
+    [code === '', 'val_otp_req'],
+    [code.length !== 6, 'val_otp_len'],
+    [!OTP_PATTERN.test(code), 'val_otp_num'],
+  ]);
+}
+
+export function validateForgotPassword(email: string) {
+  return firstFailure(emailRules(email));
+}
+
+export function validateNewPassword(input: { newPassword: string; confirmPassword: string }) {
+  const confirm = input.confirmPassword.trim();
+  return firstFailure([
+    ...passwordRules(input.newPassword),
+    [confirm === '', 'val_conf_pass_req'],
+    [input.newPassword.trim() !== confirm, 'val_pass_match'],
+  ]);
+}

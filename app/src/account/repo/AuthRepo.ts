@@ -1,0 +1,49 @@
+import { log } from '@/framework/log';
+import { ApiService, type JsonObject } from '@/services/api/ApiService';
+
+export type AuthBody = Record<string, string>;
+
+// Values that must never reach a log line.
+const SECRET_KEYS = new Set(['password', 'password_confirmation', 'otp', 'reset_token']);
+
+function withoutSecrets(body: AuthBody): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.has(key) ? '[hidden]' : value]),
+  );
+}
+
+/** One account operation, one endpoint. "Nothing" means the user has already been told. */
+export class AuthRepo {
+  constructor(readonly apiService: ApiService) {}
+
+  login(body: AuthBody): Promise<JsonObject | undefined> {
+    return this._post('sign-in', body);
+  }
+
+  register(body: AuthBody): Promise<JsonObject | undefined> {
+    return this._post('sign-up', body);
+  }
+
+  verifyOTP(body: AuthBody): Promise<JsonObject | undefined> {
+    return this._post('verify-otp', body);
+  }
+
+  resendOTP(body: AuthBody): Promise<JsonObject | undefined> {
+    return this._post('resend-otp', body);
+  }
+
+  /** The whole answer: callers read its top-level `message`. */
+  updatePassword(body: AuthBody): Promise<JsonObject | undefined> {
+    log('update-password', withoutSecrets(body));
+    return this.apiService.callApiWithoutData('update-password', body, 'Post');
+  }
+
+  async saveUserData(data: JsonObject): Promise<void> {
+    await ApiService.saveUserData(data);
+  }
+
+  private _post(path: string, body: AuthBody): Promise<JsonObject | undefined> {
+    log(path, withoutSecrets(body));
+    return this.apiService.callApiWithMap(path, body, 'Post');
+  }
+}

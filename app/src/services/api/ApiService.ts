@@ -1,0 +1,178 @@
+import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
+import { NetworkChecker } from '@/services/NetworkChecker';
+import { secureStorage } from '@/services/secureStorage';
+import { snackBar } from '@/services/snackBar';
+
+import { apiBaseUrl } from './baseUrl';
+import { HttpClientError, type HttpMethod, type HttpRequest, sendRequest } from './httpClient';
+import {
+  describeFormRequestError,
+  describeRequestError,
+  type RequestFailureNotice,
+} from './requestFailureNotice';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A server that never answers must not keep the loading overlay up for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const API_PREFIX = '/api/v1/';
+const CREDENTIAL_RED = 'rgba(244, 67, 54, 0.9)';
+
+export interface ApiServiceOptions {
+  baseUrl?: string;
+  timeoutMs?: number;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "Get", "Post" and "Put" exactly; any other name sends DELETE. */
+function methodFor(name: string): HttpMethod {
+  if (name === 'Get') return 'GET';
+  if (name === 'Post') return 'POST';
+  if (name === 'Put') return 'PUT';
+  return 'DELETE';
+}
+
+function answerObject(body: unknown, path: string): JsonObject {
+  if (!isObject(body)) throw new TypeError(`Answer of ${path} is not a JSON object`);
+  return body;
+}
+
+function dataObject(body: unknown, path: string): JsonObject | undefined {
+  const data = answerObject(body, path).data;
+  if (data === null || data === undefined) return undefined;
+  if (!isObject(data)) throw new TypeError(`"data" of ${path} is not an object`);
+  return data;
+}
+
+function dataList(body: unknown, path: string): unknown[] | undefined {
+  const data = answerObject(body, path).data;
+  if (data === null || data === undefined) return undefined;
+  if (!Array.isArray(data)) throw new TypeError(`"data" of ${path} is not a list`);
+  return data;
+}
+
+function show(notice: RequestFailureNotice | undefined): void {
+  if (!notice) return;
+  if (notice.style === 'shared') {
+    snackBar(notice.title, notice.message);
+    return;
+  }
+  closeAllSnackbars();
+  showSnackbar({
+    title: 'Warning',
+    message: notice.message,
+    position: 'top',
+    backgroundColor: CREDENTIAL_RED,
+    textColor: '#FFFFFF',
+    margin: 16,
+    duration: 4000,
+  });
+}
+
+/**
+ * The one door to the backend. Every failure is shown to the user here, so callers only see a
+ * result or nothing. Holds no state: any instance behaves the same.
+ */
+export class ApiService {
+  private readonly _baseUrl: string | undefined;
+  private readonly _timeoutMs: number;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this._baseUrl = options.baseUrl;
+    this._timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  }
+
+  /** The answer's `data` object; nothing on any failure or on a success other than 200. */
+  async callApiWithMap(
+    path: string,
+    body: JsonObject,
+    method: string,
+  ): Promise<JsonObject | undefined> {
+    const answer = await this._send(path, methodFor(method), body, describeRequestError);
+    return answer === undefined ? undefined : dataObject(answer, path);
+  }
+
+  /** The whole answer object, for callers that read its other members. */
+  async callApiWithoutData(
+    path: string,
+    body: JsonObject,
+    method: string,
+  ): Promise<JsonObject | undefined> {
+    const answer = await this._send(path, methodFor(method), body, describeRequestError);
+    return answer === undefined ? undefined : answerObject(answer, path);
+  }
+
+  /** Always GET; a query belongs in `path` (see `withQuery`). */
+  async callApiWithMapForList(path: string, _body?: JsonObject): Promise<unknown[] | undefined> {
+    const answer = await this._send(path, 'GET', undefined, describeRequestError);
+    return answer === undefined ? undefined : dataList(answer, path);
+  }
+
+  /** The profile update, the only multipart request. */
+  async callApiWithForm(form: FormData): Promise<JsonObject | undefined> {
+    const path = 'update-profile';
+    const answer = await this._send(path, 'POST', form, describeFormRequestError);
+    return answer === undefined ? undefined : dataObject(answer, path);
+  }
+
+  /** The `Authorization` value; "bearer " alone when signed out, and the backend decides. */
+  static async getAccessToken(): Promise<string> {
+    const token = await secureStorage.read('accessToken');
+    return `bearer ${token ?? ''}`;
+  }
+
+  /** Stores the token and the user id of a sign-in style result, in that order. */
+  static async saveUserData(result: JsonObject): Promise<true> {
+    const { token, user } = result;
+    if (typeof token !== 'string') throw new TypeError('Sign-in result has no text "token"');
+    const id = isObject(user) ? user.id : undefined;
+    if (typeof id !== 'string' && typeof id !== 'number') {
+      throw new TypeError('Sign-in result has no "user.id"');
+    }
+    await secureStorage.write('accessToken', token);
+    await secureStorage.write('userId', String(id));
+    return true;
+  }
+
+  /** Signs the device out by wiping the whole secure store. */
+  async removeToken(): Promise<void> {
+    await secureStorage.clear();
+  }
+
+  /** The answer body of a 200; undefined when nothing was sent, on failure, or on 201–299. */
+  private async _send(
+    path: string,
+    method: HttpMethod,
+    payload: JsonObject | FormData | undefined,
+    describe: (error: HttpClientError) => RequestFailureNotice | undefined,
+  ): Promise<unknown> {
+    if (!(await NetworkChecker.checkAndShowNoInternet())) return undefined;
+    const request: HttpRequest = {
+      url: `${this._baseUrl ?? apiBaseUrl()}${API_PREFIX}${path}`,
+      method,
+      headers: { Authorization: await ApiService.getAccessToken() },
+      timeoutMs: this._timeoutMs,
+    };
+    if (payload instanceof FormData) request.form = payload;
+    else request.json = payload;
+    try {
+      const response = await sendRequest(request);
+      return response.status === 200 ? response.body : undefined;
+    } catch (error) {
+      if (!(error instanceof HttpClientError)) throw error;
+      this._handleRequestError(error, describe);
+      return undefined;
+    }
+  }
+
+  private _handleRequestError(
+    error: HttpClientError,
+    describe: (error: HttpClientError) => RequestFailureNotice | undefined,
+  ): void {
+    show(describe(error));
+  }
+}
