@@ -1,0 +1,51 @@
+// One interface over the payment services. Amounts are integer minor units; currencies are
+// lower-case ISO codes, as Stripe writes them.
+
+export type ProviderName = 'local' | 'stripe';
+
+export interface IntentRequest {
+  amountMinor: number;
+  currency: string;
+  metadata: Record<string, string>;
+  /** Makes a retried create answer the intent made the first time. */
+  idempotencyKey: string;
+}
+
+export interface CreatedIntent {
+  id: string;
+  clientSecret: string;
+}
+
+export interface IntentState {
+  id: string;
+  succeeded: boolean;
+  amountMinor: number;
+  currency: string;
+  metadata: Record<string, string>;
+}
+
+export interface PaymentProvider {
+  readonly name: ProviderName;
+  /** Handed to the app; never a secret. */
+  readonly publishableKey: string;
+  createIntent(request: IntentRequest): Promise<CreatedIntent>;
+  /** Null when the service knows no such intent. */
+  retrieveIntent(id: string): Promise<IntentState | null>;
+  /** Refunds the whole payment; refunding an already refunded intent is no error. */
+  refund(id: string): Promise<void>;
+}
+
+/** The payment service failed or could not be reached; nothing is known to have changed. */
+export class PaymentServiceError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'PaymentServiceError';
+  }
+}
+
+// Intent ids come from clients; only this shape is ever passed on to a provider.
+const INTENT_ID = /^pi_[A-Za-z0-9_]{1,200}$/;
+
+export function isIntentId(value: string): boolean {
+  return INTENT_ID.test(value);
+}

@@ -1,0 +1,86 @@
+import Stripe from 'stripe';
+
+import {
+  type CreatedIntent,
+  type IntentRequest,
+  type IntentState,
+  type PaymentProvider,
+  PaymentServiceError,
+} from '../provider.js';
+
+export interface StripeOptions {
+  secretKey: string;
+  publishableKey: string;
+  /** Only for tests against a stand-in server. */
+  endpoint?: { host: string; port: number; protocol: 'http' | 'https' };
+}
+
+function isStripeError(error: unknown): error is Stripe.errors.StripeError {
+  return error instanceof Stripe.errors.StripeError;
+}
+
+export function createStripeClient(options: StripeOptions): Stripe {
+  return new Stripe(options.secretKey, {
+    maxNetworkRetries: 2,
+    timeout: 15_000,
+    ...(options.endpoint ?? {}),
+  });
+}
+
+export function stripeProvider(options: StripeOptions): PaymentProvider {
+  const stripe = createStripeClient(options);
+
+  async function call<T>(what: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      throw new PaymentServiceError(`Stripe ${what} failed`, { cause: error });
+    }
+  }
+
+  return {
+    name: 'stripe',
+    publishableKey: options.publishableKey,
+
+    async createIntent(request: IntentRequest): Promise<CreatedIntent> {
+      const intent = await call('create', () =>
+        stripe.paymentIntents.create(
+          {
+            amount: request.amountMinor,
+            currency: request.currency,
+            metadata: request.metadata,
+            payment_method_types: ['card'],
+          },
+          { idempotencyKey: request.idempotencyKey },
+        ),
+      );
+      if (!intent.client_secret) throw new PaymentServiceError('Stripe gave no client secret');
+      return { id: intent.id, clientSecret: intent.client_secret };
+    },
+
+    async retrieveIntent(id: string): Promise<IntentState | null> {
+      try {
+        const intent = await stripe.paymentIntents.retrieve(id);
+        return {
+          id: intent.id,
+          succeeded: intent.status === 'succeeded',
+          amountMinor: intent.amount,
+          currency: intent.currency,
+          metadata: { ...intent.metadata },
+        };
+      } catch (error) {
+        if (isStripeError(error) && error.code === 'resource_missing') return null;
+        throw new PaymentServiceError('Stripe retrieve failed', { cause: error });
+      }
+    },
+
+    async refund(id: string): Promise<void> {
+      try {
+        await stripe.refunds.create({ payment_intent: id }, { idempotencyKey: `refund-${id}` });
+      } catch (error) {
+        if (isStripeError(error) && error.code === 'charge_already_refunded') return;
+        throw new PaymentServiceError('Stripe refund failed', { cause: error });
+      }
+    },
+  };
+}
