@@ -1,0 +1,146 @@
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+
+import { optionalUser, requireUser } from '../auth/authenticate.js';
+import { revokeSession } from '../auth/sessionRepo.js';
+import { validationError } from '../http/HttpError.js';
+import {
+  contactNoField,
+  emailField,
+  givenPasswordField,
+  passwordField,
+  requiredText,
+} from '../http/fields.js';
+import { accountRateLimit } from './rateLimits.js';
+import { resendOtp, signIn, signUp, updatePassword, verifyOtp } from './service.js';
+
+const optionalText = z.string().trim().optional();
+
+function confirm(password: string, confirmation: string | undefined): void {
+  if (confirmation !== undefined && confirmation !== password) {
+    throw validationError('password_confirmation', 'The password confirmation does not match.');
+  }
+}
+
+export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
+  app.post(
+    '/sign-up',
+    {
+      schema: {
+        body: z.object({
+          email: emailField,
+          password: passwordField(),
+          password_confirmation: optionalText,
+          name: requiredText('name', 100),
+          contact_no: contactNoField,
+        }),
+      },
+      preHandler: accountRateLimit(app, 'sign-up'),
+    },
+    async (request) => {
+      const body = request.body;
+      confirm(body.password, body.password_confirmation);
+      await signUp(app, {
+        email: body.email,
+        password: body.password,
+        name: body.name,
+        contactNo: body.contact_no,
+      });
+      return {
+        message: 'We sent a verification code to your email.',
+        data: { email: body.email },
+      };
+    },
+  );
+
+  app.post(
+    '/verify-otp',
+    {
+      schema: {
+        body: z.object({
+          email: emailField,
+          otp: z
+            .string({ error: 'The code field is required.' })
+            .trim()
+            .regex(/^\d{6}$/, 'The code must be 6 digits.'),
+        }),
+      },
+      preHandler: accountRateLimit(app, 'verify-otp'),
+    },
+    async (request) => {
+      const result = await verifyOtp(app, request.body.email, request.body.otp);
+      if (result.kind === 'signedIn') {
+        return { message: 'Your email is verified.', data: result.data };
+      }
+      return {
+        message: 'Code confirmed. You can now choose a new password.',
+        data: { reset_token: result.resetToken },
+      };
+    },
+  );
+
+  app.post(
+    '/resend-otp',
+    {
+      schema: { body: z.object({ email: emailField }) },
+      preHandler: accountRateLimit(app, 'resend-otp'),
+    },
+    async (request) => {
+      await resendOtp(app, request.body.email);
+      return {
+        message: 'If an account exists for this email, a new code is on its way.',
+        data: {},
+      };
+    },
+  );
+
+  app.post(
+    '/sign-in',
+    {
+      schema: { body: z.object({ email: emailField, password: givenPasswordField() }) },
+      preHandler: accountRateLimit(app, 'sign-in'),
+    },
+    async (request) => {
+      const data = await signIn(app, request.body.email, request.body.password);
+      return { message: 'Signed in successfully.', data };
+    },
+  );
+
+  app.post(
+    '/update-password',
+    {
+      schema: {
+        body: z.object({
+          email: emailField,
+          password: passwordField(),
+          password_confirmation: requiredText('password_confirmation', 200),
+          reset_token: z.string().trim().min(1).max(200).optional(),
+          current_password: givenPasswordField('current_password').optional(),
+        }),
+      },
+      preHandler: accountRateLimit(app, 'update-password'),
+    },
+    async (request) => {
+      const body = request.body;
+      confirm(body.password, body.password_confirmation);
+      const user = body.reset_token === undefined ? await optionalUser(request) : undefined;
+      await updatePassword(
+        app,
+        {
+          email: body.email,
+          password: body.password,
+          resetToken: body.reset_token,
+          currentPassword: body.current_password,
+        },
+        user,
+      );
+      return { message: 'Password updated successfully', data: {} };
+    },
+  );
+
+  app.post('/sign-out', async (request) => {
+    const user = await requireUser(request);
+    await revokeSession(app.db, user.sessionId);
+    return { message: 'Signed out successfully.', data: {} };
+  });
+};

@@ -1,0 +1,134 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type preHandlerAsyncHookHandler } from 'fastify';
+import {
+  serializerCompiler,
+  validatorCompiler,
+  type ZodTypeProvider,
+} from 'fastify-type-provider-zod';
+import type { Kysely } from 'kysely';
+
+import { accountRoutes } from './accounts/routes.js';
+import { requireUser } from './auth/authenticate.js';
+import { bookingPlugin } from './booking/plugin.js';
+import { catalogueRoutes } from './catalogue/routes.js';
+import { type DatabaseHandle, type DialectName, openDatabase } from './db/database.js';
+import { migrateToLatest } from './db/migrate.js';
+import type { Database } from './db/types.js';
+import { installErrorHandler } from './http/errorHandler.js';
+import { installNotFound } from './http/notFound.js';
+import { mailerFor, type Mailer } from './mail/mailer.js';
+import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH, MEDIA_UPLOADS_PATH } from './media/paths.js';
+import { MAX_PICTURE_BYTES } from './profile/pictures.js';
+import { profileRoutes } from './profile/routes.js';
+import { seedCatalogue } from './seed/seedCatalogue.js';
+import type { Settings } from './settings.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+    db: Kysely<Database>;
+    dialect: DialectName;
+    mailer: Mailer;
+    /** Current time in epoch milliseconds; tests move it. */
+    clock: () => number;
+    /** preHandler: 401 unless signed in; sets `request.user`. */
+    authenticate: preHandlerAsyncHookHandler;
+  }
+}
+
+export interface AppDeps {
+  database?: DatabaseHandle;
+  mailer?: Mailer;
+  clock?: () => number;
+}
+
+const REDACTED = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'headers.authorization',
+  '*.password',
+  '*.password_confirmation',
+  '*.current_password',
+  '*.otp',
+  '*.token',
+  '*.reset_token',
+  '*.client_secret',
+];
+
+export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' } },
+    genReqId: () => randomUUID(),
+    // Keeps a hostile pattern in a URL from costing the router time.
+    routerOptions: { maxParamLength: 200 },
+  }).withTypeProvider<ZodTypeProvider>();
+
+  const database = deps.database ?? openDatabase(settings.databaseUrl);
+  app.decorate('settings', settings);
+  app.decorate('db', database.db);
+  app.decorate('dialect', database.dialect);
+  app.decorate('mailer', deps.mailer ?? mailerFor(settings));
+  app.decorate('clock', deps.clock ?? Date.now);
+  app.decorate('authenticate', async (request) => {
+    await requireUser(request);
+  });
+  app.decorateRequest('user', null);
+  app.addHook('onClose', async () => {
+    await database.db.destroy();
+  });
+
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
+  installErrorHandler(app);
+
+  await migrateToLatest(database.db);
+  if (settings.seedCatalogue) await seedCatalogue(database.db, app.clock());
+
+  if (settings.corsOrigins.length > 0) {
+    await app.register(cors, {
+      origin: settings.corsOrigins.includes('*') ? true : settings.corsOrigins,
+    });
+  }
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
+  });
+
+  fs.mkdirSync(settings.uploadDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: CATALOGUE_PICTURES_DIR,
+    prefix: `${MEDIA_CATALOGUE_PATH}/`,
+    decorateReply: false,
+    maxAge: '1d',
+  });
+  await app.register(fastifyStatic, {
+    root: settings.uploadDir,
+    prefix: `${MEDIA_UPLOADS_PATH}/`,
+    decorateReply: false,
+    maxAge: '1d',
+  });
+  if (settings.webDistDir !== undefined) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(settings.webDistDir),
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+    });
+  }
+
+  await app.register(accountRoutes, { prefix: '/api/v1' });
+  await app.register(profileRoutes, { prefix: '/api/v1' });
+  await app.register(catalogueRoutes, { prefix: '/api/v1' });
+  await app.register(bookingPlugin, { prefix: '/api/v1' });
+  installNotFound(app);
+
+  await app.ready();
+  return app;
+}

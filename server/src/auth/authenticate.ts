@@ -1,0 +1,45 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { HttpError } from '../http/HttpError.js';
+import { findSessionUser, type SessionUser } from './sessionRepo.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by `requireUser` / `app.authenticate`. */
+    user: SessionUser | null;
+  }
+}
+
+export const UNAUTHENTICATED = 'Unauthenticated. Please sign in again.';
+
+/** The bearer token of the request, if any (the scheme is case-insensitive). */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = header === undefined ? null : /^bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+/** The signed-in user, or undefined when the token is missing, unknown, expired or revoked. */
+export async function optionalUser(request: FastifyRequest): Promise<SessionUser | undefined> {
+  const token = bearerToken(request);
+  if (token === undefined) return undefined;
+  const user = await findSessionUser(request.server.db, token, request.server.clock());
+  request.user = user ?? null;
+  return user;
+}
+
+/** preHandler: answers 401 unless the request carries a valid bearer token. */
+export async function requireUser(
+  request: FastifyRequest,
+  _reply?: FastifyReply,
+): Promise<SessionUser> {
+  const user = await optionalUser(request);
+  if (user === undefined) throw new HttpError(401, UNAUTHENTICATED);
+  return user;
+}
+
+/** The user `requireUser` found; for handlers behind it. */
+export function currentUser(request: FastifyRequest): SessionUser {
+  if (!request.user) throw new HttpError(401, UNAUTHENTICATED);
+  return request.user;
+}

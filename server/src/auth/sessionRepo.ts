@@ -1,0 +1,62 @@
+import type { Kysely } from 'kysely';
+
+import type { Database } from '../db/types.js';
+import { hashToken, newToken } from './tokens.js';
+
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+export interface SessionUser {
+  id: number;
+  email: string;
+  name: string;
+  sessionId: number;
+}
+
+export async function createSession(
+  db: Kysely<Database>,
+  userId: number,
+  now: number,
+): Promise<string> {
+  const token = newToken();
+  await db
+    .insertInto('sessions')
+    .values({
+      user_id: userId,
+      token_hash: hashToken(token),
+      created_at: now,
+      expires_at: now + SESSION_LIFETIME_MS,
+    })
+    .execute();
+  return token;
+}
+
+export async function findSessionUser(
+  db: Kysely<Database>,
+  token: string,
+  now: number,
+): Promise<SessionUser | undefined> {
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select(['users.id', 'users.email', 'users.name', 'sessions.id as session_id'])
+    .where('sessions.token_hash', '=', hashToken(token))
+    .where('sessions.expires_at', '>', now)
+    .where('users.verified_at', 'is not', null)
+    .executeTakeFirst();
+  return row && { id: row.id, email: row.email, name: row.name, sessionId: row.session_id };
+}
+
+export async function revokeSession(db: Kysely<Database>, sessionId: number): Promise<void> {
+  await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
+}
+
+/** Ends every session of the user, except `keepSessionId` when given. */
+export async function revokeUserSessions(
+  db: Kysely<Database>,
+  userId: number,
+  keepSessionId?: number,
+): Promise<void> {
+  let query = db.deleteFrom('sessions').where('user_id', '=', userId);
+  if (keepSessionId !== undefined) query = query.where('id', '<>', keepSessionId);
+  await query.execute();
+}

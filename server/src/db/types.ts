@@ -1,0 +1,101 @@
+import type { Generated } from 'kysely';
+
+// Times are epoch milliseconds; flags are 0/1 integers (SQLite has no booleans).
+
+export interface UsersTable {
+  id: Generated<number>;
+  email: string;
+  password_hash: string;
+  name: string;
+  contact_no: string;
+  /** File name under the upload folder. */
+  picture: string | null;
+  verified_at: number | null;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: number;
+  expires_at: number;
+}
+
+export interface OtpCodesTable {
+  user_id: number;
+  code_hash: string;
+  attempts: Generated<number>;
+  created_at: number;
+  expires_at: number;
+}
+
+export interface PasswordResetsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: number;
+  expires_at: number;
+  used_at: number | null;
+}
+
+export interface MailThrottleTable {
+  email: string;
+  last_sent_at: number;
+}
+
+export interface CategoriesTable {
+  id: Generated<number>;
+  name: string;
+  /** File name of the icon among the catalogue pictures. */
+  image: string;
+  sort_order: Generated<number>;
+}
+
+export interface GroundsTable {
+  id: Generated<number>;
+  seed_key: string | null;
+  name: string;
+  address: string;
+  description: string;
+  latitude: number;
+  longitude: number;
+  /** File name among the catalogue pictures. */
+  image: string;
+  /** IANA zone; the ground's local time rules its hours and slots. */
+  time_zone: string;
+  /** ISO 4217 code, e.g. PKR. */
+  currency: string;
+  currency_symbol: string;
+  parking_available: Generated<number>;
+  camera_allowed: Generated<number>;
+  waiting_area: Generated<number>;
+  changing_room: Generated<number>;
+  security_locker: Generated<number>;
+  created_at: number;
+}
+
+export interface CourtsTable {
+  id: Generated<number>;
+  ground_id: number;
+  category_id: number;
+  name: string;
+  /** Minor units of the ground's currency. */
+  rate_per_hour_minor: number;
+  /** Minutes since local midnight. */
+  opening_minutes: number;
+  /** Minutes since local midnight; midnight at the end of the day is 1440. */
+  closing_minutes: number;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  otp_codes: OtpCodesTable;
+  password_resets: PasswordResetsTable;
+  mail_throttle: MailThrottleTable;
+  categories: CategoriesTable;
+  grounds: GroundsTable;
+  courts: CourtsTable;
+}

@@ -1,0 +1,66 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  hasZodFastifySchemaValidationErrors,
+  type ZodFastifySchemaValidationError,
+} from 'fastify-type-provider-zod';
+
+import { HttpError } from './HttpError.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The app's form upload reads errors from `msg`, so such routes carry it too. */
+    errorsWithMsg?: boolean;
+  }
+}
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+function fieldOf(issue: ZodFastifySchemaValidationError): string {
+  return issue.instancePath.replace(/^\//, '').replaceAll('/', '.');
+}
+
+/** Zod's stock messages do not say which field they are about; ours do. */
+function describe(issue: ZodFastifySchemaValidationError): string {
+  const field = fieldOf(issue) || 'request';
+  const message = issue.message ?? '';
+  if (message.startsWith('Invalid input: expected') && message.endsWith('received undefined')) {
+    return `The ${field} field is required.`;
+  }
+  if (message.startsWith('Invalid') || message.startsWith('Unrecognized')) {
+    return `The ${field} field is invalid.`;
+  }
+  return message;
+}
+
+function send(request: FastifyRequest, reply: FastifyReply, status: number, body: object) {
+  const message = (body as { message: string }).message;
+  const withMsg = request.routeOptions.config?.errorsWithMsg === true;
+  return reply.status(status).send(withMsg ? { ...body, msg: message } : body);
+}
+
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (hasZodFastifySchemaValidationErrors(error)) {
+      const errors: Record<string, string[]> = {};
+      for (const issue of error.validation) {
+        const field = fieldOf(issue) || 'request';
+        (errors[field] ??= []).push(describe(issue));
+      }
+      const first = error.validation[0];
+      return send(request, reply, 422, {
+        message: first ? describe(first) : 'Invalid input',
+        errors,
+      });
+    }
+    if (error instanceof HttpError) {
+      return send(request, reply, error.statusCode, { ...error.body, message: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      // Fastify's own client errors (bad JSON, body too large, wrong content type) are safe to show.
+      return send(request, reply, status, { message: error.message });
+    }
+    request.log.error({ err: error, reqId: request.id }, 'request failed');
+    return send(request, reply, 500, { message: SOMETHING_WENT_WRONG, request_id: request.id });
+  });
+}

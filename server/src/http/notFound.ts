@@ -1,0 +1,26 @@
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+function wantsWebApp(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (
+    request.url === '/api' ||
+    request.url.startsWith('/api/') ||
+    request.url.startsWith('/media/')
+  ) {
+    return false;
+  }
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
+/** Unknown paths answer JSON 404; with a web build, page loads of app routes get its index.html. */
+export function installNotFound(app: FastifyInstance): void {
+  const webDist = app.settings.webDistDir;
+  app.setNotFoundHandler(async (request, reply) => {
+    if (webDist !== undefined && wantsWebApp(request)) {
+      return reply.type('text/html').sendFile('index.html', path.resolve(webDist));
+    }
+    return reply.status(404).send({ message: 'The requested resource was not found.' });
+  });
+}

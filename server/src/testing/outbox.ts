@@ -1,0 +1,32 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+export interface OutboxMail {
+  file: string;
+  raw: string;
+}
+
+/** Every mail in the outbox to `email`, oldest first. */
+export async function mailsTo(dir: string, email: string): Promise<OutboxMail[]> {
+  let files: string[];
+  try {
+    files = (await fs.readdir(dir)).filter((file) => file.endsWith('.eml')).sort();
+  } catch {
+    return [];
+  }
+  const mails: OutboxMail[] = [];
+  for (const file of files) {
+    const raw = await fs.readFile(path.join(dir, file), 'utf8');
+    const to = /^To: (.*)$/im.exec(raw)?.[1]?.trim().toLowerCase();
+    if (to === email.toLowerCase()) mails.push({ file, raw });
+  }
+  return mails;
+}
+
+/** The code in the newest mail to `email`. */
+export async function latestCode(dir: string, email: string): Promise<string> {
+  const mails = await mailsTo(dir, email);
+  const code = /Your code: (\d{6})/.exec(mails.at(-1)?.raw ?? '')?.[1];
+  if (code === undefined) throw new Error(`no code mailed to ${email}`);
+  return code;
+}
