@@ -1,0 +1,154 @@
+import ar from './ar.json';
+import en from './en.json';
+import es from './es.json';
+import fr from './fr.json';
+import hi from './hi.json';
+import pt from './pt.json';
+import zh from './zh.json';
+
+type Key = keyof typeof en;
+type Table = Readonly<Record<Key, string>>;
+
+const english: Table = en;
+const others: [string, Table][] = [
+  ['ar', ar],
+  ['fr', fr],
+  ['pt', pt],
+  ['zh', zh],
+  ['hi', hi],
+  ['es', es],
+];
+
+// Not words: the same text in every language.
+const SAME_EVERYWHERE: Key[] = [
+  'email_hint',
+  'signup_email_hint',
+  'privacy_policy_content_1',
+  'privacy_policy_content_2',
+  'privacy_policy_content_3',
+];
+
+// Where the language truly writes the English word (loan words, brand names, and month
+// abbreviations that happen to be spelt alike).
+const BRANDS: Key[] = ['card_visa', 'card_mastercard', 'card_amex'];
+const SAME_AS_ENGLISH_ALLOWED: Record<string, Key[]> = {
+  ar: [],
+  zh: [],
+  hi: [],
+  // prettier-ignore
+  fr: [
+    ...BRANDS, 'football', 'tennis', 'cricket', 'badminton', 'golf',
+    'description', 'date', 'total', 'distance', 'parking', 'facility_parking', 'restaurant',
+  ],
+  // prettier-ignore
+  es: [
+    ...BRANDS, 'golf', 'popular_badge', 'general', 'total', 'error', 'msg_error',
+    'feb', 'mar', 'may', 'jun', 'jul', 'oct', 'nov',
+  ],
+  pt: [...BRANDS, 'badminton', 'popular_badge', 'jan', 'mar', 'jun', 'jul', 'nov'],
+};
+
+// Tables written in a script of their own: every word-bearing text is in that script, and
+// Latin letters appear only in the maker's name.
+const OWN_SCRIPT: Record<string, RegExp> = {
+  ar: /\p{Script=Arabic}/u,
+  zh: /\p{Script=Han}/u,
+  hi: /\p{Script=Devanagari}/u,
+};
+
+const BIDI_CONTROLS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+const allKeys = Object.keys(english) as Key[];
+const wordKeys = allKeys.filter((key) => !SAME_EVERYWHERE.includes(key));
+
+/** The shape of a list paragraph: one entry per line, bullet, empty or plain text. */
+function lineShape(text: string): string[] {
+  return text
+    .split('\n')
+    .map((line) => (line.startsWith('• ') ? 'bullet' : line === '' ? 'empty' : 'text'));
+}
+
+describe('English table', () => {
+  it('holds the 347 keys, none empty, each naming the texts the screens show', () => {
+    expect(Object.keys(english)).toHaveLength(347);
+    for (const value of Object.values(english)) expect(value.trim()).not.toBe('');
+    expect(english.nav_home).toBe('Home');
+    expect(english.per_hour_short).toBe('/hr');
+    expect(english.added_to_favorites_msg).toBe('{} has been added to your favorites');
+  });
+
+  it('writes the list paragraphs as bullet lines, the first closing with a sentence', () => {
+    expect(lineShape(english.what_we_do_content)).toEqual([
+      ...Array<string>(5).fill('bullet'),
+      'empty',
+      'text',
+    ]);
+    expect(lineShape(english.our_values_content)).toEqual([
+      ...Array<string>(5).fill('bullet'),
+      'empty',
+    ]);
+  });
+});
+
+describe.each(others)('%s table', (code, table) => {
+  it('holds exactly the English keys, in the same order', () => {
+    expect(Object.keys(table)).toEqual(Object.keys(english));
+  });
+
+  it('has no empty text and no direction-control characters', () => {
+    const faulty = allKeys.filter(
+      (key) => table[key].trim() === '' || BIDI_CONTROLS.test(table[key]),
+    );
+    expect(faulty).toEqual([]);
+  });
+
+  it('keeps what is the same in every language', () => {
+    for (const key of SAME_EVERYWHERE) expect([key, table[key]]).toEqual([key, english[key]]);
+    expect(table.who_we_are_content).toContain('TORVANIX');
+    const greetings: Key[] = ['good_morning', 'good_afternoon', 'good_evening'];
+    const lostEmoji = greetings.filter(
+      (key) => !table[key].endsWith(english[key].split(' ').pop() ?? ''),
+    );
+    expect(lostEmoji).toEqual([]);
+  });
+
+  it('keeps the one slot, and only there', () => {
+    const withBraces = allKeys.filter((key) => /[{}]/.test(table[key]));
+    expect(withBraces).toEqual(['added_to_favorites_msg']);
+    expect(table.added_to_favorites_msg.split('{}')).toHaveLength(2);
+  });
+
+  it('keeps the bullets and line breaks of the list paragraphs', () => {
+    for (const key of ['what_we_do_content', 'our_values_content'] as const) {
+      expect([key, lineShape(table[key])]).toEqual([key, lineShape(english[key])]);
+    }
+  });
+
+  it('translates every word-bearing text', () => {
+    const allowed = SAME_AS_ENGLISH_ALLOWED[code] ?? [];
+    const copied = wordKeys.filter(
+      (key) => table[key].trim().toLowerCase() === english[key].trim().toLowerCase(),
+    );
+    expect(copied.filter((key) => !allowed.includes(key))).toEqual([]);
+  });
+
+  const script = OWN_SCRIPT[code];
+  if (script) {
+    it('writes every word-bearing text in its own script', () => {
+      const foreign = wordKeys.filter((key) => {
+        const value = table[key].replace('TORVANIX', '');
+        return !script.test(value) || /\p{Script=Latin}/u.test(value);
+      });
+      expect(foreign).toEqual([]);
+    });
+  }
+});
+
+describe('Arabic table', () => {
+  it('writes its numbers in Arabic-Indic digits', () => {
+    const arabic: Table = ar;
+    const latinDigits = wordKeys.filter((key) => /[0-9]/.test(arabic[key]));
+    expect(latinDigits).toEqual([]);
+    expect(ar.val_otp_len).toContain('٦');
+  });
+});
