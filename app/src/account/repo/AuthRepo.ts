@@ -1,5 +1,5 @@
-import { log } from '@/framework/log';
 import { ApiService, type JsonObject } from '@/services/api/ApiService';
+import { log } from '@/services/log';
 
 export type AuthBody = Record<string, string>;
 

@@ -1,4 +1,5 @@
 import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
+import { palette, withAlpha } from '@/look/palette';
 import { NetworkChecker } from '@/services/NetworkChecker';
 import { secureStorage } from '@/services/secureStorage';
 import { snackBar } from '@/services/snackBar';
@@ -17,7 +18,7 @@ export type JsonObject = Record<string, unknown>;
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 const API_PREFIX = '/api/v1/';
-const CREDENTIAL_RED = 'rgba(244, 67, 54, 0.9)';
+const CREDENTIAL_RED = withAlpha(palette.materialRed, 0.9);
 
 export interface ApiServiceOptions {
   baseUrl?: string;
@@ -67,7 +68,7 @@ function show(notice: RequestFailureNotice | undefined): void {
     message: notice.message,
     position: 'top',
     backgroundColor: CREDENTIAL_RED,
-    textColor: '#FFFFFF',
+    textColor: palette.white,
     margin: 16,
     duration: 4000,
   });

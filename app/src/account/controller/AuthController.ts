@@ -1,0 +1,251 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { FocusHandle } from '@/framework/FocusHandle';
+import { offAll, push } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { showSnackbar } from '@/framework/snackbar';
+import { TextFieldController } from '@/framework/TextFieldController';
+import { t } from '@/localization/i18n';
+import { palette } from '@/look/palette';
+import { ApiService } from '@/services/api/ApiService';
+import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import { log } from '@/services/log';
+import { BottomNavScreen } from '@/shell/BottomNavScreen';
+
+import { AuthRepo } from '../repo/AuthRepo';
+import { LoginScreen } from '../views/LoginScreen';
+import { ResetPasswordScreen } from '../views/ResetPasswordScreen';
+import { VerificationScreen } from '../views/VerificationScreen';
+import {
+  type AuthValidationKey,
+  validateForgotPassword,
+  validateLogin,
+  validateNewPassword,
+  validateOtp,
+  validateSignUp,
+} from './authValidation';
+
+export const OTP_LENGTH = 6;
+
+/**
+ * Everything the five account screens edit, their validation, requests and onward navigation.
+ * Registered by the log-in or sign-up screen; the other three find it, which is how the e-mail
+ * typed on one screen reaches the requests of the next.
+ */
+export class AuthController {
+  readonly authRepo: AuthRepo;
+  isLoading = false;
+
+  readonly emailController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  readonly forgotEmailController = new TextFieldController();
+  readonly newPasswordController = new TextFieldController();
+  readonly confirmPasswordController = new TextFieldController();
+  readonly otpFocusNodes: readonly FocusHandle[] = Array.from(
+    { length: OTP_LENGTH },
+    () => new FocusHandle(),
+  );
+  readonly otpControllers: readonly TextFieldController[] = Array.from(
+    { length: OTP_LENGTH },
+    () => new TextFieldController(),
+  );
+  readonly firstNameController = new TextFieldController();
+  readonly lastNameController = new TextFieldController();
+  readonly signupEmailController = new TextFieldController();
+  readonly signupPasswordController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+
+  // Proof of the recovery code, answered by verify-otp and required to set the new password.
+  private _resetToken: string | undefined;
+
+  constructor() {
+    this.authRepo = new AuthRepo(register(ApiService, () => new ApiService()));
+    makeObservable(this, { isLoading: observable });
+  }
+
+  async login(): Promise<void> {
+    if (!this._validateFields()) return;
+    await this._busy('Login Error: ', async () => {
+      const result = await this.authRepo.login({
+        email: this.emailController.text.trim(),
+        password: this.passwordController.text.trim(),
+      });
+      if (!result) return;
+      await this.authRepo.saveUserData(result);
+      void offAll(BottomNavScreen, {}, { transition: 'slideFromLeftFade' });
+    });
+  }
+
+  async signUp(): Promise<void> {
+    if (!this._validateofSignup()) return;
+    await this._busy('Login Error: ', async () => {
+      const password = this.signupPasswordController.text.trim();
+      const result = await this.authRepo.register({
+        email: this.signupEmailController.text.trim(),
+        password,
+        password_confirmation: password,
+        name: `${this.firstNameController.text.trim()} ${this.lastNameController.text.trim()}`,
+        contact_no: this.phoneController.text.trim(),
+      });
+      if (!result) {
+        this._showError('Login failed');
+        return;
+      }
+      void push(
+        VerificationScreen,
+        { email: this.signupEmailController.text, isFromSignUp: true },
+        { transition: 'slideFromRight' },
+      );
+    });
+  }
+
+  async verifyOTP(isFromSignUp: boolean): Promise<void> {
+    if (!this._validateOTP()) return;
+    const otp = this.otpControllers
+      .map((box) => box.text)
+      .join('')
+      .trim();
+    await this._busy('Verify OTP Error: ', async () => {
+      const result = await this.authRepo.verifyOTP({ otp, email: this._otpEmail(isFromSignUp) });
+      if (!result) return;
+      if (isFromSignUp) {
+        await this.authRepo.saveUserData(result);
+        void offAll(BottomNavScreen, {}, { transition: 'slideFromLeftFade' });
+        return;
+      }
+      this._resetToken = typeof result.reset_token === 'string' ? result.reset_token : undefined;
+      void push(ResetPasswordScreen, {}, { transition: 'slideFromRight' });
+    });
+  }
+
+  async resendOTP(isFromSignUp: boolean): Promise<void> {
+    await this._busy('Login Error: ', async () => {
+      const result = await this.authRepo.resendOTP({ email: this._otpEmail(isFromSignUp) });
+      if (result) this._showSuccess(t('msg_otp_sent'));
+    });
+  }
+
+  async resendOTPForForgot(): Promise<void> {
+    if (!this._validateForForgotPassword()) return;
+    await this._busy('Login Error: ', async () => {
+      const result = await this.authRepo.resendOTP({
+        email: this.forgotEmailController.text.trim(),
+      });
+      if (!result) return;
+      void push(
+        VerificationScreen,
+        { email: this.forgotEmailController.text, isFromSignUp: false },
+        { transition: 'slideFromRight' },
+      );
+      this._showSuccess(t('msg_otp_sent'));
+    });
+  }
+
+  async updatePassword(): Promise<void> {
+    if (!this._validateForUpdatePassword()) return;
+    await this._busy('Login Error: ', async () => {
+      const body: Record<string, string> = {
+        email: this.forgotEmailController.text.trim(),
+        password: this.newPasswordController.text.trim(),
+        password_confirmation: this.confirmPasswordController.text.trim(),
+      };
+      if (this._resetToken !== undefined) body.reset_token = this._resetToken;
+      const result = await this.authRepo.updatePassword(body);
+      if (!result) return;
+      this._resetToken = undefined;
+      void offAll(LoginScreen, {}, { transition: 'slideFromLeftFade' });
+      this._showSuccess(
+        typeof result.message === 'string' ? result.message : t('msg_pass_updated'),
+      );
+    });
+  }
+
+  private _otpEmail(isFromSignUp: boolean): string {
+    return (isFromSignUp ? this.signupEmailController : this.forgotEmailController).text.trim();
+  }
+
+  private _validateFields(): boolean {
+    return this._report(
+      validateLogin({
+        email: this.emailController.text,
+        password: this.passwordController.text,
+      }),
+    );
+  }
+
+  private _validateofSignup(): boolean {
+    return this._report(
+      validateSignUp({
+        firstName: this.firstNameController.text,
+        lastName: this.lastNameController.text,
+        email: this.signupEmailController.text,
+        phone: this.phoneController.text,
+        password: this.signupPasswordController.text,
+      }),
+    );
+  }
+
+  private _validateOTP(): boolean {
+    return this._report(validateOtp(this.otpControllers.map((box) => box.text)));
+  }
+
+  private _validateForForgotPassword(): boolean {
+    return this._report(validateForgotPassword(this.forgotEmailController.text));
+  }
+
+  private _validateForUpdatePassword(): boolean {
+    return this._report(
+      validateNewPassword({
+        newPassword: this.newPasswordController.text,
+        confirmPassword: this.confirmPasswordController.text,
+      }),
+    );
+  }
+
+  private _report(failure: AuthValidationKey | undefined): boolean {
+    if (failure === undefined) return true;
+    this._showError(t(failure));
+    return false;
+  }
+
+  /** Overlay up for the request; whatever happens, it comes down and the flag clears. */
+  private async _busy(errorPrefix: string, steps: () => Promise<void>): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    FootballLoadingOverlay.show();
+    try {
+      await steps();
+    } catch (error) {
+      log(`${errorPrefix}${String(error)}`);
+      this._showError(t('msg_something_wrong'));
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      FootballLoadingOverlay.hide();
+    }
+  }
+
+  private _showError(message: string): void {
+    showSnackbar({
+      title: t('msg_error'),
+      message,
+      position: 'top',
+      backgroundColor: palette.errorRed,
+      textColor: palette.white,
+      duration: 3000,
+    });
+  }
+
+  private _showSuccess(message: string): void {
+    showSnackbar({
+      title: t('msg_success'),
+      message,
+      position: 'top',
+      backgroundColor: palette.brandGreen,
+      textColor: palette.white,
+      duration: 3000,
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { defineScreen, push } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
+import { AppTextStyle } from '@/look';
+
+import { AuthController } from '../controller/AuthController';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { AuthPage } from './parts/AuthPage';
+import { AuthTextField, PASSWORD_HINT } from './parts/AuthTextField';
+import { PrimaryButton } from './parts/PrimaryButton';
+import { PromptLine } from './parts/PromptLine';
+import { SignUpScreen } from './SignUpScreen';
+
+function LoginView() {
+  // Registered in the first render so the screens pushed from here find this controller.
+  const [controller] = useState(() => register(AuthController, () => new AuthController()));
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const t = useT();
+  return (
+    <AuthPage
+      title={t('login_title')}
+      subtitle={t('login_subtitle')}
+      footer={
+        <PromptLine
+          testID="login-to-signup"
+          question={t('dont_have_account')}
+          link={t('signup')}
+          onPress={() => void push(SignUpScreen, {}, { transition: 'slideFromRight' })}
+        />
+      }
+    >
+      <AuthTextField
+        testID="login-email"
+        field={controller.emailController}
+        hint={t('email_hint')}
+        keyboardType="email-address"
+      />
+      <AuthTextField
+        testID="login-password"
+        field={controller.passwordController}
+        hint={PASSWORD_HINT}
+        obscure={obscurePassword}
+        onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+      />
+      <Pressable
+        testID="login-forgot"
+        accessibilityRole="button"
+        style={[styles.forgot, { marginBottom: h(16) }]}
+        onPress={() => void push(ForgotPasswordScreen, {}, { transition: 'slideFromRight' })}
+      >
+        <Text style={AppTextStyle.mediumPrimary14}>{t('forgot_password')}</Text>
+      </Pressable>
+      <PrimaryButton
+        testID="login-submit"
+        label={t('login_btn')}
+        onPress={() => void controller.login()}
+      />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({ forgot: { alignSelf: 'flex-end' } });
+
+export const LoginScreen = defineScreen('LoginScreen', LoginView);

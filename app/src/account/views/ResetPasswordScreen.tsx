@@ -1,0 +1,42 @@
+import { useState } from 'react';
+
+import { defineScreen } from '@/framework/navigation';
+import { find } from '@/framework/registry';
+import { useT } from '@/localization/useT';
+
+import { AuthController } from '../controller/AuthController';
+import { AuthPage } from './parts/AuthPage';
+import { AuthTextField } from './parts/AuthTextField';
+import { PrimaryButton } from './parts/PrimaryButton';
+
+function ResetPasswordView() {
+  const [controller] = useState(() => find(AuthController));
+  const [obscureNewPassword, setObscureNewPassword] = useState(true);
+  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
+  const t = useT();
+  return (
+    <AuthPage withBackArrow title={t('reset_pass')} subtitle={t('reset_pass_subtitle')}>
+      <AuthTextField
+        testID="reset-new"
+        field={controller.newPasswordController}
+        hint={t('new_pass_hint')}
+        obscure={obscureNewPassword}
+        onToggleObscure={() => setObscureNewPassword((hidden) => !hidden)}
+      />
+      <AuthTextField
+        testID="reset-confirm"
+        field={controller.confirmPasswordController}
+        hint={t('confirm_pass_hint')}
+        obscure={obscureConfirmPassword}
+        onToggleObscure={() => setObscureConfirmPassword((hidden) => !hidden)}
+      />
+      <PrimaryButton
+        testID="reset-submit"
+        label={t('reset_pass')}
+        onPress={() => void controller.updatePassword()}
+      />
+    </AuthPage>
+  );
+}
+
+export const ResetPasswordScreen = defineScreen('ResetPasswordScreen', ResetPasswordView);

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+
+import { back, defineScreen } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { useT } from '@/localization/useT';
+
+import { AuthController } from '../controller/AuthController';
+import { AuthPage } from './parts/AuthPage';
+import { AuthTextField, PASSWORD_HINT } from './parts/AuthTextField';
+import { PrimaryButton } from './parts/PrimaryButton';
+import { PromptLine } from './parts/PromptLine';
+
+function SignUpView() {
+  // Keeps the log-in screen's controller when opened from there.
+  const [controller] = useState(() => register(AuthController, () => new AuthController()));
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const t = useT();
+  return (
+    <AuthPage
+      title={t('signup')}
+      subtitle={t('signup_subtitle')}
+      footer={
+        <PromptLine
+          testID="signup-to-login"
+          question={t('already_have_account')}
+          link={t('login_title')}
+          onPress={() => back()}
+        />
+      }
+    >
+      {/* In the order the controller reports them, so the first message names the topmost field. */}
+      <AuthTextField
+        testID="signup-first-name"
+        field={controller.firstNameController}
+        hint={t('first_name_hint')}
+      />
+      <AuthTextField
+        testID="signup-last-name"
+        field={controller.lastNameController}
+        hint={t('last_name_hint')}
+      />
+      <AuthTextField
+        testID="signup-email"
+        field={controller.signupEmailController}
+        hint={t('signup_email_hint')}
+        keyboardType="email-address"
+      />
+      <AuthTextField
+        testID="signup-phone"
+        field={controller.phoneController}
+        hint={t('phone_hint')}
+        keyboardType="phone-pad"
+      />
+      <AuthTextField
+        testID="signup-password"
+        field={controller.signupPasswordController}
+        hint={PASSWORD_HINT}
+        obscure={obscurePassword}
+        onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+      />
+      <PrimaryButton
+        testID="signup-submit"
+        label={t('signup')}
+        onPress={() => void controller.signUp()}
+      />
+    </AuthPage>
+  );
+}
+
+export const SignUpScreen = defineScreen('SignUpScreen', SignUpView);

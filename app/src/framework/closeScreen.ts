@@ -1,0 +1,12 @@
+// An app bar's back arrow closes its screen even while a snackbar shows (the snackbar stays until
+// its time is up), unlike `back()`, which would close only the snackbar.
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef, topEntry } from './navigation';
+
+/** Closes the top screen; the navigator's state change brings the stack record in line. */
+export function closeScreen(): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  if (topEntry()?.kind !== 'screen') return;
+  navigationRef.dispatch(StackActions.pop());
+}

@@ -1,0 +1,190 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { defineScreen, showDialog, useBackHandler } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
+
+import { BottomNavController } from './BottomNavController';
+
+// The toolkit's standard grey for unselected items, in both themes.
+const UNSELECTED = palette.materialGrey;
+
+interface Tab {
+  labelKey: TranslationKey;
+  icon: (color: string, size: number) => ReactNode;
+  page: ComponentType;
+}
+
+/** Stands in for a tab whose page is not built yet: its title on an otherwise empty page. */
+function EmptyTabPage({ labelKey }: { labelKey: TranslationKey }) {
+  const t = useT();
+  const colors = useColors();
+  return (
+    <View style={[styles.page, { paddingHorizontal: w(20), paddingTop: h(24) }]}>
+      <Text accessibilityRole="header" style={AppTextStyle.bold24(colors)}>
+        {t(labelKey)}
+      </Text>
+    </View>
+  );
+}
+
+const HomePage = () => <EmptyTabPage labelKey="nav_home" />;
+const BookingPage = () => <EmptyTabPage labelKey="nav_booking" />;
+const ProfilePage = () => <EmptyTabPage labelKey="nav_profile" />;
+
+const TABS: readonly Tab[] = [
+  {
+    labelKey: 'nav_home',
+    icon: (color, size) => <MaterialIcons name="home-filled" size={size} color={color} />,
+    page: HomePage,
+  },
+  {
+    labelKey: 'nav_booking',
+    icon: (color, size) => <MaterialCommunityIcons name="soccer-field" size={size} color={color} />,
+    page: BookingPage,
+  },
+  {
+    labelKey: 'nav_profile',
+    icon: (color, size) => <MaterialIcons name="person" size={size} color={color} />,
+    page: ProfilePage,
+  },
+];
+
+function ExitDialog({ close }: { close: (leave: boolean) => void }) {
+  const t = useT();
+  const theme = useAppTheme();
+  const colors = useColors();
+  return (
+    <View
+      testID="exit-dialog"
+      style={[
+        styles.dialog,
+        { backgroundColor: theme.colorScheme.surface, padding: w(24), borderRadius: r(24) },
+      ]}
+    >
+      <Text style={[AppTextStyle.bold20(colors), { marginBottom: h(16) }]}>
+        {t('exit_app_title')}
+      </Text>
+      <Text style={[AppTextStyle.regular14(colors), { marginBottom: h(24) }]}>
+        {t('exit_app_content')}
+      </Text>
+      <View style={styles.actions}>
+        <Pressable
+          testID="exit-cancel"
+          accessibilityRole="button"
+          onPress={() => close(false)}
+          style={styles.action}
+        >
+          <Text style={[AppTextStyle.medium14(colors), { color: theme.primaryColor }]}>
+            {t('cancel')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="exit-confirm"
+          accessibilityRole="button"
+          onPress={() => close(true)}
+          style={styles.action}
+        >
+          <Text style={[AppTextStyle.medium14(colors), { color: palette.materialRed }]}>
+            {t('exit')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** True to leave, false to stay, undefined when dismissed by a tap outside. */
+function _showExitDialog(): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <ExitDialog close={close} />);
+}
+
+const TabBar = observer(function TabBar({ controller }: { controller: BottomNavController }) {
+  const t = useT();
+  const theme = useAppTheme();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.bottomNav.background,
+          borderTopColor: theme.divider.color,
+          paddingVertical: h(8),
+        },
+      ]}
+    >
+      {TABS.map((tab, index) => {
+        const selected = controller.currentIndex === index;
+        const color = selected ? theme.bottomNav.selected : UNSELECTED;
+        return (
+          <Pressable
+            key={tab.labelKey}
+            testID={`tab-${tab.labelKey}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => controller.select(index)}
+            style={styles.item}
+          >
+            {tab.icon(color, sp(24))}
+            <Text style={[AppTextStyle.medium12({ isDark: false }), { color, marginTop: h(4) }]}>
+              {t(tab.labelKey)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const SelectedPage = observer(function SelectedPage({
+  controller,
+}: {
+  controller: BottomNavController;
+}) {
+  // Only the selected page is built; switching builds it afresh.
+  const Page = TABS[controller.currentIndex]?.page ?? HomePage;
+  return <Page key={controller.currentIndex} />;
+});
+
+function BottomNavView() {
+  useScreenSize();
+  const [controller] = useState(() =>
+    register(BottomNavController, () => new BottomNavController()),
+  );
+  const theme = useAppTheme();
+  const onBack = useCallback(() => {
+    void controller.onBackPressed(_showExitDialog, () => BackHandler.exitApp());
+    return true;
+  }, [controller]);
+  useBackHandler(onBack);
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom', 'left', 'right']}
+      style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+    >
+      <View style={styles.page}>
+        <SelectedPage controller={controller} />
+      </View>
+      <TabBar controller={controller} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { alignSelf: 'stretch', maxWidth: 400, width: '100%' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+});
+
+export const BottomNavScreen = defineScreen('BottomNavScreen', BottomNavView);
