@@ -1,5 +1,7 @@
 import type { Generated } from 'kysely';
 
+import type { BookingTables } from '../booking/tables.js';
+
 // Times are epoch milliseconds; flags are 0/1 integers (SQLite has no booleans).
 
 export interface UsersTable {
@@ -89,7 +91,7 @@ export interface CourtsTable {
   closing_minutes: number;
 }
 
-export interface Database {
+export interface Database extends BookingTables {
   users: UsersTable;
   sessions: SessionsTable;
   otp_codes: OtpCodesTable;

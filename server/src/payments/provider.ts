@@ -19,6 +19,8 @@ export interface CreatedIntent {
 export interface IntentState {
   id: string;
   succeeded: boolean;
+  /** Any part of the payment has been given back; such an intent can pay for nothing. */
+  refunded: boolean;
   amountMinor: number;
   currency: string;
   metadata: Record<string, string>;

@@ -76,7 +76,7 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
       for (const [name, value] of form) {
         const meta = /^metadata\[(.+)\]$/.exec(name);
         if (meta) metadata[meta[1]!] = value;
-        if (name.startsWith('payment_method_types[')) methods.push(value);
+        if (name.startsWith('allowed_payment_method_types[')) methods.push(value);
       }
       const intent: FakeIntent = {
         id,
@@ -95,8 +95,23 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
     const retrieve = /^\/v1\/payment_intents\/([^/]+)$/.exec(url.pathname);
     if (request.method === 'GET' && retrieve) {
       const intent = intents.get(decodeURIComponent(retrieve[1]!));
-      if (intent) send(response, 200, intent);
-      else stripeError(response, 404, 'resource_missing', 'No such payment_intent');
+      const refunded = refunds.some((refund) => refund.payment_intent === intent?.id);
+      const charge = intent && {
+        id: `ch_${intent.id}`,
+        object: 'charge',
+        amount: intent.amount,
+        amount_refunded: refunded ? intent.amount : 0,
+      };
+      const expand = url.searchParams
+        .getAll('expand[]')
+        .concat(url.searchParams.getAll('expand[0]'));
+      if (intent) {
+        const latest = intent.status === 'succeeded' ? charge : null;
+        send(response, 200, {
+          ...intent,
+          latest_charge: expand.includes('latest_charge') ? latest : latest && latest.id,
+        });
+      } else stripeError(response, 404, 'resource_missing', 'No such payment_intent');
       return;
     }
     if (request.method === 'POST' && url.pathname === '/v1/refunds') {

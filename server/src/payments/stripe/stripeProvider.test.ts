@@ -38,6 +38,7 @@ describe('stripe provider', () => {
     assert.deepEqual(state, {
       id: first.id,
       succeeded: false,
+      refunded: false,
       amountMinor: 300_000,
       currency: 'pkr',
       metadata: { user_id: '7', court_id: '3' },
@@ -55,8 +56,10 @@ describe('stripe provider', () => {
       idempotencyKey: 'hold-refund',
     });
     fake.succeed(id);
+    assert.equal((await provider.retrieveIntent(id))?.refunded, false);
     await provider.refund(id);
     await provider.refund(id);
+    assert.equal((await provider.retrieveIntent(id))?.refunded, true);
     assert.equal(fake.refunds.filter((refund) => refund.payment_intent === id).length, 1);
   });
 

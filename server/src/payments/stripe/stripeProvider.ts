@@ -49,7 +49,7 @@ export function stripeProvider(options: StripeOptions): PaymentProvider {
             amount: request.amountMinor,
             currency: request.currency,
             metadata: request.metadata,
-            payment_method_types: ['card'],
+            allowed_payment_method_types: ['card'],
           },
           { idempotencyKey: request.idempotencyKey },
         ),
@@ -60,10 +60,12 @@ export function stripeProvider(options: StripeOptions): PaymentProvider {
 
     async retrieveIntent(id: string): Promise<IntentState | null> {
       try {
-        const intent = await stripe.paymentIntents.retrieve(id);
+        const intent = await stripe.paymentIntents.retrieve(id, { expand: ['latest_charge'] });
+        const charge = intent.latest_charge;
         return {
           id: intent.id,
           succeeded: intent.status === 'succeeded',
+          refunded: typeof charge === 'object' && charge !== null && charge.amount_refunded > 0,
           amountMinor: intent.amount,
           currency: intent.currency,
           metadata: { ...intent.metadata },

@@ -1,0 +1,128 @@
+import type { Kysely } from 'kysely';
+
+import type { Database } from '../db/types.js';
+import { catalogueUrl } from '../media/paths.js';
+import { wholeUnits } from './money.js';
+import type { BookingStatus } from './tables.js';
+import { formatClockLabel } from './time.js';
+
+/** A booking as the app's booking lists read it. */
+export interface BookingRecord {
+  id: number;
+  court: {
+    id: number;
+    name: string;
+    ground: string;
+    ground_address: string;
+    ground_latitude: number;
+    ground_image: string;
+    ground_longitude: number;
+    category: string;
+    rate_per_hour: number;
+  };
+  date: string;
+  start_time: string;
+  end_time: string;
+  duration_hours: number;
+  user: { id: number; name: string; email: string; contact_no: string };
+  paid_amount: number;
+  total_amount: number;
+  balance_due: number;
+  status: BookingStatus;
+  notes: string | null;
+  created_at: string;
+  updated_at: string;
+  currency_symbol: string;
+}
+
+export function bookingRows(db: Kysely<Database>) {
+  return db
+    .selectFrom('bookings')
+    .innerJoin('courts', 'courts.id', 'bookings.court_id')
+    .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
+    .innerJoin('categories', 'categories.id', 'courts.category_id')
+    .innerJoin('users', 'users.id', 'bookings.user_id')
+    .select([
+      'bookings.id',
+      'bookings.user_id',
+      'bookings.day',
+      'bookings.start_minute',
+      'bookings.end_minute',
+      'bookings.starts_at',
+      'bookings.ends_at',
+      'bookings.amount_minor',
+      'bookings.status',
+      'bookings.payment_intent_id',
+      'bookings.payment_provider',
+      'bookings.cancel_reason',
+      'bookings.created_at',
+      'bookings.updated_at',
+      'courts.id as court_id',
+      'courts.name as court_name',
+      'courts.rate_per_hour_minor',
+      'grounds.name as ground_name',
+      'grounds.address as ground_address',
+      'grounds.latitude as ground_latitude',
+      'grounds.longitude as ground_longitude',
+      'grounds.image as ground_image',
+      'grounds.currency_symbol',
+      'categories.name as category',
+      'users.name as user_name',
+      'users.email as user_email',
+      'users.contact_no as user_contact_no',
+    ]);
+}
+
+export type BookingRow = Awaited<
+  ReturnType<ReturnType<typeof bookingRows>['executeTakeFirstOrThrow']>
+>;
+
+export function toBookingRecord(row: BookingRow, publicBaseUrl: string): BookingRecord {
+  const amount = wholeUnits(row.amount_minor);
+  return {
+    id: row.id,
+    court: {
+      id: row.court_id,
+      name: row.court_name,
+      ground: row.ground_name,
+      ground_address: row.ground_address,
+      ground_latitude: row.ground_latitude,
+      ground_image: catalogueUrl(publicBaseUrl, row.ground_image),
+      ground_longitude: row.ground_longitude,
+      category: row.category,
+      rate_per_hour: wholeUnits(row.rate_per_hour_minor),
+    },
+    date: row.day,
+    start_time: formatClockLabel(row.start_minute),
+    end_time: formatClockLabel(row.end_minute),
+    duration_hours: Math.round((row.end_minute - row.start_minute) / 60),
+    user: {
+      id: row.user_id,
+      name: row.user_name,
+      email: row.user_email,
+      contact_no: row.user_contact_no,
+    },
+    paid_amount: amount,
+    total_amount: amount,
+    balance_due: 0,
+    status: row.status,
+    notes: row.cancel_reason,
+    created_at: new Date(row.created_at).toISOString(),
+    updated_at: new Date(row.updated_at).toISOString(),
+    currency_symbol: row.currency_symbol,
+  };
+}
+
+// The app reads ground coordinates as floating JSON numbers only, so whole values are written
+// with a fraction ("73.0"), which JSON.stringify alone never does.
+const FLOAT_KEYS = new Set(['ground_latitude', 'ground_longitude']);
+const MARK = '\u0000float:';
+
+export function bookingJson(body: unknown): string {
+  const text = JSON.stringify(body, (key, value: unknown) =>
+    FLOAT_KEYS.has(key) && typeof value === 'number' && Number.isInteger(value)
+      ? `${MARK}${value}`
+      : value,
+  );
+  return text.replace(/"\\u0000float:(-?\d+)"/g, '$1.0');
+}

@@ -1,0 +1,188 @@
+import type { Kysely } from 'kysely';
+
+import type { Database } from '../db/types.js';
+import { HttpError } from '../http/HttpError.js';
+import { type IntentState, PaymentServiceError } from '../payments/provider.js';
+import { slotStarts } from './availability.js';
+import { rangeProblem } from './availability.js';
+import { type BookingRecord, bookingRows, toBookingRecord } from './bookingRecord.js';
+import type { BookingContext } from './context.js';
+import { type BookableCourt, findBookableCourt } from './courtRepo.js';
+import { fromMetadata, type PaidFor, samePurchase } from './intentMetadata.js';
+import { PAYMENT_UNAVAILABLE, priceMinor } from './paymentIntentService.js';
+import { courtOpening } from './schedule.js';
+import { COURT_NOT_FOUND } from './slotsService.js';
+import { parseIsoDay } from './time.js';
+import { isUniqueViolation } from './uniqueViolation.js';
+import { zonedInstant } from './zone.js';
+
+export const PAYMENT_NOT_FOUND = 'No payment was found for this booking.';
+export const PAYMENT_NOT_COMPLETED = 'The payment for this booking has not been completed.';
+export const PAYMENT_REFUNDED = 'This payment has been refunded and cannot pay for a booking.';
+export const PAYMENT_OF_ANOTHER_USER = 'This payment belongs to another account.';
+export const PAYMENT_USED = 'This payment has already been used for another booking.';
+export const PAYMENT_FOR_SOMETHING_ELSE =
+  'This payment was made for a different court, day or time.';
+export const AMOUNT_MISMATCH = 'The amount paid does not match the price of this booking.';
+export const LOST_RACE =
+  'That time has just been booked by someone else. Your payment has been refunded.';
+export const LOST_RACE_REFUND_FAILED =
+  'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.';
+
+async function bookingForIntent(db: Kysely<Database>, intentId: string) {
+  return bookingRows(db).where('bookings.payment_intent_id', '=', intentId).executeTakeFirst();
+}
+
+/** The booking an intent already paid for: its owner gets it again, anyone else is refused. */
+async function existingBooking(
+  ctx: BookingContext,
+  intentId: string,
+  userId: number,
+): Promise<BookingRecord | null> {
+  const row = await bookingForIntent(ctx.db, intentId);
+  if (!row) return null;
+  if (row.user_id !== userId) throw new HttpError(409, PAYMENT_USED);
+  return toBookingRecord(row, ctx.settings.publicBaseUrl);
+}
+
+/** Refuses an intent that cannot pay for this purchase. */
+function checkIntent(intent: IntentState | null, court: BookableCourt, wanted: PaidFor): void {
+  if (!intent) throw new HttpError(402, PAYMENT_NOT_FOUND);
+  const paidFor = fromMetadata(intent.metadata);
+  if (!paidFor) throw new HttpError(402, PAYMENT_NOT_FOUND);
+  if (paidFor.userId !== wanted.userId) throw new HttpError(403, PAYMENT_OF_ANOTHER_USER);
+  if (!intent.succeeded) throw new HttpError(402, PAYMENT_NOT_COMPLETED);
+  if (intent.refunded) throw new HttpError(409, PAYMENT_REFUNDED);
+  if (!samePurchase(paidFor, wanted)) throw new HttpError(422, PAYMENT_FOR_SOMETHING_ELSE);
+  if (
+    intent.amountMinor !== priceMinor(court, wanted.range) ||
+    intent.currency.toLowerCase() !== court.currency.toLowerCase()
+  ) {
+    throw new HttpError(422, AMOUNT_MISMATCH);
+  }
+}
+
+/**
+ * Books what a succeeded intent paid for. The unique index over active booking hours decides
+ * between racing requests: the loser's payment is refunded.
+ */
+async function bookPaidIntent(
+  ctx: BookingContext,
+  court: BookableCourt,
+  intent: IntentState,
+  paid: PaidFor,
+): Promise<BookingRecord> {
+  const day = parseIsoDay(paid.date);
+  if (!day) throw new HttpError(422, PAYMENT_FOR_SOMETHING_ELSE);
+  const starts = slotStarts(paid.range);
+  let bookingId: number;
+  try {
+    bookingId = await ctx.db.transaction().execute(async (trx) => {
+      const inserted = await trx
+        .insertInto('bookings')
+        .values({
+          user_id: paid.userId,
+          court_id: court.id,
+          day: paid.date,
+          start_minute: paid.range.start,
+          end_minute: paid.range.end,
+          starts_at: zonedInstant(day, paid.range.start, court.time_zone).getTime(),
+          ends_at: zonedInstant(day, paid.range.end, court.time_zone).getTime(),
+          amount_minor: intent.amountMinor,
+          currency: court.currency,
+          status: 'confirmed',
+          payment_provider: ctx.provider.name,
+          payment_intent_id: intent.id,
+          cancel_reason: null,
+          cancelled_at: null,
+          created_at: ctx.now,
+          updated_at: ctx.now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await trx
+        .insertInto('booking_hours')
+        .values(
+          starts.map((start) => ({
+            booking_id: inserted.id,
+            court_id: court.id,
+            day: paid.date,
+            start_minute: start,
+            active: 1,
+          })),
+        )
+        .execute();
+      await trx
+        .deleteFrom('payment_holds')
+        .where('court_id', '=', court.id)
+        .where('day', '=', paid.date)
+        .where('start_minute', 'in', starts)
+        .where('user_id', '=', paid.userId)
+        .execute();
+      return inserted.id;
+    });
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    // The same intent booked by a parallel request is that request's booking, not a lost race.
+    const same = await existingBooking(ctx, intent.id, paid.userId);
+    if (same) return same;
+    try {
+      await ctx.provider.refund(intent.id);
+    } catch (refundError) {
+      ctx.log.error(
+        { err: refundError, intent: intent.id },
+        'refund after a lost booking race failed',
+      );
+      throw new HttpError(409, LOST_RACE_REFUND_FAILED);
+    }
+    ctx.log.info({ intent: intent.id }, 'booking race lost; payment refunded');
+    throw new HttpError(409, LOST_RACE);
+  }
+  const row = await bookingRows(ctx.db)
+    .where('bookings.id', '=', bookingId)
+    .executeTakeFirstOrThrow();
+  return toBookingRecord(row, ctx.settings.publicBaseUrl);
+}
+
+async function retrieve(ctx: BookingContext, intentId: string): Promise<IntentState | null> {
+  try {
+    return await ctx.provider.retrieveIntent(intentId);
+  } catch (error) {
+    if (!(error instanceof PaymentServiceError)) throw error;
+    ctx.log.error({ err: error.cause ?? error }, 'payment intent could not be read');
+    throw new HttpError(502, PAYMENT_UNAVAILABLE);
+  }
+}
+
+export async function createBooking(
+  ctx: BookingContext,
+  wanted: PaidFor,
+  intentId: string,
+): Promise<BookingRecord> {
+  const already = await existingBooking(ctx, intentId, wanted.userId);
+  if (already) return already;
+  const court = await findBookableCourt(ctx.db, wanted.courtId);
+  if (!court) throw new HttpError(404, COURT_NOT_FOUND);
+  const problem = rangeProblem(courtOpening(court), wanted.range);
+  if (problem) throw new HttpError(422, problem);
+  const intent = await retrieve(ctx, intentId);
+  checkIntent(intent, court, wanted);
+  return bookPaidIntent(ctx, court, intent!, wanted);
+}
+
+/**
+ * Books a payment reported by the payment service itself (its webhook), for when the app
+ * never got to ask. Answers null when there is nothing to book.
+ */
+export async function bookReportedPayment(
+  ctx: BookingContext,
+  intent: IntentState,
+): Promise<BookingRecord | null> {
+  const paid = fromMetadata(intent.metadata);
+  if (!paid || !intent.succeeded || intent.refunded) return null;
+  if (await bookingForIntent(ctx.db, intent.id)) return null;
+  const court = await findBookableCourt(ctx.db, paid.courtId);
+  if (!court) return null;
+  checkIntent(intent, court, paid);
+  return bookPaidIntent(ctx, court, intent, paid);
+}

@@ -1,0 +1,151 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+
+import { currentUser } from '../auth/authenticate.js';
+import { idField, requiredText } from '../http/fields.js';
+import { HttpError, validationError } from '../http/HttpError.js';
+import { paymentGateway } from '../payments/gateway.js';
+import { isIntentId } from '../payments/provider.js';
+import { completedBookings, upcomingBookings } from './bookingLists.js';
+import { bookingJson } from './bookingRecord.js';
+import { createBooking, PAYMENT_NOT_FOUND } from './bookingService.js';
+import { cancelBooking, CANCELLED } from './cancelService.js';
+import type { BookingContext } from './context.js';
+import { createPaymentIntent } from './paymentIntentService.js';
+import { availableSlots, INVALID_ISO_DATE } from './slotsService.js';
+import {
+  type CalendarDay,
+  formatIsoDay,
+  parseClockRange,
+  parseDayMonthYear,
+  parseIsoDay,
+} from './time.js';
+
+const INVALID_DMY_DATE = 'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.';
+const INVALID_RANGE =
+  'The start time and end time must be given as HH:mm, with the end after the start.';
+
+const timeFields = {
+  court_id: idField('court_id'),
+  date: requiredText('date', 20),
+  start_time: requiredText('start_time', 10),
+  end_time: requiredText('end_time', 10),
+};
+
+function readDay(text: string, parse: (text: string) => CalendarDay | null, message: string) {
+  const day = parse(text);
+  if (!day) throw validationError('date', message);
+  return day;
+}
+
+function readRange(start: string, end: string) {
+  const range = parseClockRange(start, end);
+  if (!range) throw validationError('start_time', INVALID_RANGE);
+  return range;
+}
+
+function sendBookingJson(reply: FastifyReply, body: unknown) {
+  return reply.type('application/json; charset=utf-8').send(bookingJson(body));
+}
+
+export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
+  const gateway = paymentGateway(app.settings, app.db, app.clock);
+  const context = (request: FastifyRequest): BookingContext => ({
+    db: app.db,
+    provider: gateway.provider,
+    settings: app.settings,
+    log: request.log,
+    now: app.clock(),
+  });
+
+  app.get(
+    '/booking/available-slots',
+    {
+      preHandler: app.authenticate,
+      schema: {
+        querystring: z.object({ date: requiredText('date', 20), court_id: idField('court_id') }),
+      },
+    },
+    async (request) =>
+      availableSlots(
+        app.db,
+        currentUser(request).id,
+        request.query.court_id,
+        request.query.date,
+        app.clock(),
+      ),
+  );
+
+  app.post(
+    '/payments/payment-intent',
+    { preHandler: app.authenticate, schema: { body: z.object(timeFields) } },
+    async (request) => {
+      const body = request.body;
+      const day = readDay(body.date, parseIsoDay, INVALID_ISO_DATE);
+      const range = readRange(body.start_time, body.end_time);
+      const data = await createPaymentIntent(context(request), currentUser(request).id, {
+        courtId: body.court_id,
+        day,
+        range,
+      });
+      return { data };
+    },
+  );
+
+  app.post(
+    '/new-booking',
+    {
+      preHandler: app.authenticate,
+      schema: {
+        body: z.object({
+          ...timeFields,
+          payment_intent_id: requiredText('payment_intent_id', 255),
+        }),
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const day = readDay(body.date, parseDayMonthYear, INVALID_DMY_DATE);
+      const range = readRange(body.start_time, body.end_time);
+      if (!isIntentId(body.payment_intent_id)) throw new HttpError(402, PAYMENT_NOT_FOUND);
+      const booking = await createBooking(
+        context(request),
+        { userId: currentUser(request).id, courtId: body.court_id, date: formatIsoDay(day), range },
+        body.payment_intent_id,
+      );
+      return sendBookingJson(reply, { data: booking });
+    },
+  );
+
+  app.get('/bookings/upcoming', { preHandler: app.authenticate }, async (request, reply) => {
+    const user = currentUser(request);
+    const data = await upcomingBookings(app.db, user.id, app.clock(), app.settings.publicBaseUrl);
+    return sendBookingJson(reply, { data });
+  });
+
+  app.get('/bookings/completed', { preHandler: app.authenticate }, async (request, reply) => {
+    const user = currentUser(request);
+    const data = await completedBookings(app.db, user.id, app.clock(), app.settings.publicBaseUrl);
+    return sendBookingJson(reply, { data });
+  });
+
+  app.post(
+    '/bookings/cancel',
+    {
+      preHandler: app.authenticate,
+      schema: {
+        body: z.object({ booking_id: idField('booking_id'), reason: requiredText('reason', 500) }),
+      },
+    },
+    async (request, reply) => {
+      const booking = await cancelBooking(
+        context(request),
+        currentUser(request).id,
+        request.body.booking_id,
+        request.body.reason,
+      );
+      return sendBookingJson(reply, { message: CANCELLED, data: booking });
+    },
+  );
+};

@@ -1,0 +1,59 @@
+import type { Generated } from 'kysely';
+
+import type { PaymentTables } from '../payments/tables.js';
+
+// Days are the ground's local "yyyy-MM-dd"; minutes are minutes of that local day; instants
+// are epoch milliseconds.
+
+export type BookingStatus = 'confirmed' | 'cancelled';
+
+export interface BookingsTable {
+  id: Generated<number>;
+  user_id: number;
+  court_id: number;
+  day: string;
+  start_minute: number;
+  end_minute: number;
+  starts_at: number;
+  ends_at: number;
+  amount_minor: number;
+  currency: string;
+  status: BookingStatus;
+  payment_provider: string;
+  payment_intent_id: string;
+  cancel_reason: string | null;
+  cancelled_at: number | null;
+  created_at: number;
+  updated_at: number;
+}
+
+/**
+ * One row per booked hour. A unique index over the active rows makes two live bookings of the
+ * same court and hour impossible, whichever request gets there first.
+ */
+export interface BookingHoursTable {
+  booking_id: number;
+  court_id: number;
+  day: string;
+  start_minute: number;
+  /** 1 while the booking holds the hour, 0 once it is cancelled. */
+  active: number;
+}
+
+/** Hours a player is paying for right now; other players cannot take them until expiry. */
+export interface PaymentHoldsTable {
+  court_id: number;
+  day: string;
+  start_minute: number;
+  user_id: number;
+  /** Shared by the hours of one request; doubles as the intent's idempotency key. */
+  hold_key: string;
+  payment_intent_id: string | null;
+  expires_at: number;
+}
+
+export interface BookingTables extends PaymentTables {
+  bookings: BookingsTable;
+  booking_hours: BookingHoursTable;
+  payment_holds: PaymentHoldsTable;
+}

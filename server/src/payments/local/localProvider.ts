@@ -1,0 +1,162 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { Kysely } from 'kysely';
+
+import type { Database } from '../../db/types.js';
+import { HttpError } from '../../http/HttpError.js';
+import type { CreatedIntent, IntentRequest, IntentState, PaymentProvider } from '../provider.js';
+import { PaymentServiceError } from '../provider.js';
+
+/** Not a secret: marks the app's test-mode sheet. */
+export const LOCAL_PUBLISHABLE_KEY = 'pk_test_local_kickvale';
+
+// Stripe's documented test cards decide the outcome.
+export const TEST_CARDS = {
+  success: '4242424242424242',
+  declined: '4000000000000002',
+  insufficientFunds: '4000000000009995',
+} as const;
+
+export const CARD_DECLINED = 'Your card was declined.';
+export const INSUFFICIENT_FUNDS = 'Your card has insufficient funds.';
+export const NOT_A_TEST_CARD =
+  'Test mode takes only test cards: use 4242 4242 4242 4242 for a successful payment.';
+export const PAYMENT_NOT_FOUND = 'This payment could not be found.';
+
+export interface LocalProvider extends PaymentProvider {
+  readonly name: 'local';
+  /** Pays an intent with a test card as the signed-in user; throws HttpError otherwise. */
+  confirm(clientSecret: string, cardNumber: string, userId: number): Promise<{ id: string }>;
+}
+
+function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+function sameHash(a: string, b: string): boolean {
+  return a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+}
+
+function newSecret(id: string): string {
+  return `${id}_secret_${randomBytes(24)
+    .toString('base64url')
+    .replace(/[^A-Za-z0-9]/g, '')}`;
+}
+
+function readMetadata(text: string): Record<string, string> {
+  const parsed: unknown = JSON.parse(text);
+  const metadata: Record<string, string> = {};
+  if (parsed && typeof parsed === 'object') {
+    for (const [key, value] of Object.entries(parsed)) {
+      if (typeof value === 'string') metadata[key] = value;
+    }
+  }
+  return metadata;
+}
+
+export function localProvider(db: Kysely<Database>, clock: () => number): LocalProvider {
+  return {
+    name: 'local',
+    publishableKey: LOCAL_PUBLISHABLE_KEY,
+
+    async createIntent(request: IntentRequest): Promise<CreatedIntent> {
+      const now = clock();
+      const existing = await db
+        .selectFrom('local_payment_intents')
+        .select('id')
+        .where('idempotency_key', '=', request.idempotencyKey)
+        .executeTakeFirst();
+      // Only the hash is kept, so a repeated create hands out a fresh secret for the same intent.
+      const id = existing?.id ?? `pi_local_${randomBytes(12).toString('hex')}`;
+      const clientSecret = newSecret(id);
+      if (existing) {
+        await db
+          .updateTable('local_payment_intents')
+          .set({ client_secret_hash: sha256(clientSecret), updated_at: now })
+          .where('id', '=', id)
+          .execute();
+      } else {
+        await db
+          .insertInto('local_payment_intents')
+          .values({
+            id,
+            client_secret_hash: sha256(clientSecret),
+            idempotency_key: request.idempotencyKey,
+            amount_minor: request.amountMinor,
+            currency: request.currency,
+            metadata: JSON.stringify(request.metadata),
+            status: 'requires_payment_method',
+            refunded_at: null,
+            created_at: now,
+            updated_at: now,
+          })
+          .execute();
+      }
+      return { id, clientSecret };
+    },
+
+    async retrieveIntent(id: string): Promise<IntentState | null> {
+      const row = await db
+        .selectFrom('local_payment_intents')
+        .selectAll()
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (!row) return null;
+      return {
+        id: row.id,
+        succeeded: row.status === 'succeeded',
+        refunded: row.refunded_at !== null,
+        amountMinor: row.amount_minor,
+        currency: row.currency,
+        metadata: readMetadata(row.metadata),
+      };
+    },
+
+    async refund(id: string): Promise<void> {
+      const row = await db
+        .selectFrom('local_payment_intents')
+        .select(['status', 'refunded_at'])
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (!row || row.status !== 'succeeded') {
+        throw new PaymentServiceError('Only a completed payment can be refunded');
+      }
+      const now = clock();
+      await db
+        .updateTable('local_payment_intents')
+        .set({ refunded_at: now, updated_at: now })
+        .where('id', '=', id)
+        .where('refunded_at', 'is', null)
+        .execute();
+    },
+
+    async confirm(clientSecret: string, cardNumber: string, userId: number) {
+      const id = clientSecret.split('_secret_')[0] ?? '';
+      const row = await db
+        .selectFrom('local_payment_intents')
+        .selectAll()
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (
+        !row ||
+        !sameHash(row.client_secret_hash, sha256(clientSecret)) ||
+        readMetadata(row.metadata).user_id !== String(userId)
+      ) {
+        throw new HttpError(404, PAYMENT_NOT_FOUND);
+      }
+      if (row.refunded_at !== null) {
+        throw new HttpError(409, 'This payment has been refunded and cannot be paid again.');
+      }
+      const card = cardNumber.replace(/[\s-]/g, '');
+      if (card === TEST_CARDS.declined) throw new HttpError(402, CARD_DECLINED);
+      if (card === TEST_CARDS.insufficientFunds) throw new HttpError(402, INSUFFICIENT_FUNDS);
+      if (card !== TEST_CARDS.success) throw new HttpError(422, NOT_A_TEST_CARD);
+      await db
+        .updateTable('local_payment_intents')
+        .set({ status: 'succeeded', updated_at: clock() })
+        .where('id', '=', id)
+        .execute();
+      return { id };
+    },
+  };
+}

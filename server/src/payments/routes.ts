@@ -1,0 +1,111 @@
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+
+import { currentUser } from '../auth/authenticate.js';
+import { bookReportedPayment } from '../booking/bookingService.js';
+import { requiredText } from '../http/fields.js';
+import { HttpError } from '../http/HttpError.js';
+import { isLocalProvider, paymentGateway } from './gateway.js';
+import { isIntentId } from './provider.js';
+import { verifyStripeEvent } from './stripe/webhook.js';
+
+export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
+  const gateway = paymentGateway(app.settings, app.db, app.clock);
+
+  app.get('/mobile-config', { preHandler: app.authenticate }, async () => ({
+    data: {
+      stripe: { publishable_key: gateway.provider.publishableKey },
+      payments: { provider: gateway.provider.name },
+    },
+  }));
+
+  app.post(
+    '/payments/local/confirm',
+    {
+      preHandler: app.authenticate,
+      schema: {
+        body: z.object({
+          client_secret: requiredText('client_secret', 300),
+          card_number: requiredText('card_number', 40),
+        }),
+      },
+    },
+    async (request) => {
+      const provider = gateway.provider;
+      if (!isLocalProvider(provider)) {
+        throw new HttpError(404, 'Test-mode payments are not enabled on this server.');
+      }
+      const user = currentUser(request);
+      const { id } = await provider.confirm(
+        request.body.client_secret,
+        request.body.card_number,
+        user.id,
+      );
+      return {
+        message: 'Payment successful',
+        data: { payment_intent_id: id, status: 'succeeded' },
+      };
+    },
+  );
+
+  // Stripe signs the exact bytes it sends, so this route keeps the body raw.
+  await app.register(async (webhook) => {
+    webhook.removeContentTypeParser('application/json');
+    webhook.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, body, done) =>
+      done(null, body),
+    );
+    webhook.post('/payments/stripe/webhook', async (request) => {
+      const secret = app.settings.stripeWebhookSecret;
+      if (gateway.provider.name !== 'stripe' || !secret) {
+        throw new HttpError(404, 'Stripe webhooks are not enabled on this server.');
+      }
+      const raw = request.body;
+      const signature = request.headers['stripe-signature'];
+      const event = Buffer.isBuffer(raw)
+        ? verifyStripeEvent(raw, typeof signature === 'string' ? signature : undefined, secret)
+        : null;
+      if (!event) throw new HttpError(400, 'The webhook signature is not valid.');
+
+      const seen = await app.db
+        .selectFrom('processed_webhook_events')
+        .select('event_id')
+        .where('event_id', '=', event.id)
+        .executeTakeFirst();
+      if (seen) return { received: true, duplicate: true };
+
+      if (
+        event.type === 'payment_intent.succeeded' &&
+        event.objectId &&
+        isIntentId(event.objectId)
+      ) {
+        // The event says which intent; its state is read back from Stripe itself.
+        const intent = await gateway.provider.retrieveIntent(event.objectId);
+        if (intent) {
+          const ctx = {
+            db: app.db,
+            provider: gateway.provider,
+            settings: app.settings,
+            log: request.log,
+            now: app.clock(),
+          };
+          try {
+            await bookReportedPayment(ctx, intent);
+          } catch (error) {
+            // A refused or lost booking is settled (refunded or reported); Stripe need not retry.
+            if (!(error instanceof HttpError) || error.statusCode >= 500) throw error;
+            request.log.info(
+              { intent: intent.id, reason: error.message },
+              'webhook payment not booked',
+            );
+          }
+        }
+      }
+      await app.db
+        .insertInto('processed_webhook_events')
+        .values({ event_id: event.id, processed_at: app.clock() })
+        .onConflict((oc) => oc.column('event_id').doNothing())
+        .execute();
+      return { received: true };
+    });
+  });
+};
