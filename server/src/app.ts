@@ -23,7 +23,7 @@ import { migrateToLatest } from './db/migrate.js';
 import type { Database } from './db/types.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { installNotFound } from './http/notFound.js';
-import { mailerFor, type Mailer } from './mail/mailer.js';
+import { type Mailer, mailerFor } from './mail/mailer.js';
 import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH, MEDIA_UPLOADS_PATH } from './media/paths.js';
 import { MAX_PICTURE_BYTES } from './profile/pictures.js';
 import { profileRoutes } from './profile/routes.js';

@@ -3,7 +3,6 @@ import { z } from 'zod';
 
 import { optionalUser, requireUser } from '../auth/authenticate.js';
 import { revokeSession } from '../auth/sessionRepo.js';
-import { validationError } from '../http/HttpError.js';
 import {
   contactNoField,
   emailField,
@@ -11,6 +10,7 @@ import {
   passwordField,
   requiredText,
 } from '../http/fields.js';
+import { validationError } from '../http/HttpError.js';
 import { accountRateLimit } from './rateLimits.js';
 import { resendOtp, signIn, signUp, updatePassword, verifyOtp } from './service.js';
 

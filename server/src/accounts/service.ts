@@ -14,7 +14,7 @@ import {
 } from './otpRepo.js';
 import { burnVerifyTime, hashSecret, verifySecret } from './passwords.js';
 import { consumeResetToken, createResetToken } from './resetRepo.js';
-import { userRecord, type UserRecord } from './userRecord.js';
+import { type UserRecord, userRecord } from './userRecord.js';
 import {
   findUserByEmail,
   findUserById,

@@ -1,3 +1,89 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import { z } from 'zod';
 
-export const catalogueRoutes: FastifyPluginAsyncZod = async () => {};
+import { idField, numberField } from '../http/fields.js';
+import { HttpError } from '../http/HttpError.js';
+import { catalogueUrl } from '../media/paths.js';
+import { boundingBox, distanceKm } from './geo.js';
+import { courtsByGround, groundDetailRecord, groundRecord } from './records.js';
+import type { GroundRow } from './repo.js';
+import {
+  courtsOfGrounds,
+  findGround,
+  groundsInBox,
+  listCategories,
+  popularGrounds,
+} from './repo.js';
+
+const POPULAR_DAYS = 30;
+const POPULAR_LIMIT = 20;
+const NEARBY_LIMIT = 100;
+
+export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
+  const baseUrl = app.settings.publicBaseUrl;
+
+  async function withCourts(grounds: GroundRow[]) {
+    const courts = courtsByGround(
+      await courtsOfGrounds(
+        app.db,
+        grounds.map((ground) => ground.id),
+      ),
+    );
+    return grounds.map((ground) => groundRecord(ground, courts.get(ground.id) ?? [], baseUrl));
+  }
+
+  app.get('/categories', { preHandler: app.authenticate }, async () => {
+    const categories = await listCategories(app.db);
+    return {
+      data: categories.map((category) => ({
+        id: category.id,
+        name: category.name,
+        image: catalogueUrl(baseUrl, category.image),
+      })),
+    };
+  });
+
+  app.get('/grounds/popular', { preHandler: app.authenticate }, async () => {
+    const since = app.clock() - POPULAR_DAYS * 24 * 60 * 60 * 1000;
+    return { data: await withCourts(await popularGrounds(app.db, since, POPULAR_LIMIT)) };
+  });
+
+  app.get(
+    '/grounds/nearby',
+    {
+      preHandler: app.authenticate,
+      schema: {
+        querystring: z.object({
+          latitude: numberField('latitude', -90, 90),
+          longitude: numberField('longitude', -180, 180),
+          radius: numberField('radius', 1, 50),
+        }),
+      },
+    },
+    async (request) => {
+      const center = { latitude: request.query.latitude, longitude: request.query.longitude };
+      const radius = request.query.radius;
+      const found = (await groundsInBox(app.db, boundingBox(center, radius)))
+        .map((ground) => ({ ground, distance: distanceKm(center, ground) }))
+        .filter((entry) => entry.distance <= radius)
+        .sort((a, b) => a.distance - b.distance || a.ground.id - b.ground.id)
+        .slice(0, NEARBY_LIMIT)
+        .map((entry) => entry.ground);
+      return { data: await withCourts(found) };
+    },
+  );
+
+  app.get(
+    '/ground-details',
+    {
+      preHandler: app.authenticate,
+      schema: { querystring: z.object({ ground_id: idField('ground_id') }) },
+    },
+    async (request) => {
+      const ground = await findGround(app.db, request.query.ground_id);
+      if (ground === undefined) throw new HttpError(404, 'Ground not found.');
+      const courts = await courtsOfGrounds(app.db, [ground.id]);
+      return { data: groundDetailRecord(ground, courts, baseUrl) };
+    },
+  );
+};

@@ -1,1 +1,85 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { validationError } from '../http/HttpError.js';
+
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const MAX_PICTURE_SIDE = 4096;
+/** Stored pictures are scaled to fit this; a profile picture never shows larger. */
+const STORED_SIDE = 1024;
+
+type PictureFormat = 'jpeg' | 'png' | 'webp';
+
+/** The format by the file's own leading bytes, never by its name or declared type. */
+export function sniffPicture(bytes: Buffer): PictureFormat | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'png';
+  }
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return undefined;
+}
+
+const NOT_AN_IMAGE = 'The picture must be a JPEG, PNG or WebP image.';
+
+/**
+ * Checks an uploaded picture and writes a re-encoded copy (no metadata, nothing hidden in the
+ * original file) under a new random name in `dir`. Returns that name.
+ */
+export async function storePicture(bytes: Buffer, dir: string): Promise<string> {
+  if (bytes.length > MAX_PICTURE_BYTES)
+    throw validationError('picture', 'The picture must be at most 5 MB.');
+  const format = sniffPicture(bytes);
+  if (format === undefined) throw validationError('picture', NOT_AN_IMAGE);
+  let image: sharp.Sharp;
+  try {
+    image = sharp(bytes, {
+      failOn: 'error',
+      limitInputPixels: MAX_PICTURE_SIDE * MAX_PICTURE_SIDE,
+    });
+    const meta = await image.metadata();
+    if (meta.format !== format) throw new Error('format mismatch');
+    if ((meta.width ?? 0) > MAX_PICTURE_SIDE || (meta.height ?? 0) > MAX_PICTURE_SIDE) {
+      throw validationError(
+        'picture',
+        `The picture must be at most ${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} pixels.`,
+      );
+    }
+  } catch (error) {
+    if (error instanceof Error && error.name === 'HttpError') throw error;
+    throw validationError('picture', NOT_AN_IMAGE);
+  }
+  const resized = image
+    .rotate()
+    .resize(STORED_SIDE, STORED_SIDE, { fit: 'inside', withoutEnlargement: true });
+  let output: Buffer;
+  try {
+    output =
+      format === 'png'
+        ? await resized.png().toBuffer()
+        : format === 'webp'
+          ? await resized.webp({ quality: 85 }).toBuffer()
+          : await resized.jpeg({ quality: 85, mozjpeg: true }).toBuffer();
+  } catch {
+    throw validationError('picture', NOT_AN_IMAGE);
+  }
+  const name = `${randomUUID()}.${format === 'jpeg' ? 'jpg' : format}`;
+  await fs.mkdir(dir, { recursive: true });
+  await fs.writeFile(path.join(dir, name), output, { flag: 'wx' });
+  return name;
+}
+
+/** Removes a stored picture; `name` comes from our own database, but is checked anyway. */
+export async function removePicture(name: string, dir: string): Promise<void> {
+  if (name !== path.basename(name)) return;
+  await fs.rm(path.join(dir, name), { force: true });
+}

@@ -1,5 +1,79 @@
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/types.js';
+import {
+  SEED_CATEGORIES,
+  SEED_CURRENCY,
+  SEED_CURRENCY_SYMBOL,
+  SEED_GROUNDS,
+  SEED_TIME_ZONE,
+  type SeedGround,
+} from './catalogueData.js';
 
-export async function seedCatalogue(_db: Kysely<Database>, _now: number): Promise<void> {}
+function minutes(clock: string): number {
+  const [hours, mins] = clock.split(':').map(Number);
+  return (hours ?? 0) * 60 + (mins ?? 0);
+}
+
+async function seedGround(
+  db: Kysely<Database>,
+  ground: SeedGround,
+  categoryIds: Map<string, number>,
+  now: number,
+): Promise<void> {
+  const flags = Object.fromEntries(ground.facilities.map((name) => [name, 1]));
+  const inserted = await db
+    .insertInto('grounds')
+    .values({
+      seed_key: ground.key,
+      name: ground.name,
+      address: ground.address,
+      description: ground.description,
+      latitude: ground.latitude,
+      longitude: ground.longitude,
+      image: `ground-${ground.key}.png`,
+      time_zone: SEED_TIME_ZONE,
+      currency: SEED_CURRENCY,
+      currency_symbol: SEED_CURRENCY_SYMBOL,
+      ...flags,
+      created_at: now,
+    })
+    .onConflict((oc) => oc.column('seed_key').doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  // Already seeded: leave it (and any edits made since) alone.
+  if (inserted === undefined) return;
+  await db
+    .insertInto('courts')
+    .values(
+      ground.courts.map((court) => {
+        const categoryId = categoryIds.get(court.category);
+        if (categoryId === undefined) throw new Error(`unknown seed category ${court.category}`);
+        return {
+          ground_id: inserted.id,
+          category_id: categoryId,
+          name: court.name,
+          rate_per_hour_minor: court.ratePerHour * 100,
+          opening_minutes: minutes(court.opens),
+          closing_minutes: minutes(court.closes),
+        };
+      }),
+    )
+    .execute();
+}
+
+/** Adds the built-in categories and grounds that are missing; running it again changes nothing. */
+export async function seedCatalogue(db: Kysely<Database>, now: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('categories')
+      .values(SEED_CATEGORIES.map((category, index) => ({ ...category, sort_order: index })))
+      .onConflict((oc) => oc.column('name').doNothing())
+      .execute();
+    const rows = await trx.selectFrom('categories').select(['id', 'name']).execute();
+    const categoryIds = new Map(rows.map((row) => [row.name, row.id]));
+    for (const ground of SEED_GROUNDS) {
+      await seedGround(trx, ground, categoryIds, now);
+    }
+  });
+}

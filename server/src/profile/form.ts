@@ -1,0 +1,59 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { contactNoField, requiredText } from '../http/fields.js';
+import { HttpError, validationError } from '../http/HttpError.js';
+import { MAX_PICTURE_BYTES } from './pictures.js';
+
+export interface ProfileForm {
+  name: string;
+  contactNo: string | undefined;
+  picture: Buffer | undefined;
+}
+
+const fields = z.object({
+  name: requiredText('name', 100),
+  // The app leaves the part out when the number is empty; a blank one means the same.
+  contact_no: z.preprocess(
+    (value) => (typeof value === 'string' && value.trim() === '' ? undefined : value),
+    contactNoField.optional(),
+  ),
+});
+
+const TOO_LARGE = 'The picture must be at most 5 MB.';
+
+/** Reads the multipart form (or a JSON body without a picture). The file's own name is ignored. */
+export async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
+  const values: Record<string, unknown> = {};
+  let picture: Buffer | undefined;
+  if (request.isMultipart()) {
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          if (part.fieldname !== 'picture') continue;
+          if (part.file.truncated || bytes.length > MAX_PICTURE_BYTES)
+            throw validationError('picture', TOO_LARGE);
+          if (bytes.length > 0) picture = bytes;
+        } else if (typeof part.value === 'string') {
+          values[part.fieldname] = part.value;
+        }
+      }
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      const code = (error as { code?: string }).code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw validationError('picture', TOO_LARGE);
+      if (code === 'FST_FILES_LIMIT') throw validationError('picture', 'Send at most one picture.');
+      throw error;
+    }
+  } else if (request.body !== null && typeof request.body === 'object') {
+    Object.assign(values, request.body);
+  }
+  const parsed = fields.safeParse(values);
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    const field = String(issue?.path[0] ?? 'name');
+    throw validationError(field, issue?.message ?? 'The name field is required.');
+  }
+  return { name: parsed.data.name, contactNo: parsed.data.contact_no, picture };
+}
