@@ -18,7 +18,11 @@ export async function addCourt(
   db: Kysely<Database>,
   court: { opening: number; closing: number; ratePerHour: number; latitude?: number },
 ): Promise<FixtureCourt> {
-  const category = await db.selectFrom('categories').select('id').executeTakeFirstOrThrow();
+  const category = await db
+    .selectFrom('categories')
+    .select('id')
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
   const ground = await db
     .insertInto('grounds')
     .values({
