@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
+import {
+  ALREADY_CANCELLED,
+  ALREADY_PLAYED,
+  BOOKING_NOT_FOUND,
+  CANCELLED,
+} from './cancelService.js';
+import { addCourt, book, get, iso, localDay, moveClockTo, payFor, post } from './fixtures.js';
+import type { CalendarDay } from './time.js';
+
+interface Answer {
+  message: string;
+  data: { id: number; status: string; notes: string | null };
+}
+
+describe('cancelling a booking', () => {
+  let t: TestApp;
+  let alice: TestUser;
+  let bob: TestUser;
+  let courtId: number;
+
+  before(async () => {
+    t = await createTestApp();
+    alice = await t.signUpAndVerify();
+    bob = await t.signUpAndVerify();
+    courtId = (await addCourt(t.app.db, { opening: 8 * 60, closing: 22 * 60, ratePerHour: 1000 }))
+      .id;
+  });
+  after(() => t.close());
+
+  async function booked(day: CalendarDay, start: string, end: string) {
+    const intent = await payFor(t, alice, courtId, day, start, end);
+    const res = await book(t, alice, courtId, day, start, end, intent);
+    return { id: res.json<{ data: { id: number } }>().data.id, intent };
+  }
+
+  const cancel = (user: TestUser, bookingId: number, reason = 'Weather conditions') =>
+    post(t, user, 'bookings/cancel', { booking_id: String(bookingId), reason });
+
+  const refunded = async (intent: string) =>
+    (
+      await t.app.db
+        .selectFrom('local_payment_intents')
+        .select('refunded_at')
+        .where('id', '=', intent)
+        .executeTakeFirstOrThrow()
+    ).refunded_at !== null;
+
+  it('lets the owner cancel before the cut-off: refunded in full and the hours freed', async () => {
+    const day = localDay(t, 2);
+    const { id, intent } = await booked(day, '10:00', '12:00');
+
+    const stranger = await cancel(bob, id);
+    assert.equal(stranger.statusCode, 404);
+    assert.equal(stranger.json<{ message: string }>().message, BOOKING_NOT_FOUND);
+    assert.equal(await refunded(intent), false);
+
+    const res = await cancel(alice, id);
+    assert.equal(res.statusCode, 200);
+    const body = res.json<Answer>();
+    assert.equal(body.message, CANCELLED);
+    assert.equal(body.data.status, 'cancelled');
+    assert.equal(body.data.notes, 'Weather conditions');
+    assert.equal(await refunded(intent), true);
+
+    const upcoming = await get(t, alice, 'bookings/upcoming');
+    assert.ok(!upcoming.json<{ data: { id: number }[] }>().data.some((b) => b.id === id));
+    const again = await cancel(alice, id);
+    assert.equal(again.statusCode, 422);
+    assert.equal(again.json<{ message: string }>().message, ALREADY_CANCELLED);
+    // Someone else can now pay for and book the same hours.
+    const intentB = await payFor(t, bob, courtId, day, '10:00', '12:00');
+    assert.equal((await book(t, bob, courtId, day, '10:00', '12:00', intentB)).statusCode, 200);
+  });
+
+  it('refuses inside the cut-off and once played, and checks its input', async () => {
+    const day = localDay(t, 3);
+    const inside = await booked(day, '12:00', '13:00');
+    const played = await booked(day, '08:00', '09:00');
+    moveClockTo(t, day, 10 * 60 + 1); // 1 h 59 min before noon; the morning hour is over
+
+    const cases: [number, number, RegExp][] = [
+      [inside.id, 422, /up to 2 hours before they start/],
+      [played.id, 422, new RegExp(ALREADY_PLAYED)],
+      [987654, 404, new RegExp(BOOKING_NOT_FOUND)],
+    ];
+    for (const [bookingId, status, message] of cases) {
+      const res = await cancel(alice, bookingId);
+      assert.equal(res.statusCode, status, String(bookingId));
+      assert.match(res.json<{ message: string }>().message, message);
+    }
+    assert.equal(await refunded(inside.intent), false);
+    assert.equal(await refunded(played.intent), false);
+
+    const noReason = await post(t, alice, 'bookings/cancel', {
+      booking_id: String(inside.id),
+      reason: ' ',
+    });
+    assert.equal(noReason.statusCode, 422);
+    assert.match(noReason.json<{ message: string }>().message, /reason/);
+  });
+});

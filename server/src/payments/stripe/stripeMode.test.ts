@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import Stripe from 'stripe';
+
+import { LOST_RACE } from '../../booking/bookingService.js';
+import { addCourt, book, iso, localDay, post } from '../../booking/fixtures.js';
+import { createTestApp, type TestApp, type TestUser } from '../../testing/testApp.js';
+import { paymentGateway } from '../gateway.js';
+import { type FakeStripe, startFakeStripe } from './fakeStripeServer.js';
+import { stripeProvider } from './stripeProvider.js';
+
+const SECRET_KEY = 'sk_test_mode_key';
+const WEBHOOK_SECRET = 'whsec_test_secret';
+
+describe('payments through Stripe', () => {
+  let fake: FakeStripe;
+  let t: TestApp;
+  let alice: TestUser;
+  let bob: TestUser;
+  let courtId: number;
+
+  before(async () => {
+    fake = await startFakeStripe(SECRET_KEY);
+    t = await createTestApp({
+      settings: {
+        paymentProvider: 'stripe',
+        stripeSecretKey: SECRET_KEY,
+        stripePublishableKey: 'pk_test_public',
+        stripeWebhookSecret: WEBHOOK_SECRET,
+      },
+    });
+    paymentGateway(t.app.settings, t.app.db, t.app.clock).provider = stripeProvider({
+      secretKey: SECRET_KEY,
+      publishableKey: 'pk_test_public',
+      endpoint: { host: '127.0.0.1', port: fake.port, protocol: 'http' },
+    });
+    alice = await t.signUpAndVerify();
+    bob = await t.signUpAndVerify();
+    courtId = (await addCourt(t.app.db, { opening: 9 * 60, closing: 21 * 60, ratePerHour: 1500 }))
+      .id;
+  });
+  after(async () => {
+    await t.close();
+    await fake.close();
+  });
+
+  async function intentFor(user: TestUser, day: string, start: string, end: string) {
+    const res = await post(t, user, 'payments/payment-intent', {
+      court_id: String(courtId),
+      date: day,
+      start_time: start,
+      end_time: end,
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    return res.json<{ data: { payment_intent_id: string; client_secret: string } }>().data;
+  }
+
+  function webhook(event: object, secret = WEBHOOK_SECRET) {
+    const payload = JSON.stringify(event);
+    return t.app.inject({
+      method: 'POST',
+      url: '/api/v1/payments/stripe/webhook',
+      headers: {
+        'content-type': 'application/json',
+        'stripe-signature': Stripe.webhooks.generateTestHeaderString({ payload, secret }),
+      },
+      payload,
+    });
+  }
+
+  const succeededEvent = (eventId: string, intentId: string) => ({
+    id: eventId,
+    object: 'event',
+    type: 'payment_intent.succeeded',
+    data: { object: { id: intentId, object: 'payment_intent' } },
+  });
+
+  it('hands out the publishable key only', async () => {
+    const res = await t.app.inject({
+      method: 'GET',
+      url: '/api/v1/mobile-config',
+      headers: alice.headers,
+    });
+    assert.deepEqual(res.json(), {
+      data: { stripe: { publishable_key: 'pk_test_public' }, payments: { provider: 'stripe' } },
+    });
+    assert.ok(!res.body.includes(SECRET_KEY));
+  });
+
+  it('books from a signed webhook once, and the app asking afterwards gets that booking', async () => {
+    const day = localDay(t, 1);
+    const intent = await intentFor(alice, iso(day), '10:00', '11:00');
+    assert.equal(fake.intents.get(intent.payment_intent_id)?.amount, 150_000);
+    assert.equal(fake.intents.get(intent.payment_intent_id)?.currency, 'pkr');
+
+    const unpaid = await book(t, alice, courtId, day, '10:00', '11:00', intent.payment_intent_id);
+    assert.equal(unpaid.statusCode, 402);
+
+    fake.succeed(intent.payment_intent_id);
+    const forged = await webhook(
+      succeededEvent('evt_forged', intent.payment_intent_id),
+      'whsec_wrong',
+    );
+    assert.equal(forged.statusCode, 400);
+    assert.equal((await t.app.db.selectFrom('bookings').selectAll().execute()).length, 0);
+
+    const event = succeededEvent('evt_1', intent.payment_intent_id);
+    assert.deepEqual((await webhook(event)).json(), { received: true });
+    assert.deepEqual((await webhook(event)).json(), { received: true, duplicate: true });
+    const rows = await t.app.db.selectFrom('bookings').selectAll().execute();
+    assert.equal(rows.length, 1);
+    assert.equal(rows[0]!.user_id, alice.user.id);
+
+    const res = await book(t, alice, courtId, day, '10:00', '11:00', intent.payment_intent_id);
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json<{ data: { id: number } }>().data.id, rows[0]!.id);
+  });
+
+  it('refunds the loser of a race through Stripe, and refunds on cancellation', async () => {
+    const day = localDay(t, 2);
+    const first = await intentFor(alice, iso(day), '15:00', '16:00');
+    t.advance(11 * 60 * 1000); // Alice's hold lapses while her payment sheet is open
+    const second = await intentFor(bob, iso(day), '15:00', '16:00');
+    fake.succeed(first.payment_intent_id);
+    fake.succeed(second.payment_intent_id);
+
+    const won = await book(t, bob, courtId, day, '15:00', '16:00', second.payment_intent_id);
+    assert.equal(won.statusCode, 200);
+    const lost = await book(t, alice, courtId, day, '15:00', '16:00', first.payment_intent_id);
+    assert.equal(lost.statusCode, 409);
+    assert.equal(lost.json<{ message: string }>().message, LOST_RACE);
+    assert.deepEqual(
+      fake.refunds.map((refund) => refund.payment_intent),
+      [first.payment_intent_id],
+    );
+
+    const bookingId = won.json<{ data: { id: number } }>().data.id;
+    const cancelled = await post(t, bob, 'bookings/cancel', {
+      booking_id: bookingId,
+      reason: 'Other reasons',
+    });
+    assert.equal(cancelled.statusCode, 200);
+    assert.deepEqual(
+      fake.refunds.map((refund) => refund.payment_intent),
+      [first.payment_intent_id, second.payment_intent_id],
+    );
+  });
+
+  it('keeps test-mode confirmation off', async () => {
+    const res = await post(t, alice, 'payments/local/confirm', {
+      client_secret: 'pi_x_secret_y',
+      card_number: '4242424242424242',
+    });
+    assert.equal(res.statusCode, 404);
+  });
+});
