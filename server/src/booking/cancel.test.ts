@@ -8,7 +8,7 @@ import {
   BOOKING_NOT_FOUND,
   CANCELLED,
 } from './cancelService.js';
-import { addCourt, book, get, iso, localDay, moveClockTo, payFor, post } from './fixtures.js';
+import { addCourt, book, get, localDay, moveClockTo, payFor, post } from './fixtures.js';
 import type { CalendarDay } from './time.js';
 
 interface Answer {
