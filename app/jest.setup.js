@@ -1,0 +1,33 @@
+/* global jest */
+// Platform modules that have no device under Jest get small in-memory stand-ins.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  return { ...mock, StripeProvider: ({ children }) => children };
+});
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  return {
+    __store: store,
+    getItemAsync: async (key) => (store.has(key) ? store.get(key) : null),
+    setItemAsync: async (key, value) => {
+      store.set(key, String(value));
+    },
+    deleteItemAsync: async (key) => {
+      store.delete(key);
+    },
+  };
+});
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: async () => undefined,
+  OrientationLock: { PORTRAIT: 1 },
+}));

@@ -1,0 +1,5 @@
+// Bundled files resolve to the bundler's asset reference.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}

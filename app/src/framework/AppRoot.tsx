@@ -1,0 +1,75 @@
+// The app's frame: scaler, theme, locale and direction, the stack, snackbars and overlays.
+// main renders it once; it re-renders when the window, the theme or the locale changes.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isRtlLanguage, type Locale, LocaleContext } from '@/localization/locale';
+import { type AppTheme } from '@/look/AppThemes';
+import { ThemeContext } from '@/look/ThemeContext';
+
+import { handleHardwareBack, type Screen } from './navigation';
+import { OverlayHost } from './OverlayHost';
+import { type ScreenSize, ScreenSizeContext, setScreenSize } from './scaler';
+import { SnackbarHost } from './SnackbarHost';
+import { StackHost } from './StackHost';
+
+// A browser wider than a phone shows the app in a phone-wide column.
+const MAX_WEB_WIDTH = 480;
+
+export interface AppRootProps {
+  first: Screen<object>;
+  theme: AppTheme;
+  locale: Locale | null;
+  children?: ReactNode;
+}
+
+export const AppRoot = observer(function AppRoot({ first, theme, locale }: AppRootProps) {
+  const window = useWindowDimensions();
+  const frame: ScreenSize = useMemo(
+    () => ({
+      width: Platform.OS === 'web' ? Math.min(window.width, MAX_WEB_WIDTH) : window.width,
+      height: window.height,
+    }),
+    [window.width, window.height],
+  );
+  setScreenSize(frame);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
+    return () => subscription.remove();
+  }, []);
+
+  const rtl = isRtlLanguage(locale?.languageCode ?? 'en');
+  const direction = rtl ? 'rtl' : 'ltr';
+  // The web needs the dir attribute as well, or start/end margins stay physical.
+  const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+
+  return (
+    <ScreenSizeContext.Provider value={frame}>
+      <ThemeContext.Provider value={theme}>
+        <LocaleContext.Provider value={locale}>
+          <SafeAreaProvider>
+            <View style={[styles.outer, { backgroundColor: theme.scaffoldBackground }]}>
+              <View
+                style={[styles.frame, { width: frame.width, direction }]}
+                {...webDir}
+                testID="app-frame"
+              >
+                <StackHost first={first} navigationTheme={theme.navigation} />
+                <SnackbarHost />
+                <OverlayHost />
+              </View>
+            </View>
+          </SafeAreaProvider>
+        </LocaleContext.Provider>
+      </ThemeContext.Provider>
+    </ScreenSizeContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center' },
+  frame: { flex: 1, overflow: 'hidden' },
+});

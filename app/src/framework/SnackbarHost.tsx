@@ -1,0 +1,81 @@
+// Draws the showing snackbar and the inline bar above every screen.
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontFace } from '@/look/fonts';
+
+import { h, sp, w } from './scaler';
+import { inlineSnackbar, snackbarQueue } from './snackbar';
+
+export const SnackbarHost = observer(function SnackbarHost() {
+  const insets = useSafeAreaInsets();
+  const shown = snackbarQueue.current;
+  const inline = inlineSnackbar.current;
+  return (
+    <>
+      {inline && (
+        <View
+          style={[styles.inline, { paddingBottom: insets.bottom + h(14) }]}
+          accessibilityRole="alert"
+        >
+          <Text style={[styles.inlineText, fontFace(400), { fontSize: sp(14) }]}>
+            {inline.text}
+          </Text>
+        </View>
+      )}
+      {shown && (
+        <Pressable
+          key={shown.id}
+          accessibilityRole="alert"
+          testID="snackbar"
+          onPress={() => snackbarQueue.close(shown.id)}
+          style={[
+            styles.snackbar,
+            {
+              backgroundColor: shown.backgroundColor,
+              margin: w(shown.margin),
+              paddingHorizontal: w(16),
+              paddingVertical: h(12),
+            },
+            shown.position === 'top' ? { top: insets.top } : { bottom: insets.bottom },
+          ]}
+        >
+          {shown.icon ? <View style={{ marginEnd: w(12) }}>{shown.icon}</View> : null}
+          <View style={styles.texts}>
+            {shown.title ? (
+              <Text style={[fontFace(600), { fontSize: sp(15), color: shown.textColor }]}>
+                {shown.title}
+              </Text>
+            ) : null}
+            <Text style={[fontFace(400), { fontSize: sp(14), color: shown.textColor }]}>
+              {shown.message}
+            </Text>
+          </View>
+        </Pressable>
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  snackbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+  },
+  texts: { flex: 1 },
+  inline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingTop: 14,
+    paddingHorizontal: 16,
+  },
+  inlineText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  back,
+  backToFirst,
+  defineScreen,
+  offAll,
+  push,
+  replace,
+  showBottomSheet,
+  showDialog,
+} from './navigation';
+import { find, isRegistered, register } from './registry';
+import { isSnackbarOpen, showSnackbar } from './snackbar';
+import { navigate, renderApp, resetFramework, settle, stackNames } from './testing/renderApp';
+
+class PageController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+const First = defineScreen('FirstTestScreen', () => <Text>first</Text>);
+const Second = defineScreen('SecondTestScreen', ({ label }: { label: string }) => {
+  register(PageController, () => new PageController());
+  return <Text>second {label}</Text>;
+});
+const Third = defineScreen('ThirdTestScreen', () => <Text>third</Text>);
+
+beforeEach(() => {
+  renderApp(First);
+});
+afterEach(() => resetFramework());
+
+describe('navigation', () => {
+  it('ignores a push or replace of the kind already on top', async () => {
+    await navigate(() => {
+      void push(Second, { label: 'a' });
+      void push(Second, { label: 'b' });
+    });
+    expect(stackNames()).toEqual(['FirstTestScreen', 'SecondTestScreen']);
+    await navigate(() => void replace(Second, { label: 'c' }));
+    expect(screen.getByText('second a')).toBeTruthy();
+  });
+
+  it('back closes the snackbar first, then the top screen, and does nothing at the first', async () => {
+    await navigate(() => void push(Third));
+    await navigate(() => showSnackbar({ message: 'hello' }));
+    await navigate(() => back());
+    expect(isSnackbarOpen()).toBe(false);
+    expect(stackNames()).toEqual(['FirstTestScreen', 'ThirdTestScreen']);
+    await navigate(() => back());
+    expect(stackNames()).toEqual(['FirstTestScreen']);
+    await navigate(() => back());
+    expect(stackNames()).toEqual(['FirstTestScreen']);
+  });
+
+  it('push resolves with the value the screen is closed with', async () => {
+    let result: unknown = 'pending';
+    await navigate(() => {
+      void push(Third).then((value) => (result = value));
+    });
+    await navigate(() => back(42));
+    expect(result).toBe(42);
+  });
+
+  it('removes the controllers of a screen when it leaves the stack', async () => {
+    await navigate(() => void push(Second, { label: 'x' }));
+    const controller = find(PageController);
+    await navigate(() => back());
+    await settle(500);
+    expect(controller.closed).toBe(true);
+    expect(isRegistered(PageController)).toBe(false);
+  });
+
+  it('offAll leaves only the new screen; backToFirst keeps only the first', async () => {
+    await navigate(() => void push(Second, { label: 'x' }));
+    await navigate(() => void push(Third));
+    await navigate(() => backToFirst());
+    expect(stackNames()).toEqual(['FirstTestScreen']);
+    await navigate(() => void push(Second, { label: 'y' }));
+    await navigate(() => void offAll(Third));
+    expect(stackNames()).toEqual(['ThirdTestScreen']);
+  });
+
+  it('dialogs resolve with their value, or undefined when dismissed or closed by back', async () => {
+    let answer: boolean | undefined | 'pending' = 'pending';
+    await navigate(() => {
+      void showDialog<boolean>((close) => <Text onPress={() => close(true)}>exit?</Text>).then(
+        (value) => (answer = value),
+      );
+    });
+    fireEvent.press(screen.getByText('exit?'));
+    await settle();
+    expect(answer).toBe(true);
+
+    answer = 'pending';
+    await navigate(() => {
+      void showDialog<boolean>(() => <Text>dismiss me</Text>).then((value) => (answer = value));
+    });
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect(answer).toBeUndefined();
+
+    let sheet: unknown = 'pending';
+    await navigate(() => {
+      void showBottomSheet(() => <Text>sheet</Text>).then((value) => (sheet = value));
+    });
+    await navigate(() => back());
+    expect(sheet).toBeUndefined();
+    expect(stackNames()).toEqual(['FirstTestScreen']);
+  });
+
+  it('a screen pushed from a dialog opens above it', async () => {
+    await navigate(() => void showDialog(() => <Text>dialog</Text>));
+    await navigate(() => void push(Third));
+    expect(stackNames()).toEqual(['FirstTestScreen', '__dialog', 'ThirdTestScreen']);
+    await navigate(() => back());
+    expect(stackNames()).toEqual(['FirstTestScreen', '__dialog']);
+  });
+});

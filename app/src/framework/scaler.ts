@@ -1,0 +1,41 @@
+// Design units of a 360 × 690 screen. Heights count a screen lower than 700 as 700.
+import { createContext, useContext } from 'react';
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 690;
+export const MIN_HEIGHT = 700;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+let size: ScreenSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+/** Set by the root frame whenever the window size changes. */
+export function setScreenSize(next: ScreenSize): void {
+  size = next;
+}
+
+export function screenSize(): ScreenSize {
+  return size;
+}
+
+const widthFactor = () => size.width / DESIGN_WIDTH;
+const heightFactor = () => Math.max(size.height, MIN_HEIGHT) / DESIGN_HEIGHT;
+
+/** A width in design units. */
+export const w = (value: number): number => value * widthFactor();
+/** A height in design units. */
+export const h = (value: number): number => value * heightFactor();
+/** A font size: fonts follow the width. */
+export const sp = (value: number): number => value * widthFactor();
+/** A radius: the smaller of the two factors. */
+export const r = (value: number): number => value * Math.min(widthFactor(), heightFactor());
+
+/** The frame's size; reading it makes a component re-render when the window changes. */
+export const ScreenSizeContext = createContext<ScreenSize>(size);
+
+export function useScreenSize(): ScreenSize {
+  return useContext(ScreenSizeContext);
+}

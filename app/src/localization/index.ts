@@ -1,0 +1,5 @@
+export { AppTranslations, type TranslationKey } from './AppTranslations';
+export { LanguageController } from './controller/LanguageController';
+export { t, tAny } from './i18n';
+export { applyLocale, isRtlLanguage, type Locale, useLocale } from './locale';
+export { useT } from './useT';

@@ -1,0 +1,186 @@
+// The seven interface languages with their flags. A tap applies the language at once; Continue
+// goes back to settings, or on a first start on into the app.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { back, defineScreen, replace } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h, r, sp, w } from '@/framework/scaler';
+import { t } from '@/localization/i18n';
+import { useT } from '@/localization/useT';
+import { AppTextStyle } from '@/look/AppTextStyle';
+import { fontFace } from '@/look/fonts';
+import { imageAt } from '@/look/images';
+import { palette } from '@/look/palette';
+import { useColors } from '@/look/ThemeContext';
+import { log } from '@/services/log';
+import { SecureKeys, secureStorage } from '@/services/secureStorage';
+import { snackBar } from '@/services/snackBar';
+import { BottomNavScreen } from '@/shell/BottomNavScreen';
+import { OnboardingScreen } from '@/shell/OnboardingScreen';
+import { BackButton } from '@/widgets/BackButton';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+
+import { LanguageController } from '../controller/LanguageController';
+import { type LanguageModel, languages } from '../model/LanguageModel';
+
+export interface LanguageSelectionProps {
+  isFromSettings?: boolean;
+}
+
+function reportStoreFailure(error: unknown): void {
+  log('Language could not be stored', error);
+  snackBar(t('msg_error'), t('msg_something_wrong'));
+}
+
+async function _onContinueSelected(controller: LanguageController, isFromSettings: boolean) {
+  try {
+    await controller.changeLanguage(controller.currentLanguage);
+  } catch (error) {
+    reportStoreFailure(error);
+    return;
+  }
+  if (isFromSettings) {
+    back();
+    return;
+  }
+  let token: string | undefined;
+  try {
+    token = await secureStorage.read(SecureKeys.accessToken);
+  } catch (error) {
+    log('Token could not be read', error);
+  }
+  if (token !== undefined && token !== '') void replace(BottomNavScreen);
+  else void replace(OnboardingScreen);
+}
+
+const LanguageCard = observer(function LanguageCard({
+  language,
+  controller,
+}: {
+  language: LanguageModel;
+  controller: LanguageController;
+}) {
+  const colors = useColors();
+  const [flagFailed, setFlagFailed] = useState(false);
+  const selected = controller.currentLanguage === language.code;
+  return (
+    <Pressable
+      testID={`language-${language.code}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={() => {
+        controller.changeLanguage(language.code).catch(reportStoreFailure);
+      }}
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderRadius: r(14),
+          paddingHorizontal: w(14),
+          paddingVertical: h(12),
+          marginBottom: h(12),
+          borderColor: selected ? palette.brandGreen : 'transparent',
+        },
+        colors.cardShadowStyle,
+      ]}
+    >
+      {flagFailed || imageAt(language.flagAsset) === undefined ? (
+        <View
+          style={[styles.flag, flagSize(), styles.flagFallback]}
+          testID={`flag-fallback-${language.code}`}
+        >
+          <MaterialIcons name="flag" size={sp(24)} color={colors.textSecondary} />
+        </View>
+      ) : (
+        <Image
+          source={imageAt(language.flagAsset)}
+          style={[styles.flag, flagSize()]}
+          resizeMode="cover"
+          onError={() => setFlagFailed(true)}
+        />
+      )}
+      <View style={[styles.names, { marginStart: w(14) }]}>
+        <Text style={[AppTextStyle.medium16(colors), fontFace(500, language.code)]}>
+          {language.nativeName}
+        </Text>
+        <Text style={AppTextStyle.regularSecondary12(colors)}>{language.name}</Text>
+      </View>
+      {selected ? (
+        <View
+          testID="language-selected-mark"
+          style={[styles.check, { width: w(24), height: w(24), borderRadius: w(12) }]}
+        >
+          <MaterialIcons name="check" size={sp(16)} color={palette.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function flagSize() {
+  return { width: w(40), height: w(40), borderRadius: r(8) };
+}
+
+function LanguageSelectionView({ isFromSettings = false }: LanguageSelectionProps) {
+  const [controller] = useState(() => register(LanguageController, () => new LanguageController()));
+  const colors = useColors();
+  const tr = useT();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: colors.bgColor }]}
+      testID="language-selection-screen"
+    >
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <View
+          style={[
+            styles.header,
+            { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(12) },
+          ]}
+        >
+          {isFromSettings ? (
+            <View style={{ marginEnd: w(14) }}>
+              <BackButton />
+            </View>
+          ) : null}
+          <Text style={AppTextStyle.bold24(colors)} accessibilityRole="header">
+            {tr('select_language')}
+          </Text>
+        </View>
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(8) }}
+          data={languages}
+          keyExtractor={(item) => item.code}
+          renderItem={({ item }) => <LanguageCard language={item} controller={controller} />}
+        />
+        <View style={{ paddingHorizontal: w(20), paddingVertical: h(16) }}>
+          <PrimaryButton
+            testID="language-continue"
+            label={tr('continue')}
+            textStyle={{ ...AppTextStyle.bold16(colors), color: palette.white }}
+            onPress={() => void _onContinueSelected(controller, isFromSettings)}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export const LanguageSelectionScreen = defineScreen(
+  'LanguageSelectionScreen',
+  LanguageSelectionView,
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5 },
+  flag: { overflow: 'hidden' },
+  flagFallback: { alignItems: 'center', justifyContent: 'center' },
+  names: { flex: 1 },
+  check: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
+});

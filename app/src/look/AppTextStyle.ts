@@ -1,0 +1,83 @@
+// The named text styles, all in Gabarito. Theme-following styles take the screen's colours;
+// fixed ones are made once, on first use, and keep their size for the run.
+import type { TextStyle } from 'react-native';
+
+import { sp } from '@/framework/scaler';
+
+import type { AppThemeColors } from './AppThemeColors';
+import { fontFace } from './fonts';
+import type { FontWeight } from './fonts.types';
+import { palette } from './palette';
+
+type Tone = 'main' | 'secondary';
+
+function themed(size: number, weight: FontWeight, tone: Tone) {
+  return (colors: Pick<AppThemeColors, 'isDark'>): TextStyle => {
+    const light = tone === 'main' ? palette.ink : palette.grey;
+    const dark = tone === 'main' ? palette.white : palette.greyDark;
+    return { ...fontFace(weight), fontSize: sp(size), color: colors.isDark ? dark : light };
+  };
+}
+
+function fixed(size: number, weight: FontWeight, color: string) {
+  let fontSize: number | undefined;
+  return (): TextStyle => {
+    fontSize ??= sp(size);
+    return { ...fontFace(weight), fontSize, color };
+  };
+}
+
+const fixedStyles = {
+  mediumWhite14: fixed(14, 500, palette.white),
+  mediumWhite16: fixed(16, 500, palette.white),
+  boldWhite16: fixed(16, 600, palette.white),
+  boldPrimary14: fixed(14, 600, palette.brandGreen),
+  boldPrimary16: fixed(16, 600, palette.brandGreen),
+  boldPrimary18: fixed(18, 600, palette.brandGreen),
+  mediumPrimary14: fixed(14, 500, palette.brandGreen),
+  mediumError14: fixed(14, 500, palette.errorRed),
+};
+
+export const AppTextStyle = {
+  regular12: themed(12, 400, 'main'),
+  regular14: themed(14, 400, 'main'),
+  regular16: themed(16, 400, 'main'),
+  medium12: themed(12, 500, 'main'),
+  medium14: themed(14, 500, 'main'),
+  medium16: themed(16, 500, 'main'),
+  bold12: themed(12, 600, 'main'),
+  bold14: themed(14, 600, 'main'),
+  bold16: themed(16, 600, 'main'),
+  bold18: themed(18, 600, 'main'),
+  bold20: themed(20, 600, 'main'),
+  bold24: themed(24, 600, 'main'),
+  regularSecondary12: themed(12, 400, 'secondary'),
+  regularSecondary14: themed(14, 400, 'secondary'),
+  regularSecondary16: themed(16, 400, 'secondary'),
+  mediumSecondary14: themed(14, 500, 'secondary'),
+  mediumSecondary16: themed(16, 500, 'secondary'),
+  get mediumWhite14(): TextStyle {
+    return fixedStyles.mediumWhite14();
+  },
+  get mediumWhite16(): TextStyle {
+    return fixedStyles.mediumWhite16();
+  },
+  get boldWhite16(): TextStyle {
+    return fixedStyles.boldWhite16();
+  },
+  get boldPrimary14(): TextStyle {
+    return fixedStyles.boldPrimary14();
+  },
+  get boldPrimary16(): TextStyle {
+    return fixedStyles.boldPrimary16();
+  },
+  get boldPrimary18(): TextStyle {
+    return fixedStyles.boldPrimary18();
+  },
+  get mediumPrimary14(): TextStyle {
+    return fixedStyles.mediumPrimary14();
+  },
+  get mediumError14(): TextStyle {
+    return fixedStyles.mediumError14();
+  },
+};

@@ -1,0 +1,74 @@
+// The named colours a screen paints with; every member answers from isDark alone.
+import type { ViewStyle } from 'react-native';
+
+import { palette } from './palette';
+
+export interface Shadow {
+  color: string;
+  opacity: number;
+  offset: { width: number; height: number };
+  blurRadius: number;
+  spread: number;
+}
+
+const lightCardShadow: readonly Shadow[] = [
+  {
+    color: palette.black,
+    opacity: 0.05,
+    offset: { width: 0, height: 2 },
+    blurRadius: 10,
+    spread: 0,
+  },
+];
+
+export class AppThemeColors {
+  readonly isDark: boolean;
+
+  constructor(isDark: boolean) {
+    this.isDark = isDark;
+  }
+
+  get bgColor(): string {
+    return this.isDark ? palette.night : palette.white;
+  }
+  get surface(): string {
+    return this.isDark ? palette.nightSurface : palette.white;
+  }
+  get card(): string {
+    return this.isDark ? palette.cardDark : palette.cardLight;
+  }
+  get textPrimary(): string {
+    return this.isDark ? palette.white : palette.ink;
+  }
+  get textSecondary(): string {
+    return this.isDark ? palette.greyDark : palette.grey;
+  }
+  get divider(): string {
+    return this.isDark ? palette.dividerDark : palette.dividerLight;
+  }
+  get shimmerBase(): string {
+    return this.isDark ? palette.cardDark : palette.dividerLight;
+  }
+  get splashLoader(): string {
+    return this.isDark ? palette.white : palette.night;
+  }
+  get cardShadow(): readonly Shadow[] {
+    return this.isDark ? [] : lightCardShadow;
+  }
+  /** cardShadow as a React Native style (the first shadow; none in dark). */
+  get cardShadowStyle(): ViewStyle {
+    return shadowStyle(this.cardShadow);
+  }
+}
+
+export function shadowStyle(shadows: readonly Shadow[]): ViewStyle {
+  const first = shadows[0];
+  if (!first) return {};
+  return {
+    shadowColor: first.color,
+    shadowOpacity: first.opacity,
+    shadowOffset: first.offset,
+    shadowRadius: first.blurRadius / 2,
+    elevation: 2,
+  };
+}

@@ -1,0 +1,6 @@
+export { AppTextStyle } from './AppTextStyle';
+export { AppThemeColors, shadowStyle } from './AppThemeColors';
+export { type AppTheme, AppThemes } from './AppThemes';
+export { palette, withAlpha } from './palette';
+export { ThemeContext, useAppTheme, useColors, useIsDark } from './ThemeContext';
+export { ThemeController, type ThemeMode } from './ThemeController';

@@ -1,0 +1,20 @@
+// The shared feedback message the request layer uses for every failure it reports.
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { showSnackbar, type SnackbarHandle } from '@/framework/snackbar';
+
+export const SNACK_BAR_STYLE = {
+  backgroundColor: 'rgba(123, 193, 51, 0.7)',
+  textColor: '#FFFFFF',
+  duration: 4000,
+  position: 'top',
+} as const;
+
+export function snackBar(title: string, message: string): SnackbarHandle {
+  return showSnackbar({
+    title,
+    message,
+    ...SNACK_BAR_STYLE,
+    icon: <MaterialIcons name="warning" size={24} color="#FFFFFF" />,
+  });
+}

@@ -1,0 +1,270 @@
+// Three walkthrough pages before log-in. Skip or Get Started marks it finished and opens the
+// log-in screen as the only screen.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoginScreen } from '@/account/views/LoginScreen';
+import { defineScreen, offAll } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { useT } from '@/localization/useT';
+import { AppTextStyle } from '@/look/AppTextStyle';
+import { images } from '@/look/images';
+import { palette } from '@/look/palette';
+import { useColors } from '@/look/ThemeContext';
+import { log } from '@/services/log';
+import { SecureKeys, secureStorage } from '@/services/secureStorage';
+
+import { PAGE_COUNT, WalkthroughController } from './WalkthroughController';
+
+interface Page {
+  background: ImageSourcePropType;
+  illustration: ImageSourcePropType;
+  title: TranslationKey;
+  text: TranslationKey;
+}
+
+const pages: readonly Page[] = [
+  {
+    background: images['assets/images/Onboarding-1-bg.png'],
+    illustration: images['assets/images/img_1.png'],
+    title: 'onboarding_title_1',
+    text: 'onboarding_desc_1',
+  },
+  {
+    background: images['assets/images/Onboarding-2-bg.png'],
+    illustration: images['assets/images/img_2.png'],
+    title: 'onboarding_title_2',
+    text: 'onboarding_desc_2',
+  },
+  {
+    background: images['assets/images/Onboarding-3-bg.png'],
+    illustration: images['assets/images/img_3.png'],
+    title: 'onboarding_title_3',
+    text: 'onboarding_desc_3',
+  },
+];
+
+const PANEL_HEIGHT = 250;
+const FADE_MS = 300;
+
+export async function completeOnboarding(): Promise<void> {
+  try {
+    await secureStorage.writeBool(SecureKeys.isFirstTime, false);
+  } catch (error) {
+    // Nothing reads the flag; the user still gets to log in.
+    log('First-run flag could not be stored', error);
+  }
+  void offAll(LoginScreen);
+}
+
+export function buildOnboardingPage(page: Page, width: number) {
+  return (
+    <ImageBackground
+      key={page.title}
+      source={page.background}
+      resizeMode="cover"
+      style={[styles.page, { width }]}
+    >
+      <View
+        style={[
+          styles.illustrationArea,
+          { paddingBottom: h(PANEL_HEIGHT) + h(20), paddingTop: h(40) },
+        ]}
+      >
+        <Image source={page.illustration} resizeMode="contain" style={styles.illustration} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const Dot = observer(function Dot({
+  index,
+  controller,
+}: {
+  index: number;
+  controller: WalkthroughController;
+}) {
+  const active = controller.currentPage === index;
+  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [active, progress]);
+  const size = w(8);
+  return (
+    <Animated.View
+      testID={active ? 'onboarding-dot-active' : 'onboarding-dot'}
+      style={{
+        height: size,
+        width: progress.interpolate({ inputRange: [0, 1], outputRange: [size, size * 2] }),
+        borderRadius: size / 2,
+        marginHorizontal: w(3),
+        backgroundColor: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [palette.lightGrey, palette.brandGreen],
+        }),
+      }}
+    />
+  );
+});
+
+export function buildDot(index: number, controller: WalkthroughController) {
+  return <Dot key={index} index={index} controller={controller} />;
+}
+
+const Panel = observer(function Panel({
+  controller,
+  onNext,
+}: {
+  controller: WalkthroughController;
+  onNext: () => void;
+}) {
+  const colors = useColors();
+  const tr = useT();
+  const page = pages[controller.currentPage] ?? pages[0]!;
+  const fade = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [controller.currentPage, fade]);
+  const last = controller.isLastPage;
+  return (
+    <View style={[styles.panel, { paddingHorizontal: w(24), paddingBottom: h(20) }]}>
+      <Animated.View style={{ opacity: fade }} key={controller.currentPage}>
+        <Text
+          style={[AppTextStyle.bold24(colors), styles.centred, { color: palette.black }]}
+          testID="onboarding-title"
+        >
+          {tr(page.title)}
+        </Text>
+        <Text
+          style={[
+            AppTextStyle.regular14(colors),
+            styles.centred,
+            { color: palette.grey, marginTop: h(10), lineHeight: sp(21) },
+          ]}
+        >
+          {tr(page.text)}
+        </Text>
+      </Animated.View>
+      <View style={[styles.controls, { marginTop: h(28) }]}>
+        <View style={styles.side}>
+          {last ? null : (
+            <Pressable
+              testID="onboarding-skip"
+              accessibilityRole="button"
+              onPress={() => void completeOnboarding()}
+              style={[
+                styles.button,
+                styles.skip,
+                { borderRadius: r(12), paddingHorizontal: w(20), height: h(44) },
+              ]}
+            >
+              <Text style={[AppTextStyle.medium16(colors), { color: palette.black }]}>
+                {tr('skip')}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.dots}>
+          {Array.from({ length: PAGE_COUNT }, (_, i) => buildDot(i, controller))}
+        </View>
+        <View style={[styles.side, styles.sideEnd]}>
+          <Pressable
+            testID="onboarding-next"
+            accessibilityRole="button"
+            onPress={last ? () => void completeOnboarding() : onNext}
+            style={[
+              styles.button,
+              styles.next,
+              { borderRadius: r(12), paddingHorizontal: w(20), height: h(44) },
+            ]}
+          >
+            <Text style={AppTextStyle.mediumWhite16}>{tr(last ? 'get_started' : 'next')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function OnboardingView() {
+  const [controller] = useState(() =>
+    register(WalkthroughController, () => new WalkthroughController()),
+  );
+  const pager = useRef<ScrollView>(null);
+  const { width } = useScreenSize();
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    controller.setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const onNext = () => {
+    pager.current?.scrollTo({ x: (controller.currentPage + 1) * width, animated: true });
+  };
+  // The pager keeps left-to-right order in every language; only the panel follows direction.
+  const ltr = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+  return (
+    <View style={styles.fill} testID="onboarding-screen">
+      <View style={[styles.fill, { direction: 'ltr' }]} {...ltr}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.fill}
+        >
+          {pages.map((page) => buildOnboardingPage(page, width))}
+        </ScrollView>
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.panelHolder} pointerEvents="box-none">
+        <Panel controller={controller} onNext={onNext} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export const OnboardingScreen = defineScreen('OnboardingScreen', OnboardingView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1 },
+  illustrationArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  illustration: { width: '100%', height: '100%' },
+  panelHolder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: { backgroundColor: 'transparent' },
+  centred: { textAlign: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'flex-start' },
+  sideEnd: { alignItems: 'flex-end' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  skip: { backgroundColor: palette.lightGrey },
+  next: { backgroundColor: palette.brandGreen },
+});

@@ -1,0 +1,92 @@
+// The first screen of every start: the emblem for three seconds, then the next screen by what
+// the secure store holds. It replaces itself, so it never comes back.
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { defineScreen, replace } from '@/framework/navigation';
+import { h, w } from '@/framework/scaler';
+import { LanguageSelectionScreen } from '@/localization/views/LanguageSelectionScreen';
+import { images } from '@/look/images';
+import { useColors } from '@/look/ThemeContext';
+import { log } from '@/services/log';
+import { type SecureKey, SecureKeys, secureStorage } from '@/services/secureStorage';
+import { BottomNavScreen } from '@/shell/BottomNavScreen';
+import { OnboardingScreen } from '@/shell/OnboardingScreen';
+
+import { splashTarget } from './splashRouting';
+import { ThreeBounce } from './ThreeBounce';
+
+export const SPLASH_DELAY_MS = 3000;
+
+// A store that does not answer counts as holding nothing: the user starts as on a first run.
+async function readOrNothing(key: SecureKey): Promise<string | undefined> {
+  try {
+    return await secureStorage.read(key);
+  } catch (error) {
+    log(`Splash could not read ${key}`, error);
+    return undefined;
+  }
+}
+
+export async function _navigateToNextScreen(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  const language = await readOrNothing(SecureKeys.selectedLanguage);
+  const token = language === undefined ? undefined : await readOrNothing(SecureKeys.accessToken);
+  switch (splashTarget(language, token)) {
+    case 'languageSelection':
+      void replace(LanguageSelectionScreen, { isFromSettings: false });
+      break;
+    case 'bottomNav':
+      void replace(BottomNavScreen);
+      break;
+    case 'onboarding':
+      void replace(OnboardingScreen);
+      break;
+  }
+}
+
+function SplashView() {
+  const colors = useColors();
+  useEffect(() => {
+    void _navigateToNextScreen();
+  }, []);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bgColor }]} testID="splash-screen">
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <View style={styles.emblemArea}>
+          <View
+            style={[
+              styles.glow,
+              { width: w(220), height: w(220), borderRadius: w(110) },
+              {
+                backgroundColor: colors.isDark
+                  ? 'rgba(123, 193, 51, 0.10)'
+                  : 'rgba(123, 193, 51, 0.08)',
+              },
+            ]}
+          >
+            <Image
+              source={images['assets/images/app_splash.png']}
+              style={{ width: w(160), height: w(160) }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        </View>
+        <View style={[styles.loader, { marginBottom: h(6) }]}>
+          <ThreeBounce size={22} color={colors.splashLoader} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export const SplashScreen = defineScreen('SplashScreen', SplashView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emblemArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  glow: { alignItems: 'center', justifyContent: 'center' },
+  loader: { alignItems: 'center' },
+});
