@@ -88,7 +88,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandler(app);
 
-  await migrateToLatest(database.db);
+  await migrateToLatest(database.db, database.schema);
   if (settings.seedCatalogue) await seedCatalogue(database.db, app.clock());
 
   if (settings.corsOrigins.length > 0) {

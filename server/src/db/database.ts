@@ -12,6 +12,8 @@ export type DialectName = 'sqlite' | 'postgres';
 export interface DatabaseHandle {
   db: Kysely<Database>;
   dialect: DialectName;
+  /** PostgreSQL schema the connections use, when not the default. */
+  schema?: string;
 }
 
 export interface DatabaseOptions {
@@ -50,5 +52,6 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
   return {
     db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
     dialect: 'postgres',
+    ...(options.schema ? { schema: options.schema } : {}),
   };
 }

@@ -17,10 +17,12 @@ function wantsWebApp(request: FastifyRequest): boolean {
 /** Unknown paths answer JSON 404; with a web build, page loads of app routes get its index.html. */
 export function installNotFound(app: FastifyInstance): void {
   const webDist = app.settings.webDistDir;
-  app.setNotFoundHandler(async (request, reply) => {
+  // Not async: returning the reply from an async handler would await it once per call.
+  app.setNotFoundHandler((request, reply) => {
     if (webDist !== undefined && wantsWebApp(request)) {
-      return reply.type('text/html').sendFile('index.html', path.resolve(webDist));
+      void reply.type('text/html').sendFile('index.html', path.resolve(webDist));
+      return;
     }
-    return reply.status(404).send({ message: 'The requested resource was not found.' });
+    void reply.status(404).send({ message: 'The requested resource was not found.' });
   });
 }

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { loadSettings, serverRoot } from './settings.js';
+
+test('defaults work with an empty environment', () => {
+  const settings = loadSettings({});
+  assert.equal(settings.host, '127.0.0.1');
+  assert.equal(settings.port, 8080);
+  assert.equal(settings.databaseUrl, `sqlite:${path.join(serverRoot, 'data', 'kickvale.sqlite')}`);
+  assert.equal(settings.publicBaseUrl, 'http://127.0.0.1:8080');
+  assert.equal(settings.mailTransport, 'outbox');
+  assert.equal(settings.mailOutboxDir, path.join(serverRoot, 'data', 'outbox'));
+  assert.equal(settings.paymentProvider, 'local');
+  assert.equal(settings.cancellationCutoffHours, 2);
+  assert.deepEqual(settings.corsOrigins, []);
+  assert.equal(settings.webDistDir, undefined);
+});
+
+test('values from the environment', () => {
+  const settings = loadSettings({
+    HOST: '0.0.0.0',
+    PORT: '9000',
+    DATABASE_URL: 'postgres://kv@localhost/kv',
+    CORS_ORIGINS: 'http://a.test, http://b.test',
+    STRIPE_SECRET_KEY: 'sk_test_x',
+    PUBLIC_BASE_URL: 'https://kickvale.example/',
+  });
+  assert.equal(settings.publicBaseUrl, 'https://kickvale.example');
+  assert.equal(settings.databaseUrl, 'postgres://kv@localhost/kv');
+  assert.deepEqual(settings.corsOrigins, ['http://a.test', 'http://b.test']);
+  assert.equal(settings.paymentProvider, 'stripe');
+  assert.equal(
+    loadSettings({ HOST: '0.0.0.0', PORT: '9000' }).publicBaseUrl,
+    'http://127.0.0.1:9000',
+  );
+});
+
+test('refuses settings that cannot work', () => {
+  const bad = [
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { DATABASE_URL: 'mysql://x' },
+    { MAIL_TRANSPORT: 'smtp' },
+    { MAIL_TRANSPORT: 'pigeon' },
+    { PAYMENT_PROVIDER: 'stripe' },
+    { CANCELLATION_CUTOFF_HOURS: '-1' },
+  ];
+  for (const env of bad) assert.throws(() => loadSettings(env), JSON.stringify(env));
+});
