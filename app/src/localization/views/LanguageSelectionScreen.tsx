@@ -10,6 +10,7 @@ import { back, defineScreen, replace } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, w } from '@/framework/scaler';
 import { t } from '@/localization/i18n';
+import { isRtlLanguage, useLocale } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { fontFace } from '@/look/fonts';
@@ -65,6 +66,8 @@ const LanguageCard = observer(function LanguageCard({
   controller: LanguageController;
 }) {
   const colors = useColors();
+  // Names in another script would otherwise align by their own direction.
+  const textAlign = isRtlLanguage(useLocale()?.languageCode ?? 'en') ? 'right' : 'left';
   const [flagFailed, setFlagFailed] = useState(false);
   const selected = controller.currentLanguage === language.code;
   return (
@@ -104,10 +107,18 @@ const LanguageCard = observer(function LanguageCard({
         />
       )}
       <View style={[styles.names, { marginStart: w(14) }]}>
-        <Text style={[AppTextStyle.medium16(colors), fontFace(500, language.code)]}>
+        <Text
+          style={[
+            AppTextStyle.medium16(colors),
+            fontFace(500, language.code),
+            { textAlign, lineHeight: sp(22) },
+          ]}
+        >
           {language.nativeName}
         </Text>
-        <Text style={AppTextStyle.regularSecondary12(colors)}>{language.name}</Text>
+        <Text style={[AppTextStyle.regularSecondary12(colors), { textAlign }]}>
+          {language.name}
+        </Text>
       </View>
       {selected ? (
         <View

@@ -1,0 +1,5 @@
+export { launchBrowser, newPage, screenshot, step, VIEWPORT } from './browser.ts';
+export { ensureBuilt } from './build.ts';
+export { latestMail, type OutboxMail, readMails } from './mail.ts';
+export { artifactsDir, repoRoot } from './paths.ts';
+export { type RunningApp, startApp, type StartOptions } from './server.ts';
