@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/services/api/testing/platformFetchEnvironment.js
+ */
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
@@ -8,10 +11,9 @@ import { ApiService } from './ApiService';
 import { withQuery } from './queryPath';
 import { drainSnackbars, drainSnackbarTexts } from './testing/snackbars';
 import { type Reply, TestServer } from './testing/testServer';
+import { useNodeFetch } from './testing/useNodeFetch';
 
-jest.mock('@/services/secureStoreBackend', () => ({
-  platformSecureStore: jest.requireActual('./testing/memorySecureStore').memorySecureStore(),
-}));
+useNodeFetch();
 
 const server = new TestServer();
 let api: ApiService;
@@ -214,14 +216,16 @@ describe('answers', () => {
 });
 
 describe('Authorization', () => {
-  it.each<[string, string | undefined, string]>([
-    ['signed in', 'abc123', 'bearer abc123'],
-    ['signed out', undefined, 'bearer '],
-  ])('%s', async (_name, token, header) => {
+  // The Fetch standard trims header values, so a bare "bearer " travels as "bearer".
+  it.each<[string, string | undefined, string, string]>([
+    ['signed in', 'abc123', 'bearer abc123', 'bearer abc123'],
+    ['signed out', undefined, 'bearer ', 'bearer'],
+  ])('%s', async (_name, token, value, onTheWire) => {
     if (token) await secureStorage.write('accessToken', token);
+    await expect(ApiService.getAccessToken()).resolves.toBe(value);
     server.on('/api/v1/get-profile', { status: 200, json: { data: {} } });
     await api.callApiWithMap('get-profile', {}, 'Get');
-    expect(server.requests[0]?.headers.authorization).toBe(header);
+    expect(server.requests[0]?.headers.authorization).toBe(onTheWire);
   });
 });
 
