@@ -9,11 +9,11 @@ import { secureStorage } from '@/services/secureStorage';
 
 import { ApiService } from './ApiService';
 import { withQuery } from './queryPath';
+import { installNodeFetch } from './testing/installNodeFetch';
 import { drainSnackbars, drainSnackbarTexts } from './testing/snackbars';
 import { type Reply, TestServer } from './testing/testServer';
-import { useNodeFetch } from './testing/useNodeFetch';
 
-useNodeFetch();
+installNodeFetch();
 
 const server = new TestServer();
 let api: ApiService;
