@@ -112,8 +112,8 @@ export function loadSettings(env: Env = process.env): Settings {
       .map((origin) => origin.trim())
       .filter((origin) => origin.length > 0),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
-    rateLimitPerIp: integer(env, 'RATE_LIMIT_PER_IP', 60, 1, 1_000_000),
-    rateLimitPerEmail: integer(env, 'RATE_LIMIT_PER_EMAIL', 10, 1, 1_000_000),
+    rateLimitPerIp: integer(env, 'RATE_LIMIT_PER_IP', 120, 1, 1_000_000),
+    rateLimitPerEmail: integer(env, 'RATE_LIMIT_PER_EMAIL', 20, 1, 1_000_000),
     seedCatalogue: oneOf(env, 'SEED_CATALOGUE', ['true', 'false'] as const, 'true') === 'true',
     paymentProvider,
     stripeSecretKey,
