@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppRoot } from '@/framework/AppRoot';
 import { find, register } from '@/framework/registry';
-import { applyLocale, type Locale, localeState, startLocale } from '@/localization/locale';
+import { applyLocale, type Locale, startLocale } from '@/localization/locale';
 import { AppThemes } from '@/look/AppThemes';
 import { loadFonts } from '@/look/fonts';
 import { ThemeController } from '@/look/ThemeController';
@@ -54,7 +54,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
       <AppRoot
         first={SplashScreen}
         theme={isDark ? AppThemes.darkTheme : AppThemes.lightTheme}
-        locale={localeState.locale ?? locale}
+        locale={locale}
       />
     </>
   );

@@ -1,11 +1,11 @@
 // The app's frame: scaler, theme, locale and direction, the stack, snackbars and overlays.
 // main renders it once; it re-renders when the window, the theme or the locale changes.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isRtlLanguage, type Locale, LocaleContext } from '@/localization/locale';
+import { isRtlLanguage, type Locale, LocaleContext, localeState } from '@/localization/locale';
 import { type AppTheme } from '@/look/AppThemes';
 import { ThemeContext } from '@/look/ThemeContext';
 
@@ -22,10 +22,15 @@ export interface AppRootProps {
   first: Screen<object>;
   theme: AppTheme;
   locale: Locale | null;
-  children?: ReactNode;
 }
 
-export const AppRoot = observer(function AppRoot({ first, theme, locale }: AppRootProps) {
+export const AppRoot = observer(function AppRoot({
+  first,
+  theme,
+  locale: startLocale,
+}: AppRootProps) {
+  // The applied locale once there is one; the start locale until then.
+  const locale = localeState.locale ?? startLocale;
   const window = useWindowDimensions();
   const frame: ScreenSize = useMemo(
     () => ({
