@@ -24,15 +24,22 @@ const PALETTE: Record<Sport, { ground: string; line: string; ball: string; accen
 function ball(sport: Sport, cx: number, cy: number, r: number): string {
   const c = PALETTE[sport];
   switch (sport) {
-    case 'Football':
-      return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" stroke="#222" stroke-width="${r * 0.06}"/>
-        <polygon points="${pentagon(cx, cy, r * 0.38)}" fill="#222"/>
-        ${[0, 1, 2, 3, 4]
-          .map((i) => {
-            const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-            return `<line x1="${cx + Math.cos(a) * r * 0.38}" y1="${cy + Math.sin(a) * r * 0.38}" x2="${cx + Math.cos(a) * r}" y2="${cy + Math.sin(a) * r}" stroke="#222" stroke-width="${r * 0.07}"/>`;
-          })
-          .join('')}`;
+    case 'Football': {
+      // A centre patch, five rim patches cut by the ball's edge, and the seams between them.
+      const id = `ball${Math.round(cx)}${Math.round(cy)}`;
+      const rim = [0, 1, 2, 3, 4].map((i) => {
+        const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+        return { x: cx + Math.cos(a) * r * 0.95, y: cy + Math.sin(a) * r * 0.95, a };
+      });
+      return `<defs><clipPath id="${id}"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath></defs>
+        <circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/>
+        <g clip-path="url(#${id})" stroke="#222" stroke-width="${r * 0.05}">
+          ${rim.map((p) => `<line x1="${cx + Math.cos(p.a) * r * 0.34}" y1="${cy + Math.sin(p.a) * r * 0.34}" x2="${p.x}" y2="${p.y}"/>`).join('')}
+          ${rim.map((p) => `<polygon points="${pentagon(p.x, p.y, r * 0.3, p.a + Math.PI)}" fill="#222"/>`).join('')}
+        </g>
+        <polygon points="${pentagon(cx, cy, r * 0.36)}" fill="#222"/>
+        <circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#222" stroke-width="${r * 0.06}"/>`;
+    }
     case 'Cricket':
       return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c.ball}"/>
         <path d="M ${cx - r * 0.15} ${cy - r} Q ${cx - r * 0.45} ${cy} ${cx - r * 0.15} ${cy + r}" stroke="#fff" stroke-width="${r * 0.06}" fill="none" stroke-dasharray="${r * 0.1} ${r * 0.08}"/>
@@ -60,10 +67,10 @@ function ball(sport: Sport, cx: number, cy: number, r: number): string {
   }
 }
 
-function pentagon(cx: number, cy: number, r: number): string {
+function pentagon(cx: number, cy: number, r: number, turn = 0): string {
   return [0, 1, 2, 3, 4]
     .map((i) => {
-      const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+      const a = -Math.PI / 2 + turn + (i * 2 * Math.PI) / 5;
       return `${cx + Math.cos(a) * r},${cy + Math.sin(a) * r}`;
     })
     .join(' ');
