@@ -1,0 +1,238 @@
+/**
+ * @jest-environment ./src/services/api/testing/platformFetchEnvironment.js
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { find, register } from '@/framework/registry';
+import { renderApp, resetFramework, settle, stackNames } from '@/framework/testing/renderApp';
+import { ApiService } from '@/services/api/ApiService';
+import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
+import { drainSnackbars, drainSnackbarTexts } from '@/services/api/testing/snackbars';
+import { type Reply, TestServer } from '@/services/api/testing/testServer';
+import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import { secureStorage } from '@/services/secureStorage';
+
+import { LoginScreen } from '../views/LoginScreen';
+import { AuthController } from './AuthController';
+
+installNodeFetch();
+
+const server = new TestServer();
+const signedIn = { status: 200, json: { data: { token: 'tok-1', user: { id: 7 } } } } as const;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await secureStorage.clear();
+  register(ApiService, () => new ApiService({ baseUrl: server.baseUrl }), { permanent: true });
+  renderApp(LoginScreen);
+  await settle();
+});
+afterEach(() => resetFramework());
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const bodies = (path: string) =>
+  server.requests.filter((r) => r.url === `/api/v1/${path}`).map((r) => r.text);
+const untilOnTop = (name: string) =>
+  waitFor(() => expect(stackNames().at(-1)).toBe(name), { timeout: 3000 });
+const red = (message: string) => ['Error', message, '#E53935'];
+const green = (message: string) => ['Success', message, '#7BC133'];
+const shownWithColour = () => drainSnackbars().map((s) => [s.title, s.message, s.backgroundColor]);
+
+async function openVerificationFromSignUp(email: string) {
+  server.on('/api/v1/sign-up', { status: 200, json: { data: {} } });
+  tap('login-to-signup');
+  await untilOnTop('SignUpScreen');
+  type('signup-first-name', '  Sara ');
+  type('signup-last-name', ' Khan  ');
+  type('signup-email', email);
+  type('signup-phone', ' 0300 1234567 ');
+  type('signup-password', ' secret1 ');
+  tap('signup-submit');
+  await untilOnTop('VerificationScreen');
+}
+
+function typeCode(digits: string) {
+  [...digits].forEach((digit, index) => type(`otp-box-${index}`, digit));
+}
+
+describe('validation runs first and sends nothing', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['empty form names only the e-mail', {}, 'Email is required'],
+    ['e-mail pattern', { 'login-email': 'sara@kickvale' }, 'Enter a valid email address'],
+    [
+      'trimmed password length',
+      { 'login-email': 'a@b.co', 'login-password': '      a' },
+      'Password must be at least 6 characters',
+    ],
+  ])('%s', async (_name, fields, message) => {
+    for (const [id, text] of Object.entries(fields)) type(id, text);
+    tap('login-submit');
+    await settle();
+    expect(shownWithColour()).toEqual([red(message)]);
+    expect(server.requests).toEqual([]);
+    expect(FootballLoadingOverlay.isShowing).toBe(false);
+  });
+});
+
+describe('log-in', () => {
+  it('sends the trimmed inputs, stores the sign-in data and clears the stack for the tabs', async () => {
+    server.on('/api/v1/sign-in', signedIn);
+    type('login-email', '  sara@kickvale.com ');
+    type('login-password', ' secret1 ');
+    tap('login-submit');
+    await untilOnTop('BottomNavScreen');
+    expect(stackNames()).toEqual(['BottomNavScreen']);
+    expect(bodies('sign-in')).toEqual(['{"email":"sara@kickvale.com","password":"secret1"}']);
+    expect(await secureStorage.read('accessToken')).toBe('tok-1');
+    expect(await secureStorage.read('userId')).toBe('7');
+    expect(drainSnackbars()).toEqual([]);
+  });
+
+  it('a wrong password shows the red Warning and keeps the inputs', async () => {
+    server.on('/api/v1/sign-in', {
+      status: 401,
+      json: { message: 'The provided credentials are incorrect.' },
+    });
+    type('login-email', 'sara@kickvale.com');
+    type('login-password', 'wrong-one');
+    tap('login-submit');
+    await waitFor(() => expect(bodies('sign-in')).toHaveLength(1));
+    await settle(20);
+    expect(drainSnackbarTexts()).toEqual([['Warning', 'The provided credentials are incorrect.']]);
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(find(AuthController).passwordController.text).toBe('wrong-one');
+    expect(find(AuthController).isLoading).toBe(false);
+  });
+
+  it('an answer without a token is reported, and the overlay comes down', async () => {
+    server.on('/api/v1/sign-in', { status: 200, json: { data: { user: { id: 1 } } } });
+    type('login-email', 'sara@kickvale.com');
+    type('login-password', 'secret1');
+    tap('login-submit');
+    await waitFor(() => expect(bodies('sign-in')).toHaveLength(1));
+    await settle(20);
+    expect(shownWithColour()).toEqual([red('Something went wrong')]);
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(FootballLoadingOverlay.isShowing).toBe(false);
+    expect(await secureStorage.read('accessToken')).toBeUndefined();
+  });
+});
+
+describe('sign-up', () => {
+  it('sends the body in order, verifies the code and lands on the tabs with the stack cleared', async () => {
+    await openVerificationFromSignUp(' sara@kickvale.com ');
+    expect(bodies('sign-up')).toEqual([
+      '{"email":"sara@kickvale.com","password":"secret1","password_confirmation":"secret1",' +
+        '"name":"Sara Khan","contact_no":"0300 1234567"}',
+    ]);
+    // The subtitle shows the address exactly as typed.
+    expect(screen.getByTestId('verify-email')).toHaveTextContent(' sara@kickvale.com ');
+
+    server.on('/api/v1/resend-otp', { status: 200, json: { data: {} } });
+    tap('verify-resend');
+    await waitFor(() => expect(bodies('resend-otp')).toEqual(['{"email":"sara@kickvale.com"}']));
+    await settle(20);
+    expect(shownWithColour()).toEqual([green('OTP has been sent to your email')]);
+
+    server.on('/api/v1/verify-otp', signedIn);
+    typeCode('12345 ');
+    tap('verify-submit');
+    await settle(20);
+    expect(drainSnackbarTexts()).toEqual([['Error', 'OTP must be 6 digits']]);
+    type('otp-box-5', '6');
+    tap('verify-submit');
+    await untilOnTop('BottomNavScreen');
+    expect(stackNames()).toEqual(['BottomNavScreen']);
+    expect(bodies('verify-otp')).toEqual(['{"otp":"123456","email":"sara@kickvale.com"}']);
+    expect(await secureStorage.read('accessToken')).toBe('tok-1');
+  });
+
+  it('a refused sign-up shows the server message, then "Login failed"', async () => {
+    server.on('/api/v1/sign-up', {
+      status: 422,
+      json: { message: 'An account with this email already exists.' },
+    });
+    tap('login-to-signup');
+    await untilOnTop('SignUpScreen');
+    for (const [id, text] of [
+      ['signup-first-name', 'Sara'],
+      ['signup-last-name', 'Khan'],
+      ['signup-email', 'sara@kickvale.com'],
+      ['signup-phone', '1'],
+      ['signup-password', 'secret1'],
+    ] as const) {
+      type(id, text);
+    }
+    tap('signup-submit');
+    await waitFor(() => expect(bodies('sign-up')).toHaveLength(1));
+    await settle(20);
+    expect(drainSnackbarTexts()).toEqual([
+      ['Error', 'An account with this email already exists.'],
+      ['Error', 'Login failed'],
+    ]);
+    expect(stackNames()).toEqual(['LoginScreen', 'SignUpScreen']);
+  });
+});
+
+describe('password recovery', () => {
+  async function reachReset(): Promise<void> {
+    server.on('/api/v1/resend-otp', { status: 200, json: { data: {} } });
+    server.on('/api/v1/verify-otp', { status: 200, json: { data: { reset_token: 'proof-1' } } });
+    // A filled sign-up e-mail must not leak into the recovery requests.
+    find(AuthController).signupEmailController.setText('other@kickvale.com');
+    tap('login-forgot');
+    await untilOnTop('ForgotPasswordScreen');
+    type('forgot-email', ' sara@kickvale.com');
+    tap('forgot-submit');
+    await untilOnTop('VerificationScreen');
+    expect(shownWithColour()).toEqual([green('OTP has been sent to your email')]);
+    tap('verify-resend');
+    await waitFor(() => expect(bodies('resend-otp')).toHaveLength(2));
+    typeCode('654321');
+    tap('verify-submit');
+    await untilOnTop('ResetPasswordScreen');
+    drainSnackbars();
+  }
+
+  it.each<[string, Reply, string]>([
+    [
+      'server message',
+      { status: 200, json: { message: 'Password changed.', data: {} } },
+      'Password changed.',
+    ],
+    ['default message', { status: 200, json: { data: {} } }, 'Password updated successfully'],
+  ])(
+    'code, new password with its proof, then a fresh log-in screen alone (%s)',
+    async (_n, reply, message) => {
+      await reachReset();
+      expect(bodies('resend-otp')).toEqual([
+        '{"email":"sara@kickvale.com"}',
+        '{"email":"sara@kickvale.com"}',
+      ]);
+      expect(bodies('verify-otp')).toEqual(['{"otp":"654321","email":"sara@kickvale.com"}']);
+
+      type('reset-new', 'newpass1');
+      type('reset-confirm', 'newpass2');
+      tap('reset-submit');
+      await settle();
+      expect(drainSnackbarTexts()).toEqual([['Error', 'Passwords do not match']]);
+
+      server.on('/api/v1/update-password', reply);
+      type('reset-confirm', ' newpass1 ');
+      tap('reset-submit');
+      await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+      expect(bodies('update-password')).toEqual([
+        '{"email":"sara@kickvale.com","password":"newpass1","password_confirmation":"newpass1",' +
+          '"reset_token":"proof-1"}',
+      ]);
+      expect(shownWithColour()).toEqual([green(message)]);
+      expect(await secureStorage.read('accessToken')).toBeUndefined();
+      await settle(500);
+      expect(find(AuthController).forgotEmailController.text).toBe('');
+    },
+  );
+});
