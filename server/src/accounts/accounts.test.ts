@@ -204,23 +204,31 @@ describe('sign-in and sign-out', () => {
     assert.equal(await profileStatus(user.token), 401);
   });
 
-  test('too many sign-ins for one address answer 429', async () => {
-    const limited = await createTestApp({ settings: { rateLimitPerEmail: 3 } });
-    try {
-      const statuses: number[] = [];
-      for (let i = 0; i < 4; i += 1) {
-        const res = await limited.app.inject({
-          method: 'POST',
-          url: '/api/v1/sign-in',
-          payload: { email: 'someone@example.com', password: 'secret123' },
-        });
-        statuses.push(res.statusCode);
-        if (res.statusCode === 429)
-          assert.match(res.json<Json>().message ?? '', /Too many attempts/);
+  test('too many sign-ins for one e-mail or from one client address answer 429', async () => {
+    const cases: Array<
+      [string, { rateLimitPerEmail?: number; rateLimitPerIp?: number }, (i: number) => string]
+    > = [
+      ['per address', { rateLimitPerEmail: 3 }, () => 'someone@example.com'],
+      ['per client', { rateLimitPerIp: 3 }, (i) => `someone${i}@example.com`],
+    ];
+    for (const [name, limits, email] of cases) {
+      const limited = await createTestApp({ settings: limits });
+      try {
+        const statuses: number[] = [];
+        for (let i = 0; i < 4; i += 1) {
+          const res = await limited.app.inject({
+            method: 'POST',
+            url: '/api/v1/sign-in',
+            payload: { email: email(i), password: 'secret123' },
+          });
+          statuses.push(res.statusCode);
+          if (res.statusCode === 429)
+            assert.match(res.json<Json>().message ?? '', /Too many attempts/);
+        }
+        assert.deepEqual(statuses, [401, 401, 401, 429], name);
+      } finally {
+        await limited.close();
       }
-      assert.deepEqual(statuses, [401, 401, 401, 429]);
-    } finally {
-      await limited.close();
     }
   });
 });
