@@ -1,13 +1,15 @@
 // The app's frame: scaler, theme, locale and direction, the stack, snackbars and overlays.
 // main renders it once; it re-renders when the window, the theme or the locale changes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRtlLanguage, type Locale, LocaleContext, localeState } from '@/localization/locale';
 import { type AppTheme } from '@/look/AppThemes';
+import { loadFonts } from '@/look/fonts';
 import { ThemeContext } from '@/look/ThemeContext';
+import { log } from '@/services/log';
 
 import { handleHardwareBack, type Screen } from './navigation';
 import { OverlayHost } from './OverlayHost';
@@ -41,12 +43,30 @@ export const AppRoot = observer(function AppRoot({
   );
   setScreenSize(frame);
 
+  // A language in another script may need its font first; re-render the texts once it is in.
+  const languageCode = locale?.languageCode ?? 'en';
+  const [fontsLoaded, setFontsLoaded] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadFonts(languageCode)
+      .then(() => live && setFontsLoaded((n) => n + 1))
+      .catch((error: unknown) => log('Fonts could not be loaded', error));
+    return () => {
+      live = false;
+    };
+  }, [languageCode]);
+  const localeValue = useMemo(
+    () => (locale ? { ...locale } : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [locale, fontsLoaded],
+  );
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
     return () => subscription.remove();
   }, []);
 
-  const rtl = isRtlLanguage(locale?.languageCode ?? 'en');
+  const rtl = isRtlLanguage(languageCode);
   const direction = rtl ? 'rtl' : 'ltr';
   // The web needs the dir attribute as well, or start/end margins stay physical.
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
@@ -54,7 +74,7 @@ export const AppRoot = observer(function AppRoot({
   return (
     <ScreenSizeContext.Provider value={frame}>
       <ThemeContext.Provider value={theme}>
-        <LocaleContext.Provider value={locale}>
+        <LocaleContext.Provider value={localeValue}>
           <SafeAreaProvider>
             <View style={[styles.outer, { backgroundColor: theme.scaffoldBackground }]}>
               <View

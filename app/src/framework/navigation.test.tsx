@@ -5,11 +5,13 @@ import {
   back,
   backToFirst,
   defineScreen,
+  handleHardwareBack,
   offAll,
   push,
   replace,
   showBottomSheet,
   showDialog,
+  useBackHandler,
 } from './navigation';
 import { find, isRegistered, register } from './registry';
 import { isSnackbarOpen, showSnackbar } from './snackbar';
@@ -28,6 +30,10 @@ const Second = defineScreen('SecondTestScreen', ({ label }: { label: string }) =
   return <Text>second {label}</Text>;
 });
 const Third = defineScreen('ThirdTestScreen', () => <Text>third</Text>);
+const Guarded = defineScreen('GuardedTestScreen', () => {
+  useBackHandler(() => true);
+  return <Text>guarded</Text>;
+});
 
 beforeEach(() => {
   renderApp(First);
@@ -111,6 +117,19 @@ describe('navigation', () => {
     await navigate(() => back());
     expect(sheet).toBeUndefined();
     expect(stackNames()).toEqual(['FirstTestScreen']);
+  });
+
+  it('the hardware back button closes the snackbar, asks the screen, then leaves at the first', async () => {
+    await navigate(() => void push(Guarded));
+    await navigate(() => showSnackbar({ message: 'hi' }));
+    expect(handleHardwareBack()).toBe(true);
+    expect(isSnackbarOpen()).toBe(false);
+    expect(handleHardwareBack()).toBe(true);
+    expect(stackNames()).toEqual(['FirstTestScreen', 'GuardedTestScreen']);
+    await navigate(() => void replace(Third));
+    await navigate(() => expect(handleHardwareBack()).toBe(true));
+    expect(stackNames()).toEqual(['FirstTestScreen']);
+    expect(handleHardwareBack()).toBe(false);
   });
 
   it('a screen pushed from a dialog opens above it', async () => {

@@ -1,36 +1,37 @@
-// Phones: one family name per weight and script; a language's script family is loaded when the
-// language is first used, and Gabarito stands in until it is there.
+// Phones: one family name per weight and script. Latin, Arabic, Devanagari and the two Chinese
+// characters of the language list load at start; full Chinese loads when Chinese is chosen.
 import { isLoaded, loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import { currentLanguageCode } from '@/localization/locale';
 
+import scNames from '../../assets/fonts/NotoSansSC_500_names.ttf';
 import { fontFiles, WEIGHTS } from './fontFiles';
 import { type FontWeight, type Script, scriptFor } from './fonts.types';
 
-function filesOf(script: Script): Record<string, FontFile['source']> {
+const SC_NAMES_FAMILY = 'NotoSansSC_500_names';
+
+function filesOf(script: Script): Record<string, number> {
   return Object.fromEntries(
-    WEIGHTS.map((w) => [fontFiles[script][w].family, fontFiles[script][w].source]),
+    WEIGHTS.map((w) => [fontFiles[script][w].family, fontFiles[script][w].source as number]),
   );
 }
 
-type FontFile = (typeof fontFiles)['latin'][400];
-
 export async function loadFonts(languageCode: string): Promise<void> {
-  const script = scriptFor(languageCode);
   await loadAsync({
     ...filesOf('latin'),
-    ...(script === 'latin' ? {} : filesOf(script)),
-  } as Parameters<typeof loadAsync>[0]);
+    ...filesOf('arabic'),
+    ...filesOf('devanagari'),
+    [SC_NAMES_FAMILY]: scNames,
+    ...(scriptFor(languageCode) === 'han' ? filesOf('han') : {}),
+  });
 }
 
 /** The font of one weight, in the script of `languageCode` (the current language by default). */
 export function fontFace(weight: FontWeight, languageCode = currentLanguageCode()): TextStyle {
   const script = scriptFor(languageCode);
   const family = fontFiles[script][weight].family;
-  if (script !== 'latin' && !isLoaded(family)) {
-    void loadFonts(languageCode);
-    return { fontFamily: fontFiles.latin[weight].family };
-  }
-  return { fontFamily: family };
+  if (script === 'latin' || isLoaded(family)) return { fontFamily: family };
+  if (script === 'han' && isLoaded(SC_NAMES_FAMILY)) return { fontFamily: SC_NAMES_FAMILY };
+  return { fontFamily: fontFiles.latin[weight].family };
 }

@@ -3,6 +3,7 @@
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
+import scNames from '../../assets/fonts/NotoSansSC_500_names.ttf';
 import { fontFiles, WEIGHTS } from './fontFiles';
 import type { FontWeight, Script } from './fonts.types';
 
@@ -36,6 +37,11 @@ function injectFaces(): void {
       );
     }
   }
+  // Declared last, so it is asked first: the list's "中文" never pulls in the whole font.
+  rules.push(
+    `@font-face{font-family:${WEB_FAMILY};font-style:normal;font-weight:500;` +
+      `src:url("${uriOf(scNames)}") format("truetype");unicode-range:U+4E2D, U+6587;}`,
+  );
   const style = document.createElement('style');
   style.setAttribute('data-kickvale-fonts', '');
   style.textContent = rules.join('\n');
