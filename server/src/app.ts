@@ -17,6 +17,8 @@ import type { Kysely } from 'kysely';
 import { accountRoutes } from './accounts/routes.js';
 import { requireUser } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
+import { PopularCache } from './catalogue/popularCache.js';
+import type { GroundRecord } from './catalogue/records.js';
 import { catalogueRoutes } from './catalogue/routes.js';
 import { type DatabaseHandle, type DialectName, openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrate.js';
@@ -48,6 +50,8 @@ export interface AppDeps {
   mailer?: Mailer;
   clock?: () => number;
 }
+
+const POPULAR_CACHE_MS = 60_000;
 
 const REDACTED = [
   'req.headers.authorization',
@@ -125,7 +129,13 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
 
   await app.register(accountRoutes, { prefix: '/api/v1' });
   await app.register(profileRoutes, { prefix: '/api/v1' });
-  await app.register(catalogueRoutes, { prefix: '/api/v1' });
+  const popularCache = new PopularCache<GroundRecord[]>(POPULAR_CACHE_MS);
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD' && reply.statusCode < 400) {
+      popularCache.invalidate();
+    }
+  });
+  await app.register(catalogueRoutes, { prefix: '/api/v1', popularCache });
   await app.register(bookingPlugin, { prefix: '/api/v1' });
   installNotFound(app);
 

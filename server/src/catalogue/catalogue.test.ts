@@ -266,6 +266,14 @@ describe('popular grounds', () => {
         })
         .execute();
     }
+    // The list is kept for a minute, but any successful write through the API (a booking is
+    // one) drops it; these rows were written behind the API's back, so make a write.
+    const write = await t.app.inject({
+      method: 'POST',
+      url: '/api/v1/sign-out',
+      headers: (await t.signUpAndVerify()).headers,
+    });
+    assert.equal(write.statusCode, 200);
     const names = ((await get('grounds/popular')).body.data as Json[]).map(
       (ground) => ground.name as string,
     );

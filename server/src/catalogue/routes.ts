@@ -5,7 +5,8 @@ import { idField, numberField } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
 import { catalogueUrl } from '../media/paths.js';
 import { boundingBox, distanceKm } from './geo.js';
-import { courtsByGround, groundDetailRecord, groundRecord } from './records.js';
+import type { PopularCache } from './popularCache.js';
+import { courtsByGround, groundDetailRecord, type GroundRecord, groundRecord } from './records.js';
 import type { GroundRow } from './repo.js';
 import {
   courtsOfGrounds,
@@ -19,7 +20,11 @@ const POPULAR_DAYS = 30;
 const POPULAR_LIMIT = 20;
 const NEARBY_LIMIT = 100;
 
-export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
+export interface CatalogueOptions {
+  popularCache: PopularCache<GroundRecord[]>;
+}
+
+export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (app, options) => {
   const baseUrl = app.settings.publicBaseUrl;
 
   async function withCourts(grounds: GroundRow[]) {
@@ -44,8 +49,12 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
   });
 
   app.get('/grounds/popular', { preHandler: app.authenticate }, async () => {
-    const since = app.clock() - POPULAR_DAYS * 24 * 60 * 60 * 1000;
-    return { data: await withCourts(await popularGrounds(app.db, since, POPULAR_LIMIT)) };
+    const now = app.clock();
+    const since = now - POPULAR_DAYS * 24 * 60 * 60 * 1000;
+    const data = await options.popularCache.get(now, async () =>
+      withCourts(await popularGrounds(app.db, since, POPULAR_LIMIT)),
+    );
+    return { data };
   });
 
   app.get(
