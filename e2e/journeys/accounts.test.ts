@@ -1,0 +1,236 @@
+// A player's account through the browser against the real server: sign-up confirmed by the
+// e-mailed code, log-in from a fresh browser, a forgotten password, the forms' messages.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  latestMail,
+  launchBrowser,
+  newPage,
+  type RunningApp,
+  screenshot,
+  startApp,
+  step,
+} from '../lib/index.ts';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+const RED = 'rgb(229, 57, 53)';
+const WARNING_RED = 'rgba(244, 67, 54, 0.9)';
+const GREEN = 'rgb(123, 193, 51)';
+
+interface Opened {
+  page: Page;
+  close: () => Promise<void>;
+}
+
+/** A fresh browser with a language already chosen, walked past the walkthrough to log-in. */
+async function openLogin(
+  options: { colorScheme?: 'light' | 'dark'; language?: string } = {},
+): Promise<Opened> {
+  const { context, page } = await newPage(browser, { colorScheme: options.colorScheme });
+  await context.addInitScript((language) => {
+    if (!localStorage.getItem('kickvale.secure.selectedLanguage')) {
+      localStorage.setItem('kickvale.secure.selectedLanguage', language);
+    }
+  }, options.language ?? 'en');
+  await page.goto(app.url);
+  await step(page, 'walkthrough opens', () =>
+    page.getByTestId('onboarding-skip').waitFor({ timeout: 15_000 }),
+  );
+  await page.getByTestId('onboarding-skip').click();
+  await step(page, 'log-in opens', () => page.getByTestId('login-submit').waitFor());
+  return { page, close: () => context.close() };
+}
+
+/** Waits for the snackbar with this title and message, checks its colour, then taps it away. */
+async function expectSnackbar(page: Page, title: string, message: string, background?: string) {
+  await step(page, `snackbar "${title}: ${message}"`, async () => {
+    const bar = page.getByTestId('snackbar').filter({ hasText: message });
+    await bar.waitFor({ timeout: 10_000 });
+    assert.ok((await bar.innerText()).includes(title), `title "${title}" missing`);
+    if (background) {
+      const colour = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(colour, background);
+    }
+    await bar.click();
+    await bar.waitFor({ state: 'detached' });
+  });
+}
+
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [testID, text] of Object.entries(fields)) {
+    await page.getByTestId(testID).fill(text);
+  }
+}
+
+/** Clicks the first code box and types: the focus walks on by itself. */
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('otp-box-0').click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+async function expectTabs(page: Page) {
+  await step(page, 'main tabs open', async () => {
+    await page.getByTestId('tab-nav_home').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('login-submit').count(), 0);
+  });
+}
+
+async function signUp(page: Page, email: string, password: string, shots: string) {
+  await page.getByTestId('login-to-signup').click();
+  await page.getByTestId('signup-submit').waitFor();
+  await screenshot(page, `signup-${shots}`);
+  await step(page, 'sign-up messages name the topmost faulty field', async () => {
+    await page.getByTestId('signup-submit').click();
+    await expectSnackbar(page, 'Error', 'First Name is required', RED);
+    await fill(page, { 'signup-first-name': 'Sara', 'signup-last-name': 'Khan' });
+    await fill(page, { 'signup-email': 'sara@kickvale' });
+    await page.getByTestId('signup-submit').click();
+    await expectSnackbar(page, 'Error', 'Enter a valid email address', RED);
+    await fill(page, { 'signup-email': ` ${email} ` });
+    await page.getByTestId('signup-submit').click();
+    await expectSnackbar(page, 'Error', 'Contact Number is required', RED);
+  });
+  await fill(page, { 'signup-phone': '0300 1234567', 'signup-password': password });
+  const sent = Date.now();
+  await page.getByTestId('signup-submit').click();
+  await step(page, 'verification opens with the address', async () => {
+    await page.getByTestId('verify-submit').waitFor();
+    assert.equal((await page.getByTestId('verify-email').innerText()).trim(), email);
+  });
+  await screenshot(page, `verification-${shots}`);
+  const mail = await latestMail(app.outboxDir, { to: email, after: sent - 1000 });
+  assert.ok(mail.code, 'the mail holds a six-digit code');
+  await step(page, 'a partial code is refused', async () => {
+    await typeCode(page, mail.code!.slice(0, 5));
+    await page.getByTestId('verify-submit').click();
+    await expectSnackbar(page, 'Error', 'OTP must be 6 digits', RED);
+  });
+  await page.getByTestId('otp-box-5').fill(mail.code!.slice(5));
+  await page.getByTestId('verify-submit').click();
+  await expectTabs(page);
+  assert.ok(
+    await page.evaluate(() => localStorage.getItem('kickvale.secure.accessToken')),
+    'the token is stored',
+  );
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await fill(page, { 'login-email': email, 'login-password': password });
+  await page.getByTestId('login-submit').click();
+  await expectTabs(page);
+}
+
+async function recover(page: Page, email: string, newPassword: string, shots: string) {
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('forgot-submit').waitFor();
+  await screenshot(page, `forgot-${shots}`);
+  await fill(page, { 'forgot-email': email });
+  const sent = Date.now();
+  await page.getByTestId('forgot-submit').click();
+  await page.getByTestId('verify-submit').waitFor();
+  await expectSnackbar(page, 'Success', 'OTP has been sent to your email', GREEN);
+  const mail = await latestMail(app.outboxDir, { to: email, after: sent - 500 });
+  await typeCode(page, mail.code!);
+  await page.getByTestId('verify-submit').click();
+  await step(page, 'reset opens', () => page.getByTestId('reset-submit').waitFor());
+  await screenshot(page, `reset-${shots}`);
+  await step(page, 'a mismatch is refused', async () => {
+    await fill(page, { 'reset-new': newPassword, 'reset-confirm': `${newPassword}x` });
+    await page.getByTestId('reset-submit').click();
+    await expectSnackbar(page, 'Error', 'Passwords do not match', RED);
+  });
+  await fill(page, { 'reset-confirm': newPassword });
+  await page.getByTestId('reset-submit').click();
+  await step(page, 'a fresh log-in screen opens alone', async () => {
+    await page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'Password updated successfully' })
+      .waitFor();
+    await page.getByTestId('login-submit').waitFor();
+    assert.equal(await page.getByTestId('login-email').inputValue(), '');
+    assert.equal(await page.getByTestId('app-bar-back').count(), 0);
+  });
+}
+
+describe('accounts', () => {
+  const email = `sara.${Date.now()}@kickvale.test`;
+
+  it('signs up with the e-mailed code and lands on the main tabs', async () => {
+    const { page, close } = await openLogin();
+    await screenshot(page, 'login-light');
+    await signUp(page, email, 'secret1', 'light');
+    await screenshot(page, 'tabs-home-light');
+    for (const tab of ['nav_booking', 'nav_profile'] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await screenshot(page, `tabs-${tab}-light`);
+    }
+    await close();
+  });
+
+  it('logs in from a fresh browser; a wrong password gets the red Warning', async () => {
+    const { page, close } = await openLogin();
+    await step(page, 'log-in messages in order', async () => {
+      await page.getByTestId('login-submit').click();
+      await expectSnackbar(page, 'Error', 'Email is required', RED);
+      await fill(page, { 'login-email': 'sara@' });
+      await page.getByTestId('login-submit').click();
+      await expectSnackbar(page, 'Error', 'Enter a valid email address', RED);
+      await fill(page, { 'login-email': email });
+      await page.getByTestId('login-submit').click();
+      await expectSnackbar(page, 'Error', 'Password is required', RED);
+      await fill(page, { 'login-password': '12345' });
+      await page.getByTestId('login-submit').click();
+      await expectSnackbar(page, 'Error', 'Password must be at least 6 characters', RED);
+    });
+    await fill(page, { 'login-password': 'not-the-one' });
+    await page.getByTestId('login-submit').click();
+    await expectSnackbar(page, 'Warning', 'The provided credentials are incorrect.', WARNING_RED);
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-one');
+    await logIn(page, ` ${email} `, 'secret1');
+    await close();
+  });
+
+  it('recovers a forgotten password and logs in with the new one', async () => {
+    const { page, close } = await openLogin();
+    await recover(page, email, 'fresh-pass', 'light');
+    await logIn(page, email, 'fresh-pass');
+    await close();
+  });
+
+  it('walks the same flows in dark mode', async () => {
+    const dark = `omar.${Date.now()}@kickvale.test`;
+    const { page, close } = await openLogin({ colorScheme: 'dark' });
+    await screenshot(page, 'login-dark');
+    await signUp(page, dark, 'secret1', 'dark');
+    await screenshot(page, 'tabs-home-dark');
+    await close();
+    const again = await openLogin({ colorScheme: 'dark' });
+    await recover(again.page, dark, 'fresh-pass', 'dark');
+    await logIn(again.page, dark, 'fresh-pass');
+    await again.close();
+  });
+
+  it('lays the forms out right to left in Arabic', async () => {
+    const { page, close } = await openLogin({ language: 'ar' });
+    await screenshot(page, 'login-ar');
+    await page.getByTestId('login-to-signup').click();
+    await page.getByTestId('signup-submit').waitFor();
+    await screenshot(page, 'signup-ar');
+    await close();
+  });
+});
