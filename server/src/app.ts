@@ -88,6 +88,14 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     await database.db.destroy();
   });
 
+  // A JSON content type with an empty body (a bare POST from a client) reads as `{}`.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    parseJson(request, text, done);
+  });
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandler(app);

@@ -96,6 +96,13 @@ describe('paths outside the API', () => {
       assert.equal(res.statusCode, status, url);
       assert.match(res.body, body, url);
     }
+    const bare = await t.app.inject({
+      method: 'POST',
+      url: '/api/v1/resend-otp',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(bare.statusCode, 422, 'an empty JSON body is an empty object');
+    assert.match(bare.json<{ message: string }>().message, /email field is required/);
     const post = await t.app.inject({ method: 'POST', url: '/api/v1/nowhere', payload: {} });
     assert.equal(post.statusCode, 404);
     assert.equal(typeof post.json<{ message: string }>().message, 'string');
