@@ -1,13 +1,14 @@
 /**
  * @jest-environment ./src/services/api/testing/platformFetchEnvironment.js
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { find, register } from '@/framework/registry';
+import type { ShownSnackbar } from '@/framework/snackbar';
 import { renderApp, resetFramework, settle, stackNames } from '@/framework/testing/renderApp';
 import { ApiService } from '@/services/api/ApiService';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
-import { drainSnackbars, drainSnackbarTexts } from '@/services/api/testing/snackbars';
+import { drainSnackbars as drainQueue } from '@/services/api/testing/snackbars';
 import { type Reply, TestServer } from '@/services/api/testing/testServer';
 import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
 import { secureStorage } from '@/services/secureStorage';
@@ -38,6 +39,15 @@ const bodies = (path: string) =>
   server.requests.filter((r) => r.url === `/api/v1/${path}`).map((r) => r.text);
 const untilOnTop = (name: string) =>
   waitFor(() => expect(stackNames().at(-1)).toBe(name), { timeout: 3000 });
+// Closing snackbars re-renders their host, so it happens inside act.
+function drainSnackbars(): ShownSnackbar[] {
+  let shown: ShownSnackbar[] = [];
+  act(() => {
+    shown = drainQueue();
+  });
+  return shown;
+}
+const drainSnackbarTexts = () => drainSnackbars().map((s) => [s.title, s.message]);
 const red = (message: string) => ['Error', message, '#E53935'];
 const green = (message: string) => ['Success', message, '#7BC133'];
 const shownWithColour = () => drainSnackbars().map((s) => [s.title, s.message, s.backgroundColor]);
