@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { defineScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
-import { AuthPage } from './parts/AuthPage';
+import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { AuthTextField } from './parts/AuthTextField';
-import { PrimaryButton } from './parts/PrimaryButton';
 
 function ForgotPasswordView() {
   const [controller] = useState(() => find(AuthController));
@@ -21,6 +21,7 @@ function ForgotPasswordView() {
         keyboardType="email-address"
       />
       <PrimaryButton
+        style={authButtonStyle()}
         testID="forgot-submit"
         label={t('continue')}
         onPress={() => void controller.resendOTPForForgot()}

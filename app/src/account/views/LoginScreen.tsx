@@ -6,12 +6,12 @@ import { register } from '@/framework/registry';
 import { h } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { AuthPage } from './parts/AuthPage';
+import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { AuthTextField, PASSWORD_HINT } from './parts/AuthTextField';
-import { PrimaryButton } from './parts/PrimaryButton';
 import { PromptLine } from './parts/PromptLine';
 import { SignUpScreen } from './SignUpScreen';
 
@@ -55,6 +55,7 @@ function LoginView() {
         <Text style={AppTextStyle.mediumPrimary14}>{t('forgot_password')}</Text>
       </Pressable>
       <PrimaryButton
+        style={authButtonStyle()}
         testID="login-submit"
         label={t('login_btn')}
         onPress={() => void controller.login()}

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { defineScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
-import { AuthPage } from './parts/AuthPage';
+import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { AuthTextField } from './parts/AuthTextField';
-import { PrimaryButton } from './parts/PrimaryButton';
 
 function ResetPasswordView() {
   const [controller] = useState(() => find(AuthController));
@@ -31,6 +31,7 @@ function ResetPasswordView() {
         onToggleObscure={() => setObscureConfirmPassword((hidden) => !hidden)}
       />
       <PrimaryButton
+        style={authButtonStyle()}
         testID="reset-submit"
         label={t('reset_pass')}
         onPress={() => void controller.updatePassword()}

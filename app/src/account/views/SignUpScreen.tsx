@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { back, defineScreen } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { useT } from '@/localization/useT';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
-import { AuthPage } from './parts/AuthPage';
+import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { AuthTextField, PASSWORD_HINT } from './parts/AuthTextField';
-import { PrimaryButton } from './parts/PrimaryButton';
 import { PromptLine } from './parts/PromptLine';
 
 function SignUpView() {
@@ -59,6 +59,7 @@ function SignUpView() {
         onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
       />
       <PrimaryButton
+        style={authButtonStyle()}
         testID="signup-submit"
         label={t('signup')}
         onPress={() => void controller.signUp()}

@@ -9,11 +9,11 @@ import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
 import { nextOtpFocus } from './otpFocus';
-import { AuthPage } from './parts/AuthPage';
-import { PrimaryButton } from './parts/PrimaryButton';
+import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { PromptLine } from './parts/PromptLine';
 
 interface Props {
@@ -109,6 +109,7 @@ function VerificationView({ email, isFromSignUp }: Props) {
         onPress={() => void controller.resendOTP(isFromSignUp)}
       />
       <PrimaryButton
+        style={authButtonStyle()}
         testID="verify-submit"
         label={t('verify_btn')}
         onPress={() => void controller.verifyOTP(isFromSignUp)}

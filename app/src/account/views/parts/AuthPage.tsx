@@ -1,12 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeScreen } from '@/framework/closeScreen';
 import { h, r, useScreenSize, w } from '@/framework/scaler';
 import { isRtlLanguage, useLocale } from '@/localization/locale';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
+
+/** The main button's place in the column: full width, a little below the last field. */
+export function authButtonStyle(): ViewStyle {
+  return { alignSelf: 'stretch', marginTop: h(8) };
+}
 
 interface Props {
   title: string;
