@@ -78,6 +78,8 @@ describe('first start', () => {
       await page.getByTestId('language-continue').click();
       await page.getByTestId('onboarding-screen').waitFor();
       await page.getByText(ar.onboarding_title_1!, { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'onboarding-1-ar');
     });
     await step(page, 'Next, Next reaches Get Started without Skip', async () => {
       await page.getByTestId('onboarding-next').click();
@@ -126,6 +128,8 @@ describe('screens in both themes', () => {
         await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
         const flag = await page.evaluate(() => localStorage.getItem('kickvale.secure.isFirstTime'));
         assert.equal(flag, 'false');
+        await page.waitForTimeout(400);
+        await screenshot(page, `after-get-started-${colorScheme}`);
       });
       await context.close();
     });
