@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { type Kysely, sql } from 'kysely';
 
 import type { Database } from '../db/types.js';
 
@@ -36,41 +36,43 @@ export function findBookableCourt(
 }
 
 export interface CourtDayRow extends BookableCourt {
-  /** Start minute of one taken hour, or null when the row only carries the court. */
+  /** Start minute of one taken hour, or null on the row that carries the court. */
   taken_minute: number | null;
 }
 
+type Nullable<T> = { [K in keyof T]: T[K] | null };
+
 /**
- * The court with every hour of the day taken by an active booking or by another player's
- * unexpired hold, in one query: one row per taken hour, or a single row with no hour.
+ * The court and every hour of the day taken by an active booking or by another player's
+ * unexpired hold, in one query: the court's row (none for an unknown court), then one row per
+ * taken hour. Three index searches glued by `union all` keep it cheap at any table size.
  */
-export function courtDay(
+export async function courtDay(
   db: Kysely<Database>,
   courtId: number,
   day: string,
   viewerId: number,
   now: number,
-): Promise<CourtDayRow[]> {
-  const taken = db
-    .selectFrom('booking_hours')
-    .select(['court_id', 'start_minute'])
-    .where('court_id', '=', courtId)
-    .where('day', '=', day)
-    .where('active', '=', 1)
-    .unionAll(
-      db
-        .selectFrom('payment_holds')
-        .select(['court_id', 'start_minute'])
-        .where('court_id', '=', courtId)
-        .where('day', '=', day)
-        .where('expires_at', '>', now)
-        .where('user_id', '<>', viewerId),
-    );
-  return db
-    .selectFrom('courts')
-    .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
-    .leftJoin(taken.as('taken'), 'taken.court_id', 'courts.id')
-    .select([...COURT_COLUMNS, 'taken.start_minute as taken_minute'])
-    .where('courts.id', '=', courtId)
-    .execute();
+): Promise<{ court: BookableCourt | undefined; takenMinutes: number[] }> {
+  const { rows } = await sql<Nullable<CourtDayRow>>`
+    select c.id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
+      g.time_zone, g.currency, null as taken_minute
+    from courts c inner join grounds g on g.id = c.ground_id
+    where c.id = ${courtId}
+    union all
+    select null, null, null, null, null, null, null, start_minute
+    from booking_hours
+    where court_id = ${courtId} and day = ${day} and active = 1
+    union all
+    select null, null, null, null, null, null, null, start_minute
+    from payment_holds
+    where court_id = ${courtId} and day = ${day} and expires_at > ${now} and user_id <> ${viewerId}
+  `.execute(db);
+  let court: BookableCourt | undefined;
+  const takenMinutes: number[] = [];
+  for (const row of rows) {
+    if (row.taken_minute !== null) takenMinutes.push(row.taken_minute);
+    else if (row.id !== null) court = row as BookableCourt;
+  }
+  return { court, takenMinutes };
 }

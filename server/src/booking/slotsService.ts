@@ -32,17 +32,12 @@ export async function availableSlots(
 ): Promise<SlotAnswer> {
   const day = parseIsoDay(date);
   if (!day) throw validationError('date', INVALID_ISO_DATE);
-  const rows = await courtDay(db, courtId, date, viewerId, now);
-  const court = rows[0];
+  const { court, takenMinutes } = await courtDay(db, courtId, date, viewerId, now);
   if (!court) throw new HttpError(404, COURT_NOT_FOUND);
   const { standing, nowMinute } = dayStanding(court, day, now);
   if (standing < 0) throw validationError('date', PAST_DATE);
 
-  const busy = rows.flatMap((row) =>
-    row.taken_minute === null
-      ? []
-      : [{ start: row.taken_minute, end: row.taken_minute + SLOT_MINUTES }],
-  );
+  const busy = takenMinutes.map((start) => ({ start, end: start + SLOT_MINUTES }));
   const slots = slotStates(courtOpening(court), busy, standing === 0 ? nowMinute : null);
   return {
     court: {
