@@ -1,6 +1,6 @@
 // The first screen of every start: the emblem for three seconds, then the next screen by what
 // the secure store holds. It replaces itself, so it never comes back.
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,6 +46,21 @@ export async function _navigateToNextScreen(): Promise<void> {
   }
 }
 
+// Rings of faint brand green that fade outwards.
+function Glow({ size, alpha, children }: { size: number; alpha: number; children: ReactNode }) {
+  return (
+    <View
+      style={[
+        styles.glow,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: `rgba(123, 193, 51, ${alpha})` },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 function SplashView() {
   const colors = useColors();
   useEffect(() => {
@@ -55,24 +70,16 @@ function SplashView() {
     <View style={[styles.fill, { backgroundColor: colors.bgColor }]} testID="splash-screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <View style={styles.emblemArea}>
-          <View
-            style={[
-              styles.glow,
-              { width: w(220), height: w(220), borderRadius: w(110) },
-              {
-                backgroundColor: colors.isDark
-                  ? 'rgba(123, 193, 51, 0.10)'
-                  : 'rgba(123, 193, 51, 0.08)',
-              },
-            ]}
-          >
-            <Image
-              source={images['assets/images/app_splash.png']}
-              style={{ width: w(160), height: w(160) }}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
+          <Glow size={w(240)} alpha={colors.isDark ? 0.06 : 0.05}>
+            <Glow size={w(200)} alpha={colors.isDark ? 0.08 : 0.07}>
+              <Image
+                source={images['assets/images/app_splash.png']}
+                style={{ width: w(160), height: w(160) }}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            </Glow>
+          </Glow>
         </View>
         <View style={[styles.loader, { marginBottom: h(6) }]}>
           <ThreeBounce size={22} color={colors.splashLoader} />
