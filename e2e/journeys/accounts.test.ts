@@ -57,7 +57,13 @@ async function openLogin(
 }
 
 /** Waits for the snackbar with this title and message, checks its colour, then taps it away. */
-async function expectSnackbar(page: Page, title: string, message: string, background?: string) {
+async function expectSnackbar(
+  page: Page,
+  title: string,
+  message: string,
+  background?: string,
+  shot?: string,
+) {
   await step(page, `snackbar "${title}: ${message}"`, async () => {
     const bar = page.getByTestId('snackbar').filter({ hasText: message });
     await bar.waitFor({ timeout: 10_000 });
@@ -66,6 +72,7 @@ async function expectSnackbar(page: Page, title: string, message: string, backgr
       const colour = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
       assert.equal(colour, background);
     }
+    if (shot) await screenshot(page, shot);
     await bar.click();
     await bar.waitFor({ state: 'detached' });
   });
@@ -199,7 +206,13 @@ describe('accounts', () => {
     });
     await fill(page, { 'login-password': 'not-the-one' });
     await page.getByTestId('login-submit').click();
-    await expectSnackbar(page, 'Warning', 'The provided credentials are incorrect.', WARNING_RED);
+    await expectSnackbar(
+      page,
+      'Warning',
+      'The provided credentials are incorrect.',
+      WARNING_RED,
+      'login-wrong-password-light',
+    );
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-one');
     await logIn(page, ` ${email} `, 'secret1');
     await close();
@@ -223,6 +236,24 @@ describe('accounts', () => {
     await recover(again.page, dark, 'fresh-pass', 'dark');
     await logIn(again.page, dark, 'fresh-pass');
     await again.close();
+  });
+
+  it('going back from sign-up closes a showing snackbar first, then returns to log-in', async () => {
+    const { page, close } = await openLogin();
+    await fill(page, { 'login-email': 'kept@kickvale.test' });
+    await page.getByTestId('login-to-signup').click();
+    await page.getByTestId('signup-submit').click();
+    const snack = page.getByTestId('snackbar');
+    await snack.waitFor();
+    await page.getByTestId('signup-to-login').click();
+    await snack.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('signup-submit').isVisible(), true);
+    await page.getByTestId('signup-to-login').click();
+    await step(page, 'log-in keeps what was typed', async () => {
+      await page.getByTestId('signup-submit').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('login-email').inputValue(), 'kept@kickvale.test');
+    });
+    await close();
   });
 
   it('lays the forms out right to left in Arabic', async () => {

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { find, register } from '@/framework/registry';
-import type { ShownSnackbar } from '@/framework/snackbar';
+import { isSnackbarOpen, type ShownSnackbar, showSnackbar } from '@/framework/snackbar';
 import { renderApp, resetFramework, settle, stackNames } from '@/framework/testing/renderApp';
 import { ApiService } from '@/services/api/ApiService';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
@@ -245,4 +245,15 @@ describe('password recovery', () => {
       expect(find(AuthController).forgotEmailController.text).toBe('');
     },
   );
+});
+
+it('the app-bar arrow closes its screen even while a snackbar shows, and the snackbar stays', async () => {
+  tap('login-forgot');
+  await untilOnTop('ForgotPasswordScreen');
+  act(() => {
+    showSnackbar({ message: 'still here' });
+  });
+  tap('app-bar-back');
+  await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+  expect(isSnackbarOpen()).toBe(true);
 });
