@@ -62,7 +62,7 @@ describe('payments through Stripe', () => {
       method: 'POST',
       url: '/api/v1/payments/stripe/webhook',
       headers: {
-        'content-type': 'application/json',
+        'content-type': 'application/json; charset=utf-8',
         'stripe-signature': Stripe.webhooks.generateTestHeaderString({ payload, secret }),
       },
       payload,
