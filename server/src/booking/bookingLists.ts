@@ -3,36 +3,27 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/types.js';
 import { type BookingRecord, bookingRows, toBookingRecord } from './bookingRecord.js';
 
-/** Confirmed bookings of the user that have not ended yet, soonest first. */
-export async function upcomingBookings(
-  db: Kysely<Database>,
-  userId: number,
-  now: number,
-  publicBaseUrl: string,
-): Promise<BookingRecord[]> {
-  const rows = await bookingRows(db)
-    .where('bookings.user_id', '=', userId)
-    .where('bookings.status', '=', 'confirmed')
-    .where('bookings.ends_at', '>', now)
-    .orderBy('bookings.starts_at', 'asc')
-    .orderBy('bookings.id', 'asc')
-    .execute();
-  return rows.map((row) => toBookingRecord(row, publicBaseUrl));
-}
+export type BookingList = 'upcoming' | 'completed';
 
-/** Confirmed bookings of the user that have ended, latest first. */
-export async function completedBookings(
+/**
+ * The user's confirmed bookings: upcoming ones have not ended yet and come soonest first;
+ * completed ones have ended and come latest first. Cancelled bookings are in neither.
+ */
+export async function listBookings(
   db: Kysely<Database>,
   userId: number,
+  list: BookingList,
   now: number,
   publicBaseUrl: string,
 ): Promise<BookingRecord[]> {
+  const upcoming = list === 'upcoming';
+  const order = upcoming ? 'asc' : 'desc';
   const rows = await bookingRows(db)
     .where('bookings.user_id', '=', userId)
     .where('bookings.status', '=', 'confirmed')
-    .where('bookings.ends_at', '<=', now)
-    .orderBy('bookings.starts_at', 'desc')
-    .orderBy('bookings.id', 'desc')
+    .where('bookings.ends_at', upcoming ? '>' : '<=', now)
+    .orderBy('bookings.starts_at', order)
+    .orderBy('bookings.id', order)
     .execute();
   return rows.map((row) => toBookingRecord(row, publicBaseUrl));
 }

@@ -7,7 +7,7 @@ import { idField, requiredText } from '../http/fields.js';
 import { HttpError, validationError } from '../http/HttpError.js';
 import { paymentGateway } from '../payments/gateway.js';
 import { isIntentId } from '../payments/provider.js';
-import { completedBookings, upcomingBookings } from './bookingLists.js';
+import { type BookingList, listBookings } from './bookingLists.js';
 import { bookingJson } from './bookingRecord.js';
 import { createBooking, PAYMENT_NOT_FOUND } from './bookingService.js';
 import { cancelBooking, CANCELLED } from './cancelService.js';
@@ -118,17 +118,19 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
     },
   );
 
-  app.get('/bookings/upcoming', { preHandler: app.authenticate }, async (request, reply) => {
-    const user = currentUser(request);
-    const data = await upcomingBookings(app.db, user.id, app.clock(), app.settings.publicBaseUrl);
-    return sendBookingJson(reply, { data });
-  });
-
-  app.get('/bookings/completed', { preHandler: app.authenticate }, async (request, reply) => {
-    const user = currentUser(request);
-    const data = await completedBookings(app.db, user.id, app.clock(), app.settings.publicBaseUrl);
-    return sendBookingJson(reply, { data });
-  });
+  for (const list of ['upcoming', 'completed'] as const satisfies BookingList[]) {
+    app.get(`/bookings/${list}`, { preHandler: app.authenticate }, async (request, reply) => {
+      const user = currentUser(request);
+      const data = await listBookings(
+        app.db,
+        user.id,
+        list,
+        app.clock(),
+        app.settings.publicBaseUrl,
+      );
+      return sendBookingJson(reply, { data });
+    });
+  }
 
   app.post(
     '/bookings/cancel',
