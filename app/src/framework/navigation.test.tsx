@@ -81,6 +81,17 @@ describe('navigation', () => {
     expect(isRegistered(PageController)).toBe(false);
   });
 
+  it('a screen opened by offAll gets fresh controllers, not those of the routes it clears', async () => {
+    await navigate(() => void push(Second, { label: 'old' }));
+    const old = find(PageController);
+    await navigate(() => void offAll(Second, { label: 'new' }));
+    await settle(500);
+    expect(old.closed).toBe(true);
+    const fresh = find(PageController);
+    expect(fresh).not.toBe(old);
+    expect(fresh.closed).toBe(false);
+  });
+
   it('offAll leaves only the new screen; backToFirst keeps only the first', async () => {
     await navigate(() => void push(Second, { label: 'x' }));
     await navigate(() => void push(Third));

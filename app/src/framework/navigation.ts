@@ -27,7 +27,7 @@ import {
 import { observable, runInAction } from 'mobx';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { routesLeft } from './registry';
+import { routesLeaving, routesLeft } from './registry';
 import { setTopRouteProvider } from './routeOwner';
 import { closeCurrentSnackbar, isSnackbarOpen } from './snackbar';
 
@@ -103,6 +103,14 @@ function top(): StackEntry | undefined {
   return stack[stack.length - 1];
 }
 
+// Every change of our record goes through here, so routes that drop out are known at once.
+function recordStack(update: () => void): void {
+  const before = stack.map((e) => e.id);
+  runInAction(update);
+  const after = new Set(stack.map((e) => e.id));
+  routesLeaving(before.filter((id) => !after.has(id)));
+}
+
 function waitFor(id: string): Promise<unknown> {
   return new Promise((resolve) => waiters.set(id, resolve));
 }
@@ -145,7 +153,7 @@ export function replace<P extends object>(
   const current = top();
   if (current?.name === screen.screenName || !ready()) return Promise.resolve(undefined);
   const id = newId();
-  runInAction(() => {
+  recordStack(() => {
     stack.pop();
     stack.push({ id, name: screen.screenName, kind: 'screen' });
   });
@@ -167,7 +175,7 @@ export function offAll<P extends object>(
   const [props, options] = args;
   if (!ready()) return Promise.resolve(undefined);
   const id = newId();
-  runInAction(() => stack.replace([{ id, name: screen.screenName, kind: 'screen' }]));
+  recordStack(() => stack.replace([{ id, name: screen.screenName, kind: 'screen' }]));
   navigationRef.dispatch(
     CommonActions.reset({
       index: 0,
@@ -194,14 +202,14 @@ export function back(result?: unknown): void {
   const current = top();
   if (!current || stack.length <= 1 || !ready()) return;
   results.set(current.id, result);
-  runInAction(() => stack.pop());
+  recordStack(() => stack.pop());
   navigationRef.dispatch(StackActions.pop());
 }
 
 /** Closes everything above the first screen. */
 export function backToFirst(): void {
   if (stack.length <= 1 || !ready()) return;
-  runInAction(() => stack.splice(1));
+  recordStack(() => stack.splice(1));
   navigationRef.dispatch(StackActions.popToTop());
 }
 
@@ -239,7 +247,7 @@ export function closeModal(id: string, value?: unknown): void {
   if (top()?.id === id) {
     if (!ready()) return;
     results.set(id, value);
-    runInAction(() => stack.pop());
+    recordStack(() => stack.pop());
     navigationRef.dispatch(StackActions.pop());
     return;
   }
@@ -253,7 +261,7 @@ function closeRoute(id: string, value: unknown): void {
   const at = state.routes.findIndex((r) => (r.params as RouteMeta | undefined)?.__id === id);
   if (at < 0) return;
   results.set(id, value);
-  runInAction(() => stack.replace(stack.filter((e) => e.id !== id)));
+  recordStack(() => stack.replace(stack.filter((e) => e.id !== id)));
   const routes = state.routes.filter((_, i) => i !== at);
   navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }

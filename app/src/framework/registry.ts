@@ -85,6 +85,15 @@ export function unregister(Type: Constructor<unknown>): void {
   if (entry) close(Type, entry);
 }
 
+/**
+ * Called by navigation the moment routes drop out of its record of the stack, before the
+ * navigator has rendered the change: a screen that registers in that same frame (the new only
+ * screen after `offAll`, say) must not be handed an instance of a leaving route.
+ */
+export function routesLeaving(routeIds: readonly string[]): void {
+  for (const id of routeIds) leftRoutes.add(id);
+}
+
 /** Called by navigation when routes leave the stack. */
 export function routesLeft(routeIds: readonly string[], delayMs = CLOSE_DELAY_MS): void {
   if (routeIds.length === 0) return;

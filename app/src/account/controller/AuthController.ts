@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { FocusHandle } from '@/framework/FocusHandle';
 import { offAll, push } from '@/framework/navigation';
-import { register, unregister } from '@/framework/registry';
+import { register } from '@/framework/registry';
 import { showSnackbar } from '@/framework/snackbar';
 import { TextFieldController } from '@/framework/TextFieldController';
 import { t } from '@/localization/i18n';
@@ -153,9 +153,6 @@ export class AuthController {
       const result = await this.authRepo.updatePassword(body);
       if (!result) return;
       this._resetToken = undefined;
-      // The log-in screen that follows must start with a fresh controller and empty inputs;
-      // this one stays with the screens that are leaving.
-      unregister(AuthController);
       void offAll(LoginScreen, {}, { transition: 'slideFromLeftFade' });
       this._showSuccess(
         typeof result.message === 'string' ? result.message : t('msg_pass_updated'),
