@@ -20,8 +20,6 @@ export interface FakeStripe {
   port: number;
   intents: Map<string, FakeIntent>;
   refunds: { id: string; payment_intent: string }[];
-  /** Every request as "METHOD path", in order. */
-  requests: string[];
   succeed(id: string): void;
   close(): Promise<void>;
 }
@@ -47,12 +45,10 @@ function stripeError(response: ServerResponse, status: number, code: string, mes
 export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
   const intents = new Map<string, FakeIntent>();
   const refunds: { id: string; payment_intent: string }[] = [];
-  const requests: string[] = [];
   const idempotent = new Map<string, { status: number; body: unknown }>();
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    requests.push(`${request.method} ${url.pathname}`);
     if (request.headers.authorization !== `Bearer ${secretKey}`) {
       send(response, 401, { error: { type: 'invalid_request_error', message: 'Invalid API Key' } });
       return;
@@ -141,7 +137,6 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
     port: (server.address() as AddressInfo).port,
     intents,
     refunds,
-    requests,
     succeed(id) {
       const intent = intents.get(id);
       if (!intent) throw new Error(`no intent ${id}`);
