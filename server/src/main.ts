@@ -1,5 +1,6 @@
 import { buildApp } from './app.js';
 import { loadSettings } from './settings.js';
+import { startupBanner } from './startupBanner.js';
 
 const settings = loadSettings();
 const app = await buildApp(settings);
@@ -12,6 +13,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 try {
   await app.listen({ host: settings.host, port: settings.port });
+  console.log(startupBanner(settings));
 } catch (error) {
   app.log.error(error, 'could not start the server');
   await app.close();
