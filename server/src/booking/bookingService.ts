@@ -42,6 +42,8 @@ async function existingBooking(
   const row = await bookingForIntent(ctx.db, intentId);
   if (!row) return null;
   if (row.user_id !== userId) throw new HttpError(409, PAYMENT_USED);
+  // A cancelled booking's payment was refunded; answering it as booked would report success.
+  if (row.status === 'cancelled') throw new HttpError(409, PAYMENT_REFUNDED);
   return toBookingRecord(row, ctx.settings.publicBaseUrl);
 }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
+import { PAYMENT_REFUNDED } from './bookingService.js';
 import {
   ALREADY_CANCELLED,
   ALREADY_PLAYED,
@@ -65,6 +66,11 @@ describe('cancelling a booking', () => {
     assert.equal(body.data.status, 'cancelled');
     assert.equal(body.data.notes, 'Weather conditions');
     assert.equal(await refunded(intent), true);
+
+    // The refunded payment cannot be booked again, not even by a retry of its owner.
+    const rebook = await book(t, alice, courtId, day, '10:00', '12:00', intent);
+    assert.equal(rebook.statusCode, 409);
+    assert.equal(rebook.json<{ message: string }>().message, PAYMENT_REFUNDED);
 
     const upcoming = await get(t, alice, 'bookings/upcoming');
     assert.ok(!upcoming.json<{ data: { id: number }[] }>().data.some((b) => b.id === id));
