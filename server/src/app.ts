@@ -40,7 +40,7 @@ declare module 'fastify' {
     mailer: Mailer;
     /** Current time in epoch milliseconds; tests move it. */
     clock: () => number;
-    /** preHandler: 401 unless signed in; sets `request.user`. */
+    /** Route hook: 401 unless signed in; sets `request.user`. Run it before validation. */
     authenticate: preHandlerAsyncHookHandler;
   }
 }

@@ -62,7 +62,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get(
     '/booking/available-slots',
     {
-      preHandler: app.authenticate,
+      preValidation: app.authenticate,
       schema: {
         querystring: z.object({ date: requiredText('date', 20), court_id: idField('court_id') }),
       },
@@ -79,7 +79,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
 
   app.post(
     '/payments/payment-intent',
-    { preHandler: app.authenticate, schema: { body: z.object(timeFields) } },
+    { preValidation: app.authenticate, schema: { body: z.object(timeFields) } },
     async (request) => {
       const body = request.body;
       const day = readDay(body.date, parseIsoDay, INVALID_ISO_DATE);
@@ -96,7 +96,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   app.post(
     '/new-booking',
     {
-      preHandler: app.authenticate,
+      preValidation: app.authenticate,
       schema: {
         body: z.object({
           ...timeFields,
@@ -119,7 +119,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   for (const list of ['upcoming', 'completed'] as const satisfies BookingList[]) {
-    app.get(`/bookings/${list}`, { preHandler: app.authenticate }, async (request, reply) => {
+    app.get(`/bookings/${list}`, { preValidation: app.authenticate }, async (request, reply) => {
       const user = currentUser(request);
       const data = await listBookings(
         app.db,
@@ -135,7 +135,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   app.post(
     '/bookings/cancel',
     {
-      preHandler: app.authenticate,
+      preValidation: app.authenticate,
       schema: {
         body: z.object({ booking_id: idField('booking_id'), reason: requiredText('reason', 500) }),
       },

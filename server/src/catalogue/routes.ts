@@ -37,7 +37,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
     return grounds.map((ground) => groundRecord(ground, courts.get(ground.id) ?? [], baseUrl));
   }
 
-  app.get('/categories', { preHandler: app.authenticate }, async () => {
+  app.get('/categories', { preValidation: app.authenticate }, async () => {
     const categories = await listCategories(app.db);
     return {
       data: categories.map((category) => ({
@@ -48,7 +48,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
     };
   });
 
-  app.get('/grounds/popular', { preHandler: app.authenticate }, async () => {
+  app.get('/grounds/popular', { preValidation: app.authenticate }, async () => {
     const now = app.clock();
     const since = now - POPULAR_DAYS * 24 * 60 * 60 * 1000;
     const data = await options.popularCache.get(now, async () =>
@@ -60,7 +60,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
   app.get(
     '/grounds/nearby',
     {
-      preHandler: app.authenticate,
+      preValidation: app.authenticate,
       schema: {
         querystring: z.object({
           latitude: numberField('latitude', -90, 90),
@@ -85,7 +85,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
   app.get(
     '/ground-details',
     {
-      preHandler: app.authenticate,
+      preValidation: app.authenticate,
       schema: { querystring: z.object({ ground_id: idField('ground_id') }) },
     },
     async (request) => {

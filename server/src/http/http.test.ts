@@ -108,3 +108,43 @@ describe('paths outside the API', () => {
     assert.equal(typeof post.json<{ message: string }>().message, 'string');
   });
 });
+
+describe('signing in comes first', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await createTestApp();
+  });
+  after(() => t.close());
+
+  test('without a valid token every endpoint answers 401, whatever its input', async () => {
+    const endpoints: Array<['GET' | 'POST', string]> = [
+      ['GET', 'get-profile'],
+      ['POST', 'update-profile'],
+      ['GET', 'categories'],
+      ['GET', 'grounds/popular'],
+      ['GET', 'grounds/nearby?latitude=abc'],
+      ['GET', 'ground-details?ground_id=null'],
+      ['GET', 'booking/available-slots'],
+      ['GET', 'mobile-config'],
+      ['POST', 'payments/payment-intent'],
+      ['POST', 'payments/local/confirm'],
+      ['POST', 'new-booking'],
+      ['GET', 'bookings/upcoming'],
+      ['GET', 'bookings/completed'],
+      ['POST', 'bookings/cancel'],
+      ['POST', 'sign-out'],
+    ];
+    for (const authorization of [undefined, 'bearer ', 'bearer not-a-token']) {
+      for (const [method, url] of endpoints) {
+        const res = await t.app.inject({
+          method,
+          url: `/api/v1/${url}`,
+          ...(method === 'POST' ? { payload: { court_id: 'x' } } : {}),
+          headers: authorization === undefined ? {} : { authorization },
+        });
+        assert.equal(res.statusCode, 401, `${url} with ${authorization ?? 'no header'}`);
+        assert.equal(typeof res.json<{ message: string }>().message, 'string');
+      }
+    }
+  });
+});

@@ -12,7 +12,7 @@ import { verifyStripeEvent } from './stripe/webhook.js';
 export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
   const gateway = paymentGateway(app.settings, app.db, app.clock);
 
-  app.get('/mobile-config', { preHandler: app.authenticate }, async () => ({
+  app.get('/mobile-config', { preValidation: app.authenticate }, async () => ({
     data: {
       stripe: { publishable_key: gateway.provider.publishableKey },
       payments: { provider: gateway.provider.name },
@@ -22,7 +22,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
   app.post(
     '/payments/local/confirm',
     {
-      preHandler: app.authenticate,
+      preValidation: app.authenticate,
       schema: {
         body: z.object({
           client_secret: requiredText('client_secret', 300),
