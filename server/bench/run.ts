@@ -79,7 +79,10 @@ async function main(): Promise<void> {
 
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    // BENCH_CPU_PROF=<dir> writes the server's CPU profile there when it stops.
+    const profileDir = process.env.BENCH_CPU_PROF;
+    const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [];
+    const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
@@ -126,8 +129,14 @@ async function main(): Promise<void> {
     // A short warm-up so the first route measured does not pay for cold caches.
     await autocannon({ url: `${base}/api/v1/health`, connections: CONNECTIONS, duration: 1 });
 
+    // BENCH_ONLY=nearby,details measures those routes (and health, the yardstick) alone.
+    const only = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
+    const measured = routes.filter(
+      (route, index) =>
+        index === 0 || only.length === 0 || only.some((o) => route.name.includes(o)),
+    );
     const results = [];
-    for (const route of routes) {
+    for (const route of measured) {
       results.push(await load(base, seeded.token, route));
     }
     const health = results[0]!.rps;

@@ -5,6 +5,7 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
+import { cachingStatements } from './statementCache.js';
 import type { Database } from './types.js';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -37,9 +38,16 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
+    // Under WAL, NORMAL loses no committed data on a crash of the process, only on power loss.
     sqlite.pragma('synchronous = NORMAL');
+    // 64 MB of page cache and a memory map keep the catalogue and the booking indexes in memory.
+    sqlite.pragma('cache_size = -65536');
+    sqlite.pragma('mmap_size = 268435456');
+    sqlite.pragma('temp_store = MEMORY');
     return {
-      db: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }),
+      db: new Kysely<Database>({
+        dialect: new SqliteDialect({ database: cachingStatements(sqlite) }),
+      }),
       dialect: 'sqlite',
     };
   }
