@@ -21,6 +21,7 @@ const fields = z.object({
 });
 
 const TOO_LARGE = 'The picture must be at most 5 MB.';
+const BAD_FORM = 'The form could not be read. Please send it again.';
 
 /** Reads the multipart form (or a JSON body without a picture). The file's own name is ignored. */
 export async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
@@ -44,6 +45,10 @@ export async function readProfileForm(request: FastifyRequest): Promise<ProfileF
       const code = (error as { code?: string }).code;
       if (code === 'FST_REQ_FILE_TOO_LARGE') throw validationError('picture', TOO_LARGE);
       if (code === 'FST_FILES_LIMIT') throw validationError('picture', 'Send at most one picture.');
+      // The form parser's own errors (no boundary, a body cut short) are the client's.
+      if ((error as { statusCode?: number }).statusCode === undefined) {
+        throw new HttpError(400, BAD_FORM);
+      }
       throw error;
     }
   } else if (request.body !== null && typeof request.body === 'object') {

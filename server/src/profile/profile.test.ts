@@ -170,6 +170,32 @@ describe('profile', () => {
     assert.equal(profile.json<{ data: { name: string } }>().data.name, 'Kept Name');
   });
 
+  test('a malformed form is refused as a client error', async () => {
+    const user = await t.signUpAndVerify();
+    const part = (name: string, extra = '') =>
+      `--xx\r\nContent-Disposition: form-data; name="${name}"${extra}\r\n\r\n`;
+    const cases: Array<[string, string, string]> = [
+      ['no boundary', 'multipart/form-data', 'name=A'],
+      ['no parts', 'multipart/form-data; boundary=xx', 'garbage'],
+      ['cut short in a field', 'multipart/form-data; boundary=xx', `${part('name')}Ann`],
+      [
+        'cut short in a file',
+        'multipart/form-data; boundary=xx',
+        `${part('picture', '; filename="a.png"')}abc`,
+      ],
+    ];
+    for (const [what, type, payload] of cases) {
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/api/v1/update-profile',
+        payload,
+        headers: { ...user.headers, 'content-type': type },
+      });
+      assert.equal(res.statusCode, 400, what);
+      assert.match(res.json<Json>().msg ?? '', /could not be read/, what);
+    }
+  });
+
   test('needs a signed-in user', async () => {
     const form = multipart({ name: 'Nobody' });
     const res = await t.app.inject({
