@@ -17,6 +17,7 @@ import type { Kysely } from 'kysely';
 import { accountRoutes } from './accounts/routes.js';
 import { requireUser } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
+import { CatalogueCache } from './catalogue/answerCache.js';
 import { PopularCache } from './catalogue/popularCache.js';
 import type { GroundRecord } from './catalogue/records.js';
 import { catalogueRoutes } from './catalogue/routes.js';
@@ -138,12 +139,15 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   await app.register(accountRoutes, { prefix: '/api/v1' });
   await app.register(profileRoutes, { prefix: '/api/v1' });
   const popularCache = new PopularCache<GroundRecord[]>(POPULAR_CACHE_MS);
-  app.addHook('onResponse', async (request, reply) => {
+  const answerCache = new CatalogueCache();
+  // Before the answer goes out, so the writer's next request already sees the change.
+  app.addHook('onSend', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD' && reply.statusCode < 400) {
       popularCache.invalidate();
+      answerCache.invalidate();
     }
   });
-  await app.register(catalogueRoutes, { prefix: '/api/v1', popularCache });
+  await app.register(catalogueRoutes, { prefix: '/api/v1', popularCache, answerCache });
   await app.register(bookingPlugin, { prefix: '/api/v1' });
   installNotFound(app);
 

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/types.js';
+import { type CachedSession, sessionCache } from './sessionCache.js';
 import { hashToken, newToken } from './tokens.js';
 
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -30,24 +31,58 @@ export async function createSession(
   return token;
 }
 
+async function loadSession(
+  db: Kysely<Database>,
+  tokenHash: string,
+  now: number,
+): Promise<CachedSession | undefined> {
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select([
+      'users.id',
+      'users.email',
+      'users.name',
+      'sessions.id as session_id',
+      'sessions.expires_at',
+    ])
+    .where('sessions.token_hash', '=', tokenHash)
+    .where('sessions.expires_at', '>', now)
+    .where('users.verified_at', 'is not', null)
+    .executeTakeFirst();
+  return (
+    row && {
+      user: { id: row.id, email: row.email, name: row.name, sessionId: row.session_id },
+      expiresAt: row.expires_at,
+    }
+  );
+}
+
 export async function findSessionUser(
   db: Kysely<Database>,
   token: string,
   now: number,
 ): Promise<SessionUser | undefined> {
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(['users.id', 'users.email', 'users.name', 'sessions.id as session_id'])
-    .where('sessions.token_hash', '=', hashToken(token))
-    .where('sessions.expires_at', '>', now)
-    .where('users.verified_at', 'is not', null)
-    .executeTakeFirst();
-  return row && { id: row.id, email: row.email, name: row.name, sessionId: row.session_id };
+  const tokenHash = hashToken(token);
+  const cache = sessionCache(db);
+  // Unknown tokens are not kept: made-up ones must not push real sessions out.
+  const session = await cache.get(
+    tokenHash,
+    now,
+    () => loadSession(db, tokenHash, now),
+    (found) => found !== undefined,
+  );
+  if (session === undefined) return undefined;
+  if (session.expiresAt <= now) {
+    cache.delete(tokenHash);
+    return undefined;
+  }
+  return session.user;
 }
 
 export async function revokeSession(db: Kysely<Database>, sessionId: number): Promise<void> {
   await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
+  sessionCache(db).deleteWhere((session) => session?.user.sessionId === sessionId);
 }
 
 /** Ends every session of the user, except `keepSessionId` when given. */
@@ -59,4 +94,7 @@ export async function revokeUserSessions(
   let query = db.deleteFrom('sessions').where('user_id', '=', userId);
   if (keepSessionId !== undefined) query = query.where('id', '<>', keepSessionId);
   await query.execute();
+  sessionCache(db).deleteWhere(
+    (session) => session?.user.id === userId && session.user.sessionId !== keepSessionId,
+  );
 }

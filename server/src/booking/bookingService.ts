@@ -11,6 +11,7 @@ import { type BookableCourt, findBookableCourt } from './courtRepo.js';
 import { fromMetadata, type PaidFor, samePurchase } from './intentMetadata.js';
 import { PAYMENT_UNAVAILABLE, priceMinor } from './paymentIntentService.js';
 import { courtOpening } from './schedule.js';
+import { courtDayChanged } from './slotCache.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
 import { parseIsoDay } from './time.js';
 import { isUniqueViolation } from './uniqueViolation.js';
@@ -125,6 +126,8 @@ async function bookPaidIntent(
     });
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
+    // Whoever won, the hours are booked now: a kept view of them may predate that.
+    courtDayChanged(ctx.db, court.id, paid.date);
     // The same intent booked by a parallel request is that request's booking, not a lost race.
     const same = await existingBooking(ctx, intent.id, paid.userId);
     if (same) return same;
@@ -140,6 +143,7 @@ async function bookPaidIntent(
     ctx.log.info({ intent: intent.id }, 'booking race lost; payment refunded');
     throw new HttpError(409, LOST_RACE);
   }
+  courtDayChanged(ctx.db, court.id, paid.date);
   const row = await bookingRows(ctx.db)
     .where('bookings.id', '=', bookingId)
     .executeTakeFirstOrThrow();

@@ -2,6 +2,7 @@ import { HttpError } from '../http/HttpError.js';
 import { PaymentServiceError } from '../payments/provider.js';
 import { type BookingRecord, bookingRows, toBookingRecord } from './bookingRecord.js';
 import type { BookingContext } from './context.js';
+import { courtDayChanged } from './slotCache.js';
 
 export const BOOKING_NOT_FOUND = 'Booking not found.';
 export const ALREADY_CANCELLED = 'This booking has already been cancelled.';
@@ -64,6 +65,7 @@ export async function cancelBooking(
         .execute();
     }
   });
+  courtDayChanged(ctx.db, row.court_id, row.day);
   const cancelled = await bookingRows(ctx.db)
     .where('bookings.id', '=', bookingId)
     .executeTakeFirstOrThrow();

@@ -38,41 +38,80 @@ export function findBookableCourt(
 export interface CourtDayRow extends BookableCourt {
   /** Start minute of one taken hour, or null on the row that carries the court. */
   taken_minute: number | null;
+  /** Set on the rows of payment holds: who holds the hour, and until when. */
+  hold_user_id: number | null;
+  hold_expires_at: number | null;
 }
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 
+export interface PaymentHold {
+  startMinute: number;
+  userId: number;
+  expiresAt: number;
+}
+
+/** A court's day as availability needs it, whoever is asking. */
+export interface CourtDay {
+  court: BookableCourt | undefined;
+  /** Start minutes of hours held by active bookings. */
+  bookedMinutes: number[];
+  /** Payment holds unexpired when read; each viewer's own holds do not count against them. */
+  holds: PaymentHold[];
+}
+
 /**
- * The court and every hour of the day taken by an active booking or by another player's
- * unexpired hold, in one query: the court's row (none for an unknown court), then one row per
- * taken hour. Three index searches glued by `union all` keep it cheap at any table size.
+ * The court and every hour of the day taken by an active booking or by an unexpired hold, in
+ * one query: the court's row (none for an unknown court), then one row per taken hour. Three
+ * index searches glued by `union all` keep it cheap at any table size.
  */
 export async function courtDay(
   db: Kysely<Database>,
   courtId: number,
   day: string,
-  viewerId: number,
   now: number,
-): Promise<{ court: BookableCourt | undefined; takenMinutes: number[] }> {
+): Promise<CourtDay> {
   const { rows } = await sql<Nullable<CourtDayRow>>`
     select c.id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
-      g.time_zone, g.currency, null as taken_minute
+      g.time_zone, g.currency, null as taken_minute, null as hold_user_id, null as hold_expires_at
     from courts c inner join grounds g on g.id = c.ground_id
     where c.id = ${courtId}
     union all
-    select null, null, null, null, null, null, null, start_minute
+    select null, null, null, null, null, null, null, start_minute, null, null
     from booking_hours
     where court_id = ${courtId} and day = ${day} and active = 1
     union all
-    select null, null, null, null, null, null, null, start_minute
+    select null, null, null, null, null, null, null, start_minute, user_id, expires_at
     from payment_holds
-    where court_id = ${courtId} and day = ${day} and expires_at > ${now} and user_id <> ${viewerId}
+    where court_id = ${courtId} and day = ${day} and expires_at > ${now}
   `.execute(db);
   let court: BookableCourt | undefined;
-  const takenMinutes: number[] = [];
+  const bookedMinutes: number[] = [];
+  const holds: PaymentHold[] = [];
   for (const row of rows) {
-    if (row.taken_minute !== null) takenMinutes.push(row.taken_minute);
-    else if (row.id !== null) court = row as BookableCourt;
+    if (row.taken_minute === null) {
+      if (row.id !== null) court = bookableCourt(row as CourtDayRow);
+    } else if (row.hold_user_id === null) {
+      bookedMinutes.push(row.taken_minute);
+    } else {
+      holds.push({
+        startMinute: row.taken_minute,
+        userId: row.hold_user_id,
+        expiresAt: Number(row.hold_expires_at),
+      });
+    }
   }
-  return { court, takenMinutes };
+  return { court, bookedMinutes, holds };
+}
+
+function bookableCourt(row: CourtDayRow): BookableCourt {
+  return {
+    id: row.id,
+    name: row.name,
+    rate_per_hour_minor: row.rate_per_hour_minor,
+    opening_minutes: row.opening_minutes,
+    closing_minutes: row.closing_minutes,
+    time_zone: row.time_zone,
+    currency: row.currency,
+  };
 }

@@ -10,6 +10,7 @@ import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
 import { toMetadata } from './intentMetadata.js';
 import { assertBookableRange } from './schedule.js';
+import { courtDayChanged, courtDaysChanged } from './slotCache.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
 import type { CalendarDay } from './time.js';
 import { formatIsoDay } from './time.js';
@@ -85,6 +86,8 @@ async function holdHours(
         )
         .execute();
     });
+    // Besides these hours, the player's holds on any other court or day are gone.
+    courtDaysChanged(db);
   } catch (error) {
     if (isUniqueViolation(error)) throw new HttpError(409, TIME_HELD);
     throw error;
@@ -126,6 +129,7 @@ export async function createPaymentIntent(
     return { client_secret: intent.clientSecret, payment_intent_id: intent.id };
   } catch (error) {
     await ctx.db.deleteFrom('payment_holds').where('hold_key', '=', key).execute();
+    courtDayChanged(ctx.db, court.id, date);
     if (error instanceof PaymentServiceError) {
       ctx.log.error({ err: error.cause ?? error }, 'payment intent could not be created');
       throw new HttpError(502, PAYMENT_UNAVAILABLE);

@@ -6,6 +6,7 @@ import { SLOT_MINUTES, slotStates } from './availability.js';
 import { courtDay } from './courtRepo.js';
 import { wholeUnits } from './money.js';
 import { courtOpening, dayStanding, PAST_DATE } from './schedule.js';
+import { courtDayCache, courtDayKey } from './slotCache.js';
 import { formatClockLabel, parseIsoDay } from './time.js';
 
 export const COURT_NOT_FOUND = 'Court not found.';
@@ -32,11 +33,24 @@ export async function availableSlots(
 ): Promise<SlotAnswer> {
   const day = parseIsoDay(date);
   if (!day) throw validationError('date', INVALID_ISO_DATE);
-  const { court, takenMinutes } = await courtDay(db, courtId, date, viewerId, now);
+  const { court, bookedMinutes, holds } = await courtDayCache(db).get(
+    courtDayKey(courtId, date),
+    now,
+    () => courtDay(db, courtId, date, now),
+    // An unknown court is not kept, so one added a moment later shows at once.
+    (found) => found.court !== undefined,
+  );
   if (!court) throw new HttpError(404, COURT_NOT_FOUND);
   const { standing, nowMinute } = dayStanding(court, day, now);
   if (standing < 0) throw validationError('date', PAST_DATE);
 
+  // The viewer's own hold leaves their hours open to them: they are the one paying.
+  const takenMinutes = [
+    ...bookedMinutes,
+    ...holds
+      .filter((hold) => hold.userId !== viewerId && hold.expiresAt > now)
+      .map((hold) => hold.startMinute),
+  ];
   const busy = takenMinutes.map((start) => ({ start, end: start + SLOT_MINUTES }));
   const slots = slotStates(courtOpening(court), busy, standing === 0 ? nowMinute : null);
   return {

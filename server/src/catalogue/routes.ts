@@ -1,9 +1,11 @@
+import type { FastifyReply } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { idField, numberField } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
 import { catalogueUrl } from '../media/paths.js';
+import type { CatalogueCache } from './answerCache.js';
 import { boundingBox, distanceKm } from './geo.js';
 import type { PopularCache } from './popularCache.js';
 import { courtsByGround, groundDetailRecord, type GroundRecord, groundRecord } from './records.js';
@@ -22,6 +24,12 @@ const NEARBY_LIMIT = 100;
 
 export interface CatalogueOptions {
   popularCache: PopularCache<GroundRecord[]>;
+  answerCache: CatalogueCache;
+}
+
+/** Sends JSON already written out, as Fastify would have sent the object. */
+function sendJson(reply: FastifyReply, json: string) {
+  return reply.type('application/json; charset=utf-8').send(json);
 }
 
 export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (app, options) => {
@@ -37,15 +45,20 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
     return grounds.map((ground) => groundRecord(ground, courts.get(ground.id) ?? [], baseUrl));
   }
 
-  app.get('/categories', { preValidation: app.authenticate }, async () => {
-    const categories = await listCategories(app.db);
-    return {
-      data: categories.map((category) => ({
-        id: category.id,
-        name: category.name,
-        image: catalogueUrl(baseUrl, category.image),
-      })),
-    };
+  const cache = options.answerCache;
+
+  app.get('/categories', { preValidation: app.authenticate }, async (_request, reply) => {
+    const json = await cache.categories.get('all', app.clock(), async () => {
+      const categories = await listCategories(app.db);
+      return JSON.stringify({
+        data: categories.map((category) => ({
+          id: category.id,
+          name: category.name,
+          image: catalogueUrl(baseUrl, category.image),
+        })),
+      });
+    });
+    return sendJson(reply, json);
   });
 
   app.get('/grounds/popular', { preValidation: app.authenticate }, async () => {
@@ -69,16 +82,20 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
         }),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const center = { latitude: request.query.latitude, longitude: request.query.longitude };
       const radius = request.query.radius;
-      const found = (await groundsInBox(app.db, boundingBox(center, radius)))
-        .map((ground) => ({ ground, distance: distanceKm(center, ground) }))
-        .filter((entry) => entry.distance <= radius)
-        .sort((a, b) => a.distance - b.distance || a.ground.id - b.ground.id)
-        .slice(0, NEARBY_LIMIT)
-        .map((entry) => entry.ground);
-      return { data: await withCourts(found) };
+      const key = `${center.latitude},${center.longitude},${radius}`;
+      const json = await cache.nearby.get(key, app.clock(), async () => {
+        const found = (await groundsInBox(app.db, boundingBox(center, radius)))
+          .map((ground) => ({ ground, distance: distanceKm(center, ground) }))
+          .filter((entry) => entry.distance <= radius)
+          .sort((a, b) => a.distance - b.distance || a.ground.id - b.ground.id)
+          .slice(0, NEARBY_LIMIT)
+          .map((entry) => entry.ground);
+        return JSON.stringify({ data: await withCourts(found) });
+      });
+      return sendJson(reply, json);
     },
   );
 
@@ -88,11 +105,16 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
       preValidation: app.authenticate,
       schema: { querystring: z.object({ ground_id: idField('ground_id') }) },
     },
-    async (request) => {
-      const ground = await findGround(app.db, request.query.ground_id);
-      if (ground === undefined) throw new HttpError(404, 'Ground not found.');
-      const courts = await courtsOfGrounds(app.db, [ground.id]);
-      return { data: groundDetailRecord(ground, courts, baseUrl) };
+    async (request, reply) => {
+      const id = request.query.ground_id;
+      // An unknown ground fails the load, and failures are not kept.
+      const json = await cache.details.get(id, app.clock(), async () => {
+        const ground = await findGround(app.db, id);
+        if (ground === undefined) throw new HttpError(404, 'Ground not found.');
+        const courts = await courtsOfGrounds(app.db, [ground.id]);
+        return JSON.stringify({ data: groundDetailRecord(ground, courts, baseUrl) });
+      });
+      return sendJson(reply, json);
     },
   );
 };

@@ -1,0 +1,30 @@
+import { TtlCache } from '../cache/ttlCache.js';
+
+/**
+ * Catalogue answers as ready JSON. The catalogue changes only through the seed or by hand, so
+ * any successful write through the API drops them all (the app wires that), and the lifetime
+ * bounds how long a change made elsewhere (by hand, or through another process) goes unseen.
+ */
+export const CATALOGUE_CACHE_MS = 30_000;
+
+export class CatalogueCache {
+  readonly categories = new TtlCache<'all', string>({
+    lifetimeMs: CATALOGUE_CACHE_MS,
+    maxEntries: 1,
+  });
+  readonly details = new TtlCache<number, string>({
+    lifetimeMs: CATALOGUE_CACHE_MS,
+    maxEntries: 5_000,
+  });
+  // Up to a hundred grounds each, and positions rarely repeat: kept few.
+  readonly nearby = new TtlCache<string, string>({
+    lifetimeMs: CATALOGUE_CACHE_MS,
+    maxEntries: 200,
+  });
+
+  invalidate(): void {
+    this.categories.clear();
+    this.details.clear();
+    this.nearby.clear();
+  }
+}
