@@ -204,10 +204,21 @@ describe('nearby grounds', () => {
 
 describe('ground details', () => {
   test('needs a positive whole ground id, and says when the ground is unknown', async () => {
-    for (const id of ['null', 'abc', '0', '-1', '1.5', '', '1e3', '99999999999999999999']) {
+    const ids = [
+      'null',
+      'abc',
+      '0',
+      '-1',
+      '1.5',
+      '',
+      '1e3',
+      '99999999999999999999',
+      '1&ground_id=2',
+    ];
+    for (const id of ids) {
       const res = await get(`ground-details?ground_id=${id}`);
       assert.equal(res.status, 422, id);
-      assert.match(res.body.message ?? '', /ground id/, id);
+      assert.match(res.body.message ?? '', /ground id must be a positive whole number/, id);
     }
     assert.equal((await get('ground-details')).status, 422);
     const missing = await get('ground-details?ground_id=999999');

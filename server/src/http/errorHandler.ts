@@ -20,8 +20,14 @@ function fieldOf(issue: ZodFastifySchemaValidationError): string {
 }
 
 /** Zod's stock messages do not say which field they are about; ours do. */
-function describe(issue: ZodFastifySchemaValidationError): string {
-  const field = fieldOf(issue) || 'request';
+function describe(issue: ZodFastifySchemaValidationError, context: string | undefined): string {
+  const field = fieldOf(issue);
+  // A body that is no object at all (none, text, a list) is no single field's fault.
+  if (field === '') {
+    return context === 'body'
+      ? 'The request body must be a JSON object.'
+      : 'The request is invalid.';
+  }
   const message = issue.message ?? '';
   if (message.startsWith('Invalid input: expected') && message.endsWith('received undefined')) {
     return `The ${field} field is required.`;
@@ -44,11 +50,11 @@ export function installErrorHandler(app: FastifyInstance): void {
       const errors: Record<string, string[]> = {};
       for (const issue of error.validation) {
         const field = fieldOf(issue) || 'request';
-        (errors[field] ??= []).push(describe(issue));
+        (errors[field] ??= []).push(describe(issue, error.validationContext));
       }
       const first = error.validation[0];
       return send(request, reply, 422, {
-        message: first ? describe(first) : 'Invalid input',
+        message: first ? describe(first, error.validationContext) : 'Invalid input',
         errors,
       });
     }

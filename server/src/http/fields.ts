@@ -14,11 +14,11 @@ export function label(field: string): string {
   return LABELS[field] ?? field.replaceAll('_', ' ');
 }
 
-function required(field: string) {
+function required(field: string, otherwise = `The ${label(field)} must be text.`) {
   return (issue: { input: unknown }) =>
     issue.input === undefined || issue.input === null
       ? `The ${label(field)} field is required.`
-      : `The ${label(field)} must be text.`;
+      : otherwise;
 }
 
 /** A trimmed, non-blank text of at most `max` characters. */
@@ -67,27 +67,32 @@ export const contactNoField = z
 /** A positive whole number given as text (query values always are) or as a JSON number. */
 export function idField(field: string) {
   const message = `The ${label(field)} must be a positive whole number.`;
-  return z.union([z.string(), z.number()], { error: required(field) }).transform((value, ctx) => {
-    const text = String(value).trim();
-    const id = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
-    if (!Number.isSafeInteger(id) || id < 1) {
-      ctx.addIssue({ code: 'custom', message });
-      return z.NEVER;
-    }
-    return id;
-  });
+  // A repeated query parameter arrives as a list: the same message as any other bad value.
+  return z
+    .union([z.string(), z.number()], { error: required(field, message) })
+    .transform((value, ctx) => {
+      const text = String(value).trim();
+      const id = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
+      if (!Number.isSafeInteger(id) || id < 1) {
+        ctx.addIssue({ code: 'custom', message });
+        return z.NEVER;
+      }
+      return id;
+    });
 }
 
 /** A decimal number given as text or as a JSON number, within [min, max]. */
 export function numberField(field: string, min: number, max: number) {
   const message = `The ${label(field)} must be a number from ${min} to ${max}.`;
-  return z.union([z.string(), z.number()], { error: required(field) }).transform((value, ctx) => {
-    const text = String(value).trim();
-    const number = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text) ? Number(text) : NaN;
-    if (!Number.isFinite(number) || number < min || number > max) {
-      ctx.addIssue({ code: 'custom', message });
-      return z.NEVER;
-    }
-    return number;
-  });
+  return z
+    .union([z.string(), z.number()], { error: required(field, message) })
+    .transform((value, ctx) => {
+      const text = String(value).trim();
+      const number = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text) ? Number(text) : NaN;
+      if (!Number.isFinite(number) || number < min || number > max) {
+        ctx.addIssue({ code: 'custom', message });
+        return z.NEVER;
+      }
+      return number;
+    });
 }

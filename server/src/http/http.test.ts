@@ -63,6 +63,19 @@ describe('error handler', () => {
       headers: { 'content-type': 'application/json' },
     });
     assert.equal(badJson.statusCode, 400);
+    for (const payload of ['[]', '"text"']) {
+      const notObject = await app.inject({
+        method: 'POST',
+        url: '/form',
+        payload,
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(notObject.statusCode, 422, payload);
+      assert.equal(
+        notObject.json<{ message: string }>().message,
+        'The request body must be a JSON object.',
+      );
+    }
     assert.equal(typeof badJson.json<{ message: string }>().message, 'string');
     await app.close();
   });
