@@ -63,7 +63,8 @@ export interface CourtDay {
 /**
  * The court and every hour of the day taken by an active booking or by an unexpired hold, in
  * one query: the court's row (none for an unknown court), then one row per taken hour. Three
- * index searches glued by `union all` keep it cheap at any table size.
+ * index searches glued by `union all` keep it cheap at any table size. The first branch types
+ * its nulls, or PostgreSQL reads them as text and refuses the union.
  */
 export async function courtDay(
   db: Kysely<Database>,
@@ -73,7 +74,8 @@ export async function courtDay(
 ): Promise<CourtDay> {
   const { rows } = await sql<Nullable<CourtDayRow>>`
     select c.id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
-      g.time_zone, g.currency, null as taken_minute, null as hold_user_id, null as hold_expires_at
+      g.time_zone, g.currency, cast(null as integer) as taken_minute,
+      cast(null as integer) as hold_user_id, cast(null as bigint) as hold_expires_at
     from courts c inner join grounds g on g.id = c.ground_id
     where c.id = ${courtId}
     union all
