@@ -13,7 +13,7 @@ import { createBooking, PAYMENT_NOT_FOUND } from './bookingService.js';
 import { cancelBooking, CANCELLED } from './cancelService.js';
 import type { BookingContext } from './context.js';
 import { createPaymentIntent } from './paymentIntentService.js';
-import { availableSlots, INVALID_ISO_DATE } from './slotsService.js';
+import { availableSlotsJson, INVALID_ISO_DATE } from './slotsService.js';
 import {
   type CalendarDay,
   formatIsoDay,
@@ -67,14 +67,16 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
         querystring: z.object({ date: requiredText('date', 20), court_id: idField('court_id') }),
       },
     },
-    async (request) =>
-      availableSlots(
+    async (request, reply) => {
+      const json = await availableSlotsJson(
         app.db,
         currentUser(request).id,
         request.query.court_id,
         request.query.date,
         app.clock(),
-      ),
+      );
+      return reply.type('application/json; charset=utf-8').send(json);
+    },
   );
 
   app.post(

@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { TtlCache } from '../cache/ttlCache.js';
 import { perDatabase } from '../db/perDatabase.js';
 import type { Database } from '../db/types.js';
-import type { CourtDay } from './courtRepo.js';
+import type { SlotDay } from './slotsService.js';
 
 /**
  * A court's day (its bookings and holds, not any one player's view of them) kept for about a
@@ -16,14 +16,14 @@ export const SLOT_CACHE_MS = 1_000;
 const MAX_COURT_DAYS = 20_000;
 
 const courtDays = perDatabase(
-  () => new TtlCache<string, CourtDay>({ lifetimeMs: SLOT_CACHE_MS, maxEntries: MAX_COURT_DAYS }),
+  () => new TtlCache<string, SlotDay>({ lifetimeMs: SLOT_CACHE_MS, maxEntries: MAX_COURT_DAYS }),
 );
 
 export function courtDayKey(courtId: number, day: string): string {
   return `${courtId}/${day}`;
 }
 
-export function courtDayCache(db: Kysely<Database>): TtlCache<string, CourtDay> {
+export function courtDayCache(db: Kysely<Database>): TtlCache<string, SlotDay> {
   return courtDays(db);
 }
 

@@ -2,8 +2,8 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/types.js';
 import { HttpError, validationError } from '../http/HttpError.js';
-import { SLOT_MINUTES, slotStates } from './availability.js';
-import { courtDay } from './courtRepo.js';
+import { hourlySlots, SLOT_MINUTES, slotStates } from './availability.js';
+import { type CourtDay, courtDay } from './courtRepo.js';
 import { wholeUnits } from './money.js';
 import { courtOpening, dayStanding, PAST_DATE } from './schedule.js';
 import { courtDayCache, courtDayKey } from './slotCache.js';
@@ -12,6 +12,7 @@ import { formatClockLabel, parseIsoDay } from './time.js';
 export const COURT_NOT_FOUND = 'Court not found.';
 export const INVALID_ISO_DATE = 'The date must be a valid date in the form yyyy-MM-dd.';
 
+/** The answer's shape, written out by hand below. */
 export interface SlotAnswer {
   court: {
     id: number;
@@ -24,36 +25,22 @@ export interface SlotAnswer {
   slots: { start_time: string; end_time: string; available: boolean }[];
 }
 
-export async function availableSlots(
-  db: Kysely<Database>,
-  viewerId: number,
-  courtId: number,
-  date: string,
-  now: number,
-): Promise<SlotAnswer> {
-  const day = parseIsoDay(date);
-  if (!day) throw validationError('date', INVALID_ISO_DATE);
-  const { court, bookedMinutes, holds } = await courtDayCache(db).get(
-    courtDayKey(courtId, date),
-    now,
-    () => courtDay(db, courtId, date, now),
-    // An unknown court is not kept, so one added a moment later shows at once.
-    (found) => found.court !== undefined,
-  );
-  if (!court) throw new HttpError(404, COURT_NOT_FOUND);
-  const { standing, nowMinute } = dayStanding(court, day, now);
-  if (standing < 0) throw validationError('date', PAST_DATE);
+/**
+ * A court's day ready to answer from: its hours, and its answer as JSON cut where each slot's
+ * `available` goes, so a request only fills in what depends on the viewer and the time.
+ */
+export interface SlotDay {
+  hours: CourtDay;
+  /** The JSON before the first slot (the whole answer but `]}` when there is none). */
+  head: string;
+  /** Per slot, its JSON up to the value of `available`. */
+  slotParts: string[];
+}
 
-  // The viewer's own hold leaves their hours open to them: they are the one paying.
-  const takenMinutes = [
-    ...bookedMinutes,
-    ...holds
-      .filter((hold) => hold.userId !== viewerId && hold.expiresAt > now)
-      .map((hold) => hold.startMinute),
-  ];
-  const busy = takenMinutes.map((start) => ({ start, end: start + SLOT_MINUTES }));
-  const slots = slotStates(courtOpening(court), busy, standing === 0 ? nowMinute : null);
-  return {
+function slotDay(hours: CourtDay, date: string): SlotDay {
+  const court = hours.court;
+  if (!court) return { hours, head: '', slotParts: [] };
+  const answer: Omit<SlotAnswer, 'slots'> = {
     court: {
       id: court.id,
       name: court.name,
@@ -62,10 +49,49 @@ export async function availableSlots(
       closing_time: formatClockLabel(court.closing_minutes),
     },
     date,
-    slots: slots.map((slot) => ({
-      start_time: formatClockLabel(slot.start),
-      end_time: formatClockLabel(slot.end),
-      available: slot.available,
-    })),
   };
+  const head = `${JSON.stringify(answer).slice(0, -1)},"slots":[`;
+  const slotParts = hourlySlots(courtOpening(court)).map(
+    (slot, index) =>
+      `${index === 0 ? '' : '},'}{"start_time":${JSON.stringify(formatClockLabel(slot.start))},` +
+      `"end_time":${JSON.stringify(formatClockLabel(slot.end))},"available":`,
+  );
+  return { hours, head, slotParts };
+}
+
+/** The slots of a court's day as JSON (see `SlotAnswer`), as `viewerId` may book them now. */
+export async function availableSlotsJson(
+  db: Kysely<Database>,
+  viewerId: number,
+  courtId: number,
+  date: string,
+  now: number,
+): Promise<string> {
+  const day = parseIsoDay(date);
+  if (!day) throw validationError('date', INVALID_ISO_DATE);
+  const kept = await courtDayCache(db).get(
+    courtDayKey(courtId, date),
+    now,
+    async () => slotDay(await courtDay(db, courtId, date, now), date),
+    // An unknown court is not kept, so one added a moment later shows at once.
+    (found) => found.hours.court !== undefined,
+  );
+  const { court, bookedMinutes, holds } = kept.hours;
+  if (!court) throw new HttpError(404, COURT_NOT_FOUND);
+  const { standing, nowMinute } = dayStanding(court, day, now);
+  if (standing < 0) throw validationError('date', PAST_DATE);
+
+  const busy = bookedMinutes.map((start) => ({ start, end: start + SLOT_MINUTES }));
+  // The viewer's own hold leaves their hours open to them: they are the one paying.
+  for (const hold of holds) {
+    if (hold.userId !== viewerId && hold.expiresAt > now) {
+      busy.push({ start: hold.startMinute, end: hold.startMinute + SLOT_MINUTES });
+    }
+  }
+  const slots = slotStates(courtOpening(court), busy, standing === 0 ? nowMinute : null);
+  let json = kept.head;
+  slots.forEach((slot, index) => {
+    json += `${kept.slotParts[index]}${slot.available}`;
+  });
+  return `${json}${slots.length > 0 ? '}' : ''}]}`;
 }

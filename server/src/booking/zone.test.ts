@@ -11,6 +11,24 @@ describe('ground time zones', () => {
     assert.equal(now.minute, 30.25);
   });
 
+  it('stays right when asked again within a minute, across minutes and across a clock change', () => {
+    // In order: the second and third share a UTC minute; London jumps from 01:00 to 02:00.
+    const cases: [string, string, string, number][] = [
+      ['Asia/Karachi', '2025-03-05T18:59:59.500Z', '2025-03-05', 23 * 60 + 59 + 59.5 / 60],
+      ['Asia/Karachi', '2025-03-05T19:00:00.000Z', '2025-03-06', 0],
+      ['Asia/Karachi', '2025-03-05T19:00:45.000Z', '2025-03-06', 0.75],
+      ['Europe/London', '2025-03-30T00:59:30.000Z', '2025-03-30', 59.5],
+      ['Europe/London', '2025-03-30T01:00:30.000Z', '2025-03-30', 120.5],
+      ['Europe/London', '2025-03-30T01:00:59.000Z', '2025-03-30', 120 + 59 / 60],
+    ];
+    for (const [zone, instant, day, minute] of cases) {
+      const now = zonedNow(new Date(instant), zone);
+      const [y, m, d] = day.split('-').map(Number);
+      assert.deepEqual(now.day, { year: y, month: m, day: d }, instant);
+      assert.ok(Math.abs(now.minute - minute) < 1e-9, `${instant}: ${now.minute}`);
+    }
+  });
+
   it('turns local wall times into instants, across midnight and daylight saving', () => {
     const cases: [string, string, number, string][] = [
       ['Asia/Karachi', '2025-03-05', 9 * 60, '2025-03-05T04:00:00.000Z'],

@@ -37,17 +37,31 @@ export interface ZonedNow {
   minute: number;
 }
 
+/** Per zone, the local day and minute of the last whole UTC minute asked about. */
+const lastMinute = new Map<string, { epochMinute: number; day: CalendarDay; minute: number }>();
+
 /** The local day and time of day of an instant in a zone. */
 export function zonedNow(instant: Date, timeZone: string): ZonedNow {
+  const ms = instant.getTime();
+  const epochMinute = Math.floor(ms / 60_000);
+  const intoMinute = ms - epochMinute * 60_000;
+  // Formatting is the costly part, and within one UTC minute only the seconds move.
+  const known = lastMinute.get(timeZone);
+  if (known !== undefined && known.epochMinute === epochMinute) {
+    return { day: { ...known.day }, minute: known.minute + intoMinute / 60_000 };
+  }
   const parts: Record<string, number> = {};
   for (const part of formatterFor(timeZone).formatToParts(instant)) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
   }
-  const seconds = (parts.second ?? 0) + (instant.getTime() % 1000) / 1000;
-  return {
-    day: { year: parts.year ?? 0, month: parts.month ?? 1, day: parts.day ?? 1 },
-    minute: (parts.hour ?? 0) * 60 + (parts.minute ?? 0) + seconds / 60,
-  };
+  const second = parts.second ?? 0;
+  const day = { year: parts.year ?? 0, month: parts.month ?? 1, day: parts.day ?? 1 };
+  const wholeMinute = (parts.hour ?? 0) * 60 + (parts.minute ?? 0);
+  // Old offsets with odd seconds would not line up with the UTC minute; those are not kept.
+  if (second === Math.floor(intoMinute / 1000)) {
+    lastMinute.set(timeZone, { epochMinute, day: { ...day }, minute: wholeMinute });
+  }
+  return { day, minute: wholeMinute + (second + (ms % 1000) / 1000) / 60 };
 }
 
 /** Offset of the zone from UTC at an instant, in milliseconds (local minus UTC). */
