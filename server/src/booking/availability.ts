@@ -46,10 +46,21 @@ export function slotStates(
 ): SlotState[] {
   return hourlySlots(open).map((slot) => ({
     ...slot,
-    available:
-      (nowMinute === null || slot.start > nowMinute) &&
-      !busy.some((range) => overlaps(slot, range)),
+    available: slotAvailable(slot, busy, nowMinute),
   }));
+}
+
+/** One slot's availability, as `slotStates` works it out. */
+export function slotAvailable(
+  slot: MinuteRange,
+  busy: readonly MinuteRange[],
+  nowMinute: number | null,
+): boolean {
+  if (nowMinute !== null && slot.start <= nowMinute) return false;
+  for (const range of busy) {
+    if (overlaps(slot, range)) return false;
+  }
+  return true;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/types.js';
 import { HttpError, validationError } from '../http/HttpError.js';
-import { hourlySlots, SLOT_MINUTES, slotStates } from './availability.js';
+import { hourlySlots, type MinuteRange, SLOT_MINUTES, slotAvailable } from './availability.js';
 import { type CourtDay, courtDay } from './courtRepo.js';
 import { wholeUnits } from './money.js';
 import { courtOpening, dayStanding, PAST_DATE } from './schedule.js';
@@ -33,13 +33,14 @@ export interface SlotDay {
   hours: CourtDay;
   /** The JSON before the first slot (the whole answer but `]}` when there is none). */
   head: string;
-  /** Per slot, its JSON up to the value of `available`. */
+  /** The day's slots, and per slot its JSON up to the value of `available`. */
+  slots: MinuteRange[];
   slotParts: string[];
 }
 
 function slotDay(hours: CourtDay, date: string): SlotDay {
   const court = hours.court;
-  if (!court) return { hours, head: '', slotParts: [] };
+  if (!court) return { hours, head: '', slots: [], slotParts: [] };
   const answer: Omit<SlotAnswer, 'slots'> = {
     court: {
       id: court.id,
@@ -51,12 +52,14 @@ function slotDay(hours: CourtDay, date: string): SlotDay {
     date,
   };
   const head = `${JSON.stringify(answer).slice(0, -1)},"slots":[`;
-  const slotParts = hourlySlots(courtOpening(court)).map(
+  const slots = hourlySlots(courtOpening(court));
+  // Clock labels are plain ASCII ("09:00 AM"): nothing in them needs escaping.
+  const slotParts = slots.map(
     (slot, index) =>
-      `${index === 0 ? '' : '},'}{"start_time":${JSON.stringify(formatClockLabel(slot.start))},` +
-      `"end_time":${JSON.stringify(formatClockLabel(slot.end))},"available":`,
+      `${index === 0 ? '' : '},'}{"start_time":"${formatClockLabel(slot.start)}",` +
+      `"end_time":"${formatClockLabel(slot.end)}","available":`,
   );
-  return { hours, head, slotParts };
+  return { hours, head, slots, slotParts };
 }
 
 /** The slots of a court's day as JSON (see `SlotAnswer`), as `viewerId` may book them now. */
@@ -88,10 +91,10 @@ export async function availableSlotsJson(
       busy.push({ start: hold.startMinute, end: hold.startMinute + SLOT_MINUTES });
     }
   }
-  const slots = slotStates(courtOpening(court), busy, standing === 0 ? nowMinute : null);
+  const startedBy = standing === 0 ? nowMinute : null;
   let json = kept.head;
-  slots.forEach((slot, index) => {
-    json += `${kept.slotParts[index]}${slot.available}`;
+  kept.slots.forEach((slot, index) => {
+    json += `${kept.slotParts[index]}${slotAvailable(slot, busy, startedBy)}`;
   });
-  return `${json}${slots.length > 0 ? '}' : ''}]}`;
+  return `${json}${kept.slots.length > 0 ? '}' : ''}]}`;
 }

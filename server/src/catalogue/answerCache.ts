@@ -12,9 +12,10 @@ export class CatalogueCache {
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 1,
   });
+  // A couple of kilobytes each: room for a large catalogue whole.
   readonly details = new TtlCache<number, string>({
     lifetimeMs: CATALOGUE_CACHE_MS,
-    maxEntries: 5_000,
+    maxEntries: 20_000,
   });
   // Up to a hundred grounds each, and positions rarely repeat: kept few.
   readonly nearby = new TtlCache<string, string>({

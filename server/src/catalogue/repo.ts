@@ -19,10 +19,6 @@ export function listCategories(db: Kysely<Database>) {
     .execute();
 }
 
-export function findGround(db: Kysely<Database>, id: number): Promise<GroundRow | undefined> {
-  return db.selectFrom('grounds').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
 /** Grounds with the most active bookings made since `since`, then by name. */
 export async function popularGrounds(
   db: Kysely<Database>,
@@ -85,4 +81,59 @@ export async function courtsOfGrounds(
     .orderBy('courts.ground_id')
     .orderBy('courts.id')
     .execute();
+}
+
+/** A ground and its courts (ordered by id) in one query, or undefined for an unknown ground. */
+export async function groundWithCourts(
+  db: Kysely<Database>,
+  id: number,
+): Promise<{ ground: GroundRow; courts: CourtRow[] } | undefined> {
+  const rows = await db
+    .selectFrom('grounds')
+    .leftJoin('courts', 'courts.ground_id', 'grounds.id')
+    .leftJoin('categories', 'categories.id', 'courts.category_id')
+    .selectAll('grounds')
+    .select([
+      'courts.id as court_id',
+      'courts.category_id as court_category_id',
+      'courts.name as court_name',
+      'courts.rate_per_hour_minor as court_rate_per_hour_minor',
+      'courts.opening_minutes as court_opening_minutes',
+      'courts.closing_minutes as court_closing_minutes',
+      'categories.name as category_name',
+      'categories.image as category_image',
+    ])
+    .where('grounds.id', '=', id)
+    .orderBy('courts.id')
+    .execute();
+  const first = rows[0];
+  if (first === undefined) return undefined;
+  const {
+    court_id: _courtId,
+    court_category_id: _categoryId,
+    court_name: _courtName,
+    court_rate_per_hour_minor: _rate,
+    court_opening_minutes: _opening,
+    court_closing_minutes: _closing,
+    category_name: _categoryName,
+    category_image: _categoryImage,
+    ...ground
+  } = first;
+  const courts: CourtRow[] = [];
+  for (const row of rows) {
+    if (row.court_id === null) continue;
+    courts.push({
+      id: row.court_id,
+      ground_id: row.id,
+      category_id: Number(row.court_category_id),
+      name: String(row.court_name),
+      rate_per_hour_minor: Number(row.court_rate_per_hour_minor),
+      opening_minutes: Number(row.court_opening_minutes),
+      closing_minutes: Number(row.court_closing_minutes),
+      category_name: String(row.category_name),
+      category_image: String(row.category_image),
+      currency_symbol: row.currency_symbol,
+    });
+  }
+  return { ground, courts };
 }

@@ -12,8 +12,8 @@ import { courtsByGround, groundDetailRecord, type GroundRecord, groundRecord } f
 import type { GroundRow } from './repo.js';
 import {
   courtsOfGrounds,
-  findGround,
   groundsInBox,
+  groundWithCourts,
   listCategories,
   popularGrounds,
 } from './repo.js';
@@ -109,10 +109,9 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
       const id = request.query.ground_id;
       // An unknown ground fails the load, and failures are not kept.
       const json = await cache.details.get(id, app.clock(), async () => {
-        const ground = await findGround(app.db, id);
-        if (ground === undefined) throw new HttpError(404, 'Ground not found.');
-        const courts = await courtsOfGrounds(app.db, [ground.id]);
-        return JSON.stringify({ data: groundDetailRecord(ground, courts, baseUrl) });
+        const found = await groundWithCourts(app.db, id);
+        if (found === undefined) throw new HttpError(404, 'Ground not found.');
+        return JSON.stringify({ data: groundDetailRecord(found.ground, found.courts, baseUrl) });
       });
       return sendJson(reply, json);
     },
