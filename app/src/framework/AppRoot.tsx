@@ -62,6 +62,8 @@ export const AppRoot = observer(function AppRoot({
   );
 
   useEffect(() => {
+    // Browsers have no hardware back button; asking for one only logs an error there.
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
     return () => subscription.remove();
   }, []);
