@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsRtl } from '@/localization/locale';
 import { fontFace } from '@/look/fonts';
 
 import { h, sp, w } from './scaler';
@@ -12,6 +13,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const shown = snackbarQueue.current;
   const inline = inlineSnackbar.current;
+  // A message in a Latin script would otherwise align left in a right-to-left interface.
+  const textAlign = useIsRtl() ? 'right' : 'left';
   return (
     <>
       {inline && (
@@ -19,7 +22,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
           style={[styles.inline, { paddingBottom: insets.bottom + h(14) }]}
           accessibilityRole="alert"
         >
-          <Text style={[styles.inlineText, fontFace(400), { fontSize: sp(14) }]}>
+          <Text style={[styles.inlineText, fontFace(400), { fontSize: sp(14), textAlign }]}>
             {inline.text}
           </Text>
         </View>
@@ -44,11 +47,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
           {shown.icon ? <View style={{ marginEnd: w(12) }}>{shown.icon}</View> : null}
           <View style={styles.texts}>
             {shown.title ? (
-              <Text style={[fontFace(600), { fontSize: sp(15), color: shown.textColor }]}>
+              <Text
+                style={[fontFace(600), { fontSize: sp(15), color: shown.textColor, textAlign }]}
+              >
                 {shown.title}
               </Text>
             ) : null}
-            <Text style={[fontFace(400), { fontSize: sp(14), color: shown.textColor }]}>
+            <Text style={[fontFace(400), { fontSize: sp(14), color: shown.textColor, textAlign }]}>
               {shown.message}
             </Text>
           </View>

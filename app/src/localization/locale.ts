@@ -62,3 +62,8 @@ export const LocaleContext = createContext<Locale | null>(null);
 export function useLocale(): Locale | null {
   return useContext(LocaleContext);
 }
+
+/** Whether the interface is laid out right to left, for views that align their own text. */
+export function useIsRtl(): boolean {
+  return isRtlLanguage(useLocale()?.languageCode ?? FALLBACK_LOCALE.languageCode);
+}

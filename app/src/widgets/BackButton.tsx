@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { back } from '@/framework/navigation';
 import { r, sp, w } from '@/framework/scaler';
-import { isRtlLanguage, useLocale } from '@/localization/locale';
+import { useIsRtl } from '@/localization/locale';
 import { useColors } from '@/look/ThemeContext';
 
 export function BackButton({
@@ -15,7 +15,7 @@ export function BackButton({
   testID?: string;
 }) {
   const colors = useColors();
-  const rtl = isRtlLanguage(useLocale()?.languageCode ?? 'en');
+  const rtl = useIsRtl();
   return (
     <Pressable
       testID={testID}

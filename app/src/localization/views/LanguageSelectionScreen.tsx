@@ -10,7 +10,7 @@ import { back, defineScreen, replace } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, w } from '@/framework/scaler';
 import { t } from '@/localization/i18n';
-import { isRtlLanguage, useLocale } from '@/localization/locale';
+import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { fontFace } from '@/look/fonts';
@@ -67,7 +67,7 @@ const LanguageCard = observer(function LanguageCard({
 }) {
   const colors = useColors();
   // Names in another script would otherwise align by their own direction.
-  const textAlign = isRtlLanguage(useLocale()?.languageCode ?? 'en') ? 'right' : 'left';
+  const textAlign = useIsRtl() ? 'right' : 'left';
   const [flagFailed, setFlagFailed] = useState(false);
   const selected = controller.currentLanguage === language.code;
   return (

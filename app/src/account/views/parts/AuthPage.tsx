@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeScreen } from '@/framework/closeScreen';
 import { h, r, useScreenSize, w } from '@/framework/scaler';
-import { isRtlLanguage, useLocale } from '@/localization/locale';
+import { useIsRtl } from '@/localization/locale';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 
 /** The main button's place in the column: full width, a little below the last field. */
@@ -28,7 +28,7 @@ export function AuthPage({ title, subtitle, withBackArrow = false, footer, child
   useScreenSize();
   const theme = useAppTheme();
   const colors = useColors();
-  const rtl = isRtlLanguage(useLocale()?.languageCode ?? 'en');
+  const rtl = useIsRtl();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       {withBackArrow ? (

@@ -5,6 +5,7 @@ import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from
 
 import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
+import { useIsRtl } from '@/localization/locale';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 
 export const PASSWORD_HINT = '••••••';
@@ -31,6 +32,8 @@ export const AuthTextField = observer(function AuthTextField({
   const theme = useAppTheme();
   const colors = useColors();
   const [focused, setFocused] = useState(false);
+  // The browser aligns a field by its own content; the form follows the interface direction.
+  const textAlign = useIsRtl() ? 'right' : 'left';
   const isPassword = obscure !== undefined;
   return (
     <View
@@ -62,7 +65,11 @@ export const AuthTextField = observer(function AuthTextField({
         spellCheck={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[AppTextStyle.regular16(colors), styles.input, { paddingVertical: h(14) }]}
+        style={[
+          AppTextStyle.regular16(colors),
+          styles.input,
+          { paddingVertical: h(14), textAlign },
+        ]}
       />
       {isPassword ? (
         <Pressable
