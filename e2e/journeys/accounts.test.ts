@@ -78,6 +78,14 @@ async function expectSnackbar(
   });
 }
 
+const cssOf = (page: Page, testID: string, property: 'color' | 'textAlign') =>
+  page.getByTestId(testID).evaluate((el, name) => {
+    // The text sits in the innermost element.
+    let node: Element = el;
+    while (node.firstElementChild) node = node.firstElementChild;
+    return getComputedStyle(node)[name];
+  }, property);
+
 async function fill(page: Page, fields: Record<string, string>) {
   for (const [testID, text] of Object.entries(fields)) {
     await page.getByTestId(testID).fill(text);
@@ -191,6 +199,7 @@ describe('accounts', () => {
 
   it('logs in from a fresh browser; a wrong password gets the red Warning', async () => {
     const { page, close } = await openLogin();
+    assert.equal(await cssOf(page, 'login-forgot', 'color'), 'rgb(17, 17, 17)');
     await step(page, 'log-in messages in order', async () => {
       await page.getByTestId('login-submit').click();
       await expectSnackbar(page, 'Error', 'Email is required', RED);
@@ -229,6 +238,7 @@ describe('accounts', () => {
     const dark = `omar.${Date.now()}@kickvale.test`;
     const { page, close } = await openLogin({ colorScheme: 'dark' });
     await screenshot(page, 'login-dark');
+    assert.equal(await cssOf(page, 'login-forgot', 'color'), 'rgb(255, 255, 255)');
     await signUp(page, dark, 'secret1', 'dark');
     await screenshot(page, 'tabs-home-dark');
     await close();
@@ -259,6 +269,18 @@ describe('accounts', () => {
   it('lays the forms out right to left in Arabic', async () => {
     const { page, close } = await openLogin({ language: 'ar' });
     await screenshot(page, 'login-ar');
+    await step(page, 'fields and a Latin message align to the right', async () => {
+      assert.equal(await cssOf(page, 'login-email', 'textAlign'), 'right');
+      await fill(page, { 'login-email': email, 'login-password': 'not-the-one' });
+      await page.getByTestId('login-submit').click();
+      const message = page
+        .getByTestId('snackbar')
+        .getByText('The provided credentials are incorrect.', { exact: true });
+      await message.waitFor({ timeout: 10_000 });
+      assert.equal(await message.evaluate((el) => getComputedStyle(el).textAlign), 'right');
+      await screenshot(page, 'login-wrong-password-ar');
+      await page.getByTestId('snackbar').click();
+    });
     await page.getByTestId('login-to-signup').click();
     await page.getByTestId('signup-submit').waitFor();
     await screenshot(page, 'signup-ar');

@@ -5,7 +5,7 @@ import { defineScreen, push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
-import { AppTextStyle } from '@/look';
+import { AppTextStyle, useColors } from '@/look';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
@@ -19,6 +19,7 @@ function LoginView() {
   // Registered in the first render so the screens pushed from here find this controller.
   const [controller] = useState(() => register(AuthController, () => new AuthController()));
   const [obscurePassword, setObscurePassword] = useState(true);
+  const colors = useColors();
   const t = useT();
   return (
     <AuthPage
@@ -52,7 +53,7 @@ function LoginView() {
         style={[styles.forgot, { marginBottom: h(16) }]}
         onPress={() => void push(ForgotPasswordScreen, {}, { transition: 'slideFromRight' })}
       >
-        <Text style={AppTextStyle.mediumPrimary14}>{t('forgot_password')}</Text>
+        <Text style={AppTextStyle.medium14(colors)}>{t('forgot_password')}</Text>
       </Pressable>
       <PrimaryButton
         style={authButtonStyle()}
