@@ -1,0 +1,83 @@
+// What a player sees when the server goes away mid-journey, or the device goes offline: the
+// request service's own messages, the overlay gone, and nothing typed lost.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  newPage,
+  type RunningApp,
+  screenshot,
+  startApp,
+  step,
+} from '../lib/index.ts';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+const SHARED_GREEN = 'rgba(123, 193, 51, 0.7)';
+
+async function expectNotice(page: Page, title: string, message: string, shot: string) {
+  const bar = page.getByTestId('snackbar').filter({ hasText: message });
+  await bar.waitFor({ timeout: 10_000 });
+  assert.ok((await bar.innerText()).includes(title), `title "${title}" missing`);
+  assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), SHARED_GREEN);
+  await screenshot(page, shot);
+  assert.equal(await page.getByTestId('football-loading-overlay').count(), 0);
+  await bar.click();
+  await bar.waitFor({ state: 'detached' });
+}
+
+describe('without a server', () => {
+  it('tells the player, hides the overlay and keeps the form', async () => {
+    const { context, page } = await newPage(browser);
+    await context.addInitScript(() => {
+      localStorage.setItem('kickvale.secure.selectedLanguage', 'en');
+    });
+    await page.goto(app.url);
+    await step(page, 'log-in opens', async () => {
+      await page.getByTestId('onboarding-skip').click({ timeout: 15_000 });
+      await page.getByTestId('login-submit').waitFor();
+    });
+    await page.getByTestId('login-email').fill('nadia@kickvale.test');
+    await page.getByTestId('login-password').fill('secret1');
+
+    await step(page, 'offline: nothing is sent', async () => {
+      await context.setOffline(true);
+      await page.getByTestId('login-submit').click();
+      await expectNotice(
+        page,
+        'No Internet',
+        'Please check your internet connection and try again.',
+        'offline-light',
+      );
+      await context.setOffline(false);
+    });
+
+    await app.stop();
+    await step(page, 'the server has stopped', async () => {
+      await page.getByTestId('login-submit').click();
+      await expectNotice(
+        page,
+        'No Internet',
+        'Check your internet connection and try again.',
+        'server-down-light',
+      );
+    });
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'nadia@kickvale.test');
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'secret1');
+    await context.close();
+  });
+});
