@@ -9,11 +9,14 @@ import autocannon from 'autocannon';
 
 import { CENTER, seedLarge, SIZES } from './seedLarge.js';
 
-// Load bench: a large catalogue in a temporary SQLite file, the real server in its own process,
-// and 32 connections for 10 s per route from this one.
+// Load bench: a large catalogue in a temporary SQLite file, the real server in its own
+// process(es), and 32 connections for 10 s per route from this one. Every route, health
+// included, is measured the same way against the same server.
 
 const CONNECTIONS = 32;
 const SECONDS = 10;
+// The server as it would be deployed on a multi-core machine; BENCH_WORKERS=1 for one process.
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const serverDir = fileURLToPath(new URL('..', import.meta.url));
 
 function freePort(): Promise<number> {
@@ -95,6 +98,7 @@ async function main(): Promise<void> {
         MAIL_OUTBOX_DIR: path.join(dir, 'outbox'),
         UPLOAD_DIR: path.join(dir, 'uploads'),
         PAYMENT_PROVIDER: 'local',
+        WORKERS: String(WORKERS),
       },
     });
     stopServer = () =>
@@ -140,7 +144,9 @@ async function main(): Promise<void> {
       results.push(await load(base, seeded.token, route));
     }
     const health = results[0]!.rps;
-    console.log(`\n${CONNECTIONS} connections × ${SECONDS} s per route, 127.0.0.1, SQLite`);
+    console.log(
+      `\n${CONNECTIONS} connections × ${SECONDS} s per route, 127.0.0.1, SQLite, ${WORKERS} server ${WORKERS === 1 ? 'process' : 'workers'}`,
+    );
     console.log('route                      req/s     p50 ms  p99 ms  ratio  failed');
     for (const r of results) {
       console.log(

@@ -17,6 +17,7 @@ import type { Kysely } from 'kysely';
 import { accountRoutes } from './accounts/routes.js';
 import { requireUser } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
+import { onSiblingChange, tellSiblings } from './cache/siblings.js';
 import { CatalogueCache } from './catalogue/answerCache.js';
 import { PopularCache } from './catalogue/popularCache.js';
 import type { GroundRecord } from './catalogue/records.js';
@@ -53,6 +54,7 @@ export interface AppDeps {
 }
 
 const POPULAR_CACHE_MS = 60_000;
+const CATALOGUE_TOPIC = 'catalogue';
 
 const REDACTED = [
   'req.headers.authorization',
@@ -140,13 +142,19 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   await app.register(profileRoutes, { prefix: '/api/v1' });
   const popularCache = new PopularCache<GroundRecord[]>(POPULAR_CACHE_MS);
   const answerCache = new CatalogueCache();
+  const dropCatalogue = () => {
+    popularCache.invalidate();
+    answerCache.invalidate();
+  };
   // Before the answer goes out, so the writer's next request already sees the change.
   app.addHook('onSend', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD' && reply.statusCode < 400) {
-      popularCache.invalidate();
-      answerCache.invalidate();
+      dropCatalogue();
+      tellSiblings(CATALOGUE_TOPIC, null);
     }
   });
+  const stopListening = onSiblingChange(CATALOGUE_TOPIC, dropCatalogue);
+  app.addHook('onClose', async () => stopListening());
   await app.register(catalogueRoutes, { prefix: '/api/v1', popularCache, answerCache });
   await app.register(bookingPlugin, { prefix: '/api/v1' });
   installNotFound(app);

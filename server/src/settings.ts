@@ -32,6 +32,8 @@ export interface Settings {
   stripePublishableKey: string | undefined;
   stripeWebhookSecret: string | undefined;
   cancellationCutoffHours: number;
+  /** Server processes sharing the port (Node's cluster); 1 runs the server in this process. */
+  workers: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -120,6 +122,7 @@ export function loadSettings(env: Env = process.env): Settings {
     stripePublishableKey: text(env, 'STRIPE_PUBLISHABLE_KEY'),
     stripeWebhookSecret: text(env, 'STRIPE_WEBHOOK_SECRET'),
     cancellationCutoffHours: integer(env, 'CANCELLATION_CUTOFF_HOURS', 2, 0, 24 * 365),
+    workers: integer(env, 'WORKERS', 1, 1, 64),
   };
 }
 

@@ -1,12 +1,17 @@
+import type { Kysely } from 'kysely';
+
+import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
 import { TtlCache } from '../cache/ttlCache.js';
 import { perDatabase } from '../db/perDatabase.js';
+import type { Database } from '../db/types.js';
 import type { SessionUser } from './sessionRepo.js';
 
 /**
  * Validated sessions kept for a short while, keyed by the token's SHA-256, so a signed-in
  * request costs no read. Sign-out, a password change or reset and expiry take effect at once in
- * this process; a session revoked by another server process stays usable here for at most
- * `SESSION_CACHE_MS`.
+ * this process, and in the server's other worker processes as soon as they hear of it (well
+ * under a millisecond). A session revoked by some other means (another server, or by hand in the
+ * database) stays usable here for at most `SESSION_CACHE_MS`.
  */
 export const SESSION_CACHE_MS = 30_000;
 const MAX_SESSIONS = 10_000;
@@ -23,3 +28,26 @@ export const sessionCache = perDatabase(
       maxEntries: MAX_SESSIONS,
     }),
 );
+
+/** Sessions that have ended: one, or all of a user's but perhaps one. */
+export type Revocation = { sessionId: number } | { userId: number; keepSessionId?: number };
+
+function revoked(session: CachedSession | undefined, revocation: Revocation): boolean {
+  if (session === undefined) return false;
+  if ('sessionId' in revocation) return session.user.sessionId === revocation.sessionId;
+  return (
+    session.user.id === revocation.userId && session.user.sessionId !== revocation.keepSessionId
+  );
+}
+
+const TOPIC = 'sessions';
+
+onSiblingChange<Revocation>(TOPIC, (revocation) =>
+  sessionCache.each((cache) => cache.deleteWhere((session) => revoked(session, revocation))),
+);
+
+/** Drops ended sessions here at once and tells the other worker processes. */
+export function forgetSessions(db: Kysely<Database>, revocation: Revocation): void {
+  sessionCache(db).deleteWhere((session) => revoked(session, revocation));
+  tellSiblings(TOPIC, revocation);
+}

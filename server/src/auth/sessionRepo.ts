@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/types.js';
-import { type CachedSession, sessionCache } from './sessionCache.js';
+import { type CachedSession, forgetSessions, sessionCache } from './sessionCache.js';
 import { hashToken, newToken } from './tokens.js';
 
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -82,7 +82,7 @@ export async function findSessionUser(
 
 export async function revokeSession(db: Kysely<Database>, sessionId: number): Promise<void> {
   await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
-  sessionCache(db).deleteWhere((session) => session?.user.sessionId === sessionId);
+  forgetSessions(db, { sessionId });
 }
 
 /** Ends every session of the user, except `keepSessionId` when given. */
@@ -94,7 +94,5 @@ export async function revokeUserSessions(
   let query = db.deleteFrom('sessions').where('user_id', '=', userId);
   if (keepSessionId !== undefined) query = query.where('id', '<>', keepSessionId);
   await query.execute();
-  sessionCache(db).deleteWhere(
-    (session) => session?.user.id === userId && session.user.sessionId !== keepSessionId,
-  );
+  forgetSessions(db, keepSessionId === undefined ? { userId } : { userId, keepSessionId });
 }

@@ -1,0 +1,61 @@
+import cluster from 'node:cluster';
+
+import { relayChanges } from './cache/siblings.js';
+import { openDatabase } from './db/database.js';
+import { migrateToLatest } from './db/migrate.js';
+import { seedCatalogue } from './seed/seedCatalogue.js';
+import type { Settings } from './settings.js';
+import { startupBanner } from './startupBanner.js';
+
+/**
+ * The primary of a server of several worker processes: it prepares the database once, starts
+ * the workers (which share the port), relays their cache news, and replaces a worker that dies.
+ */
+export async function runPrimary(settings: Settings): Promise<void> {
+  // Done here once, so the workers never race each other to migrate or seed.
+  const database = openDatabase(settings.databaseUrl);
+  try {
+    await migrateToLatest(database.db);
+    if (settings.seedCatalogue) await seedCatalogue(database.db, Date.now());
+  } finally {
+    await database.db.destroy();
+  }
+
+  relayChanges();
+  let stopping = false;
+  let listening = 0;
+  const everListened = new Set<number>();
+  cluster.on('listening', (worker) => {
+    everListened.add(worker.id);
+    listening += 1;
+    if (listening === settings.workers) {
+      console.log(`${startupBanner(settings)}  processes: ${settings.workers} workers\n`);
+    }
+  });
+  cluster.on('exit', (worker, code, signal) => {
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    // A worker that never came up (a taken port, a bad setting) would only fail again.
+    if (!everListened.has(worker.id)) {
+      console.error(`a server worker could not start (${signal ?? code}); stopping`);
+      stopping = true;
+      for (const other of Object.values(cluster.workers ?? {})) other?.kill('SIGTERM');
+      process.exitCode = 1;
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(1);
+      return;
+    }
+    console.error(
+      `server worker ${worker.process.pid} stopped (${signal ?? code}); starting another`,
+    );
+    cluster.fork();
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stopping = true;
+      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
+    });
+  }
+  for (let i = 0; i < settings.workers; i += 1) cluster.fork();
+}
