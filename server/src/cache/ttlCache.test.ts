@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { TtlCache } from './ttlCache.js';
+
+test('answers are shared while loading, kept for their lifetime and bounded in number', async () => {
+  const cache = new TtlCache<string, number>({ lifetimeMs: 1000, maxEntries: 2 });
+  let loads = 0;
+  const load = async () => ++loads;
+
+  const [a, b] = await Promise.all([cache.get('a', 0, load), cache.get('a', 0, load)]);
+  assert.deepEqual([a, b, loads], [1, 1, 1]);
+  assert.equal(await cache.get('a', 999, load), 1);
+  assert.equal(await cache.get('a', 1000, load), 2);
+  // A clock that went back does not make an answer younger.
+  assert.equal(await cache.get('a', 500, load), 3);
+
+  await cache.get('b', 500, load);
+  await cache.get('c', 500, load);
+  assert.equal(cache.size, 2);
+  assert.equal(await cache.get('a', 500, load), 6, 'the oldest entry made room');
+});
+
+test('refusals, failures and loads running during an invalidation are not kept', async () => {
+  const cache = new TtlCache<string, number | undefined>({ lifetimeMs: 1000, maxEntries: 10 });
+  assert.equal(
+    await cache.get(
+      'unknown',
+      0,
+      async () => undefined,
+      (v) => v !== undefined,
+    ),
+    undefined,
+  );
+  await assert.rejects(cache.get('broken', 0, () => Promise.reject(new Error('db down'))));
+  await Promise.resolve();
+  assert.equal(cache.size, 0);
+
+  let release: (value: number) => void = () => {};
+  const slow = cache.get('k', 0, () => new Promise<number>((resolve) => (release = resolve)));
+  cache.deleteWhere(() => false);
+  release(1);
+  assert.equal(await slow, 1, 'whoever asked before still gets the answer');
+  assert.equal(await cache.get('k', 0, async () => 2), 2);
+
+  cache.deleteWhere((value) => value === 2);
+  assert.equal(await cache.get('k', 0, async () => 3), 3);
+});
