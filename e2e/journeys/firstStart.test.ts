@@ -14,6 +14,7 @@ import {
   screenshot,
   startApp,
   step,
+  swipe,
 } from '../lib/index.ts';
 
 function table(code: string): Record<string, string> {
@@ -98,6 +99,42 @@ describe('first start', () => {
     });
     await context.close();
   });
+});
+
+describe('walkthrough swipes', () => {
+  // Pages run in the reading direction: the next one comes from the end side.
+  for (const [code, forward, backward] of [
+    ['en', [300, 60], [60, 300]],
+    ['ar', [60, 300], [300, 60]],
+  ] as const) {
+    it(`follow the finger in ${code}`, async () => {
+      const strings = table(code);
+      const { context, page } = await newPage(browser, { hasTouch: true });
+      await context.addInitScript((language) => {
+        localStorage.setItem('kickvale.secure.selectedLanguage', language);
+      }, code);
+      await page.goto(app.url);
+      await step(page, 'walkthrough opens', () =>
+        page.getByTestId('onboarding-next').waitFor({ timeout: 15_000 }),
+      );
+      const title = page.getByTestId('onboarding-title');
+      await step(page, 'a swipe forward shows the second page', async () => {
+        await swipe(page, forward[0], forward[1]);
+        await page.getByText(strings.onboarding_title_2!, { exact: true }).waitFor();
+        await screenshot(page, `onboarding-swiped-${code}`);
+      });
+      await step(page, 'Next then shows the third page', async () => {
+        await page.getByTestId('onboarding-next').click();
+        await page.getByText(strings.onboarding_title_3!, { exact: true }).waitFor();
+      });
+      await step(page, 'a swipe back returns to the second', async () => {
+        await swipe(page, backward[0], backward[1]);
+        await page.getByText(strings.onboarding_title_2!, { exact: true }).waitFor();
+        assert.equal(await title.count(), 1);
+      });
+      await context.close();
+    });
+  }
 });
 
 describe('screens in both themes', () => {

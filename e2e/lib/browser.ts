@@ -18,6 +18,8 @@ export function launchBrowser(): Promise<Browser> {
 
 export interface PageOptions {
   colorScheme?: 'light' | 'dark';
+  /** A touch screen, for swipes (see `swipe`). */
+  hasTouch?: boolean;
 }
 
 /** A fresh context (empty storage) and page at 360 × 690. */
@@ -29,6 +31,7 @@ export async function newPage(
     viewport: VIEWPORT,
     colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 1,
+    hasTouch: options.hasTouch ?? false,
   });
   const page = await context.newPage();
   return { context, page };
@@ -59,4 +62,21 @@ export async function step<T>(page: Page, name: string, action: () => Promise<T>
     if (error instanceof Error) error.message = `step "${name}" failed${where}: ${error.message}`;
     throw error;
   }
+}
+
+/** A horizontal finger swipe across the middle of the screen, from `fromX` to `toX`. */
+export async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = VIEWPORT.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    const x = fromX + ((toX - fromX) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

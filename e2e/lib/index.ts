@@ -1,4 +1,4 @@
-export { launchBrowser, newPage, screenshot, step, VIEWPORT } from './browser.ts';
+export { launchBrowser, newPage, screenshot, step, swipe, VIEWPORT } from './browser.ts';
 export { ensureBuilt } from './build.ts';
 export { latestMail, type OutboxMail, readMails } from './mail.ts';
 export { artifactsDir, repoRoot } from './paths.ts';

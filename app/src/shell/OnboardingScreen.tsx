@@ -23,6 +23,7 @@ import { defineScreen, offAll } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
+import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { images } from '@/look/images';
@@ -214,14 +215,24 @@ function OnboardingView() {
   );
   const pager = useRef<ScrollView>(null);
   const { width } = useScreenSize();
+  // The scroller itself always runs left to right (browsers disagree on offsets otherwise);
+  // right to left, the pages sit in it in reverse, so the next page comes in from the left and
+  // the pager starts at its far end. It stays hidden until it has been put there.
+  const rtl = useIsRtl();
+  const slotOf = (page: number) => (rtl ? PAGE_COUNT - 1 - page : page);
+  const [placed, setPlaced] = useState(!rtl);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller.setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+    controller.setPage(slotOf(Math.round(event.nativeEvent.contentOffset.x / width)));
   };
   const onNext = () => {
-    pager.current?.scrollTo({ x: (controller.currentPage + 1) * width, animated: true });
+    pager.current?.scrollTo({ x: slotOf(controller.currentPage + 1) * width, animated: true });
   };
-  // The pager keeps left-to-right order in every language; only the panel follows direction.
+  // Also after a change of width, which moves every page.
+  const onLayout = () => {
+    pager.current?.scrollTo({ x: slotOf(controller.currentPage) * width, animated: false });
+    setPlaced(true);
+  };
   const ltr = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
   return (
     <View style={styles.fill} testID="onboarding-screen">
@@ -233,9 +244,10 @@ function OnboardingView() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          style={styles.fill}
+          onLayout={onLayout}
+          style={[styles.fill, { opacity: placed ? 1 : 0 }]}
         >
-          {pages.map((page) => buildOnboardingPage(page, width))}
+          {(rtl ? [...pages].reverse() : pages).map((page) => buildOnboardingPage(page, width))}
         </ScrollView>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.panelHolder} pointerEvents="box-none">
