@@ -73,6 +73,8 @@ describe('first start', () => {
       await page.getByTestId('language-ar').click();
       await page.getByText(ar.select_language!, { exact: true }).waitFor();
       assert.equal(await frameDir(page), 'rtl');
+      const html = await page.evaluate(() => [document.documentElement.lang, document.dir]);
+      assert.deepEqual(html, ['ar', 'rtl']);
       await page.getByTestId('language-ar').getByTestId('language-selected-mark').waitFor();
     });
     await step(page, 'Continue opens the walkthrough', async () => {

@@ -72,6 +72,12 @@ export const AppRoot = observer(function AppRoot({
   const direction = rtl ? 'rtl' : 'ltr';
   // The web needs the dir attribute as well, or start/end margins stay physical.
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  // The page's own language and direction, for screen readers and the browser's font choice.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = languageCode;
+    document.documentElement.dir = direction;
+  }, [languageCode, direction]);
 
   return (
     <ScreenSizeContext.Provider value={frame}>
