@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
+import { SearchPathPostgresDialect } from './pgIntrospection.js';
 import { cachingStatements } from './statementCache.js';
 import type { Database } from './types.js';
 
@@ -57,8 +58,13 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     types: pgTypes,
     ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
   });
+  // An idle connection that breaks (a server restart) is dropped by the pool and replaced on the
+  // next query; unheard, its error would end the process.
+  pool.on('error', (error) => {
+    console.error(`database connection lost: ${error.message}`);
+  });
   return {
-    db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+    db: new Kysely<Database>({ dialect: new SearchPathPostgresDialect({ pool }) }),
     dialect: 'postgres',
     ...(options.schema ? { schema: options.schema } : {}),
   };
