@@ -192,6 +192,12 @@ describe('accounts', () => {
     await screenshot(page, 'tabs-home-light');
     for (const tab of ['nav_booking', 'nav_profile'] as const) {
       await page.getByTestId(`tab-${tab}`).click();
+      await page
+        .getByText(tab === 'nav_booking' ? 'Booking' : 'Profile', { exact: true })
+        .first()
+        .waitFor();
+      assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('tab-nav_home').getAttribute('aria-selected'), 'false');
       await screenshot(page, `tabs-${tab}-light`);
     }
     await close();

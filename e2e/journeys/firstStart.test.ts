@@ -56,6 +56,7 @@ describe('first start', () => {
       const mark = page.getByTestId('language-en').getByTestId('language-selected-mark');
       await mark.waitFor();
       assert.equal(await page.getByTestId('language-selected-mark').count(), 1);
+      assert.equal(await page.getByTestId('language-en').getAttribute('aria-checked'), 'true');
     });
     assert.equal(await page.getByTestId('back-button').count(), 0);
     await page.getByText(en.select_language!, { exact: true }).waitFor();

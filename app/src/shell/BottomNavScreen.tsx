@@ -130,6 +130,8 @@ const TabBar = observer(function TabBar({ controller }: { controller: BottomNavC
             testID={`tab-${tab.labelKey}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The web reads only the aria form.
+            aria-selected={selected}
             onPress={() => controller.select(index)}
             style={styles.item}
           >

@@ -75,6 +75,8 @@ const LanguageCard = observer(function LanguageCard({
       testID={`language-${language.code}`}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      // The web reads only the aria form.
+      aria-checked={selected}
       onPress={() => {
         controller.changeLanguage(language.code).catch(reportStoreFailure);
       }}
