@@ -14,6 +14,7 @@ test('defaults work with an empty environment', () => {
   assert.equal(settings.mailOutboxDir, path.join(serverRoot, 'data', 'outbox'));
   assert.equal(settings.paymentProvider, 'local');
   assert.equal(settings.cancellationCutoffHours, 2);
+  assert.equal(settings.workers, 1);
   assert.deepEqual(settings.corsOrigins, []);
   assert.equal(settings.webDistDir, undefined);
 });
@@ -46,6 +47,7 @@ test('refuses settings that cannot work', () => {
     { MAIL_TRANSPORT: 'pigeon' },
     { PAYMENT_PROVIDER: 'stripe' },
     { CANCELLATION_CUTOFF_HOURS: '-1' },
+    { WORKERS: '0' },
   ];
   for (const env of bad) assert.throws(() => loadSettings(env), JSON.stringify(env));
 });
