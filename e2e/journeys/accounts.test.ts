@@ -1,32 +1,13 @@
 // A player's account through the browser against the real server: sign-up confirmed by the
 // e-mailed code, log-in from a fresh browser, a forgotten password, the forms' messages.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  latestMail,
-  launchBrowser,
-  newPage,
-  type RunningApp,
-  screenshot,
-  startApp,
-  step,
-} from '../lib/index.ts';
+import { latestMail, newPage, screenshot, step, useAppAndBrowser } from '../lib/index.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = useAppAndBrowser();
 
 const RED = 'rgb(229, 57, 53)';
 const WARNING_RED = 'rgba(244, 67, 54, 0.9)';
@@ -41,13 +22,13 @@ interface Opened {
 async function openLogin(
   options: { colorScheme?: 'light' | 'dark'; language?: string } = {},
 ): Promise<Opened> {
-  const { context, page } = await newPage(browser, { colorScheme: options.colorScheme });
+  const { context, page } = await newPage(journey.browser, { colorScheme: options.colorScheme });
   await context.addInitScript((language) => {
     if (!localStorage.getItem('kickvale.secure.selectedLanguage')) {
       localStorage.setItem('kickvale.secure.selectedLanguage', language);
     }
   }, options.language ?? 'en');
-  await page.goto(app.url);
+  await page.goto(journey.app.url);
   await step(page, 'walkthrough opens', () =>
     page.getByTestId('onboarding-skip').waitFor({ timeout: 15_000 }),
   );
@@ -128,7 +109,7 @@ async function signUp(page: Page, email: string, password: string, shots: string
     assert.equal((await page.getByTestId('verify-email').innerText()).trim(), email);
   });
   await screenshot(page, `verification-${shots}`);
-  const mail = await latestMail(app.outboxDir, { to: email, after: sent - 1000 });
+  const mail = await latestMail(journey.app.outboxDir, { to: email, after: sent - 1000 });
   assert.ok(mail.code, 'the mail holds a six-digit code');
   await step(page, 'a partial code is refused', async () => {
     await typeCode(page, mail.code!.slice(0, 5));
@@ -159,7 +140,7 @@ async function recover(page: Page, email: string, newPassword: string, shots: st
   await page.getByTestId('forgot-submit').click();
   await page.getByTestId('verify-submit').waitFor();
   await expectSnackbar(page, 'Success', 'OTP has been sent to your email', GREEN);
-  const mail = await latestMail(app.outboxDir, { to: email, after: sent - 500 });
+  const mail = await latestMail(journey.app.outboxDir, { to: email, after: sent - 500 });
   await typeCode(page, mail.code!);
   await page.getByTestId('verify-submit').click();
   await step(page, 'reset opens', () => page.getByTestId('reset-submit').waitFor());

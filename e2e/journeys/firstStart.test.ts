@@ -2,20 +2,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  newPage,
-  repoRoot,
-  type RunningApp,
-  screenshot,
-  startApp,
-  step,
-  swipe,
-} from '../lib/index.ts';
+import { newPage, repoRoot, screenshot, step, swipe, useAppAndBrowser } from '../lib/index.ts';
 
 function table(code: string): Record<string, string> {
   const file = path.join(repoRoot, 'app', 'src', 'localization', 'tables', `${code}.json`);
@@ -24,27 +15,16 @@ function table(code: string): Record<string, string> {
 const en = table('en');
 const ar = table('ar');
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = useAppAndBrowser();
 
 const frameDir = (page: Page) =>
   page.getByTestId('app-frame').evaluate((el) => getComputedStyle(el).direction);
 
 describe('first start', () => {
   it('waits on the splash, then offers the languages with English marked and no back button', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(journey.browser);
     const started = Date.now();
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
     await step(page, 'splash shows', () => page.getByTestId('splash-screen').waitFor());
     await step(page, 'language selection opens', () =>
       page.getByTestId('language-selection-screen').waitFor({ timeout: 10_000 }),
@@ -64,8 +44,8 @@ describe('first start', () => {
   });
 
   it('turns right to left on Arabic, continues to the walkthrough and comes back to it', async () => {
-    const { context, page } = await newPage(browser);
-    await page.goto(app.url);
+    const { context, page } = await newPage(journey.browser);
+    await page.goto(journey.app.url);
     await step(page, 'language selection opens', () =>
       page.getByTestId('language-selection-screen').waitFor({ timeout: 10_000 }),
     );
@@ -112,11 +92,11 @@ describe('walkthrough swipes', () => {
   ] as const) {
     it(`follow the finger in ${code}`, async () => {
       const strings = table(code);
-      const { context, page } = await newPage(browser, { hasTouch: true });
+      const { context, page } = await newPage(journey.browser, { hasTouch: true });
       await context.addInitScript((language) => {
         localStorage.setItem('kickvale.secure.selectedLanguage', language);
       }, code);
-      await page.goto(app.url);
+      await page.goto(journey.app.url);
       await step(page, 'walkthrough opens', () =>
         page.getByTestId('onboarding-next').waitFor({ timeout: 15_000 }),
       );
@@ -143,8 +123,8 @@ describe('walkthrough swipes', () => {
 describe('screens in both themes', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     it(`looks right in ${colorScheme} mode`, async () => {
-      const { context, page } = await newPage(browser, { colorScheme });
-      await page.goto(app.url);
+      const { context, page } = await newPage(journey.browser, { colorScheme });
+      await page.goto(journey.app.url);
       await page.getByTestId('splash-screen').waitFor();
       await page.waitForTimeout(600);
       await screenshot(page, `splash-${colorScheme}`);

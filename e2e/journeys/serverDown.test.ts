@@ -1,31 +1,13 @@
 // What a player sees when the server goes away mid-journey, or the device goes offline: the
 // request service's own messages, the overlay gone, and nothing typed lost.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  newPage,
-  type RunningApp,
-  screenshot,
-  startApp,
-  step,
-} from '../lib/index.ts';
+import { newPage, screenshot, step, useAppAndBrowser } from '../lib/index.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = useAppAndBrowser();
 
 const SHARED_GREEN = 'rgba(123, 193, 51, 0.7)';
 
@@ -42,11 +24,11 @@ async function expectNotice(page: Page, title: string, message: string, shot: st
 
 describe('without a server', () => {
   it('tells the player, hides the overlay and keeps the form', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(journey.browser);
     await context.addInitScript(() => {
       localStorage.setItem('kickvale.secure.selectedLanguage', 'en');
     });
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
     await step(page, 'log-in opens', async () => {
       await page.getByTestId('onboarding-skip').click({ timeout: 15_000 });
       await page.getByTestId('login-submit').waitFor();
@@ -66,7 +48,7 @@ describe('without a server', () => {
       await context.setOffline(false);
     });
 
-    await app.stop();
+    await journey.app.stop();
     await step(page, 'the server has stopped', async () => {
       await page.getByTestId('login-submit').click();
       await expectNotice(

@@ -1,5 +1,6 @@
 export { launchBrowser, newPage, screenshot, step, swipe, VIEWPORT } from './browser.ts';
 export { ensureBuilt } from './build.ts';
+export { type Journey, useAppAndBrowser } from './journey.ts';
 export { latestMail, type OutboxMail, readMails } from './mail.ts';
 export { artifactsDir, repoRoot } from './paths.ts';
 export { type RunningApp, startApp, type StartOptions } from './server.ts';
