@@ -12,8 +12,7 @@ import { toMetadata } from './intentMetadata.js';
 import { assertBookableRange } from './schedule.js';
 import { courtDayChanged, courtDaysChanged } from './slotCache.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
-import type { CalendarDay } from './time.js';
-import { formatIsoDay } from './time.js';
+import { type CalendarDay, formatIsoDay } from './time.js';
 import { isUniqueViolation } from './uniqueViolation.js';
 
 export const HOLD_MS = 10 * 60 * 1000;

@@ -9,9 +9,9 @@ import type { CatalogueCache } from './answerCache.js';
 import { boundingBox, distanceKm } from './geo.js';
 import type { PopularCache } from './popularCache.js';
 import { courtsByGround, groundDetailRecord, type GroundRecord, groundRecord } from './records.js';
-import type { GroundRow } from './repo.js';
 import {
   courtsOfGrounds,
+  type GroundRow,
   groundsInBox,
   groundWithCourts,
   listCategories,

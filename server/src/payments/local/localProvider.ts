@@ -4,8 +4,13 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../../db/types.js';
 import { HttpError } from '../../http/HttpError.js';
-import type { CreatedIntent, IntentRequest, IntentState, PaymentProvider } from '../provider.js';
-import { PaymentServiceError } from '../provider.js';
+import {
+  type CreatedIntent,
+  type IntentRequest,
+  type IntentState,
+  type PaymentProvider,
+  PaymentServiceError,
+} from '../provider.js';
 
 /** Not a secret: marks the app's test-mode sheet. */
 export const LOCAL_PUBLISHABLE_KEY = 'pk_test_local_kickvale';
