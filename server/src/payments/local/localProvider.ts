@@ -1,7 +1,8 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Kysely } from 'kysely';
 
+import { hashToken } from '../../auth/tokens.js';
 import type { Database } from '../../db/types.js';
 import { HttpError } from '../../http/HttpError.js';
 import {
@@ -32,10 +33,6 @@ export interface LocalProvider extends PaymentProvider {
   readonly name: 'local';
   /** Pays an intent with a test card as the signed-in user; throws HttpError otherwise. */
   confirm(clientSecret: string, cardNumber: string, userId: number): Promise<{ id: string }>;
-}
-
-function sha256(text: string): string {
-  return createHash('sha256').update(text).digest('hex');
 }
 
 function sameHash(a: string, b: string): boolean {
@@ -77,7 +74,7 @@ export function localProvider(db: Kysely<Database>, clock: () => number): LocalP
       if (existing) {
         await db
           .updateTable('local_payment_intents')
-          .set({ client_secret_hash: sha256(clientSecret), updated_at: now })
+          .set({ client_secret_hash: hashToken(clientSecret), updated_at: now })
           .where('id', '=', id)
           .execute();
       } else {
@@ -85,7 +82,7 @@ export function localProvider(db: Kysely<Database>, clock: () => number): LocalP
           .insertInto('local_payment_intents')
           .values({
             id,
-            client_secret_hash: sha256(clientSecret),
+            client_secret_hash: hashToken(clientSecret),
             idempotency_key: request.idempotencyKey,
             amount_minor: request.amountMinor,
             currency: request.currency,
@@ -144,7 +141,7 @@ export function localProvider(db: Kysely<Database>, clock: () => number): LocalP
         .executeTakeFirst();
       if (
         !row ||
-        !sameHash(row.client_secret_hash, sha256(clientSecret)) ||
+        !sameHash(row.client_secret_hash, hashToken(clientSecret)) ||
         readMetadata(row.metadata).user_id !== String(userId)
       ) {
         throw new HttpError(404, PAYMENT_NOT_FOUND);
