@@ -79,12 +79,6 @@ export function isRegistered(Type: Constructor<unknown>): boolean {
   return entries.has(Type);
 }
 
-/** Removes an instance at once, running its onClose. */
-export function unregister(Type: Constructor<unknown>): void {
-  const entry = entries.get(Type);
-  if (entry) close(Type, entry);
-}
-
 /**
  * Called by navigation the moment routes drop out of its record of the stack, before the
  * navigator has rendered the change: a screen that registers in that same frame (the new only

@@ -17,10 +17,6 @@ export function setScreenSize(next: ScreenSize): void {
   size = next;
 }
 
-export function screenSize(): ScreenSize {
-  return size;
-}
-
 const widthFactor = () => size.width / DESIGN_WIDTH;
 const heightFactor = () => Math.max(size.height, MIN_HEIGHT) / DESIGN_HEIGHT;
 

@@ -3,7 +3,7 @@
 import i18next, { type i18n } from 'i18next';
 
 import { AppTranslations, type TranslationKey, type TranslationTable } from './AppTranslations';
-import { FALLBACK_LOCALE, type Locale, localeName, localeState } from './locale';
+import { FALLBACK_LOCALE, type Locale, localeState } from './locale';
 
 // i18next spells "en_US" as "en-US".
 function tag(locale: Locale): string {
@@ -14,7 +14,7 @@ function tableTag(name: string): string {
   return name.replace('_', '-');
 }
 
-export function createLookup(tables: Readonly<Record<string, TranslationTable>>): i18n {
+function createLookup(tables: Readonly<Record<string, TranslationTable>>): i18n {
   const instance = i18next.createInstance();
   void instance.init({
     initImmediate: false,
@@ -48,10 +48,6 @@ export class Translator {
   lookup(key: string): string {
     if (!this._locale) return key;
     return this._i18n.t(key, { defaultValue: key });
-  }
-
-  get localeName(): string | undefined {
-    return this._locale ? localeName(this._locale) : undefined;
   }
 }
 

@@ -15,11 +15,6 @@ export function isRtlLanguage(languageCode: string): boolean {
   return RTL_LANGUAGES.includes(languageCode);
 }
 
-/** "en_US" for a locale with a country, else the language code alone. */
-export function localeName(locale: Locale): string {
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-}
-
 /** The locale a stored language code starts the app with; none stored is en_US. */
 export function startLocale(storedLanguage: string | undefined): Locale {
   return storedLanguage ? { languageCode: storedLanguage } : FALLBACK_LOCALE;

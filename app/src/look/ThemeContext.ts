@@ -15,7 +15,3 @@ export function useColors(): AppThemeColors {
   const isDark = useContext(ThemeContext).brightness === 'dark';
   return useMemo(() => new AppThemeColors(isDark), [isDark]);
 }
-
-export function useIsDark(): boolean {
-  return useContext(ThemeContext).brightness === 'dark';
-}
