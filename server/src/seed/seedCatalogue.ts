@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 
+import { parseClock } from '../booking/time.js';
 import type { Database } from '../db/types.js';
 import {
   SEED_CATEGORIES,
@@ -11,8 +12,9 @@ import {
 } from './catalogueData.js';
 
 function minutes(clock: string): number {
-  const [hours, mins] = clock.split(':').map(Number);
-  return (hours ?? 0) * 60 + (mins ?? 0);
+  const minute = parseClock(clock);
+  if (minute === null) throw new Error(`seed clock time ${clock} is not HH:mm`);
+  return minute;
 }
 
 async function seedGround(
