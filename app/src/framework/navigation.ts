@@ -335,7 +335,7 @@ export function useBackHandler(handler: () => boolean | void): void {
   }, [routeId, handler]);
 }
 
-/** The name of the screen on top of the stack (dialogs and sheets included). */
+/** The entry on top of the stack (dialogs and sheets included). */
 export function topEntry(): StackEntry | undefined {
   return top();
 }

@@ -1,5 +1,6 @@
-// The named text styles, all in Gabarito. Theme-following styles take the screen's colours;
-// fixed ones are made once, on first use, and keep their size for the run.
+// The named text styles, in Gabarito or the Noto face of the language's script. Theme-following
+// styles take the screen's colours; fixed ones are made once, on first use, and keep their size
+// for the run.
 import type { TextStyle } from 'react-native';
 
 import { sp } from '@/framework/scaler';

@@ -22,7 +22,7 @@ export const palette = {
   materialRed: '#F44336',
 } as const;
 
-/** The brand green with an alpha between 0 and 1. */
+/** A `#RRGGBB` colour of the palette with an alpha between 0 and 1. */
 export function withAlpha(hex: string, alpha: number): string {
   const value = parseInt(hex.slice(1), 16);
   const red = (value >> 16) & 255;
