@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { currentUser } from '../auth/authenticate.js';
 import { idField, requiredText } from '../http/fields.js';
 import { HttpError, validationError } from '../http/HttpError.js';
+import { sendJson } from '../http/sendJson.js';
 import { paymentGateway } from '../payments/gateway.js';
 import { isIntentId } from '../payments/provider.js';
 import { type BookingList, listBookings } from './bookingLists.js';
@@ -46,7 +47,7 @@ function readRange(start: string, end: string) {
 }
 
 function sendBookingJson(reply: FastifyReply, body: unknown) {
-  return reply.type('application/json; charset=utf-8').send(bookingJson(body));
+  return sendJson(reply, bookingJson(body));
 }
 
 export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
@@ -75,7 +76,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
         request.query.date,
         app.clock(),
       );
-      return reply.type('application/json; charset=utf-8').send(json);
+      return sendJson(reply, json);
     },
   );
 

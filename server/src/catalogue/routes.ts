@@ -1,9 +1,9 @@
-import type { FastifyReply } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { idField, numberField } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
+import { sendJson } from '../http/sendJson.js';
 import { catalogueUrl } from '../media/paths.js';
 import type { CatalogueCache } from './answerCache.js';
 import { boundingBox, distanceKm } from './geo.js';
@@ -25,11 +25,6 @@ const NEARBY_LIMIT = 100;
 export interface CatalogueOptions {
   popularCache: PopularCache<GroundRecord[]>;
   answerCache: CatalogueCache;
-}
-
-/** Sends JSON already written out, as Fastify would have sent the object. */
-function sendJson(reply: FastifyReply, json: string) {
-  return reply.type('application/json; charset=utf-8').send(json);
 }
 
 export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (app, options) => {
