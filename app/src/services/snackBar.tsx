@@ -2,10 +2,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { showSnackbar, type SnackbarHandle } from '@/framework/snackbar';
+import { palette, withAlpha } from '@/look/palette';
 
 export const SNACK_BAR_STYLE = {
-  backgroundColor: 'rgba(123, 193, 51, 0.7)',
-  textColor: '#FFFFFF',
+  backgroundColor: withAlpha(palette.brandGreen, 0.7),
+  textColor: palette.white,
   duration: 4000,
   position: 'top',
 } as const;
@@ -15,6 +16,6 @@ export function snackBar(title: string, message: string): SnackbarHandle {
     title,
     message,
     ...SNACK_BAR_STYLE,
-    icon: <MaterialIcons name="warning" size={24} color="#FFFFFF" />,
+    icon: <MaterialIcons name="warning" size={24} color={palette.white} />,
   });
 }

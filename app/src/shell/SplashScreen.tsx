@@ -8,6 +8,7 @@ import { defineScreen, replace } from '@/framework/navigation';
 import { h, w } from '@/framework/scaler';
 import { LanguageSelectionScreen } from '@/localization/views/LanguageSelectionScreen';
 import { images } from '@/look/images';
+import { palette, withAlpha } from '@/look/palette';
 import { useColors } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 import { type SecureKey, SecureKeys, secureStorage } from '@/services/secureStorage';
@@ -53,7 +54,7 @@ function Glow({ size, alpha, children }: { size: number; alpha: number; children
       style={[
         styles.glow,
         { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: `rgba(123, 193, 51, ${alpha})` },
+        { backgroundColor: withAlpha(palette.brandGreen, alpha) },
       ]}
     >
       {children}
