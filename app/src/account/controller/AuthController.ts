@@ -18,14 +18,13 @@ import { ResetPasswordScreen } from '../views/ResetPasswordScreen';
 import { VerificationScreen } from '../views/VerificationScreen';
 import {
   type AuthValidationKey,
+  OTP_LENGTH,
   validateForgotPassword,
   validateLogin,
   validateNewPassword,
   validateOtp,
   validateSignUp,
 } from './authValidation';
-
-export const OTP_LENGTH = 6;
 
 /**
  * Everything the five account screens edit, their validation, requests and onward navigation.

@@ -16,7 +16,9 @@ export type AuthValidationKey =
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 export const PASSWORD_MIN_LENGTH = 6;
-const OTP_PATTERN = /^\d{6}$/;
+export const OTP_LENGTH = 6;
+// The length is checked before the pattern.
+const DIGITS_ONLY = /^\d+$/;
 
 type Rule = [failed: boolean, key: AuthValidationKey];
 
@@ -66,8 +68,8 @@ export function validateOtp(boxes: readonly string[]) {
   const code = boxes.map((box) => box.trim()).join('');
   return firstFailure([
     [code === '', 'val_otp_req'],
-    [code.length !== 6, 'val_otp_len'],
-    [!OTP_PATTERN.test(code), 'val_otp_num'],
+    [code.length !== OTP_LENGTH, 'val_otp_len'],
+    [!DIGITS_ONLY.test(code), 'val_otp_num'],
   ]);
 }
 
