@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { contactNoField, requiredText } from '../http/fields.js';
 import { HttpError, validationError } from '../http/HttpError.js';
-import { MAX_PICTURE_BYTES } from './pictures.js';
+import { MAX_PICTURE_BYTES, PICTURE_TOO_LARGE } from './pictures.js';
 
 export interface ProfileForm {
   name: string;
@@ -20,7 +20,6 @@ const fields = z.object({
   ),
 });
 
-const TOO_LARGE = 'The picture must be at most 5 MB.';
 const BAD_FORM = 'The form could not be read. Please send it again.';
 
 /** Reads the multipart form (or a JSON body without a picture). The file's own name is ignored. */
@@ -34,7 +33,7 @@ export async function readProfileForm(request: FastifyRequest): Promise<ProfileF
           const bytes = await part.toBuffer();
           if (part.fieldname !== 'picture') continue;
           if (part.file.truncated || bytes.length > MAX_PICTURE_BYTES)
-            throw validationError('picture', TOO_LARGE);
+            throw validationError('picture', PICTURE_TOO_LARGE);
           if (bytes.length > 0) picture = bytes;
         } else if (typeof part.value === 'string') {
           values[part.fieldname] = part.value;
@@ -43,7 +42,7 @@ export async function readProfileForm(request: FastifyRequest): Promise<ProfileF
     } catch (error) {
       if (error instanceof HttpError) throw error;
       const code = (error as { code?: string }).code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw validationError('picture', TOO_LARGE);
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw validationError('picture', PICTURE_TOO_LARGE);
       if (code === 'FST_FILES_LIMIT') throw validationError('picture', 'Send at most one picture.');
       // The form parser's own errors (no boundary, a body cut short) are the client's.
       if ((error as { statusCode?: number }).statusCode === undefined) {

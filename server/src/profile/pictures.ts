@@ -4,10 +4,11 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { validationError } from '../http/HttpError.js';
+import { HttpError, validationError } from '../http/HttpError.js';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const MAX_PICTURE_SIDE = 4096;
+export const PICTURE_TOO_LARGE = 'The picture must be at most 5 MB.';
 /** Stored pictures are scaled to fit this; a profile picture never shows larger. */
 const STORED_SIDE = 1024;
 
@@ -36,8 +37,7 @@ const NOT_AN_IMAGE = 'The picture must be a JPEG, PNG or WebP image.';
  * original file) under a new random name in `dir`. Returns that name.
  */
 export async function storePicture(bytes: Buffer, dir: string): Promise<string> {
-  if (bytes.length > MAX_PICTURE_BYTES)
-    throw validationError('picture', 'The picture must be at most 5 MB.');
+  if (bytes.length > MAX_PICTURE_BYTES) throw validationError('picture', PICTURE_TOO_LARGE);
   const format = sniffPicture(bytes);
   if (format === undefined) throw validationError('picture', NOT_AN_IMAGE);
   let image: sharp.Sharp;
@@ -55,7 +55,7 @@ export async function storePicture(bytes: Buffer, dir: string): Promise<string> 
       );
     }
   } catch (error) {
-    if (error instanceof Error && error.name === 'HttpError') throw error;
+    if (error instanceof HttpError) throw error;
     throw validationError('picture', NOT_AN_IMAGE);
   }
   const resized = image

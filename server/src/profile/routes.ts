@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import { userRecord } from '../accounts/userRecord.js';
 import { findUserById } from '../accounts/userRepo.js';
-import { currentUser } from '../auth/authenticate.js';
+import { currentUser, UNAUTHENTICATED } from '../auth/authenticate.js';
 import { HttpError } from '../http/HttpError.js';
 import { readProfileForm } from './form.js';
 import { removePicture, storePicture } from './pictures.js';
@@ -12,7 +12,7 @@ export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
 
   app.get('/get-profile', { preHandler: app.authenticate }, async (request) => {
     const user = await findUserById(app.db, currentUser(request).id);
-    if (user === undefined) throw new HttpError(401, 'Unauthenticated. Please sign in again.');
+    if (user === undefined) throw new HttpError(401, UNAUTHENTICATED);
     return { data: userRecord(user, baseUrl) };
   });
 
@@ -23,7 +23,7 @@ export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
       const userId = currentUser(request).id;
       const form = await readProfileForm(request);
       const before = await findUserById(app.db, userId);
-      if (before === undefined) throw new HttpError(401, 'Unauthenticated. Please sign in again.');
+      if (before === undefined) throw new HttpError(401, UNAUTHENTICATED);
       const picture = form.picture && (await storePicture(form.picture, app.settings.uploadDir));
       try {
         await app.db
@@ -42,7 +42,7 @@ export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
       }
       if (picture && before.picture) await removePicture(before.picture, app.settings.uploadDir);
       const after = await findUserById(app.db, userId);
-      if (after === undefined) throw new HttpError(401, 'Unauthenticated. Please sign in again.');
+      if (after === undefined) throw new HttpError(401, UNAUTHENTICATED);
       return { message: 'Profile updated successfully', data: userRecord(after, baseUrl) };
     },
   );
