@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { log } from '@/services/log';
-import { type PreferencesBox, preferencesBox } from '@/services/preferencesBox';
+import { PreferenceKeys, type PreferencesBox, preferencesBox } from '@/services/preferencesBox';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -18,7 +18,7 @@ export interface AppearanceSource {
 
 export class ThemeController {
   private readonly _box: PreferencesBox;
-  private readonly _key = 'themeMode' as const;
+  private readonly _key = PreferenceKeys.themeMode;
   private readonly _appearance: AppearanceSource;
   private _subscription: { remove(): void } | undefined;
   currentMode: ThemeMode = 'system';
