@@ -1,4 +1,4 @@
-import type { FastifyBaseLogger } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/types.js';
@@ -13,4 +13,13 @@ export interface BookingContext {
   log: FastifyBaseLogger;
   /** Epoch milliseconds. */
   now: number;
+}
+
+/** The context of one request, at the app's current time. */
+export function bookingContext(
+  app: FastifyInstance,
+  provider: PaymentProvider,
+  log: FastifyBaseLogger,
+): BookingContext {
+  return { db: app.db, provider, settings: app.settings, log, now: app.clock() };
 }

@@ -12,7 +12,7 @@ import { type BookingList, listBookings } from './bookingLists.js';
 import { bookingJson } from './bookingRecord.js';
 import { createBooking, PAYMENT_NOT_FOUND } from './bookingService.js';
 import { cancelBooking, CANCELLED } from './cancelService.js';
-import type { BookingContext } from './context.js';
+import { bookingContext } from './context.js';
 import { createPaymentIntent } from './paymentIntentService.js';
 import { availableSlotsJson, INVALID_ISO_DATE } from './slotsService.js';
 import {
@@ -52,13 +52,7 @@ function sendBookingJson(reply: FastifyReply, body: unknown) {
 
 export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   const gateway = paymentGateway(app.settings, app.db, app.clock);
-  const context = (request: FastifyRequest): BookingContext => ({
-    db: app.db,
-    provider: gateway.provider,
-    settings: app.settings,
-    log: request.log,
-    now: app.clock(),
-  });
+  const context = (request: FastifyRequest) => bookingContext(app, gateway.provider, request.log);
 
   app.get(
     '/booking/available-slots',

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
 import { bookReportedPayment } from '../booking/bookingService.js';
+import { bookingContext } from '../booking/context.js';
 import { requiredText } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
 import { isLocalProvider, paymentGateway } from './gateway.js';
@@ -81,15 +82,8 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
         // The event says which intent; its state is read back from Stripe itself.
         const intent = await gateway.provider.retrieveIntent(event.objectId);
         if (intent) {
-          const ctx = {
-            db: app.db,
-            provider: gateway.provider,
-            settings: app.settings,
-            log: request.log,
-            now: app.clock(),
-          };
           try {
-            await bookReportedPayment(ctx, intent);
+            await bookReportedPayment(bookingContext(app, gateway.provider, request.log), intent);
           } catch (error) {
             // A refused or lost booking is settled (refunded or reported); Stripe need not retry.
             if (!(error instanceof HttpError) || error.statusCode >= 500) throw error;
