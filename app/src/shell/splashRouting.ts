@@ -2,11 +2,16 @@
 // walkthrough. The first-run flag plays no part.
 export type SplashTarget = 'languageSelection' | 'bottomNav' | 'onboarding';
 
+/** A stored, non-empty token counts as signed in. */
+export function hasAccessToken(accessToken: string | undefined): boolean {
+  return accessToken !== undefined && accessToken !== '';
+}
+
 export function splashTarget(
   selectedLanguage: string | undefined,
   accessToken: string | undefined,
 ): SplashTarget {
   if (selectedLanguage === undefined) return 'languageSelection';
-  if (accessToken !== undefined && accessToken !== '') return 'bottomNav';
+  if (hasAccessToken(accessToken)) return 'bottomNav';
   return 'onboarding';
 }

@@ -22,6 +22,7 @@ import { SecureKeys, secureStorage } from '@/services/secureStorage';
 import { snackBar } from '@/services/snackBar';
 import { BottomNavScreen } from '@/shell/BottomNavScreen';
 import { OnboardingScreen } from '@/shell/OnboardingScreen';
+import { hasAccessToken } from '@/shell/splashRouting';
 import { BackButton } from '@/widgets/BackButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
@@ -54,7 +55,7 @@ async function _onContinueSelected(controller: LanguageController, isFromSetting
   } catch (error) {
     log('Token could not be read', error);
   }
-  if (token !== undefined && token !== '') void replace(BottomNavScreen);
+  if (hasAccessToken(token)) void replace(BottomNavScreen);
   else void replace(OnboardingScreen);
 }
 
