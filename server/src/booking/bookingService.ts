@@ -48,7 +48,11 @@ async function existingBooking(
 }
 
 /** Refuses an intent that cannot pay for this purchase. */
-function checkIntent(intent: IntentState | null, court: BookableCourt, wanted: PaidFor): void {
+function checkIntent(
+  intent: IntentState | null,
+  court: BookableCourt,
+  wanted: PaidFor,
+): asserts intent is IntentState {
   if (!intent) throw new HttpError(402, PAYMENT_NOT_FOUND);
   const paidFor = fromMetadata(intent.metadata);
   if (!paidFor) throw new HttpError(402, PAYMENT_NOT_FOUND);
@@ -172,7 +176,7 @@ export async function createBooking(
   if (problem) throw new HttpError(422, problem);
   const intent = await retrieve(ctx, intentId);
   checkIntent(intent, court, wanted);
-  return bookPaidIntent(ctx, court, intent!, wanted);
+  return bookPaidIntent(ctx, court, intent, wanted);
 }
 
 /**
