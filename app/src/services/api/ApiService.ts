@@ -6,13 +6,14 @@ import { snackBar } from '@/services/snackBar';
 
 import { apiBaseUrl } from './baseUrl';
 import { HttpClientError, type HttpMethod, type HttpRequest, sendRequest } from './httpClient';
+import { isJsonObject, type JsonObject } from './jsonObject';
 import {
   describeFormRequestError,
   describeRequestError,
   type RequestFailureNotice,
 } from './requestFailureNotice';
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject } from './jsonObject';
 
 /** A server that never answers must not keep the loading overlay up for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -25,10 +26,6 @@ export interface ApiServiceOptions {
   timeoutMs?: number;
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** "Get", "Post" and "Put" exactly; any other name sends DELETE. */
 function methodFor(name: string): HttpMethod {
   if (name === 'Get') return 'GET';
@@ -38,14 +35,14 @@ function methodFor(name: string): HttpMethod {
 }
 
 function answerObject(body: unknown, path: string): JsonObject {
-  if (!isObject(body)) throw new TypeError(`Answer of ${path} is not a JSON object`);
+  if (!isJsonObject(body)) throw new TypeError(`Answer of ${path} is not a JSON object`);
   return body;
 }
 
 function dataObject(body: unknown, path: string): JsonObject | undefined {
   const data = answerObject(body, path).data;
   if (data === null || data === undefined) return undefined;
-  if (!isObject(data)) throw new TypeError(`"data" of ${path} is not an object`);
+  if (!isJsonObject(data)) throw new TypeError(`"data" of ${path} is not an object`);
   return data;
 }
 
@@ -130,7 +127,7 @@ export class ApiService {
   static async saveUserData(result: JsonObject): Promise<true> {
     const { token, user } = result;
     if (typeof token !== 'string') throw new TypeError('Sign-in result has no text "token"');
-    const id = isObject(user) ? user.id : undefined;
+    const id = isJsonObject(user) ? user.id : undefined;
     if (typeof id !== 'string' && typeof id !== 'number') {
       throw new TypeError('Sign-in result has no "user.id"');
     }

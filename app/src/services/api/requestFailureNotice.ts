@@ -1,4 +1,5 @@
 import type { HttpClientError } from './httpClient';
+import { isJsonObject } from './jsonObject';
 
 /**
  * What the user is told about a failed request: either the shared feedback snackbar, or the red
@@ -28,14 +29,10 @@ const BAD_CREDENTIALS = 'The provided credentials are incorrect.';
 const SOMETHING_WRONG = 'Something went wrong!';
 const HTML_ANSWER = 'Server returned an error (HTML response). Please check the API URL.';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function credentialMessage(body: unknown): string {
-  if (!isObject(body)) return BAD_CREDENTIALS;
+  if (!isJsonObject(body)) return BAD_CREDENTIALS;
   const message = body.message;
-  if (isObject(message) && typeof message.message === 'string') return message.message;
+  if (isJsonObject(message) && typeof message.message === 'string') return message.message;
   if (typeof message === 'string') return message;
   if (typeof body.error === 'string') return body.error;
   return BAD_CREDENTIALS;
@@ -43,7 +40,7 @@ function credentialMessage(body: unknown): string {
 
 function clientErrorMessage(body: unknown): string {
   if (typeof body === 'string') return body.includes('<!DOCTYPE html>') ? HTML_ANSWER : body;
-  if (!isObject(body)) return SOMETHING_WRONG;
+  if (!isJsonObject(body)) return SOMETHING_WRONG;
   const key = (['message', 'msg', 'error'] as const).find(
     (name) => body[name] !== undefined && body[name] !== null,
   );
@@ -73,7 +70,8 @@ export function describeFormRequestError(error: HttpClientError): RequestFailure
   const { status, body } = error;
   if (status >= 500) return SERVER_ERROR;
   if (status === 401) {
-    const inner = isObject(body) && isObject(body.message) ? body.message.message : undefined;
+    const inner =
+      isJsonObject(body) && isJsonObject(body.message) ? body.message.message : undefined;
     return {
       style: 'shared',
       title: 'Unauthorized',
@@ -81,7 +79,7 @@ export function describeFormRequestError(error: HttpClientError): RequestFailure
     };
   }
   if (status >= 400) {
-    const msg = isObject(body) ? body.msg : undefined;
+    const msg = isJsonObject(body) ? body.msg : undefined;
     return {
       style: 'shared',
       title: 'Warning',
