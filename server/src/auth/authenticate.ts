@@ -13,7 +13,7 @@ declare module 'fastify' {
 export const UNAUTHENTICATED = 'Unauthenticated. Please sign in again.';
 
 /** The bearer token of the request, if any (the scheme is case-insensitive). */
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   const match = header === undefined ? null : /^bearer\s+(\S+)\s*$/i.exec(header);
   return match?.[1];

@@ -30,7 +30,7 @@ export function hourlySlots(open: MinuteRange): MinuteRange[] {
   return slots;
 }
 
-export function overlaps(a: MinuteRange, b: MinuteRange): boolean {
+function overlaps(a: MinuteRange, b: MinuteRange): boolean {
   return a.start < b.end && b.start < a.end;
 }
 

@@ -14,7 +14,7 @@ export const REFUND_FAILED =
 
 const HOUR_MS = 60 * 60 * 1000;
 
-export function cutoffMessage(hours: number): string {
+function cutoffMessage(hours: number): string {
   return hours === 0
     ? 'This booking has already started and can no longer be cancelled.'
     : `Bookings can only be cancelled up to ${hours} ${hours === 1 ? 'hour' : 'hours'} before they start.`;

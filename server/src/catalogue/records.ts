@@ -35,7 +35,7 @@ export interface GroundDetailRecord extends Omit<GroundRecord, 'courts'> {
   courts: CourtRecord[];
 }
 
-export function courtRecord(court: CourtRow, baseUrl: string): CourtRecord {
+function courtRecord(court: CourtRow, baseUrl: string): CourtRecord {
   return {
     id: court.id,
     name: court.name,

@@ -17,7 +17,7 @@ export interface Mailer {
 }
 
 /** Writes each mail as one RFC 822 `.eml` file, for development and tests. */
-export function outboxMailer(dir: string, from: string): Mailer {
+function outboxMailer(dir: string, from: string): Mailer {
   const transport = nodemailer.createTransport({
     streamTransport: true,
     buffer: true,
@@ -34,7 +34,7 @@ export function outboxMailer(dir: string, from: string): Mailer {
   };
 }
 
-export function smtpMailer(url: string, from: string): Mailer {
+function smtpMailer(url: string, from: string): Mailer {
   const transport = nodemailer.createTransport(url);
   return {
     async send(mail) {

@@ -17,7 +17,7 @@ export function isLocalProvider(provider: PaymentProvider): provider is LocalPro
 
 const gateways = new WeakMap<Settings, PaymentGateway>();
 
-export function providerFromSettings(
+function providerFromSettings(
   settings: Settings,
   db: Kysely<Database>,
   clock: () => number,

@@ -15,7 +15,7 @@ const STORED_SIDE = 1024;
 type PictureFormat = 'jpeg' | 'png' | 'webp';
 
 /** The format by the file's own leading bytes, never by its name or declared type. */
-export function sniffPicture(bytes: Buffer): PictureFormat | undefined {
+function sniffPicture(bytes: Buffer): PictureFormat | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return 'jpeg';
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {

@@ -19,7 +19,7 @@ function isStripeError(error: unknown): error is Stripe.errors.StripeError {
   return error instanceof Stripe.errors.StripeError;
 }
 
-export function createStripeClient(options: StripeOptions): Stripe {
+function createStripeClient(options: StripeOptions): Stripe {
   return new Stripe(options.secretKey, {
     maxNetworkRetries: 2,
     timeout: 15_000,
