@@ -6,7 +6,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type preHandlerAsyncHookHandler } from 'fastify';
+import Fastify, { type FastifyInstance, type preValidationAsyncHookHandler } from 'fastify';
 import {
   serializerCompiler,
   validatorCompiler,
@@ -43,7 +43,7 @@ declare module 'fastify' {
     /** Current time in epoch milliseconds; tests move it. */
     clock: () => number;
     /** Route hook: 401 unless signed in; sets `request.user`. Run it before validation. */
-    authenticate: preHandlerAsyncHookHandler;
+    authenticate: preValidationAsyncHookHandler;
   }
 }
 

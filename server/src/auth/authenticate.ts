@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { HttpError } from '../http/HttpError.js';
 import { findSessionUser, type SessionUser } from './sessionRepo.js';
@@ -28,11 +28,8 @@ export async function optionalUser(request: FastifyRequest): Promise<SessionUser
   return user;
 }
 
-/** preHandler: answers 401 unless the request carries a valid bearer token. */
-export async function requireUser(
-  request: FastifyRequest,
-  _reply?: FastifyReply,
-): Promise<SessionUser> {
+/** The signed-in user; answers 401 unless the request carries a valid bearer token. */
+export async function requireUser(request: FastifyRequest): Promise<SessionUser> {
   const user = await optionalUser(request);
   if (user === undefined) throw new HttpError(401, UNAUTHENTICATED);
   return user;

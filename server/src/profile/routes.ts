@@ -10,7 +10,7 @@ import { removePicture, storePicture } from './pictures.js';
 export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
   const baseUrl = app.settings.publicBaseUrl;
 
-  app.get('/get-profile', { preHandler: app.authenticate }, async (request) => {
+  app.get('/get-profile', { preValidation: app.authenticate }, async (request) => {
     const user = await findUserById(app.db, currentUser(request).id);
     if (user === undefined) throw new HttpError(401, UNAUTHENTICATED);
     return { data: userRecord(user, baseUrl) };
@@ -18,7 +18,7 @@ export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
 
   app.post(
     '/update-profile',
-    { preHandler: app.authenticate, config: { errorsWithMsg: true } },
+    { preValidation: app.authenticate, config: { errorsWithMsg: true } },
     async (request) => {
       const userId = currentUser(request).id;
       const form = await readProfileForm(request);
