@@ -1,4 +1,6 @@
 // Start-up: restore what the first frame needs, in order, then start the root app.
+import '@/screenList';
+
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { appDir, repoRoot, serverDir, webDist } from './paths.ts';
+import { appDir, repoRoot, serverDir, serverDist, serverDistName, webDist } from './paths.ts';
 
 function newest(file: string): number {
   if (!existsSync(file)) return 0;
@@ -11,7 +11,7 @@ function newest(file: string): number {
   if (!stats.isDirectory()) return stats.mtimeMs;
   let latest = stats.mtimeMs;
   for (const entry of readdirSync(file)) {
-    if (entry === 'node_modules' || entry === 'dist' || entry === '.expo') continue;
+    if (entry === 'node_modules' || entry.startsWith('dist') || entry === '.expo') continue;
     latest = Math.max(latest, newest(path.join(file, entry)));
   }
   return latest;
@@ -41,9 +41,12 @@ export function ensureBuilt(): void {
   const appInputs = ['src', 'assets', 'app.json', 'index.ts', 'package.json'].map((p) =>
     path.join(appDir, p),
   );
-  if (stale(path.join(webDist, 'index.html'), appInputs)) run(['run', 'build:web'], 'Web build');
+  if (stale(path.join(webDist, 'index.html'), appInputs)) {
+    run(['run', 'build:web', '--', '--output-dir', webDist], 'Web build');
+  }
   const serverInputs = ['src', 'package.json'].map((p) => path.join(serverDir, p));
-  if (stale(path.join(serverDir, 'dist', 'main.js'), serverInputs)) {
-    run(['run', 'build', '--workspace', 'server'], 'Server build');
+  if (stale(path.join(serverDist, 'main.js'), serverInputs)) {
+    const outDir = ['--', '--outDir', serverDistName];
+    run(['run', 'build', '--workspace', 'server', ...outDir], 'Server build');
   }
 }

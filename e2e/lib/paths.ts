@@ -4,6 +4,12 @@ import { fileURLToPath } from 'node:url';
 export const e2eDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const repoRoot = path.resolve(e2eDir, '..');
 export const appDir = path.join(repoRoot, 'app');
-export const webDist = path.join(appDir, 'dist');
+// Several people building at once on one machine each set their own output folders.
+export const webDist = process.env.E2E_WEB_DIST
+  ? path.resolve(process.env.E2E_WEB_DIST)
+  : path.join(appDir, 'dist');
 export const serverDir = path.join(repoRoot, 'server');
+/** A folder directly inside server/, so the build finds its assets one level up. */
+export const serverDistName = process.env.E2E_SERVER_DIST ?? 'dist';
+export const serverDist = path.join(serverDir, serverDistName);
 export const artifactsDir = path.join(e2eDir, 'artifacts');

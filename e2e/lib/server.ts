@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ensureBuilt } from './build.ts';
-import { serverDir, webDist } from './paths.ts';
+import { serverDir, serverDist, webDist } from './paths.ts';
 
 export interface RunningApp {
   /** The origin that serves the app and /api/v1/, e.g. http://127.0.0.1:40123 */
@@ -62,7 +62,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const databasePath = path.join(temp, 'kickvale.sqlite');
   const outboxDir = path.join(temp, 'outbox');
   const uploadDir = path.join(temp, 'uploads');
-  const child = spawn(process.execPath, [path.join(serverDir, 'dist', 'main.js')], {
+  const child = spawn(process.execPath, [path.join(serverDist, 'main.js')], {
     cwd: serverDir,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {

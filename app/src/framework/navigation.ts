@@ -28,6 +28,7 @@ import { observable, runInAction } from 'mobx';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import { routesLeaving, routesLeft } from './registry';
+import type { Route } from './route';
 import { setTopRouteProvider } from './routeOwner';
 import { closeCurrentSnackbar, isSnackbarOpen } from './snackbar';
 
@@ -37,7 +38,7 @@ export interface PushOptions {
   transition?: Transition;
 }
 
-export type Screen<P extends object = object> = ComponentType<P> & { readonly screenName: string };
+export type Screen<P extends object = object> = ComponentType<P> & Route<P>;
 
 type ScreenArgs<P> = object extends P
   ? [props?: P, options?: PushOptions]
@@ -81,6 +82,14 @@ export function defineScreen<P extends object>(
   return screen;
 }
 
+/** Binds a route token to the component that draws it; the screen list calls this. */
+export function bindScreen<P extends object>(
+  route: Route<P>,
+  component: ComponentType<P>,
+): Screen<P> {
+  return defineScreen(route.screenName, component);
+}
+
 // ---- the stack as we know it ---------------------------------------------------------------
 
 export const navigationRef = createNavigationContainerRef();
@@ -116,7 +125,7 @@ function waitFor(id: string): Promise<unknown> {
 }
 
 /** Starts a fresh stack with this first screen; called by StackHost when it mounts. */
-export function startStack(first: Screen<object>, props: object = {}): RouteMeta & object {
+export function startStack(first: Route<object>, props: object = {}): RouteMeta & object {
   const gone = [...live];
   const id = newId();
   runInAction(() => stack.replace([{ id, name: first.screenName, kind: 'screen' }]));
@@ -132,7 +141,7 @@ function ready(): boolean {
 }
 
 export function push<P extends object>(
-  screen: Screen<P>,
+  screen: Route<P>,
   ...args: ScreenArgs<P>
 ): Promise<unknown> {
   const [props, options] = args;
@@ -146,7 +155,7 @@ export function push<P extends object>(
 }
 
 export function replace<P extends object>(
-  screen: Screen<P>,
+  screen: Route<P>,
   ...args: ScreenArgs<P>
 ): Promise<unknown> {
   const [props, options] = args;
@@ -169,7 +178,7 @@ export function replace<P extends object>(
 
 /** Clears the stack and opens `screen` as the only one. */
 export function offAll<P extends object>(
-  screen: Screen<P>,
+  screen: Route<P>,
   ...args: ScreenArgs<P>
 ): Promise<unknown> {
   const [props, options] = args;

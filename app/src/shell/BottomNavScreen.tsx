@@ -12,6 +12,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 
 import { BottomNavController } from './BottomNavController';
+import { BookingPage, HomePage, ProfilePage } from './tabPages';
 
 // The toolkit's standard grey for unselected items, in both themes.
 const UNSELECTED = palette.materialGrey;
@@ -21,23 +22,6 @@ interface Tab {
   icon: (color: string, size: number) => ReactNode;
   page: ComponentType;
 }
-
-/** Stands in for a tab whose page is not built yet: its title on an otherwise empty page. */
-function EmptyTabPage({ labelKey }: { labelKey: TranslationKey }) {
-  const t = useT();
-  const colors = useColors();
-  return (
-    <View style={[styles.page, { paddingHorizontal: w(20), paddingTop: h(24) }]}>
-      <Text accessibilityRole="header" style={AppTextStyle.bold24(colors)}>
-        {t(labelKey)}
-      </Text>
-    </View>
-  );
-}
-
-const HomePage = () => <EmptyTabPage labelKey="nav_home" />;
-const BookingPage = () => <EmptyTabPage labelKey="nav_booking" />;
-const ProfilePage = () => <EmptyTabPage labelKey="nav_profile" />;
 
 const TABS: readonly Tab[] = [
   {

@@ -4,6 +4,7 @@ import {
   type ZodFastifySchemaValidationError,
 } from 'fastify-type-provider-zod';
 
+import { DomainError, STATUS_OF } from '../domain/errors.js';
 import { HttpError } from './HttpError.js';
 
 declare module 'fastify' {
@@ -57,6 +58,10 @@ export function installErrorHandler(app: FastifyInstance): void {
         message: first ? describe(first, error.validationContext) : 'Invalid input',
         errors,
       });
+    }
+    if (error instanceof DomainError) {
+      const status = STATUS_OF[error.kind];
+      return send(request, reply, status, { ...error.details, message: error.message });
     }
     if (error instanceof HttpError) {
       return send(request, reply, error.statusCode, { ...error.body, message: error.message });

@@ -1,0 +1,5 @@
+import { defineRoute } from '@/framework/route';
+
+export const LanguageSelectionRoute = defineRoute<{ isFromSettings?: boolean }>(
+  'LanguageSelectionScreen',
+);

@@ -1,0 +1,11 @@
+// Every screen of the app, so the route table is whole before the first frame. Each feature adds
+// its own screen modules here (one line per screen); routes themselves live in `<feature>/routes.ts`.
+import './account/views/ForgotPasswordScreen';
+import './account/views/LoginScreen';
+import './account/views/ResetPasswordScreen';
+import './account/views/SignUpScreen';
+import './account/views/VerificationScreen';
+import './localization/views/LanguageSelectionScreen';
+import './shell/BottomNavScreen';
+import './shell/OnboardingScreen';
+import './shell/SplashScreen';
