@@ -1,0 +1,85 @@
+import {
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optObject,
+  optString,
+} from '@/services/records/fields';
+
+/** The free hours of one court on one day, as the available-slots request answers them. */
+export namespace AvailableSlot {
+  export class Court {
+    id?: number;
+    name?: string;
+    ratePerHour?: number;
+    openingTime?: string;
+    closingTime?: string;
+
+    static fromJson(json: JsonObject): Court {
+      const court = new Court();
+      court.id = optInt(json, 'id');
+      court.name = optString(json, 'name');
+      court.ratePerHour = optInt(json, 'rate_per_hour');
+      court.openingTime = optString(json, 'opening_time');
+      court.closingTime = optString(json, 'closing_time');
+      return court;
+    }
+
+    toJson(): JsonObject {
+      return {
+        id: this.id ?? null,
+        name: this.name ?? null,
+        rate_per_hour: this.ratePerHour ?? null,
+        opening_time: this.openingTime ?? null,
+        closing_time: this.closingTime ?? null,
+      };
+    }
+  }
+
+  /** One bookable hour. No value equality: the grid finds slots by identity. */
+  export class Slot {
+    startTime?: string;
+    endTime?: string;
+    available?: boolean;
+
+    static fromJson(json: JsonObject): Slot {
+      const slot = new Slot();
+      slot.startTime = optString(json, 'start_time');
+      slot.endTime = optString(json, 'end_time');
+      slot.available = optBool(json, 'available');
+      return slot;
+    }
+
+    toJson(): JsonObject {
+      return {
+        start_time: this.startTime ?? null,
+        end_time: this.endTime ?? null,
+        available: this.available ?? null,
+      };
+    }
+  }
+}
+
+export class AvailableSlotModel {
+  court?: AvailableSlot.Court;
+  date?: string;
+  /** Absent when the answer had no list at all, which differs from an empty list. */
+  slots?: AvailableSlot.Slot[];
+
+  static fromJson(json: JsonObject): AvailableSlotModel {
+    const model = new AvailableSlotModel();
+    model.court = optObject(json, 'court', AvailableSlot.Court.fromJson);
+    model.date = optString(json, 'date');
+    model.slots = optList(json, 'slots', AvailableSlot.Slot.fromJson);
+    return model;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.court) json.court = this.court.toJson();
+    json.date = this.date ?? null;
+    if (this.slots) json.slots = this.slots.map((slot) => slot.toJson());
+    return json;
+  }
+}
