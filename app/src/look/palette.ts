@@ -20,6 +20,15 @@ export const palette = {
   lightGrey: '#E0E0E0',
   materialGrey: '#9E9E9E',
   materialRed: '#F44336',
+  materialAmber: '#FFC107',
+  // Sport category tiles, by position in the category list (see categoryTileColor).
+  tileCream: '#FFF4E6',
+  tileMint: '#E8F5E9',
+  tilePeach: '#FFE8E0',
+  tileSky: '#E3F2FD',
+  tileApricot: '#FFF3E0',
+  tileLavender: '#F3E5F5',
+  tileAqua: '#E0F7FA',
 } as const;
 
 /** A `#RRGGBB` colour of the palette with an alpha between 0 and 1. */

@@ -13,6 +13,24 @@ export function formatGrouped(value: number): string {
   return rounded < 0 ? `-${digits}` : digits;
 }
 
+/** "#,##0.###": thousands grouped with commas, up to three decimals ("1,500", "150.5", "0.125"). */
+export function formatDecimal(value: number): string {
+  const [whole = '0', fraction] = formatPlainDecimal(value, 3).split('.');
+  const negative = whole.startsWith('-');
+  const digits = (negative ? whole.slice(1) : whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${digits}${fraction ? `.${fraction}` : ''}`;
+}
+
+/**
+ * The shortest decimal text that reads back as the same number, always with a point and a digit
+ * after it and never in exponent form: 31.4014314 → "31.4014314", 73 → "73.0".
+ */
+export function formatShortestDecimal(value: number): string {
+  let text = String(value);
+  if (/e/i.test(text)) text = formatPlainDecimal(value, 20);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
 /** Plain decimal text: no grouping, no exponent, at most `maxDigits` after the point, no trailing zeros. */
 export function formatPlainDecimal(value: number, maxDigits = 6): string {
   const fixed = value.toFixed(maxDigits);
