@@ -15,7 +15,7 @@ import { ThemeController } from '@/look/ThemeController';
 import { log } from '@/services/log';
 import { preferencesBox } from '@/services/preferencesBox';
 import { SecureKeys, secureStorage } from '@/services/secureStorage';
-import { SplashScreen } from '@/shell/SplashScreen';
+import { SplashRoute } from '@/shell/routes';
 
 async function readStoredLanguage(): Promise<string | undefined> {
   try {
@@ -54,7 +54,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     <>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <AppRoot
-        first={SplashScreen}
+        first={SplashRoute}
         theme={isDark ? AppThemes.darkTheme : AppThemes.lightTheme}
         locale={locale}
       />

@@ -11,8 +11,9 @@ import { loadFonts } from '@/look/fonts';
 import { ThemeContext } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 
-import { handleHardwareBack, type Screen } from './navigation';
+import { handleHardwareBack } from './navigation';
 import { OverlayHost } from './OverlayHost';
+import type { Route } from './route';
 import { type ScreenSize, ScreenSizeContext, setScreenSize } from './scaler';
 import { SnackbarHost } from './SnackbarHost';
 import { StackHost } from './StackHost';
@@ -21,7 +22,7 @@ import { StackHost } from './StackHost';
 const MAX_WEB_WIDTH = 480;
 
 export interface AppRootProps {
-  first: Screen<object>;
+  first: Route<object>;
   theme: AppTheme;
   locale: Locale | null;
 }

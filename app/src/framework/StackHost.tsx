@@ -14,12 +14,12 @@ import {
   RouteIdContext,
   type RouteMeta,
   routeTable,
-  type Screen,
   SHEET_ROUTE,
   startStack,
   syncFromState,
   type Transition,
 } from './navigation';
+import type { Route } from './route';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,7 +55,7 @@ function wrapperFor(
 }
 
 export interface StackHostProps {
-  first: Screen<object>;
+  first: Route<object>;
   firstProps?: object;
   navigationTheme: NavigationTheme;
   onReady?: () => void;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import {
   back,
   backToFirst,
-  defineScreen,
+  bindScreen,
   handleHardwareBack,
   offAll,
   push,
@@ -14,6 +14,7 @@ import {
   useBackHandler,
 } from './navigation';
 import { find, isRegistered, register } from './registry';
+import { defineRoute } from './route';
 import { isSnackbarOpen, showSnackbar } from './snackbar';
 import { navigate, renderApp, resetFramework, settle, stackNames } from './testing/renderApp';
 
@@ -24,13 +25,17 @@ class PageController {
   }
 }
 
-const First = defineScreen('FirstTestScreen', () => <Text>first</Text>);
-const Second = defineScreen('SecondTestScreen', ({ label }: { label: string }) => {
+const First = defineRoute('FirstTestScreen');
+const Second = defineRoute<{ label: string }>('SecondTestScreen');
+const Third = defineRoute('ThirdTestScreen');
+const Guarded = defineRoute('GuardedTestScreen');
+bindScreen(First, () => <Text>first</Text>);
+bindScreen(Second, ({ label }) => {
   register(PageController, () => new PageController());
   return <Text>second {label}</Text>;
 });
-const Third = defineScreen('ThirdTestScreen', () => <Text>third</Text>);
-const Guarded = defineScreen('GuardedTestScreen', () => {
+bindScreen(Third, () => <Text>third</Text>);
+bindScreen(Guarded, () => {
   useBackHandler(() => true);
   return <Text>guarded</Text>;
 });

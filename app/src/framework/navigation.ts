@@ -1,20 +1,21 @@
 /**
  * The app's one navigator: screens, dialogs and bottom sheets share a single stack.
  *
- * A screen is a component made with `defineScreen`; its props are its typed params:
+ * A screen is reached by its route token (`defineRoute` in `<feature>/routes.ts`, free of
+ * React); its view module binds the token to the component, whose props are the typed params:
  *
- *   function LoginView({ email }: { email?: string }) { ... }
- *   export const LoginScreen = defineScreen('LoginScreen', LoginView);
+ *   export const LoginRoute = defineRoute<{ email?: string }>('LoginScreen');   // routes.ts
+ *   export const LoginScreen = bindScreen(LoginRoute, LoginView);               // the view
  *
- *   push(LoginScreen, { email });    // on top; ignored when a LoginScreen is already on top
- *   replace(OnboardingScreen);       // in place of the top screen; same rule
- *   offAll(BottomNavScreen);         // clear the stack, then this as the only screen
+ *   push(LoginRoute, { email });     // on top; ignored when a LoginScreen is already on top
+ *   replace(OnboardingRoute);        // in place of the top screen; same rule
+ *   offAll(BottomNavRoute);          // clear the stack, then this as the only screen
  *   back(result?);                   // snackbar first, else the top dialog/sheet/screen
  *   backToFirst();
  *   const ok = await showDialog<boolean>((close) => <ExitDialog onAnswer={close} />);
  *
- * `defineScreen` adds the screen to the route table that `StackHost` renders, so a screen exists
- * as a route as soon as its module is imported. `push` gives a promise of the value the screen
+ * `bindScreen` adds the screen to the route table that `StackHost` renders; `screenList.ts`
+ * imports every screen module. `push` gives a promise of the value the screen
  * is closed with through `back(value)` (undefined otherwise). Inside a screen, `useRouteId()`
  * names its route and `useBackHandler(fn)` lets it take the hardware back button while on top.
  */
@@ -70,24 +71,21 @@ export interface ModalContent {
 
 export const routeTable = observable.map<string, ComponentType<object>>({}, { deep: false });
 
-export function defineScreen<P extends object>(
-  name: string,
+/**
+ * Binds a route token to the component that draws it, in the screen's own module; the screen
+ * list imports every such module, so the table is whole before the first frame.
+ */
+export function bindScreen<P extends object>(
+  route: Route<P>,
   component: ComponentType<P>,
 ): Screen<P> {
+  const name = route.screenName;
   const screen = component as Screen<P>;
   Object.defineProperty(screen, 'screenName', { value: name, enumerable: false });
   if (!routeTable.has(name)) {
     runInAction(() => routeTable.set(name, component as ComponentType<object>));
   }
   return screen;
-}
-
-/** Binds a route token to the component that draws it; the screen list calls this. */
-export function bindScreen<P extends object>(
-  route: Route<P>,
-  component: ComponentType<P>,
-): Screen<P> {
-  return defineScreen(route.screenName, component);
 }
 
 // ---- the stack as we know it ---------------------------------------------------------------
@@ -140,10 +138,7 @@ function ready(): boolean {
   return false;
 }
 
-export function push<P extends object>(
-  screen: Route<P>,
-  ...args: ScreenArgs<P>
-): Promise<unknown> {
+export function push<P extends object>(screen: Route<P>, ...args: ScreenArgs<P>): Promise<unknown> {
   const [props, options] = args;
   if (top()?.name === screen.screenName || !ready()) return Promise.resolve(undefined);
   const id = newId();

@@ -4,7 +4,7 @@ import { type ComponentType, type ReactNode, useCallback, useState } from 'react
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { defineScreen, showDialog, useBackHandler } from '@/framework/navigation';
+import { bindScreen, showDialog, useBackHandler } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
@@ -12,6 +12,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 
 import { BottomNavController } from './BottomNavController';
+import { BottomNavRoute } from './routes';
 import { BookingPage, HomePage, ProfilePage } from './tabPages';
 
 // The toolkit's standard grey for unselected items, in both themes.
@@ -173,4 +174,4 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 12, paddingVertical: 8 },
 });
 
-export const BottomNavScreen = defineScreen('BottomNavScreen', BottomNavView);
+export const BottomNavScreen = bindScreen(BottomNavRoute, BottomNavView);

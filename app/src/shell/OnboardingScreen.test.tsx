@@ -1,3 +1,5 @@
+import '@/account/views/LoginScreen';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { find } from '@/framework/registry';

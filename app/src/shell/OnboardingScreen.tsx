@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoginScreen } from '@/account/views/LoginScreen';
-import { defineScreen, offAll } from '@/framework/navigation';
+import { LoginRoute } from '@/account/routes';
+import { bindScreen, offAll } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
@@ -32,6 +32,7 @@ import { useColors } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 import { SecureKeys, secureStorage } from '@/services/secureStorage';
 
+import { OnboardingRoute } from './routes';
 import { PAGE_COUNT, WalkthroughController } from './WalkthroughController';
 
 interface Page {
@@ -72,7 +73,7 @@ export async function completeOnboarding(): Promise<void> {
     // Nothing reads the flag; the user still gets to log in.
     log('First-run flag could not be stored', error);
   }
-  void offAll(LoginScreen);
+  void offAll(LoginRoute);
 }
 
 export function buildOnboardingPage(page: Page, width: number) {
@@ -257,7 +258,7 @@ function OnboardingView() {
   );
 }
 
-export const OnboardingScreen = defineScreen('OnboardingScreen', OnboardingView);
+export const OnboardingScreen = bindScreen(OnboardingRoute, OnboardingView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -4,17 +4,16 @@ import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { defineScreen, replace } from '@/framework/navigation';
+import { bindScreen, replace } from '@/framework/navigation';
 import { h, w } from '@/framework/scaler';
-import { LanguageSelectionScreen } from '@/localization/views/LanguageSelectionScreen';
+import { LanguageSelectionRoute } from '@/localization/routes';
 import { images } from '@/look/images';
 import { palette, withAlpha } from '@/look/palette';
 import { useColors } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 import { type SecureKey, SecureKeys, secureStorage } from '@/services/secureStorage';
-import { BottomNavScreen } from '@/shell/BottomNavScreen';
-import { OnboardingScreen } from '@/shell/OnboardingScreen';
 
+import { BottomNavRoute, OnboardingRoute, SplashRoute } from './routes';
 import { splashTarget } from './splashRouting';
 import { ThreeBounce } from './ThreeBounce';
 
@@ -36,13 +35,13 @@ export async function _navigateToNextScreen(): Promise<void> {
   const token = language === undefined ? undefined : await readOrNothing(SecureKeys.accessToken);
   switch (splashTarget(language, token)) {
     case 'languageSelection':
-      void replace(LanguageSelectionScreen, { isFromSettings: false });
+      void replace(LanguageSelectionRoute, { isFromSettings: false });
       break;
     case 'bottomNav':
-      void replace(BottomNavScreen);
+      void replace(BottomNavRoute);
       break;
     case 'onboarding':
-      void replace(OnboardingScreen);
+      void replace(OnboardingRoute);
       break;
   }
 }
@@ -90,7 +89,7 @@ function SplashView() {
   );
 }
 
-export const SplashScreen = defineScreen('SplashScreen', SplashView);
+export const SplashScreen = bindScreen(SplashRoute, SplashView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,13 @@
 /**
  * @jest-environment ./src/services/api/testing/platformFetchEnvironment.js
  */
+// The screens these flows reach are in the route table only once their modules load.
+import '@/shell/BottomNavScreen';
+import '../views/ForgotPasswordScreen';
+import '../views/ResetPasswordScreen';
+import '../views/SignUpScreen';
+import '../views/VerificationScreen';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { find, register } from '@/framework/registry';

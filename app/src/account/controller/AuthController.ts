@@ -10,12 +10,10 @@ import { palette } from '@/look/palette';
 import { ApiService } from '@/services/api/ApiService';
 import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
 import { log } from '@/services/log';
-import { BottomNavScreen } from '@/shell/BottomNavScreen';
+import { BottomNavRoute } from '@/shell/routes';
 
 import { AuthRepo } from '../repo/AuthRepo';
-import { LoginScreen } from '../views/LoginScreen';
-import { ResetPasswordScreen } from '../views/ResetPasswordScreen';
-import { VerificationScreen } from '../views/VerificationScreen';
+import { LoginRoute, ResetPasswordRoute, VerificationRoute } from '../routes';
 import {
   type AuthValidationKey,
   OTP_LENGTH,
@@ -71,7 +69,7 @@ export class AuthController {
       });
       if (!result) return;
       await this.authRepo.saveUserData(result);
-      void offAll(BottomNavScreen, {}, { transition: 'slideFromLeftFade' });
+      void offAll(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
     });
   }
 
@@ -91,7 +89,7 @@ export class AuthController {
         return;
       }
       void push(
-        VerificationScreen,
+        VerificationRoute,
         { email: this.signupEmailController.text, isFromSignUp: true },
         { transition: 'slideFromRight' },
       );
@@ -109,11 +107,11 @@ export class AuthController {
       if (!result) return;
       if (isFromSignUp) {
         await this.authRepo.saveUserData(result);
-        void offAll(BottomNavScreen, {}, { transition: 'slideFromLeftFade' });
+        void offAll(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
         return;
       }
       this._resetToken = typeof result.reset_token === 'string' ? result.reset_token : undefined;
-      void push(ResetPasswordScreen, {}, { transition: 'slideFromRight' });
+      void push(ResetPasswordRoute, {}, { transition: 'slideFromRight' });
     });
   }
 
@@ -132,7 +130,7 @@ export class AuthController {
       });
       if (!result) return;
       void push(
-        VerificationScreen,
+        VerificationRoute,
         { email: this.forgotEmailController.text, isFromSignUp: false },
         { transition: 'slideFromRight' },
       );
@@ -152,7 +150,7 @@ export class AuthController {
       const result = await this.authRepo.updatePassword(body);
       if (!result) return;
       this._resetToken = undefined;
-      void offAll(LoginScreen, {}, { transition: 'slideFromLeftFade' });
+      void offAll(LoginRoute, {}, { transition: 'slideFromLeftFade' });
       this._showSuccess(
         typeof result.message === 'string' ? result.message : t('msg_pass_updated'),
       );

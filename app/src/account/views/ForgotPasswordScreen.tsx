@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { defineScreen } from '@/framework/navigation';
+import { ForgotPasswordRoute } from '@/account/routes';
+import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -30,4 +31,4 @@ function ForgotPasswordView() {
   );
 }
 
-export const ForgotPasswordScreen = defineScreen('ForgotPasswordScreen', ForgotPasswordView);
+export const ForgotPasswordScreen = bindScreen(ForgotPasswordRoute, ForgotPasswordView);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { defineScreen, push } from '@/framework/navigation';
+import { ForgotPasswordRoute, LoginRoute, SignUpRoute } from '@/account/routes';
+import { bindScreen, push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
@@ -9,11 +10,9 @@ import { AppTextStyle, useColors } from '@/look';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { AuthTextField, PASSWORD_HINT } from './parts/AuthTextField';
 import { PromptLine } from './parts/PromptLine';
-import { SignUpScreen } from './SignUpScreen';
 
 function LoginView() {
   // Registered in the first render so the screens pushed from here find this controller.
@@ -30,7 +29,7 @@ function LoginView() {
           testID="login-to-signup"
           question={t('dont_have_account')}
           link={t('signup')}
-          onPress={() => void push(SignUpScreen, {}, { transition: 'slideFromRight' })}
+          onPress={() => void push(SignUpRoute, {}, { transition: 'slideFromRight' })}
         />
       }
     >
@@ -51,7 +50,7 @@ function LoginView() {
         testID="login-forgot"
         accessibilityRole="button"
         style={[styles.forgot, { marginBottom: h(16) }]}
-        onPress={() => void push(ForgotPasswordScreen, {}, { transition: 'slideFromRight' })}
+        onPress={() => void push(ForgotPasswordRoute, {}, { transition: 'slideFromRight' })}
       >
         <Text style={AppTextStyle.medium14(colors)}>{t('forgot_password')}</Text>
       </Pressable>
@@ -67,4 +66,4 @@ function LoginView() {
 
 const styles = StyleSheet.create({ forgot: { alignSelf: 'flex-end' } });
 
-export const LoginScreen = defineScreen('LoginScreen', LoginView);
+export const LoginScreen = bindScreen(LoginRoute, LoginView);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { defineScreen } from '@/framework/navigation';
+import { ResetPasswordRoute } from '@/account/routes';
+import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -40,4 +41,4 @@ function ResetPasswordView() {
   );
 }
 
-export const ResetPasswordScreen = defineScreen('ResetPasswordScreen', ResetPasswordView);
+export const ResetPasswordScreen = bindScreen(ResetPasswordRoute, ResetPasswordView);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { back, defineScreen } from '@/framework/navigation';
+import { SignUpRoute } from '@/account/routes';
+import { back, bindScreen } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -68,4 +69,4 @@ function SignUpView() {
   );
 }
 
-export const SignUpScreen = defineScreen('SignUpScreen', SignUpView);
+export const SignUpScreen = bindScreen(SignUpRoute, SignUpView);

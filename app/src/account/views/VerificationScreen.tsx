@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { VerificationRoute } from '@/account/routes';
 import type { FocusHandle } from '@/framework/FocusHandle';
-import { defineScreen } from '@/framework/navigation';
+import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
@@ -124,4 +125,4 @@ const styles = StyleSheet.create({
   input: { width: '100%', height: '100%', textAlign: 'center', outlineStyle: 'none' } as object,
 });
 
-export const VerificationScreen = defineScreen('VerificationScreen', VerificationView);
+export const VerificationScreen = bindScreen(VerificationRoute, VerificationView);

@@ -5,9 +5,9 @@ import { applyLocale, type Locale } from '@/localization/locale';
 import { AppThemes } from '@/look/AppThemes';
 
 import { AppRoot } from '../AppRoot';
-import type { Screen } from '../navigation';
 import { navigationRef, stack } from '../navigation';
 import { resetRegistry } from '../registry';
+import type { Route } from '../route';
 import { closeAllSnackbars, inlineSnackbar } from '../snackbar';
 
 export interface RenderAppOptions {
@@ -16,7 +16,7 @@ export interface RenderAppOptions {
 }
 
 /** Renders the whole app frame with `first` as its first screen. */
-export function renderApp(first: Screen<object>, options: RenderAppOptions = {}): RenderResult {
+export function renderApp(first: Route<object>, options: RenderAppOptions = {}): RenderResult {
   const locale = options.locale ?? { languageCode: 'en', countryCode: 'US' };
   applyLocale(locale);
   return render(

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { back, defineScreen, replace } from '@/framework/navigation';
+import { back, bindScreen, replace } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, w } from '@/framework/scaler';
 import { t } from '@/localization/i18n';
@@ -20,14 +20,14 @@ import { useColors } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 import { SecureKeys, secureStorage } from '@/services/secureStorage';
 import { snackBar } from '@/services/snackBar';
-import { BottomNavScreen } from '@/shell/BottomNavScreen';
-import { OnboardingScreen } from '@/shell/OnboardingScreen';
+import { BottomNavRoute, OnboardingRoute } from '@/shell/routes';
 import { hasAccessToken } from '@/shell/splashRouting';
 import { BackButton } from '@/widgets/BackButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { LanguageController } from '../controller/LanguageController';
 import { type LanguageModel, languages } from '../model/LanguageModel';
+import { LanguageSelectionRoute } from '../routes';
 
 export interface LanguageSelectionProps {
   isFromSettings?: boolean;
@@ -55,8 +55,8 @@ async function _onContinueSelected(controller: LanguageController, isFromSetting
   } catch (error) {
     log('Token could not be read', error);
   }
-  if (hasAccessToken(token)) void replace(BottomNavScreen);
-  else void replace(OnboardingScreen);
+  if (hasAccessToken(token)) void replace(BottomNavRoute);
+  else void replace(OnboardingRoute);
 }
 
 const LanguageCard = observer(function LanguageCard({
@@ -184,10 +184,7 @@ function LanguageSelectionView({ isFromSettings = false }: LanguageSelectionProp
   );
 }
 
-export const LanguageSelectionScreen = defineScreen(
-  'LanguageSelectionScreen',
-  LanguageSelectionView,
-);
+export const LanguageSelectionScreen = bindScreen(LanguageSelectionRoute, LanguageSelectionView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
