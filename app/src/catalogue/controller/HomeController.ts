@@ -1,0 +1,106 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { register } from '@/framework/registry';
+import { ApiService } from '@/services/api/ApiService';
+import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import { getCurrentLocation } from '@/services/location/currentLocation';
+import { locationService } from '@/services/location/locationService';
+import type { LocationBackend, Position } from '@/services/location/types';
+import { log } from '@/services/log';
+
+import type { AllCategoryModel } from '../model/AllCategoryModel';
+import { GroundDetailModel } from '../model/GroundDetailModel';
+import type { NearbyGroundModel } from '../model/NearbyGroundModel';
+import type { PopularGroundsModel } from '../model/PopularGroundsModel';
+import { HomeRepo } from '../repo/HomeRepo';
+
+/** Everything the catalogue screens show that comes from the backend. */
+export class HomeController {
+  readonly homeRepo: HomeRepo;
+  readonly categoryList = observable.array<AllCategoryModel>([], { deep: false });
+  readonly popularGroundList = observable.array<PopularGroundsModel>([], { deep: false });
+  readonly nearbyGroundList = observable.array<NearbyGroundModel>([], { deep: false });
+  groundDetail: GroundDetailModel = new GroundDetailModel();
+  readonly defaultLatitude = 31.4014314;
+  readonly defaultLongitude = 73.1020369;
+
+  private readonly _location: LocationBackend;
+  // Only the latest detail request may set the ground: an older answer arriving late would show
+  // (and book) another ground than the one just opened.
+  private _detailRequest = 0;
+
+  constructor(options: { location?: LocationBackend } = {}) {
+    this.homeRepo = new HomeRepo(register(ApiService, () => new ApiService()));
+    this._location = options.location ?? locationService;
+    makeObservable<HomeController, '_setDetail'>(this, {
+      groundDetail: observableRef,
+      _setDetail: action,
+    });
+  }
+
+  onReady(): void {
+    void this.getAllCategories();
+    void this.getAllPopularGrounds();
+    void this.getNearByGrounds();
+  }
+
+  async getAllCategories(): Promise<void> {
+    await this._fillList(this.categoryList, 'Categories Error: ', () =>
+      this.homeRepo.getAllCategories(),
+    );
+  }
+
+  async getAllPopularGrounds(): Promise<void> {
+    await this._fillList(this.popularGroundList, 'Popular Grounds Error: ', () =>
+      this.homeRepo.getAllPopularGrounds(),
+    );
+  }
+
+  async getNearByGrounds(): Promise<void> {
+    await this._fillList(this.nearbyGroundList, 'Nearby Grounds Error: ', async () => {
+      const position = await this._getCurrentLocation();
+      return this.homeRepo.getNearByGrounds(
+        position?.latitude ?? this.defaultLatitude,
+        position?.longitude ?? this.defaultLongitude,
+      );
+    });
+  }
+
+  async _getCurrentLocation(): Promise<Position | undefined> {
+    return getCurrentLocation(this._location);
+  }
+
+  async getGroundDetails(groundId: string): Promise<void> {
+    const request = ++this._detailRequest;
+    FootballLoadingOverlay.show();
+    try {
+      const detail = await this.homeRepo.getGroundDetails(groundId);
+      if (request === this._detailRequest) this._setDetail(detail);
+    } catch (error) {
+      log('Ground Details Error: ', error);
+    } finally {
+      FootballLoadingOverlay.hide();
+    }
+  }
+
+  private _setDetail(detail: GroundDetailModel): void {
+    this.groundDetail = detail;
+  }
+
+  private async _fillList<T>(
+    list: { replace(items: T[]): unknown },
+    what: string,
+    load: () => Promise<T[]>,
+  ): Promise<void> {
+    FootballLoadingOverlay.show();
+    try {
+      const items = await load();
+      runInAction(() => list.replace(items));
+    } catch (error) {
+      log(what, error);
+      runInAction(() => list.replace([]));
+    } finally {
+      FootballLoadingOverlay.hide();
+    }
+  }
+}
