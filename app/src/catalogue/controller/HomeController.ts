@@ -25,13 +25,15 @@ export class HomeController {
   readonly defaultLongitude = 73.1020369;
 
   private readonly _location: LocationBackend;
+  private readonly _positionTimeLimitMs: number | undefined;
   // Only the latest detail request may set the ground: an older answer arriving late would show
   // (and book) another ground than the one just opened.
   private _detailRequest = 0;
 
-  constructor(options: { location?: LocationBackend } = {}) {
+  constructor(options: { location?: LocationBackend; positionTimeLimitMs?: number } = {}) {
     this.homeRepo = new HomeRepo(register(ApiService, () => new ApiService()));
     this._location = options.location ?? locationService;
+    this._positionTimeLimitMs = options.positionTimeLimitMs;
     makeObservable<HomeController, '_setDetail'>(this, {
       groundDetail: observableRef,
       _setDetail: action,
@@ -67,7 +69,7 @@ export class HomeController {
   }
 
   async _getCurrentLocation(): Promise<Position | undefined> {
-    return getCurrentLocation(this._location);
+    return getCurrentLocation(this._location, this._positionTimeLimitMs);
   }
 
   async getGroundDetails(groundId: string): Promise<void> {
