@@ -1,26 +1,317 @@
-import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 
-import { type AvailableSlot, AvailableSlotModel } from '../model/availableSlotModel';
+import { backToFirst } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { showSnackbar } from '@/framework/snackbar';
+import { t } from '@/localization/i18n';
+import { palette } from '@/look/palette';
+import { ApiService } from '@/services/api/ApiService';
+import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import { log } from '@/services/log';
+import {
+  type PaymentSheet,
+  PaymentSheetError,
+  paymentSheetFor,
+} from '@/services/payments/paymentSheets';
+import { parseList } from '@/services/records/fields';
+import { formatDdMmmYyyy, formatYmd } from '@/services/records/formats';
+
+import type * as AvailableSlot from '../model/availableSlotModel';
+import { AvailableSlotModel } from '../model/availableSlotModel';
 import { CompletedBookingModel } from '../model/completedBookingModel';
 import { UpcomingBookingModel } from '../model/upcomingBookingModel';
+import { BookingRepo } from '../repo/BookingRepo';
+import { convertTimeTo24Hour } from './bookingFormats';
+
+export interface BookingControllerDeps {
+  repo?: BookingRepo;
+  /** The payment sheet for mobile-config's provider. */
+  sheetFor?: (provider: string) => PaymentSheet;
+}
+
+const MERCHANT_DISPLAY_NAME = 'Kickvale';
 
 /** State and flows of the booking feature: slots, payment, booking and the two lists. */
 export class BookingController {
+  readonly repo: BookingRepo;
   upcomingBookings: UpcomingBookingModel[] = [];
   completedBookings: CompletedBookingModel[] = [];
   selectedTab = 0;
   isStripeReady = false;
   slotModel: AvailableSlotModel | undefined = undefined;
   timeSlots: AvailableSlot.Slot[] = [];
+  /** True while a payment flow runs; a second Confirm is ignored until it ends. */
+  isPaying = false;
+  /** Set when the ground's calendar says the requested day has passed there. */
+  pastDay: string | undefined = undefined;
+  /** Hours before the start until which a booking may be cancelled, when the server says. */
+  cancellationCutoffHours: number | undefined = undefined;
 
-  constructor() {
-    makeObservable(this, {
+  private readonly _sheetFor: (provider: string) => PaymentSheet;
+  private _sheet: PaymentSheet | undefined;
+
+  constructor(deps: BookingControllerDeps = {}) {
+    this.repo = deps.repo ?? new BookingRepo(register(ApiService, () => new ApiService()));
+    this._sheetFor = deps.sheetFor ?? paymentSheetFor;
+    makeObservable<BookingController, '_setPaying'>(this, {
       upcomingBookings: observableShallow,
       completedBookings: observableShallow,
       selectedTab: observable,
       isStripeReady: observable,
       slotModel: observableRef,
       timeSlots: observableShallow,
+      isPaying: observable,
+      pastDay: observable,
+      cancellationCutoffHours: observable,
+      selectTab: action,
+      _setPaying: action,
     });
+  }
+
+  onInit(): void {
+    void this._loadStripeConfiguration();
+    void this.getUpcomingBookings();
+    void this.getCompletedBookings();
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+  }
+
+  async getSlots(day: string, courtId: string): Promise<void> {
+    runInAction(() => {
+      this.timeSlots = [];
+    });
+    try {
+      const answer = await this.repo.getAvailableSlots(day, courtId);
+      if (!answer) return;
+      if (answer.kind === 'pastDay') {
+        runInAction(() => {
+          this.pastDay = day;
+        });
+        return;
+      }
+      const model = AvailableSlotModel.fromJson(answer.body);
+      runInAction(() => {
+        this.slotModel = model;
+        if (model.slots) this.timeSlots = model.slots;
+      });
+    } catch (error) {
+      log('Slots Error: ', error);
+    }
+  }
+
+  async ensureStripeConfigured(): Promise<boolean> {
+    if (this.isStripeReady) return true;
+    return this._loadStripeConfiguration();
+  }
+
+  /** Confirm of the date and time screen. The end time comes before the start time. */
+  async processPaymentAndBooking(
+    courtId: string,
+    day: Date,
+    endTime: string,
+    startTime: string,
+  ): Promise<void> {
+    // One flow at a time: a second intent for the same hours could be paid twice.
+    if (this.isPaying) return;
+    this._setPaying(true);
+    try {
+      await this._pay(courtId, day, endTime, startTime);
+    } finally {
+      FootballLoadingOverlay.hide();
+      this._setPaying(false);
+    }
+  }
+
+  async getUpcomingBookings(): Promise<void> {
+    try {
+      const list = parseList(
+        await this.repo.getAllUpcomingBookings(),
+        UpcomingBookingModel.fromJson,
+      );
+      runInAction(() => {
+        this.upcomingBookings = list;
+      });
+    } catch (error) {
+      log('Upcoming Bookings Error: ', error);
+      runInAction(() => {
+        this.upcomingBookings = [];
+      });
+    }
+  }
+
+  async getCompletedBookings(): Promise<void> {
+    try {
+      const list = parseList(
+        await this.repo.getAllCompletedBookings(),
+        CompletedBookingModel.fromJson,
+      );
+      runInAction(() => {
+        this.completedBookings = list;
+      });
+    } catch (error) {
+      log('Completed Bookings Error: ', error);
+      runInAction(() => {
+        this.completedBookings = [];
+      });
+    }
+  }
+
+  /**
+   * Cancels the booking on the server with the chosen reason; true when it is cancelled, and the
+   * lists then reload. A refusal has been shown by the request layer and changes nothing.
+   */
+  async cancelBooking(bookingId: number, reason: string): Promise<boolean> {
+    FootballLoadingOverlay.show();
+    try {
+      const answer = await this.repo.cancelBooking(bookingId, reason);
+      if (!answer) return false;
+      void this.getUpcomingBookings();
+      void this.getCompletedBookings();
+      showSnackbar({
+        title: t('msg_booking_cancelled'),
+        message: t('msg_booking_cancelled_success'),
+        position: 'bottom',
+        backgroundColor: palette.errorRed,
+        textColor: palette.white,
+      });
+      return true;
+    } catch (error) {
+      log('Cancel Booking Error: ', error);
+      this._showError(`${t('msg_something_wrong')}: ${String(error)}`);
+      return false;
+    } finally {
+      FootballLoadingOverlay.hide();
+    }
+  }
+
+  private _setPaying(paying: boolean): void {
+    this.isPaying = paying;
+  }
+
+  private async _pay(courtId: string, day: Date, endTime: string, startTime: string) {
+    try {
+      FootballLoadingOverlay.show();
+      if (!(await this.ensureStripeConfigured()) || !this._sheet) {
+        this._showError(t('msg_payment_init_fail'));
+        return;
+      }
+      const intent = await this.repo.createPaymentIntent(
+        courtId,
+        formatYmd(day),
+        this._convertTimeTo24Hour(endTime),
+        this._convertTimeTo24Hour(startTime),
+      );
+      const clientSecret = intent?.client_secret;
+      if (!intent || clientSecret === undefined || clientSecret === null) {
+        this._showError(t('msg_payment_init_fail'));
+        return;
+      }
+      const paymentIntentId = intent.payment_intent_id ?? '';
+      if (typeof clientSecret !== 'string' || typeof paymentIntentId !== 'string') {
+        throw new TypeError(
+          'The payment intent must carry text client_secret and payment_intent_id',
+        );
+      }
+      await this._sheet.initPaymentSheet({
+        paymentIntentClientSecret: clientSecret,
+        merchantDisplayName: MERCHANT_DISPLAY_NAME,
+        style: 'alwaysLight',
+        paymentMethodOrder: ['card'],
+        allowsDelayedPaymentMethods: false,
+        customFlow: false,
+      });
+      // The sheet takes the screen now; the overlay would cover it.
+      FootballLoadingOverlay.hide();
+      await this._sheet.presentPaymentSheet();
+      FootballLoadingOverlay.show();
+      await this._createBooking(courtId, day, startTime, endTime, paymentIntentId);
+    } catch (error) {
+      if (error instanceof PaymentSheetError) {
+        showSnackbar({
+          title: t('msg_payment_cancelled'),
+          message: t('msg_payment_cancelled_desc'),
+        });
+        return;
+      }
+      log('Payment Error: ', error);
+      this._showError(
+        `${t('msg_something_wrong')}: ${String(error instanceof Error ? error.message : error)}`,
+      );
+    }
+  }
+
+  private async _createBooking(
+    courtId: string,
+    day: Date,
+    startTime: string,
+    endTime: string,
+    paymentIntentId: string,
+  ): Promise<void> {
+    try {
+      const booking = await this.repo.createBooking(
+        courtId,
+        formatDdMmmYyyy(day),
+        this._convertTimeTo24Hour(endTime),
+        paymentIntentId,
+        this._convertTimeTo24Hour(startTime),
+      );
+      if (!booking) return;
+      showSnackbar({
+        title: t('msg_success'),
+        message: t('msg_booking_confirmed'),
+        backgroundColor: palette.brandGreen,
+        textColor: palette.white,
+      });
+      void this.getUpcomingBookings();
+      backToFirst();
+    } catch (error) {
+      log('Create Booking Error: ', error);
+      this._showError(t('msg_booking_payment_success_booking_fail'));
+    }
+  }
+
+  private async _loadStripeConfiguration(): Promise<boolean> {
+    try {
+      const config = await this.repo.getPaymentConfig();
+      runInAction(() => {
+        this.cancellationCutoffHours = config?.cancellationCutoffHours;
+      });
+      if (!config || config.publishableKey === '') {
+        runInAction(() => {
+          this.isStripeReady = false;
+        });
+        return false;
+      }
+      const sheet = this._sheetFor(config.provider);
+      await sheet.configure(config.publishableKey);
+      this._sheet = sheet;
+      runInAction(() => {
+        this.isStripeReady = true;
+      });
+      return true;
+    } catch (error) {
+      log('Stripe Configuration Error: ', error);
+      runInAction(() => {
+        this.isStripeReady = false;
+      });
+      return false;
+    }
+  }
+
+  private _convertTimeTo24Hour(time: string): string {
+    return convertTimeTo24Hour(time);
+  }
+
+  private _showError(message: string): void {
+    showSnackbar({ title: t('msg_error'), message });
   }
 }

@@ -1,3 +1,4 @@
+// Each model file keeps its own Court (and User); import the file as a namespace to use them.
 import {
   type JsonObject,
   optBool,
@@ -7,71 +8,68 @@ import {
   optString,
 } from '@/services/records/fields';
 
-/** The free hours of one court on one day, as the available-slots request answers them. */
-export namespace AvailableSlot {
-  export class Court {
-    id?: number;
-    name?: string;
-    ratePerHour?: number;
-    openingTime?: string;
-    closingTime?: string;
+export class Court {
+  id?: number;
+  name?: string;
+  ratePerHour?: number;
+  openingTime?: string;
+  closingTime?: string;
 
-    static fromJson(json: JsonObject): Court {
-      const court = new Court();
-      court.id = optInt(json, 'id');
-      court.name = optString(json, 'name');
-      court.ratePerHour = optInt(json, 'rate_per_hour');
-      court.openingTime = optString(json, 'opening_time');
-      court.closingTime = optString(json, 'closing_time');
-      return court;
-    }
-
-    toJson(): JsonObject {
-      return {
-        id: this.id ?? null,
-        name: this.name ?? null,
-        rate_per_hour: this.ratePerHour ?? null,
-        opening_time: this.openingTime ?? null,
-        closing_time: this.closingTime ?? null,
-      };
-    }
+  static fromJson(json: JsonObject): Court {
+    const court = new Court();
+    court.id = optInt(json, 'id');
+    court.name = optString(json, 'name');
+    court.ratePerHour = optInt(json, 'rate_per_hour');
+    court.openingTime = optString(json, 'opening_time');
+    court.closingTime = optString(json, 'closing_time');
+    return court;
   }
 
-  /** One bookable hour. No value equality: the grid finds slots by identity. */
-  export class Slot {
-    startTime?: string;
-    endTime?: string;
-    available?: boolean;
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      rate_per_hour: this.ratePerHour ?? null,
+      opening_time: this.openingTime ?? null,
+      closing_time: this.closingTime ?? null,
+    };
+  }
+}
 
-    static fromJson(json: JsonObject): Slot {
-      const slot = new Slot();
-      slot.startTime = optString(json, 'start_time');
-      slot.endTime = optString(json, 'end_time');
-      slot.available = optBool(json, 'available');
-      return slot;
-    }
+/** One bookable hour. No value equality: the grid finds slots by identity. */
+export class Slot {
+  startTime?: string;
+  endTime?: string;
+  available?: boolean;
 
-    toJson(): JsonObject {
-      return {
-        start_time: this.startTime ?? null,
-        end_time: this.endTime ?? null,
-        available: this.available ?? null,
-      };
-    }
+  static fromJson(json: JsonObject): Slot {
+    const slot = new Slot();
+    slot.startTime = optString(json, 'start_time');
+    slot.endTime = optString(json, 'end_time');
+    slot.available = optBool(json, 'available');
+    return slot;
+  }
+
+  toJson(): JsonObject {
+    return {
+      start_time: this.startTime ?? null,
+      end_time: this.endTime ?? null,
+      available: this.available ?? null,
+    };
   }
 }
 
 export class AvailableSlotModel {
-  court?: AvailableSlot.Court;
+  court?: Court;
   date?: string;
   /** Absent when the answer had no list at all, which differs from an empty list. */
-  slots?: AvailableSlot.Slot[];
+  slots?: Slot[];
 
   static fromJson(json: JsonObject): AvailableSlotModel {
     const model = new AvailableSlotModel();
-    model.court = optObject(json, 'court', AvailableSlot.Court.fromJson);
+    model.court = optObject(json, 'court', Court.fromJson);
     model.date = optString(json, 'date');
-    model.slots = optList(json, 'slots', AvailableSlot.Slot.fromJson);
+    model.slots = optList(json, 'slots', Slot.fromJson);
     return model;
   }
 

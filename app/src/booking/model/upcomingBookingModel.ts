@@ -1,3 +1,4 @@
+// Each model file keeps its own Court (and User); import the file as a namespace to use them.
 import { type JsonObject, optInt, optNumber, optString } from '@/services/records/fields';
 
 import {
@@ -10,77 +11,71 @@ import {
   writeUser,
 } from './bookingRecord';
 
-/** One booking of the "Upcoming" list. */
-export namespace UpcomingBooking {
-  export class Court implements BookingCourtFields {
-    id?: number;
-    name?: string;
-    ground?: string;
-    groundAddress?: string;
-    groundLatitude?: number;
-    groundLongitude?: number;
-    groundImage?: string;
-    category?: string;
-    ratePerHour?: number;
+export class Court implements BookingCourtFields {
+  id?: number;
+  name?: string;
+  ground?: string;
+  groundAddress?: string;
+  groundLatitude?: number;
+  groundLongitude?: number;
+  groundImage?: string;
+  category?: string;
+  ratePerHour?: number;
 
-    static fromJson(json: JsonObject): Court {
-      const court = new Court();
-      court.id = optInt(json, 'id');
-      court.name = optString(json, 'name');
-      court.ground = optString(json, 'ground');
-      court.groundAddress = optString(json, 'ground_address');
-      court.groundLatitude = optNumber(json, 'ground_latitude');
-      court.groundLongitude = optNumber(json, 'ground_longitude');
-      court.groundImage = optString(json, 'ground_image');
-      court.category = optString(json, 'category');
-      court.ratePerHour = optInt(json, 'rate_per_hour');
-      return court;
-    }
-
-    toJson(): JsonObject {
-      return {
-        id: this.id ?? null,
-        name: this.name ?? null,
-        ground: this.ground ?? null,
-        ground_address: this.groundAddress ?? null,
-        ground_latitude: this.groundLatitude ?? null,
-        ground_image: this.groundImage ?? null,
-        ground_longitude: this.groundLongitude ?? null,
-        category: this.category ?? null,
-        rate_per_hour: this.ratePerHour ?? null,
-      };
-    }
+  static fromJson(json: JsonObject): Court {
+    const court = new Court();
+    court.id = optInt(json, 'id');
+    court.name = optString(json, 'name');
+    court.ground = optString(json, 'ground');
+    court.groundAddress = optString(json, 'ground_address');
+    court.groundLatitude = optNumber(json, 'ground_latitude');
+    court.groundLongitude = optNumber(json, 'ground_longitude');
+    court.groundImage = optString(json, 'ground_image');
+    court.category = optString(json, 'category');
+    court.ratePerHour = optInt(json, 'rate_per_hour');
+    return court;
   }
 
-  export class User implements BookingUserFields {
-    id?: number;
-    name?: string;
-    email?: string;
-    contactNo?: string;
-
-    static fromJson(json: JsonObject): User {
-      const user = new User();
-      readUser(user, json);
-      return user;
-    }
-
-    toJson(): JsonObject {
-      return writeUser(this);
-    }
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      ground: this.ground ?? null,
+      ground_address: this.groundAddress ?? null,
+      ground_latitude: this.groundLatitude ?? null,
+      ground_image: this.groundImage ?? null,
+      ground_longitude: this.groundLongitude ?? null,
+      category: this.category ?? null,
+      rate_per_hour: this.ratePerHour ?? null,
+    };
   }
 }
 
-export class UpcomingBookingModel implements BookingFields<
-  UpcomingBooking.Court,
-  UpcomingBooking.User
-> {
+export class User implements BookingUserFields {
   id?: number;
-  court?: UpcomingBooking.Court;
+  name?: string;
+  email?: string;
+  contactNo?: string;
+
+  static fromJson(json: JsonObject): User {
+    const user = new User();
+    readUser(user, json);
+    return user;
+  }
+
+  toJson(): JsonObject {
+    return writeUser(this);
+  }
+}
+
+export class UpcomingBookingModel implements BookingFields<Court, User> {
+  id?: number;
+  court?: Court;
   date?: string;
   startTime?: string;
   endTime?: string;
   durationHours?: number;
-  user?: UpcomingBooking.User;
+  user?: User;
   paidAmount?: number;
   totalAmount?: number;
   balanceDue?: number;
@@ -92,7 +87,7 @@ export class UpcomingBookingModel implements BookingFields<
 
   static fromJson(json: JsonObject): UpcomingBookingModel {
     const booking = new UpcomingBookingModel();
-    readBooking(booking, json, UpcomingBooking.Court.fromJson, UpcomingBooking.User.fromJson);
+    readBooking(booking, json, Court.fromJson, User.fromJson);
     return booking;
   }
 

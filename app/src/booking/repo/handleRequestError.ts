@@ -1,0 +1,27 @@
+import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
+import { palette, withAlpha } from '@/look/palette';
+import type { HttpClientError } from '@/services/api/httpClient';
+import { describeRequestError } from '@/services/api/requestFailureNotice';
+import { snackBar } from '@/services/snackBar';
+
+const CREDENTIAL_RED = withAlpha(palette.materialRed, 0.9);
+
+/** The booking requests that run outside ApiService tell the user the same things it would. */
+export function handleRequestError(error: HttpClientError): void {
+  const notice = describeRequestError(error);
+  if (!notice) return;
+  if (notice.style === 'shared') {
+    snackBar(notice.title, notice.message);
+    return;
+  }
+  closeAllSnackbars();
+  showSnackbar({
+    title: 'Warning',
+    message: notice.message,
+    position: 'top',
+    backgroundColor: CREDENTIAL_RED,
+    textColor: palette.white,
+    margin: 16,
+    duration: 4000,
+  });
+}
