@@ -21,6 +21,11 @@ export const palette = {
   materialGrey: '#9E9E9E',
   materialRed: '#F44336',
   materialAmber: '#FFC107',
+  // Settings tiles: the sun, the moon and the password lock.
+  sunOrange: '#FF9800',
+  sunYellow: '#FFD54F',
+  navyDeep: '#0F1B3D',
+  navy: '#2A3F7A',
   // Sport category tiles, by position in the category list (see categoryTileColor).
   tileCream: '#FFF4E6',
   tileMint: '#E8F5E9',
