@@ -58,6 +58,18 @@ const OWN_SCRIPT: Record<string, RegExp> = {
 
 const BIDI_CONTROLS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
+// Keys that no original table held, each added at the end of every table.
+// prettier-ignore
+const ADDED_KEYS: string[] = [
+  // the booking screens: test-mode payment sheet, calendar buttons, cancellation cut-off
+  'payment_test_mode', 'payment_pay', 'payment_card_required', 'payment_no_connection',
+  'cal_previous_month', 'cal_next_month', 'cal_choose_date', 'free_cancellation_until',
+  'cancellation_closed',
+  // the profile screens' own texts and the names of their icon buttons
+  'save', 'label', 'copied_to_clipboard', 'change_password', 'change_password_btn', 'go_back',
+  'edit_profile', 'change_picture', 'profile_picture', 'copy', 'show_password', 'hide_password',
+];
+
 const allKeys = Object.keys(english) as Key[];
 const wordKeys = allKeys.filter((key) => !SAME_EVERYWHERE.includes(key));
 
@@ -69,8 +81,9 @@ function lineShape(text: string): string[] {
 }
 
 describe('English table', () => {
-  it('holds the 347 keys, none empty, each naming the texts the screens show', () => {
-    expect(Object.keys(english)).toHaveLength(347);
+  it('holds the 347 keys and those added since, none empty, naming the texts the screens show', () => {
+    expect(Object.keys(english)).toHaveLength(347 + ADDED_KEYS.length);
+    expect(Object.keys(english).slice(347)).toEqual(ADDED_KEYS);
     for (const value of Object.values(english)) expect(value.trim()).not.toBe('');
     expect(english.nav_home).toBe('Home');
     expect(english.per_hour_short).toBe('/hr');
