@@ -36,6 +36,15 @@ test('values from the environment', () => {
     loadSettings({ HOST: '0.0.0.0', PORT: '9000' }).publicBaseUrl,
     'http://127.0.0.1:9000',
   );
+  const proxies: Array<[string, boolean | number | string[]]> = [
+    ['true', true],
+    ['2', 2],
+    ['10.0.0.1, 10.1.0.0/16', ['10.0.0.1', '10.1.0.0/16']],
+  ];
+  for (const [raw, trusted] of proxies) {
+    assert.deepEqual(loadSettings({ TRUST_PROXY: raw }).trustProxy, trusted, raw);
+  }
+  assert.equal(loadSettings({}).trustProxy, false);
 });
 
 test('refuses settings that cannot work', () => {
@@ -48,6 +57,7 @@ test('refuses settings that cannot work', () => {
     { PAYMENT_PROVIDER: 'stripe' },
     { CANCELLATION_CUTOFF_HOURS: '-1' },
     { WORKERS: '0' },
+    { TRUST_PROXY: 'the load balancer' },
   ];
   for (const env of bad) assert.throws(() => loadSettings(env), JSON.stringify(env));
 });

@@ -34,6 +34,8 @@ export interface Settings {
   cancellationCutoffHours: number;
   /** Server processes sharing the port (Node's cluster); 1 runs the server in this process. */
   workers: number;
+  /** Which proxies' `X-Forwarded-For` names the client: none, all, a hop count or addresses. */
+  trustProxy: boolean | number | string[];
 }
 
 export type Env = Record<string, string | undefined>;
@@ -73,6 +75,20 @@ function databaseUrl(env: Env): string {
   if (raw.startsWith('postgres://') || raw.startsWith('postgresql://')) return raw;
   if (raw.startsWith('sqlite:')) return `sqlite:${path.resolve(raw.slice('sqlite:'.length))}`;
   throw new SettingsError('DATABASE_URL must start with sqlite: or postgres://');
+}
+
+function trustProxy(env: Env): boolean | number | string[] {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined || raw === 'false') return false;
+  if (raw === 'true') return true;
+  if (/^\d+$/.test(raw)) return integer(env, 'TRUST_PROXY', 0, 1, 100);
+  const addresses = raw.split(',').map((part) => part.trim());
+  if (addresses.some((part) => !/^[0-9a-fA-F.:]+(\/\d{1,3})?$/.test(part))) {
+    throw new SettingsError(
+      `TRUST_PROXY must be true, false, a number of proxies or proxy addresses, got "${raw}"`,
+    );
+  }
+  return addresses;
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -123,6 +139,7 @@ export function loadSettings(env: Env = process.env): Settings {
     stripeWebhookSecret: text(env, 'STRIPE_WEBHOOK_SECRET'),
     cancellationCutoffHours: integer(env, 'CANCELLATION_CUTOFF_HOURS', 2, 0, 24 * 365),
     workers: integer(env, 'WORKERS', 1, 1, 64),
+    trustProxy: trustProxy(env),
   };
 }
 
