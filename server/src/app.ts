@@ -12,23 +12,21 @@ import {
   validatorCompiler,
   type ZodTypeProvider,
 } from 'fastify-type-provider-zod';
-import type { Kysely } from 'kysely';
 
 import { accountRoutes } from './accounts/routes.js';
 import { requireUser } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
-import { onSiblingChange, tellSiblings } from './cache/siblings.js';
-import { CatalogueCache } from './catalogue/answerCache.js';
-import { PopularCache } from './catalogue/popularCache.js';
-import type { GroundRecord } from './catalogue/records.js';
+import { slotCachePlugin } from './booking/slotCache.js';
+import { catalogueCachesPlugin } from './catalogue/plugin.js';
 import { catalogueRoutes } from './catalogue/routes.js';
-import { type DatabaseHandle, type DialectName, openDatabase } from './db/database.js';
-import { migrateToLatest } from './db/migrate.js';
-import type { Database } from './db/types.js';
+import { type DatabaseHandle, openDatabase } from './db/database.js';
+import { databasePlugin } from './db/plugin.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { installNotFound } from './http/notFound.js';
 import { type Mailer, mailerFor } from './mail/mailer.js';
 import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH, MEDIA_UPLOADS_PATH } from './media/paths.js';
+import { paymentsPlugin } from './payments/plugin.js';
+import type { PaymentProvider } from './payments/provider.js';
 import { MAX_PICTURE_BYTES } from './profile/pictures.js';
 import { profileRoutes } from './profile/routes.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
@@ -37,8 +35,6 @@ import type { Settings } from './settings.js';
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
-    db: Kysely<Database>;
-    dialect: DialectName;
     mailer: Mailer;
     /** Current time in epoch milliseconds; tests move it. */
     clock: () => number;
@@ -51,10 +47,9 @@ export interface AppDeps {
   database?: DatabaseHandle;
   mailer?: Mailer;
   clock?: () => number;
+  /** In place of the provider the settings name. */
+  paymentProvider?: PaymentProvider;
 }
-
-const POPULAR_CACHE_MS = 60_000;
-const CATALOGUE_TOPIC = 'catalogue';
 
 const REDACTED = [
   'req.headers.authorization',
@@ -79,17 +74,12 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
 
   const database = deps.database ?? openDatabase(settings.databaseUrl);
   app.decorate('settings', settings);
-  app.decorate('db', database.db);
-  app.decorate('dialect', database.dialect);
   app.decorate('mailer', deps.mailer ?? mailerFor(settings));
   app.decorate('clock', deps.clock ?? Date.now);
   app.decorate('authenticate', async (request) => {
     await requireUser(request);
   });
   app.decorateRequest('user', null);
-  app.addHook('onClose', async () => {
-    await database.db.destroy();
-  });
 
   // A JSON content type with an empty body (a bare POST from a client) reads as `{}`.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -103,8 +93,11 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandler(app);
 
-  await migrateToLatest(database.db, database.schema);
+  await app.register(databasePlugin, { database });
   if (settings.seedCatalogue) await seedCatalogue(database.db, app.clock());
+  await app.register(paymentsPlugin, { provider: deps.paymentProvider });
+  await app.register(slotCachePlugin);
+  await app.register(catalogueCachesPlugin);
 
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, {
@@ -140,22 +133,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
 
   await app.register(accountRoutes, { prefix: '/api/v1' });
   await app.register(profileRoutes, { prefix: '/api/v1' });
-  const popularCache = new PopularCache<GroundRecord[]>(POPULAR_CACHE_MS);
-  const answerCache = new CatalogueCache();
-  const dropCatalogue = () => {
-    popularCache.invalidate();
-    answerCache.invalidate();
-  };
-  // Before the answer goes out, so the writer's next request already sees the change.
-  app.addHook('onSend', async (request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD' && reply.statusCode < 400) {
-      dropCatalogue();
-      tellSiblings(CATALOGUE_TOPIC, null);
-    }
-  });
-  const stopListening = onSiblingChange(CATALOGUE_TOPIC, dropCatalogue);
-  app.addHook('onClose', async () => stopListening());
-  await app.register(catalogueRoutes, { prefix: '/api/v1', popularCache, answerCache });
+  await app.register(catalogueRoutes, { prefix: '/api/v1' });
   await app.register(bookingPlugin, { prefix: '/api/v1' });
   installNotFound(app);
 

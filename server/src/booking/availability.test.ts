@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { hourlySlots, openingRange, rangeProblem, slotStates } from './availability.js';
+import { freeSlots, hourlySlots, openingRange, rangeProblem } from './availability.js';
 
 const h = (hour: number) => hour * 60;
 
@@ -24,29 +24,34 @@ describe('opening hours', () => {
   });
 });
 
-describe('slot availability', () => {
-  const open = openingRange(h(9), h(13));
+describe('free slots', () => {
+  const slots = hourlySlots(openingRange(h(9), h(13)));
+  const viewer = 7;
+  const now = 1_000;
+  const hold = (hour: number, userId: number, expiresAt = now + 1) => ({
+    startMinute: h(hour),
+    userId,
+    expiresAt,
+  });
 
-  it('takes slots covered by bookings or holds and slots already started', () => {
-    const busy = [
-      { start: h(10), end: h(11) },
-      { start: h(12) - 30, end: h(12) + 1 }, // a part-hour range still takes both hours it touches
+  it("frees what no booking, no other player's live hold and no start has taken", () => {
+    const cases: [string, number[], ReturnType<typeof hold>[], number | null, boolean[]][] = [
+      ['a later day, nothing taken', [], [], null, [true, true, true, true]],
+      ['booked hours', [h(10), h(12)], [], null, [true, false, true, false]],
+      ['started at 09:00 exactly', [], [], h(9), [false, true, true, true]],
+      ['not yet started at 08:59:30', [], [], h(8) + 59.5, [true, true, true, true]],
+      ['another player holds 11:00', [], [hold(11, 8)], null, [true, true, false, true]],
+      ['an expired hold', [], [hold(11, 8, now)], null, [true, true, true, true]],
+      ["the viewer's own hold", [], [hold(11, viewer)], null, [true, true, true, true]],
+      ['all at once', [h(10)], [hold(12, 8)], h(11) + 0.5, [false, false, false, false]],
     ];
-    const available = slotStates(open, busy, h(9)).map((slot) => slot.available);
-    // 09:00 has started at 09:00 exactly.
-    assert.deepEqual(available, [false, false, false, false]);
-    assert.deepEqual(
-      slotStates(open, busy, h(8) + 59.5).map((slot) => slot.available),
-      [true, false, false, false],
-    );
-    assert.deepEqual(
-      slotStates(open, [], null).map((slot) => slot.available),
-      [true, true, true, true],
-    );
-    assert.deepEqual(
-      slotStates(open, [{ start: h(13), end: h(14) }], h(11) + 0.5).map((s) => s.available),
-      [false, false, false, true],
-    );
+    for (const [name, bookedMinutes, holds, nowMinute, expected] of cases) {
+      assert.deepEqual(
+        freeSlots(slots, { bookedMinutes, holds }, { userId: viewer, now, nowMinute }),
+        expected,
+        name,
+      );
+    }
   });
 });
 

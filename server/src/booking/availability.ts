@@ -6,10 +6,6 @@ export interface MinuteRange {
   end: number;
 }
 
-export interface SlotState extends MinuteRange {
-  available: boolean;
-}
-
 export const SLOT_MINUTES = 60;
 
 /**
@@ -34,33 +30,45 @@ function overlaps(a: MinuteRange, b: MinuteRange): boolean {
   return a.start < b.end && b.start < a.end;
 }
 
-/**
- * Each slot of the day with its availability: taken when any busy range (a booking or someone
- * else's payment hold) overlaps it, or when it has already started. `nowMinute` is the current
- * local time of day when the day is today, null for a later day.
- */
-export function slotStates(
-  open: MinuteRange,
-  busy: readonly MinuteRange[],
-  nowMinute: number | null,
-): SlotState[] {
-  return hourlySlots(open).map((slot) => ({
-    ...slot,
-    available: slotAvailable(slot, busy, nowMinute),
-  }));
+/** An hour a player is paying for right now. */
+export interface PaymentHold {
+  startMinute: number;
+  userId: number;
+  expiresAt: number;
 }
 
-/** One slot's availability, as `slotStates` works it out. */
-export function slotAvailable(
-  slot: MinuteRange,
-  busy: readonly MinuteRange[],
-  nowMinute: number | null,
-): boolean {
-  if (nowMinute !== null && slot.start <= nowMinute) return false;
-  for (const range of busy) {
-    if (overlaps(slot, range)) return false;
+/** What takes a court's hours: active bookings (their hours' start minutes) and payment holds. */
+export interface TakenHours {
+  bookedMinutes: readonly number[];
+  holds: readonly PaymentHold[];
+}
+
+/**
+ * Which of the day's slots `viewer` may book `at` this moment: a slot is free unless a booked
+ * hour or someone else's unexpired hold overlaps it, or it has already started. The viewer's
+ * own hold leaves their hours open to them: they are the one paying. `nowMinute` is the local
+ * time of day when the day is today, null for a later day.
+ */
+export function freeSlots(
+  slots: readonly MinuteRange[],
+  taken: TakenHours,
+  viewer: { userId: number; now: number; nowMinute: number | null },
+): boolean[] {
+  const busy: MinuteRange[] = taken.bookedMinutes.map((start) => ({
+    start,
+    end: start + SLOT_MINUTES,
+  }));
+  for (const hold of taken.holds) {
+    if (hold.userId !== viewer.userId && hold.expiresAt > viewer.now) {
+      busy.push({ start: hold.startMinute, end: hold.startMinute + SLOT_MINUTES });
+    }
   }
-  return true;
+  const nowMinute = viewer.nowMinute;
+  return slots.map(
+    (slot) =>
+      (nowMinute === null || slot.start > nowMinute) &&
+      !busy.some((range) => overlaps(slot, range)),
+  );
 }
 
 /**

@@ -1,7 +1,5 @@
-import type { Kysely } from 'kysely';
-
-import type { Database } from '../db/types.js';
 import { catalogueUrl } from '../media/paths.js';
+import type { BookingRow } from './bookingRepo.js';
 import { wholeUnits } from './money.js';
 import type { BookingStatus } from './tables.js';
 import { formatClockLabel } from './time.js';
@@ -34,48 +32,6 @@ export interface BookingRecord {
   updated_at: string;
   currency_symbol: string;
 }
-
-export function bookingRows(db: Kysely<Database>) {
-  return db
-    .selectFrom('bookings')
-    .innerJoin('courts', 'courts.id', 'bookings.court_id')
-    .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
-    .innerJoin('categories', 'categories.id', 'courts.category_id')
-    .innerJoin('users', 'users.id', 'bookings.user_id')
-    .select([
-      'bookings.id',
-      'bookings.user_id',
-      'bookings.day',
-      'bookings.start_minute',
-      'bookings.end_minute',
-      'bookings.starts_at',
-      'bookings.ends_at',
-      'bookings.amount_minor',
-      'bookings.status',
-      'bookings.payment_intent_id',
-      'bookings.payment_provider',
-      'bookings.cancel_reason',
-      'bookings.created_at',
-      'bookings.updated_at',
-      'courts.id as court_id',
-      'courts.name as court_name',
-      'courts.rate_per_hour_minor',
-      'grounds.name as ground_name',
-      'grounds.address as ground_address',
-      'grounds.latitude as ground_latitude',
-      'grounds.longitude as ground_longitude',
-      'grounds.image as ground_image',
-      'grounds.currency_symbol',
-      'categories.name as category',
-      'users.name as user_name',
-      'users.email as user_email',
-      'users.contact_no as user_contact_no',
-    ]);
-}
-
-export type BookingRow = Awaited<
-  ReturnType<ReturnType<typeof bookingRows>['executeTakeFirstOrThrow']>
->;
 
 export function toBookingRecord(row: BookingRow, publicBaseUrl: string): BookingRecord {
   const amount = wholeUnits(row.amount_minor);

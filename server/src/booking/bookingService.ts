@@ -1,16 +1,14 @@
-import type { Kysely } from 'kysely';
-
-import type { Database } from '../db/types.js';
-import { HttpError } from '../http/HttpError.js';
+import { DomainError } from '../domain/errors.js';
 import { type IntentState, PaymentServiceError } from '../payments/provider.js';
 import { rangeProblem, slotStarts } from './availability.js';
-import { type BookingRecord, bookingRows, toBookingRecord } from './bookingRecord.js';
+import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
+import { findBooking, findBookingOfIntent, insertBooking } from './bookingRepo.js';
 import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
+import { releaseBookedHolds } from './holdRepo.js';
 import { fromMetadata, type PaidFor, samePurchase } from './intentMetadata.js';
 import { PAYMENT_UNAVAILABLE, priceMinor } from './paymentIntentService.js';
 import { courtOpening } from './schedule.js';
-import { courtDayChanged } from './slotCache.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
 import { parseIsoDay } from './time.js';
 import { isUniqueViolation } from './uniqueViolation.js';
@@ -29,21 +27,17 @@ export const LOST_RACE =
 export const LOST_RACE_REFUND_FAILED =
   'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.';
 
-async function bookingForIntent(db: Kysely<Database>, intentId: string) {
-  return bookingRows(db).where('bookings.payment_intent_id', '=', intentId).executeTakeFirst();
-}
-
 /** The booking an intent already paid for: its owner gets it again, anyone else is refused. */
 async function existingBooking(
   ctx: BookingContext,
   intentId: string,
   userId: number,
 ): Promise<BookingRecord | null> {
-  const row = await bookingForIntent(ctx.db, intentId);
+  const row = await findBookingOfIntent(ctx.db, intentId);
   if (!row) return null;
-  if (row.user_id !== userId) throw new HttpError(409, PAYMENT_USED);
+  if (row.user_id !== userId) throw new DomainError('conflict', PAYMENT_USED);
   // A cancelled booking's payment was refunded; answering it as booked would report success.
-  if (row.status === 'cancelled') throw new HttpError(409, PAYMENT_REFUNDED);
+  if (row.status === 'cancelled') throw new DomainError('conflict', PAYMENT_REFUNDED);
   return toBookingRecord(row, ctx.settings.publicBaseUrl);
 }
 
@@ -53,18 +47,18 @@ function checkIntent(
   court: BookableCourt,
   wanted: PaidFor,
 ): asserts intent is IntentState {
-  if (!intent) throw new HttpError(402, PAYMENT_NOT_FOUND);
+  if (!intent) throw new DomainError('payment_failed', PAYMENT_NOT_FOUND);
   const paidFor = fromMetadata(intent.metadata);
-  if (!paidFor) throw new HttpError(402, PAYMENT_NOT_FOUND);
-  if (paidFor.userId !== wanted.userId) throw new HttpError(403, PAYMENT_OF_ANOTHER_USER);
-  if (!intent.succeeded) throw new HttpError(402, PAYMENT_NOT_COMPLETED);
-  if (intent.refunded) throw new HttpError(409, PAYMENT_REFUNDED);
-  if (!samePurchase(paidFor, wanted)) throw new HttpError(422, PAYMENT_FOR_SOMETHING_ELSE);
+  if (!paidFor) throw new DomainError('payment_failed', PAYMENT_NOT_FOUND);
+  if (paidFor.userId !== wanted.userId) throw new DomainError('forbidden', PAYMENT_OF_ANOTHER_USER);
+  if (!intent.succeeded) throw new DomainError('payment_failed', PAYMENT_NOT_COMPLETED);
+  if (intent.refunded) throw new DomainError('conflict', PAYMENT_REFUNDED);
+  if (!samePurchase(paidFor, wanted)) throw new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
   if (
     intent.amountMinor !== priceMinor(court, wanted.range) ||
     intent.currency.toLowerCase() !== court.currency.toLowerCase()
   ) {
-    throw new HttpError(422, AMOUNT_MISMATCH);
+    throw new DomainError('invalid', AMOUNT_MISMATCH);
   }
 }
 
@@ -79,14 +73,14 @@ async function bookPaidIntent(
   paid: PaidFor,
 ): Promise<BookingRecord> {
   const day = parseIsoDay(paid.date);
-  if (!day) throw new HttpError(422, PAYMENT_FOR_SOMETHING_ELSE);
+  if (!day) throw new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
   const starts = slotStarts(paid.range);
   let bookingId: number;
   try {
-    bookingId = await ctx.db.transaction().execute(async (trx) => {
-      const inserted = await trx
-        .insertInto('bookings')
-        .values({
+    bookingId = await ctx.transaction(async (trx) => {
+      const id = await insertBooking(
+        trx,
+        {
           user_id: paid.userId,
           court_id: court.id,
           day: paid.date,
@@ -96,41 +90,24 @@ async function bookPaidIntent(
           ends_at: zonedInstant(day, paid.range.end, court.time_zone).getTime(),
           amount_minor: intent.amountMinor,
           currency: court.currency,
-          status: 'confirmed',
           payment_provider: ctx.provider.name,
           payment_intent_id: intent.id,
-          cancel_reason: null,
-          cancelled_at: null,
           created_at: ctx.now,
-          updated_at: ctx.now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await trx
-        .insertInto('booking_hours')
-        .values(
-          starts.map((start) => ({
-            booking_id: inserted.id,
-            court_id: court.id,
-            day: paid.date,
-            start_minute: start,
-            active: 1,
-          })),
-        )
-        .execute();
-      await trx
-        .deleteFrom('payment_holds')
-        .where('court_id', '=', court.id)
-        .where('day', '=', paid.date)
-        .where('start_minute', 'in', starts)
-        .where('user_id', '=', paid.userId)
-        .execute();
-      return inserted.id;
+        },
+        starts,
+      );
+      await releaseBookedHolds(trx, {
+        courtId: court.id,
+        day: paid.date,
+        starts,
+        userId: paid.userId,
+      });
+      return id;
     });
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
     // Whoever won, the hours are booked now: a kept view of them may predate that.
-    courtDayChanged(ctx.db, court.id, paid.date);
+    ctx.slots.courtDayChanged(court.id, paid.date);
     // The same intent booked by a parallel request is that request's booking, not a lost race.
     const same = await existingBooking(ctx, intent.id, paid.userId);
     if (same) return same;
@@ -141,15 +118,14 @@ async function bookPaidIntent(
         { err: refundError, intent: intent.id },
         'refund after a lost booking race failed',
       );
-      throw new HttpError(409, LOST_RACE_REFUND_FAILED);
+      throw new DomainError('conflict', LOST_RACE_REFUND_FAILED);
     }
     ctx.log.info({ intent: intent.id }, 'booking race lost; payment refunded');
-    throw new HttpError(409, LOST_RACE);
+    throw new DomainError('conflict', LOST_RACE);
   }
-  courtDayChanged(ctx.db, court.id, paid.date);
-  const row = await bookingRows(ctx.db)
-    .where('bookings.id', '=', bookingId)
-    .executeTakeFirstOrThrow();
+  ctx.slots.courtDayChanged(court.id, paid.date);
+  const row = await findBooking(ctx.db, bookingId);
+  if (!row) throw new Error(`booking ${bookingId} vanished after insert`);
   return toBookingRecord(row, ctx.settings.publicBaseUrl);
 }
 
@@ -159,7 +135,7 @@ async function retrieve(ctx: BookingContext, intentId: string): Promise<IntentSt
   } catch (error) {
     if (!(error instanceof PaymentServiceError)) throw error;
     ctx.log.error({ err: error.cause ?? error }, 'payment intent could not be read');
-    throw new HttpError(502, PAYMENT_UNAVAILABLE);
+    throw new DomainError('unavailable', PAYMENT_UNAVAILABLE);
   }
 }
 
@@ -171,9 +147,9 @@ export async function createBooking(
   const already = await existingBooking(ctx, intentId, wanted.userId);
   if (already) return already;
   const court = await findBookableCourt(ctx.db, wanted.courtId);
-  if (!court) throw new HttpError(404, COURT_NOT_FOUND);
+  if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
   const problem = rangeProblem(courtOpening(court), wanted.range);
-  if (problem) throw new HttpError(422, problem);
+  if (problem) throw new DomainError('invalid', problem);
   const intent = await retrieve(ctx, intentId);
   checkIntent(intent, court, wanted);
   return bookPaidIntent(ctx, court, intent, wanted);
@@ -189,7 +165,7 @@ export async function bookReportedPayment(
 ): Promise<BookingRecord | null> {
   const paid = fromMetadata(intent.metadata);
   if (!paid || !intent.succeeded || intent.refunded) return null;
-  if (await bookingForIntent(ctx.db, intent.id)) return null;
+  if (await findBookingOfIntent(ctx.db, intent.id)) return null;
   const court = await findBookableCourt(ctx.db, paid.courtId);
   if (!court) return null;
   checkIntent(intent, court, paid);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
+import {
+  book,
+  createBookingWorld,
+  get,
+  localDay,
+  moveClockTo,
+  payFor,
+  post,
+} from '../testing/bookingWorld.js';
+import type { TestApp, TestUser } from '../testing/testApp.js';
 import { PAYMENT_REFUNDED } from './bookingService.js';
 import {
   ALREADY_CANCELLED,
@@ -9,7 +18,6 @@ import {
   BOOKING_NOT_FOUND,
   CANCELLED,
 } from './cancelService.js';
-import { addCourt, book, get, localDay, moveClockTo, payFor, post } from './fixtures.js';
 import type { CalendarDay } from './time.js';
 
 interface Answer {
@@ -24,11 +32,11 @@ describe('cancelling a booking', () => {
   let courtId: number;
 
   before(async () => {
-    t = await createTestApp();
-    alice = await t.signUpAndVerify();
-    bob = await t.signUpAndVerify();
-    courtId = (await addCourt(t.app.db, { opening: 8 * 60, closing: 22 * 60, ratePerHour: 1000 }))
-      .id;
+    ({ t, alice, bob, courtId } = await createBookingWorld({
+      opening: 8 * 60,
+      closing: 22 * 60,
+      ratePerHour: 1000,
+    }));
   });
   after(() => t.close());
 

@@ -1,8 +1,8 @@
-import { HttpError } from '../http/HttpError.js';
+import { DomainError } from '../domain/errors.js';
 import { PaymentServiceError } from '../payments/provider.js';
-import { type BookingRecord, bookingRows, toBookingRecord } from './bookingRecord.js';
+import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
+import { type BookingRow, findBooking, markCancelled } from './bookingRepo.js';
 import type { BookingContext } from './context.js';
-import { courtDayChanged } from './slotCache.js';
 
 export const BOOKING_NOT_FOUND = 'Booking not found.';
 export const ALREADY_CANCELLED = 'This booking has already been cancelled.';
@@ -20,6 +20,22 @@ function cutoffMessage(hours: number): string {
     : `Bookings can only be cancelled up to ${hours} ${hours === 1 ? 'hour' : 'hours'} before they start.`;
 }
 
+/** Refuses unless `userId` may cancel this booking at `now`. */
+function assertCancellable(
+  row: BookingRow | undefined,
+  userId: number,
+  now: number,
+  cutoffHours: number,
+): asserts row is BookingRow {
+  // Another player's booking is answered as unknown, so ids reveal nothing.
+  if (!row || row.user_id !== userId) throw new DomainError('not_found', BOOKING_NOT_FOUND);
+  if (row.status === 'cancelled') throw new DomainError('invalid', ALREADY_CANCELLED);
+  if (row.ends_at <= now) throw new DomainError('invalid', ALREADY_PLAYED);
+  if (row.starts_at - now < cutoffHours * HOUR_MS || row.starts_at <= now) {
+    throw new DomainError('invalid', cutoffMessage(cutoffHours));
+  }
+}
+
 /** The owner cancels an upcoming booking: full refund first, then its hours are freed. */
 export async function cancelBooking(
   ctx: BookingContext,
@@ -27,47 +43,20 @@ export async function cancelBooking(
   bookingId: number,
   reason: string,
 ): Promise<BookingRecord> {
-  const row = await bookingRows(ctx.db).where('bookings.id', '=', bookingId).executeTakeFirst();
-  // Another player's booking is answered as unknown, so ids reveal nothing.
-  if (!row || row.user_id !== userId) throw new HttpError(404, BOOKING_NOT_FOUND);
-  if (row.status === 'cancelled') throw new HttpError(422, ALREADY_CANCELLED);
-  if (row.ends_at <= ctx.now) throw new HttpError(422, ALREADY_PLAYED);
-  const cutoffHours = ctx.settings.cancellationCutoffHours;
-  if (row.starts_at - ctx.now < cutoffHours * HOUR_MS || row.starts_at <= ctx.now) {
-    throw new HttpError(422, cutoffMessage(cutoffHours));
-  }
+  const row = await findBooking(ctx.db, bookingId);
+  assertCancellable(row, userId, ctx.now, ctx.settings.cancellationCutoffHours);
 
   try {
     await ctx.provider.refund(row.payment_intent_id);
   } catch (error) {
     if (!(error instanceof PaymentServiceError)) throw error;
     ctx.log.error({ err: error.cause ?? error, booking: bookingId }, 'cancellation refund failed');
-    throw new HttpError(502, REFUND_FAILED);
+    throw new DomainError('unavailable', REFUND_FAILED);
   }
 
-  await ctx.db.transaction().execute(async (trx) => {
-    const updated = await trx
-      .updateTable('bookings')
-      .set({
-        status: 'cancelled',
-        cancel_reason: reason,
-        cancelled_at: ctx.now,
-        updated_at: ctx.now,
-      })
-      .where('id', '=', bookingId)
-      .where('status', '=', 'confirmed')
-      .executeTakeFirst();
-    if (updated.numUpdatedRows > 0n) {
-      await trx
-        .updateTable('booking_hours')
-        .set({ active: 0 })
-        .where('booking_id', '=', bookingId)
-        .execute();
-    }
-  });
-  courtDayChanged(ctx.db, row.court_id, row.day);
-  const cancelled = await bookingRows(ctx.db)
-    .where('bookings.id', '=', bookingId)
-    .executeTakeFirstOrThrow();
+  await ctx.transaction((trx) => markCancelled(trx, bookingId, { reason, at: ctx.now }));
+  ctx.slots.courtDayChanged(row.court_id, row.day);
+  const cancelled = await findBooking(ctx.db, bookingId);
+  if (!cancelled) throw new Error(`booking ${bookingId} vanished while cancelled`);
   return toBookingRecord(cancelled, ctx.settings.publicBaseUrl);
 }

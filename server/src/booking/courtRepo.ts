@@ -1,6 +1,7 @@
-import { type Kysely, sql } from 'kysely';
+import { sql } from 'kysely';
 
-import type { Database } from '../db/types.js';
+import type { Db } from '../db/executor.js';
+import type { PaymentHold, TakenHours } from './availability.js';
 
 /** What booking needs to know about a court and its ground. */
 export interface BookableCourt {
@@ -23,10 +24,7 @@ const COURT_COLUMNS = [
   'grounds.currency',
 ] as const;
 
-export function findBookableCourt(
-  db: Kysely<Database>,
-  courtId: number,
-): Promise<BookableCourt | undefined> {
+export function findBookableCourt(db: Db, courtId: number): Promise<BookableCourt | undefined> {
   return db
     .selectFrom('courts')
     .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
@@ -45,14 +43,8 @@ export interface CourtDayRow extends BookableCourt {
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
 
-export interface PaymentHold {
-  startMinute: number;
-  userId: number;
-  expiresAt: number;
-}
-
 /** A court's day as availability needs it, whoever is asking. */
-export interface CourtDay {
+export interface CourtDay extends TakenHours {
   court: BookableCourt | undefined;
   /** Start minutes of hours held by active bookings. */
   bookedMinutes: number[];
@@ -67,7 +59,7 @@ export interface CourtDay {
  * its nulls, or PostgreSQL reads them as text and refuses the union.
  */
 export async function courtDay(
-  db: Kysely<Database>,
+  db: Db,
   courtId: number,
   day: string,
   now: number,

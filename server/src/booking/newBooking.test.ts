@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CARD_DECLINED, INSUFFICIENT_FUNDS } from '../payments/local/localProvider.js';
-import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
+import {
+  addCourt,
+  book,
+  createBookingWorld,
+  get,
+  iso,
+  localDay,
+  moveClockTo,
+  payFor,
+  post,
+} from '../testing/bookingWorld.js';
+import type { TestApp, TestUser } from '../testing/testApp.js';
 import {
   PAYMENT_FOR_SOMETHING_ELSE,
   PAYMENT_NOT_COMPLETED,
@@ -10,7 +21,6 @@ import {
   PAYMENT_OF_ANOTHER_USER,
   PAYMENT_USED,
 } from './bookingService.js';
-import { addCourt, book, get, iso, localDay, moveClockTo, payFor, post } from './fixtures.js';
 
 describe('booking through a local payment', () => {
   let t: TestApp;
@@ -20,18 +30,11 @@ describe('booking through a local payment', () => {
   let otherCourtId: number;
 
   before(async () => {
-    t = await createTestApp();
-    alice = await t.signUpAndVerify({ name: 'Alice Khan', contact_no: '03001112223' });
-    bob = await t.signUpAndVerify();
     // A whole-number latitude must still reach the app as a floating number.
-    courtId = (
-      await addCourt(t.app.db, {
-        opening: 9 * 60,
-        closing: 23 * 60,
-        ratePerHour: 1200,
-        latitude: 31,
-      })
-    ).id;
+    ({ t, alice, bob, courtId } = await createBookingWorld(
+      { opening: 9 * 60, closing: 23 * 60, ratePerHour: 1200, latitude: 31 },
+      { alice: { name: 'Alice Khan', contact_no: '03001112223' } },
+    ));
     otherCourtId = (
       await addCourt(t.app.db, { opening: 9 * 60, closing: 23 * 60, ratePerHour: 1200 })
     ).id;

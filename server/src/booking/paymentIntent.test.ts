@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
-import { addCourt, book, iso, localDay, payFor, post } from './fixtures.js';
+import { book, createBookingWorld, iso, localDay, payFor, post } from '../testing/bookingWorld.js';
+import type { TestApp, TestUser } from '../testing/testApp.js';
 import { TIME_BOOKED, TIME_HELD } from './paymentIntentService.js';
 
 describe('payment intents', () => {
@@ -12,10 +12,11 @@ describe('payment intents', () => {
   let courtId: number;
 
   before(async () => {
-    t = await createTestApp();
-    alice = await t.signUpAndVerify();
-    bob = await t.signUpAndVerify();
-    courtId = (await addCourt(t.app.db, { opening: 9 * 60, closing: 1440, ratePerHour: 1500 })).id;
+    ({ t, alice, bob, courtId } = await createBookingWorld({
+      opening: 9 * 60,
+      closing: 1440,
+      ratePerHour: 1500,
+    }));
   });
   after(() => t.close());
 

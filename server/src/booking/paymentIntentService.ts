@@ -1,16 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Kysely } from 'kysely';
-
-import type { Database } from '../db/types.js';
-import { HttpError } from '../http/HttpError.js';
+import { DomainError } from '../domain/errors.js';
 import { PaymentServiceError } from '../payments/provider.js';
 import { type MinuteRange, slotStarts } from './availability.js';
+import { anyHourBooked } from './bookingRepo.js';
 import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
+import { attachIntent, dropHolds, dropStaleHolds, insertHolds, type NewHold } from './holdRepo.js';
 import { toMetadata } from './intentMetadata.js';
 import { assertBookableRange } from './schedule.js';
-import { courtDayChanged, courtDaysChanged } from './slotCache.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
 import { type CalendarDay, formatIsoDay } from './time.js';
 import { isUniqueViolation } from './uniqueViolation.js';
@@ -35,60 +33,19 @@ export function priceMinor(court: BookableCourt, range: MinuteRange): number {
  * Holds the hours for this player (replacing any hold of theirs), refusing hours that are
  * booked or held by someone else. The holds' primary key settles two players racing.
  */
-async function holdHours(
-  db: Kysely<Database>,
-  hold: {
-    courtId: number;
-    day: string;
-    starts: number[];
-    userId: number;
-    key: string;
-    now: number;
-  },
-): Promise<void> {
+async function holdHours(ctx: BookingContext, hold: NewHold): Promise<void> {
   try {
-    await db.transaction().execute(async (trx) => {
-      await trx
-        .deleteFrom('payment_holds')
-        .where((eb) =>
-          eb.or([
-            eb('user_id', '=', hold.userId),
-            eb.and([
-              eb('court_id', '=', hold.courtId),
-              eb('day', '=', hold.day),
-              eb('expires_at', '<=', hold.now),
-            ]),
-          ]),
-        )
-        .execute();
-      const booked = await trx
-        .selectFrom('booking_hours')
-        .select('start_minute')
-        .where('court_id', '=', hold.courtId)
-        .where('day', '=', hold.day)
-        .where('active', '=', 1)
-        .where('start_minute', 'in', hold.starts)
-        .executeTakeFirst();
-      if (booked) throw new HttpError(409, TIME_BOOKED);
-      await trx
-        .insertInto('payment_holds')
-        .values(
-          hold.starts.map((start) => ({
-            court_id: hold.courtId,
-            day: hold.day,
-            start_minute: start,
-            user_id: hold.userId,
-            hold_key: hold.key,
-            payment_intent_id: null,
-            expires_at: hold.now + HOLD_MS,
-          })),
-        )
-        .execute();
+    await ctx.transaction(async (trx) => {
+      await dropStaleHolds(trx, { ...hold, now: ctx.now });
+      if (await anyHourBooked(trx, hold.courtId, hold.day, hold.starts)) {
+        throw new DomainError('conflict', TIME_BOOKED);
+      }
+      await insertHolds(trx, hold);
     });
     // Besides these hours, the player's holds on any other court or day are gone.
-    courtDaysChanged(db);
+    ctx.slots.courtDaysChanged();
   } catch (error) {
-    if (isUniqueViolation(error)) throw new HttpError(409, TIME_HELD);
+    if (isUniqueViolation(error)) throw new DomainError('conflict', TIME_HELD);
     throw error;
   }
 }
@@ -99,18 +56,18 @@ export async function createPaymentIntent(
   request: { courtId: number; day: CalendarDay; range: MinuteRange },
 ): Promise<IntentAnswer> {
   const court = await findBookableCourt(ctx.db, request.courtId);
-  if (!court) throw new HttpError(404, COURT_NOT_FOUND);
+  if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
   assertBookableRange(court, request.day, request.range, ctx.now);
 
   const date = formatIsoDay(request.day);
   const key = randomBytes(16).toString('hex');
-  await holdHours(ctx.db, {
+  await holdHours(ctx, {
     courtId: court.id,
     day: date,
     starts: slotStarts(request.range),
     userId,
     key,
-    now: ctx.now,
+    expiresAt: ctx.now + HOLD_MS,
   });
 
   try {
@@ -120,18 +77,14 @@ export async function createPaymentIntent(
       metadata: toMetadata({ userId, courtId: court.id, date, range: request.range }),
       idempotencyKey: `intent-${key}`,
     });
-    await ctx.db
-      .updateTable('payment_holds')
-      .set({ payment_intent_id: intent.id })
-      .where('hold_key', '=', key)
-      .execute();
+    await attachIntent(ctx.db, key, intent.id);
     return { client_secret: intent.clientSecret, payment_intent_id: intent.id };
   } catch (error) {
-    await ctx.db.deleteFrom('payment_holds').where('hold_key', '=', key).execute();
-    courtDayChanged(ctx.db, court.id, date);
+    await dropHolds(ctx.db, key);
+    ctx.slots.courtDayChanged(court.id, date);
     if (error instanceof PaymentServiceError) {
       ctx.log.error({ err: error.cause ?? error }, 'payment intent could not be created');
-      throw new HttpError(502, PAYMENT_UNAVAILABLE);
+      throw new DomainError('unavailable', PAYMENT_UNAVAILABLE);
     }
     throw error;
   }

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { localProvider } from '../payments/local/localProvider.js';
+import { addCourt, book, iso, localDay } from '../testing/bookingWorld.js';
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
 import { LOST_RACE, PAYMENT_REFUNDED } from './bookingService.js';
-import { addCourt, book, iso, localDay } from './fixtures.js';
 import { toMetadata } from './intentMetadata.js';
 
 describe('racing bookings of the same hour', () => {

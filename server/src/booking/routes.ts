@@ -1,12 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
+import { DomainError, invalidField } from '../domain/errors.js';
 import { idField, requiredText } from '../http/fields.js';
-import { HttpError, validationError } from '../http/HttpError.js';
 import { sendJson } from '../http/sendJson.js';
-import { paymentGateway } from '../payments/gateway.js';
 import { isIntentId } from '../payments/provider.js';
 import { type BookingList, listBookings } from './bookingLists.js';
 import { bookingJson } from './bookingRecord.js';
@@ -36,13 +35,13 @@ const timeFields = {
 
 function readDay(text: string, parse: (text: string) => CalendarDay | null, message: string) {
   const day = parse(text);
-  if (!day) throw validationError('date', message);
+  if (!day) throw invalidField('date', message);
   return day;
 }
 
 function readRange(start: string, end: string) {
   const range = parseClockRange(start, end);
-  if (!range) throw validationError('start_time', INVALID_RANGE);
+  if (!range) throw invalidField('start_time', INVALID_RANGE);
   return range;
 }
 
@@ -51,9 +50,6 @@ function sendBookingJson(reply: FastifyReply, body: unknown) {
 }
 
 export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
-  const gateway = paymentGateway(app.settings, app.db, app.clock);
-  const context = (request: FastifyRequest) => bookingContext(app, gateway.provider, request.log);
-
   app.get(
     '/booking/available-slots',
     {
@@ -65,6 +61,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
     async (request, reply) => {
       const json = await availableSlotsJson(
         app.db,
+        app.slotCache,
         currentUser(request).id,
         request.query.court_id,
         request.query.date,
@@ -81,11 +78,15 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
       const body = request.body;
       const day = readDay(body.date, parseIsoDay, INVALID_ISO_DATE);
       const range = readRange(body.start_time, body.end_time);
-      const data = await createPaymentIntent(context(request), currentUser(request).id, {
-        courtId: body.court_id,
-        day,
-        range,
-      });
+      const data = await createPaymentIntent(
+        bookingContext(app, request.log),
+        currentUser(request).id,
+        {
+          courtId: body.court_id,
+          day,
+          range,
+        },
+      );
       return { data };
     },
   );
@@ -105,12 +106,15 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
       const body = request.body;
       const day = readDay(body.date, parseDayMonthYear, INVALID_DMY_DATE);
       const range = readRange(body.start_time, body.end_time);
-      if (!isIntentId(body.payment_intent_id)) throw new HttpError(402, PAYMENT_NOT_FOUND);
+      if (!isIntentId(body.payment_intent_id)) {
+        throw new DomainError('payment_failed', PAYMENT_NOT_FOUND);
+      }
       const booking = await createBooking(
-        context(request),
+        bookingContext(app, request.log),
         { userId: currentUser(request).id, courtId: body.court_id, date: formatIsoDay(day), range },
         body.payment_intent_id,
       );
+      app.catalogue.popularityChanged();
       return sendBookingJson(reply, { data: booking });
     },
   );
@@ -139,11 +143,12 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
     },
     async (request, reply) => {
       const booking = await cancelBooking(
-        context(request),
+        bookingContext(app, request.log),
         currentUser(request).id,
         request.body.booking_id,
         request.body.reason,
       );
+      app.catalogue.popularityChanged();
       return sendBookingJson(reply, { message: CANCELLED, data: booking });
     },
   );

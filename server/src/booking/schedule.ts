@@ -1,4 +1,4 @@
-import { HttpError } from '../http/HttpError.js';
+import { DomainError } from '../domain/errors.js';
 import { type MinuteRange, openingRange, rangeProblem } from './availability.js';
 import type { BookableCourt } from './courtRepo.js';
 import { type CalendarDay, compareDays } from './time.js';
@@ -29,8 +29,8 @@ export function assertBookableRange(
   now: number,
 ): void {
   const problem = rangeProblem(courtOpening(court), range);
-  if (problem) throw new HttpError(422, problem);
+  if (problem) throw new DomainError('invalid', problem);
   const { standing, nowMinute } = dayStanding(court, day, now);
-  if (standing < 0) throw new HttpError(422, PAST_DATE);
-  if (standing === 0 && range.start <= nowMinute) throw new HttpError(422, ALREADY_STARTED);
+  if (standing < 0) throw new DomainError('invalid', PAST_DATE);
+  if (standing === 0 && range.start <= nowMinute) throw new DomainError('invalid', ALREADY_STARTED);
 }

@@ -1,10 +1,16 @@
-import type { Kysely } from 'kysely';
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
 import { TtlCache } from '../cache/ttlCache.js';
-import { perDatabase } from '../db/perDatabase.js';
-import type { Database } from '../db/types.js';
 import type { SlotDay } from './slotsService.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Courts' days as the slots screen reads them, kept for about a second. */
+    slotCache: SlotCache;
+  }
+}
 
 /**
  * A court's day (its bookings and holds, not any one player's view of them) kept for about a
@@ -16,38 +22,46 @@ import type { SlotDay } from './slotsService.js';
  */
 export const SLOT_CACHE_MS = 1_000;
 const MAX_COURT_DAYS = 20_000;
+const TOPIC = 'court-days';
 
-const courtDays = perDatabase(
-  () => new TtlCache<string, SlotDay>({ lifetimeMs: SLOT_CACHE_MS, maxEntries: MAX_COURT_DAYS }),
-);
+type CourtDayChange = { courtId: number; day: string } | 'all';
 
 export function courtDayKey(courtId: number, day: string): string {
   return `${courtId}/${day}`;
 }
 
-export function courtDayCache(db: Kysely<Database>): TtlCache<string, SlotDay> {
-  return courtDays(db);
+export class SlotCache {
+  readonly days = new TtlCache<string, SlotDay>({
+    lifetimeMs: SLOT_CACHE_MS,
+    maxEntries: MAX_COURT_DAYS,
+  });
+
+  /** After a booking or cancellation of hours of this court's day. */
+  courtDayChanged(courtId: number, day: string): void {
+    this.drop({ courtId, day });
+    tellSiblings<CourtDayChange>(TOPIC, { courtId, day });
+  }
+
+  /** After holds of one player changed on days and courts not all known here. */
+  courtDaysChanged(): void {
+    this.drop('all');
+    tellSiblings<CourtDayChange>(TOPIC, 'all');
+  }
+
+  drop(change: CourtDayChange): void {
+    if (change === 'all') this.days.clear();
+    else this.days.delete(courtDayKey(change.courtId, change.day));
+  }
 }
 
-type CourtDayChange = { courtId: number; day: string } | 'all';
+export const SLOT_CACHE_PLUGIN = 'kickvale-slot-cache';
 
-const TOPIC = 'court-days';
-
-function drop(cache: TtlCache<string, SlotDay>, change: CourtDayChange): void {
-  if (change === 'all') cache.clear();
-  else cache.delete(courtDayKey(change.courtId, change.day));
-}
-
-onSiblingChange<CourtDayChange>(TOPIC, (change) => courtDays.each((cache) => drop(cache, change)));
-
-/** After a booking or cancellation of these hours. */
-export function courtDayChanged(db: Kysely<Database>, courtId: number, day: string): void {
-  drop(courtDays(db), { courtId, day });
-  tellSiblings(TOPIC, { courtId, day });
-}
-
-/** After holds of one player changed on days and courts not all known here. */
-export function courtDaysChanged(db: Kysely<Database>): void {
-  drop(courtDays(db), 'all');
-  tellSiblings(TOPIC, 'all');
-}
+export const slotCachePlugin = fp(
+  async (app: FastifyInstance) => {
+    const cache = new SlotCache();
+    app.decorate('slotCache', cache);
+    const stop = onSiblingChange<CourtDayChange>(TOPIC, (change) => cache.drop(change));
+    app.addHook('onClose', async () => stop());
+  },
+  { name: SLOT_CACHE_PLUGIN },
+);

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
-import { addCourt, book, get, iso, localDay, payFor, ZONE } from './fixtures.js';
+import {
+  addCourt,
+  book,
+  createBookingWorld,
+  get,
+  iso,
+  localDay,
+  payFor,
+  ZONE,
+} from '../testing/bookingWorld.js';
+import type { TestApp, TestUser } from '../testing/testApp.js';
 import { zonedNow } from './zone.js';
 
 interface SlotBody {
@@ -18,11 +27,13 @@ describe('available slots', () => {
   let courtId: number;
 
   before(async () => {
-    t = await createTestApp();
-    owner = await t.signUpAndVerify();
-    other = await t.signUpAndVerify();
     // Opens 21:00, closes at midnight (stored as 1440).
-    courtId = (await addCourt(t.app.db, { opening: 21 * 60, closing: 1440, ratePerHour: 1500 })).id;
+    ({
+      t,
+      alice: owner,
+      bob: other,
+      courtId,
+    } = await createBookingWorld({ opening: 21 * 60, closing: 1440, ratePerHour: 1500 }));
   });
   after(() => t.close());
 

@@ -1,12 +1,10 @@
-import type { Kysely } from 'kysely';
-
-import type { Database } from '../db/types.js';
-import { HttpError, validationError } from '../http/HttpError.js';
-import { hourlySlots, type MinuteRange, SLOT_MINUTES, slotAvailable } from './availability.js';
+import type { Db } from '../db/executor.js';
+import { DomainError, invalidField } from '../domain/errors.js';
+import { freeSlots, hourlySlots, type MinuteRange } from './availability.js';
 import { type CourtDay, courtDay } from './courtRepo.js';
 import { wholeUnits } from './money.js';
 import { courtOpening, dayStanding, PAST_DATE } from './schedule.js';
-import { courtDayCache, courtDayKey } from './slotCache.js';
+import { courtDayKey, type SlotCache } from './slotCache.js';
 import { formatClockLabel, parseIsoDay } from './time.js';
 
 export const COURT_NOT_FOUND = 'Court not found.';
@@ -64,37 +62,35 @@ function slotDay(hours: CourtDay, date: string): SlotDay {
 
 /** The slots of a court's day as JSON (see `SlotAnswer`), as `viewerId` may book them now. */
 export async function availableSlotsJson(
-  db: Kysely<Database>,
+  db: Db,
+  cache: SlotCache,
   viewerId: number,
   courtId: number,
   date: string,
   now: number,
 ): Promise<string> {
   const day = parseIsoDay(date);
-  if (!day) throw validationError('date', INVALID_ISO_DATE);
-  const kept = await courtDayCache(db).get(
+  if (!day) throw invalidField('date', INVALID_ISO_DATE);
+  const kept = await cache.days.get(
     courtDayKey(courtId, date),
     now,
     async () => slotDay(await courtDay(db, courtId, date, now), date),
     // An unknown court is not kept, so one added a moment later shows at once.
     (found) => found.hours.court !== undefined,
   );
-  const { court, bookedMinutes, holds } = kept.hours;
-  if (!court) throw new HttpError(404, COURT_NOT_FOUND);
+  const court = kept.hours.court;
+  if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
   const { standing, nowMinute } = dayStanding(court, day, now);
-  if (standing < 0) throw validationError('date', PAST_DATE);
+  if (standing < 0) throw invalidField('date', PAST_DATE);
 
-  const busy = bookedMinutes.map((start) => ({ start, end: start + SLOT_MINUTES }));
-  // The viewer's own hold leaves their hours open to them: they are the one paying.
-  for (const hold of holds) {
-    if (hold.userId !== viewerId && hold.expiresAt > now) {
-      busy.push({ start: hold.startMinute, end: hold.startMinute + SLOT_MINUTES });
-    }
-  }
-  const startedBy = standing === 0 ? nowMinute : null;
+  const free = freeSlots(kept.slots, kept.hours, {
+    userId: viewerId,
+    now,
+    nowMinute: standing === 0 ? nowMinute : null,
+  });
   let json = kept.head;
-  kept.slots.forEach((slot, index) => {
-    json += `${kept.slotParts[index]}${slotAvailable(slot, busy, startedBy)}`;
+  free.forEach((available, index) => {
+    json += `${kept.slotParts[index]}${available}`;
   });
   return `${json}${kept.slots.length > 0 ? '}' : ''}]}`;
 }

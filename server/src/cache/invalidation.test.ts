@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { hashToken, newToken } from '../auth/tokens.js';
-import { addCourt, book, get, iso, localDay, payFor, post } from '../booking/fixtures.js';
 import { CATALOGUE_CACHE_MS } from '../catalogue/answerCache.js';
+import { addCourt, book, get, iso, localDay, payFor, post } from '../testing/bookingWorld.js';
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
 
 // Every answer below is asked for once first, so it is kept; the clock stands still unless a
@@ -132,7 +132,7 @@ describe('kept slots', () => {
 });
 
 describe('kept catalogue answers', () => {
-  it('are dropped by any successful write, and age out on their own', async () => {
+  it('outlive writes that do not touch the catalogue, and age out on their own', async () => {
     const user = await t.signUpAndVerify();
     const ground = await t.app.db
       .selectFrom('grounds')
@@ -159,15 +159,36 @@ describe('kept catalogue answers', () => {
     // Changed behind the API's back: still the kept answer...
     await rename('Renamed Arena');
     assert.deepEqual(await names(), before);
-    // ...until a write through the API.
+    // ...and a write that does not touch the catalogue leaves it kept...
     assert.equal(
       (await post(t, null, 'sign-in', { email: user.email, password: user.password })).statusCode,
       200,
     );
-    assert.deepEqual(await names(), ['Renamed Arena', 'Renamed Arena']);
-
-    await rename('Renamed Again');
+    assert.deepEqual(await names(), before);
+    // ...until it ages out.
     t.advance(CATALOGUE_CACHE_MS);
-    assert.deepEqual(await names(), ['Renamed Again', 'Renamed Again']);
+    assert.deepEqual(await names(), ['Renamed Arena', 'Renamed Arena']);
+  });
+
+  it('show a booking made or cancelled in the popular list at once', async () => {
+    const player = await t.signUpAndVerify();
+    const court = await addCourt(t.app.db, { opening: 9 * 60, closing: 21 * 60, ratePerHour: 500 });
+    const first = async () =>
+      (await get(t, player, 'grounds/popular')).json<{ data: { id: number }[] }>().data[0]?.id;
+    const leader = await first();
+    assert.notEqual(leader, court.groundId);
+
+    const day = localDay(t, 4);
+    const intent = await payFor(t, player, court.id, day, '10:00', '11:00');
+    const booked = await book(t, player, court.id, day, '10:00', '11:00', intent);
+    assert.equal(booked.statusCode, 200);
+    assert.equal(await first(), court.groundId);
+
+    const cancelled = await post(t, player, 'bookings/cancel', {
+      booking_id: String(booked.json<{ data: { id: number } }>().data.id),
+      reason: 'Rain',
+    });
+    assert.equal(cancelled.statusCode, 200);
+    assert.equal(await first(), leader);
   });
 });

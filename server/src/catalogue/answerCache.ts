@@ -2,8 +2,8 @@ import { TtlCache } from '../cache/ttlCache.js';
 
 /**
  * Catalogue answers as ready JSON. The catalogue changes only through the seed or by hand, so
- * any successful write through the API drops them all (the app wires that), and the lifetime
- * bounds how long a change made elsewhere (by hand, or through another process) goes unseen.
+ * the lifetime bounds how long a change made by hand goes unseen; writes made through the
+ * server drop them (`CatalogueCaches`).
  */
 export const CATALOGUE_CACHE_MS = 30_000;
 

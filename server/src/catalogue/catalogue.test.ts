@@ -98,7 +98,12 @@ describe('catalogue records', () => {
       assertShape(category, { id: 'integer', name: 'string', image: 'string' }, 'category');
 
     const popular = (await get('grounds/popular')).body.data as Json[];
-    assert.ok(popular.length >= 12 && popular.length <= 20);
+    // Every ground, so each category's grounds (which the app takes from this list) are all there.
+    const grounds = await t.app.db
+      .selectFrom('grounds')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    assert.equal(popular.length, Number(grounds.n));
     popular.forEach((ground) => assertGround(ground, GROUND, 'popular'));
 
     const nearby = (
@@ -277,14 +282,9 @@ describe('popular grounds', () => {
         })
         .execute();
     }
-    // The list is kept for a minute, but any successful write through the API (a booking is
-    // one) drops it; these rows were written behind the API's back, so make a write.
-    const write = await t.app.inject({
-      method: 'POST',
-      url: '/api/v1/sign-out',
-      headers: (await t.signUpAndVerify()).headers,
-    });
-    assert.equal(write.statusCode, 200);
+    // The list is kept for a minute (a booking through the API drops it); these rows were
+    // written behind the API's back, so let the kept one age out.
+    t.advance(60_000);
     const names = ((await get('grounds/popular')).body.data as Json[]).map(
       (ground) => ground.name as string,
     );

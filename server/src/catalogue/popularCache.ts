@@ -1,7 +1,7 @@
 /**
  * Keeps the popular list for a while: counting a month of bookings is the one heavy catalogue
- * query. Any successful write through the API drops it, so a new booking shows at once here;
- * other server processes catch up within the lifetime.
+ * query. A booking made or cancelled drops it, so the change shows at once here and, as soon as
+ * they hear of it, in the server's other processes.
  */
 export class PopularCache<T> {
   private entry: { at: number; generation: number; value: Promise<T> } | undefined;

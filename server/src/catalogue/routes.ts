@@ -1,14 +1,12 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
+import { DomainError } from '../domain/errors.js';
 import { idField, numberField } from '../http/fields.js';
-import { HttpError } from '../http/HttpError.js';
 import { sendJson } from '../http/sendJson.js';
 import { catalogueUrl } from '../media/paths.js';
-import type { CatalogueCache } from './answerCache.js';
 import { boundingBox, distanceKm } from './geo.js';
-import type { PopularCache } from './popularCache.js';
-import { courtsByGround, groundDetailRecord, type GroundRecord, groundRecord } from './records.js';
+import { courtsByGround, groundDetailRecord, groundRecord } from './records.js';
 import {
   courtsOfGrounds,
   type GroundRow,
@@ -19,15 +17,14 @@ import {
 } from './repo.js';
 
 const POPULAR_DAYS = 30;
-const POPULAR_LIMIT = 20;
+/**
+ * Every ground of a city (a few hundred) fits, so a category's grounds, which the app takes
+ * from this list, are all there; past the cap the least booked are left out.
+ */
+export const POPULAR_LIMIT = 500;
 const NEARBY_LIMIT = 100;
 
-export interface CatalogueOptions {
-  popularCache: PopularCache<GroundRecord[]>;
-  answerCache: CatalogueCache;
-}
-
-export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (app, options) => {
+export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
   const baseUrl = app.settings.publicBaseUrl;
 
   async function withCourts(grounds: GroundRow[]) {
@@ -40,7 +37,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
     return grounds.map((ground) => groundRecord(ground, courts.get(ground.id) ?? [], baseUrl));
   }
 
-  const cache = options.answerCache;
+  const cache = app.catalogue.answers;
 
   app.get('/categories', { preValidation: app.authenticate }, async (_request, reply) => {
     const json = await cache.categories.get('all', app.clock(), async () => {
@@ -56,13 +53,15 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
     return sendJson(reply, json);
   });
 
-  app.get('/grounds/popular', { preValidation: app.authenticate }, async () => {
+  app.get('/grounds/popular', { preValidation: app.authenticate }, async (_request, reply) => {
     const now = app.clock();
     const since = now - POPULAR_DAYS * 24 * 60 * 60 * 1000;
-    const data = await options.popularCache.get(now, async () =>
-      withCourts(await popularGrounds(app.db, since, POPULAR_LIMIT)),
+    const json = await app.catalogue.popular.get(now, async () =>
+      JSON.stringify({
+        data: await withCourts(await popularGrounds(app.db, since, POPULAR_LIMIT)),
+      }),
     );
-    return { data };
+    return sendJson(reply, json);
   });
 
   app.get(
@@ -105,7 +104,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod<CatalogueOptions> = async (a
       // An unknown ground fails the load, and failures are not kept.
       const json = await cache.details.get(id, app.clock(), async () => {
         const found = await groundWithCourts(app.db, id);
-        if (found === undefined) throw new HttpError(404, 'Ground not found.');
+        if (found === undefined) throw new DomainError('not_found', 'Ground not found.');
         return JSON.stringify({ data: groundDetailRecord(found.ground, found.courts, baseUrl) });
       });
       return sendJson(reply, json);

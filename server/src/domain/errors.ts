@@ -12,7 +12,9 @@ export type DomainErrorKind =
   | 'not_found'
   | 'conflict'
   | 'rate_limited'
-  | 'payment_failed';
+  | 'payment_failed'
+  /** A service this one depends on (the payment service) failed; nothing changed. */
+  | 'unavailable';
 
 export class DomainError extends Error {
   constructor(
@@ -38,4 +40,5 @@ export const STATUS_OF: Readonly<Record<DomainErrorKind, number>> = {
   conflict: 409,
   rate_limited: 429,
   payment_failed: 402,
+  unavailable: 502,
 };

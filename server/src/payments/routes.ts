@@ -4,19 +4,19 @@ import { z } from 'zod';
 import { currentUser } from '../auth/authenticate.js';
 import { bookReportedPayment } from '../booking/bookingService.js';
 import { bookingContext } from '../booking/context.js';
+import { DomainError } from '../domain/errors.js';
 import { requiredText } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
-import { isLocalProvider, paymentGateway } from './gateway.js';
+import { isLocalProvider } from './plugin.js';
 import { isIntentId } from './provider.js';
 import { verifyStripeEvent } from './stripe/webhook.js';
+import { isEventProcessed, markEventProcessed } from './webhookRepo.js';
 
 export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
-  const gateway = paymentGateway(app.settings, app.db, app.clock);
-
   app.get('/mobile-config', { preValidation: app.authenticate }, async () => ({
     data: {
-      stripe: { publishable_key: gateway.provider.publishableKey },
-      payments: { provider: gateway.provider.name },
+      stripe: { publishable_key: app.payments.publishableKey },
+      payments: { provider: app.payments.name },
     },
   }));
 
@@ -32,9 +32,9 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
       },
     },
     async (request) => {
-      const provider = gateway.provider;
+      const provider = app.payments;
       if (!isLocalProvider(provider)) {
-        throw new HttpError(404, 'Test-mode payments are not enabled on this server.');
+        throw new DomainError('not_found', 'Test-mode payments are not enabled on this server.');
       }
       const user = currentUser(request);
       const { id } = await provider.confirm(
@@ -57,8 +57,8 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
     );
     webhook.post('/payments/stripe/webhook', async (request) => {
       const secret = app.settings.stripeWebhookSecret;
-      if (gateway.provider.name !== 'stripe' || !secret) {
-        throw new HttpError(404, 'Stripe webhooks are not enabled on this server.');
+      if (app.payments.name !== 'stripe' || !secret) {
+        throw new DomainError('not_found', 'Stripe webhooks are not enabled on this server.');
       }
       const raw = request.body;
       const signature = request.headers['stripe-signature'];
@@ -67,12 +67,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
         : null;
       if (!event) throw new HttpError(400, 'The webhook signature is not valid.');
 
-      const seen = await app.db
-        .selectFrom('processed_webhook_events')
-        .select('event_id')
-        .where('event_id', '=', event.id)
-        .executeTakeFirst();
-      if (seen) return { received: true, duplicate: true };
+      if (await isEventProcessed(app.db, event.id)) return { received: true, duplicate: true };
 
       if (
         event.type === 'payment_intent.succeeded' &&
@@ -80,13 +75,14 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
         isIntentId(event.objectId)
       ) {
         // The event says which intent; its state is read back from Stripe itself.
-        const intent = await gateway.provider.retrieveIntent(event.objectId);
+        const intent = await app.payments.retrieveIntent(event.objectId);
         if (intent) {
           try {
-            await bookReportedPayment(bookingContext(app, gateway.provider, request.log), intent);
+            const booked = await bookReportedPayment(bookingContext(app, request.log), intent);
+            if (booked) app.catalogue.popularityChanged();
           } catch (error) {
             // A refused or lost booking is settled (refunded or reported); Stripe need not retry.
-            if (!(error instanceof HttpError) || error.statusCode >= 500) throw error;
+            if (!(error instanceof DomainError) || error.kind === 'unavailable') throw error;
             request.log.info(
               { intent: intent.id, reason: error.message },
               'webhook payment not booked',
@@ -94,11 +90,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
           }
         }
       }
-      await app.db
-        .insertInto('processed_webhook_events')
-        .values({ event_id: event.id, processed_at: app.clock() })
-        .onConflict((oc) => oc.column('event_id').doNothing())
-        .execute();
+      await markEventProcessed(app.db, event.id, app.clock());
       return { received: true };
     });
   });

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { DomainError, invalidField } from '../domain/errors.js';
 import { contactNoField, requiredText } from '../http/fields.js';
-import { HttpError, validationError } from '../http/HttpError.js';
+import { HttpError } from '../http/HttpError.js';
 import { MAX_PICTURE_BYTES, PICTURE_TOO_LARGE } from './pictures.js';
 
 export interface ProfileForm {
@@ -33,17 +34,17 @@ export async function readProfileForm(request: FastifyRequest): Promise<ProfileF
           const bytes = await part.toBuffer();
           if (part.fieldname !== 'picture') continue;
           if (part.file.truncated || bytes.length > MAX_PICTURE_BYTES)
-            throw validationError('picture', PICTURE_TOO_LARGE);
+            throw invalidField('picture', PICTURE_TOO_LARGE);
           if (bytes.length > 0) picture = bytes;
         } else if (typeof part.value === 'string') {
           values[part.fieldname] = part.value;
         }
       }
     } catch (error) {
-      if (error instanceof HttpError) throw error;
+      if (error instanceof DomainError) throw error;
       const code = (error as { code?: string }).code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw validationError('picture', PICTURE_TOO_LARGE);
-      if (code === 'FST_FILES_LIMIT') throw validationError('picture', 'Send at most one picture.');
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw invalidField('picture', PICTURE_TOO_LARGE);
+      if (code === 'FST_FILES_LIMIT') throw invalidField('picture', 'Send at most one picture.');
       // The form parser's own errors (no boundary, a body cut short) are the client's.
       if ((error as { statusCode?: number }).statusCode === undefined) {
         throw new HttpError(400, BAD_FORM);
@@ -57,7 +58,7 @@ export async function readProfileForm(request: FastifyRequest): Promise<ProfileF
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
     const field = String(issue?.path[0] ?? 'name');
-    throw validationError(field, issue?.message ?? 'The name field is required.');
+    throw invalidField(field, issue?.message ?? 'The name field is required.');
   }
   return { name: parsed.data.name, contactNo: parsed.data.contact_no, picture };
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { HttpError, validationError } from '../http/HttpError.js';
+import { DomainError, invalidField } from '../domain/errors.js';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const MAX_PICTURE_SIDE = 4096;
@@ -37,9 +37,9 @@ const NOT_AN_IMAGE = 'The picture must be a JPEG, PNG or WebP image.';
  * original file) under a new random name in `dir`. Returns that name.
  */
 export async function storePicture(bytes: Buffer, dir: string): Promise<string> {
-  if (bytes.length > MAX_PICTURE_BYTES) throw validationError('picture', PICTURE_TOO_LARGE);
+  if (bytes.length > MAX_PICTURE_BYTES) throw invalidField('picture', PICTURE_TOO_LARGE);
   const format = sniffPicture(bytes);
-  if (format === undefined) throw validationError('picture', NOT_AN_IMAGE);
+  if (format === undefined) throw invalidField('picture', NOT_AN_IMAGE);
   let image: sharp.Sharp;
   try {
     image = sharp(bytes, {
@@ -49,14 +49,14 @@ export async function storePicture(bytes: Buffer, dir: string): Promise<string> 
     const meta = await image.metadata();
     if (meta.format !== format) throw new Error('format mismatch');
     if ((meta.width ?? 0) > MAX_PICTURE_SIDE || (meta.height ?? 0) > MAX_PICTURE_SIDE) {
-      throw validationError(
+      throw invalidField(
         'picture',
         `The picture must be at most ${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} pixels.`,
       );
     }
   } catch (error) {
-    if (error instanceof HttpError) throw error;
-    throw validationError('picture', NOT_AN_IMAGE);
+    if (error instanceof DomainError) throw error;
+    throw invalidField('picture', NOT_AN_IMAGE);
   }
   const resized = image
     .rotate()
@@ -70,7 +70,7 @@ export async function storePicture(bytes: Buffer, dir: string): Promise<string> 
           ? await resized.webp({ quality: 85 }).toBuffer()
           : await resized.jpeg({ quality: 85, mozjpeg: true }).toBuffer();
   } catch {
-    throw validationError('picture', NOT_AN_IMAGE);
+    throw invalidField('picture', NOT_AN_IMAGE);
   }
   const name = `${randomUUID()}.${format === 'jpeg' ? 'jpg' : format}`;
   await fs.mkdir(dir, { recursive: true });

@@ -1,11 +1,12 @@
 import type { Kysely } from 'kysely';
 
+import { type CalendarDay, formatDayMonthYear, formatIsoDay } from '../booking/time.js';
+import { zonedInstant, zonedNow } from '../booking/zone.js';
 import type { Database } from '../db/types.js';
-import type { TestApp, TestUser } from '../testing/testApp.js';
-import { type CalendarDay, formatDayMonthYear, formatIsoDay } from './time.js';
-import { zonedInstant, zonedNow } from './zone.js';
+import { createTestApp, type TestApp, type TestAppOptions, type TestUser } from './testApp.js';
 
-// Shared set-up for the booking tests: a court of known hours, days relative to its clock.
+// Shared set-up for the booking tests: an app, two players, a court of known hours, and days
+// relative to the court's clock.
 
 export const ZONE = 'Asia/Karachi';
 
@@ -14,10 +15,14 @@ export interface FixtureCourt {
   groundId: number;
 }
 
-export async function addCourt(
-  db: Kysely<Database>,
-  court: { opening: number; closing: number; ratePerHour: number; latitude?: number },
-): Promise<FixtureCourt> {
+export interface CourtHours {
+  opening: number;
+  closing: number;
+  ratePerHour: number;
+  latitude?: number;
+}
+
+export async function addCourt(db: Kysely<Database>, court: CourtHours): Promise<FixtureCourt> {
   const category = await db
     .selectFrom('categories')
     .select('id')
@@ -53,6 +58,25 @@ export async function addCourt(
     .returning('id')
     .executeTakeFirstOrThrow();
   return { id: inserted.id, groundId: ground.id };
+}
+
+export interface BookingWorld {
+  t: TestApp;
+  alice: TestUser;
+  bob: TestUser;
+  courtId: number;
+}
+
+/** A fresh app with two signed-in players and one court; `t.close()` when done. */
+export async function createBookingWorld(
+  court: CourtHours,
+  options: TestAppOptions & { alice?: { name: string; contact_no: string } } = {},
+): Promise<BookingWorld> {
+  const t = await createTestApp(options);
+  const alice = await t.signUpAndVerify(options.alice);
+  const bob = await t.signUpAndVerify();
+  const { id: courtId } = await addCourt(t.app.db, court);
+  return { t, alice, bob, courtId };
 }
 
 /** The court's local day `offset` days from the app's now. */

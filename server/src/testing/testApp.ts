@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 
 import type { UserRecord } from '../accounts/userRecord.js';
-import { buildApp } from '../app.js';
+import { type AppDeps, buildApp } from '../app.js';
 import { type DatabaseHandle, openDatabase } from '../db/database.js';
 import { loadSettings, type Settings } from '../settings.js';
 import { latestCode } from './outbox.js';
@@ -44,6 +44,7 @@ export interface SignUpBody {
 
 export interface TestAppOptions {
   settings?: Partial<Settings>;
+  paymentProvider?: AppDeps['paymentProvider'];
 }
 
 let counter = 0;
@@ -95,7 +96,11 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   };
   const { handle, drop } = await freshDatabase(dir);
   let offset = 0;
-  const app = await buildApp(settings, { database: handle, clock: () => Date.now() + offset });
+  const app = await buildApp(settings, {
+    database: handle,
+    clock: () => Date.now() + offset,
+    paymentProvider: options.paymentProvider,
+  });
 
   const testApp: TestApp = {
     app,

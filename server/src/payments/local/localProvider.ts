@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 
 import { hashToken } from '../../auth/tokens.js';
 import type { Database } from '../../db/types.js';
-import { HttpError } from '../../http/HttpError.js';
+import { DomainError } from '../../domain/errors.js';
 import {
   type CreatedIntent,
   type IntentRequest,
@@ -31,7 +31,7 @@ export const PAYMENT_NOT_FOUND = 'This payment could not be found.';
 
 export interface LocalProvider extends PaymentProvider {
   readonly name: 'local';
-  /** Pays an intent with a test card as the signed-in user; throws HttpError otherwise. */
+  /** Pays an intent with a test card as the signed-in user; throws a `DomainError` otherwise. */
   confirm(clientSecret: string, cardNumber: string, userId: number): Promise<{ id: string }>;
 }
 
@@ -144,15 +144,19 @@ export function localProvider(db: Kysely<Database>, clock: () => number): LocalP
         !sameHash(row.client_secret_hash, hashToken(clientSecret)) ||
         readMetadata(row.metadata).user_id !== String(userId)
       ) {
-        throw new HttpError(404, PAYMENT_NOT_FOUND);
+        throw new DomainError('not_found', PAYMENT_NOT_FOUND);
       }
       if (row.refunded_at !== null) {
-        throw new HttpError(409, 'This payment has been refunded and cannot be paid again.');
+        throw new DomainError(
+          'conflict',
+          'This payment has been refunded and cannot be paid again.',
+        );
       }
       const card = cardNumber.replace(/[\s-]/g, '');
-      if (card === TEST_CARDS.declined) throw new HttpError(402, CARD_DECLINED);
-      if (card === TEST_CARDS.insufficientFunds) throw new HttpError(402, INSUFFICIENT_FUNDS);
-      if (card !== TEST_CARDS.success) throw new HttpError(422, NOT_A_TEST_CARD);
+      if (card === TEST_CARDS.declined) throw new DomainError('payment_failed', CARD_DECLINED);
+      if (card === TEST_CARDS.insufficientFunds)
+        throw new DomainError('payment_failed', INSUFFICIENT_FUNDS);
+      if (card !== TEST_CARDS.success) throw new DomainError('invalid', NOT_A_TEST_CARD);
       await db
         .updateTable('local_payment_intents')
         .set({ status: 'succeeded', updated_at: clock() })

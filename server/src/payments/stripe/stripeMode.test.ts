@@ -4,10 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import Stripe from 'stripe';
 
 import { LOST_RACE } from '../../booking/bookingService.js';
-import { addCourt, book, iso, localDay, post } from '../../booking/fixtures.js';
+import { addCourt, book, iso, localDay, post } from '../../testing/bookingWorld.js';
+import { type FakeStripe, startFakeStripe } from '../../testing/fakeStripeServer.js';
 import { createTestApp, type TestApp, type TestUser } from '../../testing/testApp.js';
-import { paymentGateway } from '../gateway.js';
-import { type FakeStripe, startFakeStripe } from './fakeStripeServer.js';
 import { stripeProvider } from './stripeProvider.js';
 
 const SECRET_KEY = 'sk_test_mode_key';
@@ -29,11 +28,11 @@ describe('payments through Stripe', () => {
         stripePublishableKey: 'pk_test_public',
         stripeWebhookSecret: WEBHOOK_SECRET,
       },
-    });
-    paymentGateway(t.app.settings, t.app.db, t.app.clock).provider = stripeProvider({
-      secretKey: SECRET_KEY,
-      publishableKey: 'pk_test_public',
-      endpoint: { host: '127.0.0.1', port: fake.port, protocol: 'http' },
+      paymentProvider: stripeProvider({
+        secretKey: SECRET_KEY,
+        publishableKey: 'pk_test_public',
+        endpoint: { host: '127.0.0.1', port: fake.port, protocol: 'http' },
+      }),
     });
     alice = await t.signUpAndVerify();
     bob = await t.signUpAndVerify();

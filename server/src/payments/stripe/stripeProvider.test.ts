@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { type FakeStripe, startFakeStripe } from '../../testing/fakeStripeServer.js';
 import type { PaymentProvider } from '../provider.js';
-import { type FakeStripe, startFakeStripe } from './fakeStripeServer.js';
 import { stripeProvider } from './stripeProvider.js';
 
 const SECRET = 'sk_test_fake_key';
