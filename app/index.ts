@@ -1,3 +1,7 @@
-import { main } from '@/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { App } from '@/main';
+
+// Registered while the bundle loads: a phone runs "main" as soon as it has the bundle, before
+// any start-up step could finish.
+registerRootComponent(App);

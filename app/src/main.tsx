@@ -1,14 +1,17 @@
-// Start-up: restore what the first frame needs, in order, then start the root app.
+// Start-up: index.ts registers `App` as the bundle loads (a phone runs "main" at once). It shows
+// the splash's background while what the first frame needs is restored, in order, then the app.
 import '@/screenList';
 
-import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppRoot } from '@/framework/AppRoot';
 import { find, register } from '@/framework/registry';
 import { applyLocale, type Locale, startLocale } from '@/localization/locale';
+import { AppThemeColors } from '@/look/AppThemeColors';
 import { AppThemes } from '@/look/AppThemes';
 import { loadFonts } from '@/look/fonts';
 import { ThemeController } from '@/look/ThemeController';
@@ -27,7 +30,14 @@ async function readStoredLanguage(): Promise<string | undefined> {
   }
 }
 
-export async function main(): Promise<void> {
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+    // Browsers refuse orientation locks outside full screen; nothing to do.
+  });
+}
+
+async function runStartUp(): Promise<Locale> {
+  lockPortrait();
   const locale = startLocale(await readStoredLanguage());
   await preferencesBox.open();
   register(ThemeController, () => new ThemeController(), { permanent: true });
@@ -37,18 +47,46 @@ export async function main(): Promise<void> {
   } catch (error) {
     log('Fonts could not be loaded', error);
   }
-  registerRootComponent(() => <MyApp locale={locale} />);
+  return locale;
 }
 
-function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // Browsers refuse orientation locks outside full screen; nothing to do.
-  });
+let starting: Promise<Locale> | undefined;
+
+/** The start-up steps, run once however often the root mounts; gives the start locale. */
+export function startUp(): Promise<Locale> {
+  starting ??= runStartUp();
+  return starting;
+}
+
+/** The registered root: the splash's background until start-up is done, then the app. */
+export function App() {
+  const [locale, setLocale] = useState<Locale>();
+  useEffect(() => {
+    let live = true;
+    startUp().then(
+      (started) => live && setLocale(started),
+      (error: unknown) => log('Start-up failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return locale ? <MyApp locale={locale} /> : <StartBackground />;
+}
+
+// The stored theme is not read yet; the platform's appearance is the best guess.
+function StartBackground() {
+  const isDark = useColorScheme() === 'dark';
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: new AppThemeColors(isDark).bgColor }]}
+      testID="start-background"
+    />
+  );
 }
 
 export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
   const themeController = find(ThemeController);
-  lockPortrait();
   const isDark = themeController.isDarkMode;
   return (
     <>
@@ -61,3 +99,5 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     </>
   );
 });
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
