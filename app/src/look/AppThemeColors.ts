@@ -1,7 +1,7 @@
 // The named colours a screen paints with; every member answers from isDark alone.
 import type { ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { palette, withAlpha } from './palette';
 
 export interface Shadow {
   color: string;
@@ -51,6 +51,36 @@ export class AppThemeColors {
   }
   get splashLoader(): string {
     return this.isDark ? palette.white : palette.night;
+  }
+  /** The one-line bar at the bottom edge; the same in both modes. */
+  get inlineSnackbarBackground(): string {
+    return palette.snackbarGrey;
+  }
+  get inlineSnackbarText(): string {
+    return palette.white;
+  }
+  /** The dimmed screen behind a dialog or sheet. */
+  get modalBarrier(): string {
+    return withAlpha(palette.black, 0.5);
+  }
+  // The walkthrough's panel sits on light artwork in both modes.
+  get walkthroughTitle(): string {
+    return palette.black;
+  }
+  get walkthroughText(): string {
+    return palette.grey;
+  }
+  get walkthroughSkip(): string {
+    return palette.lightGrey;
+  }
+  get walkthroughSkipText(): string {
+    return palette.black;
+  }
+  get walkthroughDot(): string {
+    return palette.lightGrey;
+  }
+  get walkthroughDotActive(): string {
+    return palette.brandGreen;
   }
   get cardShadow(): readonly Shadow[] {
     return this.isDark ? [] : lightCardShadow;

@@ -18,6 +18,7 @@ export const palette = {
   dividerLight: '#E0E0E0',
   dividerDark: '#404040',
   lightGrey: '#E0E0E0',
+  snackbarGrey: '#323232',
   materialGrey: '#9E9E9E',
   materialRed: '#F44336',
   materialAmber: '#FFC107',
