@@ -5,6 +5,8 @@ import './account/views/LoginScreen';
 import './account/views/ResetPasswordScreen';
 import './account/views/SignUpScreen';
 import './account/views/VerificationScreen';
+import './booking/views/BookingTabDetailsScreen';
+import './booking/views/SelectDateTimeScreen';
 import './localization/views/LanguageSelectionScreen';
 import './shell/BottomNavScreen';
 import './shell/OnboardingScreen';

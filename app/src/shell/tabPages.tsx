@@ -21,7 +21,7 @@ function EmptyTabPage({ labelKey }: { labelKey: TranslationKey }) {
 }
 
 export const HomePage = () => <EmptyTabPage labelKey="nav_home" />;
-export const BookingPage = () => <EmptyTabPage labelKey="nav_booking" />;
+export { BookingScreen as BookingPage } from '@/booking/views/BookingScreen';
 export const ProfilePage = () => <EmptyTabPage labelKey="nav_profile" />;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

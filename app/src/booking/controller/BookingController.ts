@@ -88,6 +88,7 @@ export class BookingController {
   async getSlots(day: string, courtId: string): Promise<void> {
     runInAction(() => {
       this.timeSlots = [];
+      this.pastDay = undefined;
     });
     try {
       const answer = await this.repo.getAvailableSlots(day, courtId);

@@ -1,0 +1,170 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useColors } from '@/look';
+import { palette } from '@/look/palette';
+
+import { BookingController } from '../controller/BookingController';
+import { type BookingDetailsParams,BookingTabDetailsRoute } from '../routes';
+import { bookingCard, type CardSource } from './bookingCard';
+import { NetworkPicture } from './parts/NetworkPicture';
+
+const TABS = [
+  { key: 'tab_upcoming', testID: 'tab-upcoming' },
+  { key: 'tab_completed', testID: 'tab-completed' },
+] as const;
+
+const BookingTabs = observer(function BookingTabs({
+  controller,
+}: {
+  controller: BookingController;
+}) {
+  const t = useT();
+  const colors = useColors();
+  return (
+    <View accessibilityRole="tablist" style={[styles.row, { gap: w(24), marginBottom: h(16) }]}>
+      {TABS.map((tab, index) => {
+        const selected = controller.selectedTab === index;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => controller.selectTab(index)}
+            style={{ paddingVertical: h(6) }}
+          >
+            <Text
+              style={[
+                AppTextStyle.bold16(colors),
+                { color: selected ? palette.brandGreen : palette.materialGrey },
+              ]}
+            >
+              {t(tab.key)}
+            </Text>
+            <View
+              style={{
+                height: h(3),
+                width: w(24),
+                marginTop: h(4),
+                borderRadius: r(2),
+                backgroundColor: selected ? palette.brandGreen : 'transparent',
+              }}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsParams }) {
+  const colors = useColors();
+  const size = w(84);
+  return (
+    <Pressable
+      testID={`booking-card-${card.bookingId ?? 'unknown'}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${card.name}, ${card.address}, ${card.date}`}
+      onPress={() => void push(BookingTabDetailsRoute, card)}
+      style={[
+        styles.row,
+        styles.card,
+        { backgroundColor: colors.card, borderRadius: r(14), marginBottom: h(12) },
+        colors.cardShadowStyle,
+      ]}
+    >
+      <NetworkPicture
+        uri={card.imageUrl}
+        fallbackIcon="sports-soccer"
+        style={{
+          width: size,
+          height: size,
+          borderTopLeftRadius: r(14),
+          borderBottomLeftRadius: r(14),
+        }}
+      />
+      <View style={[styles.fill, { paddingHorizontal: w(12), gap: h(6) }]}>
+        <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
+          {card.name}
+        </Text>
+        <View style={[styles.row, { gap: w(4) }]}>
+          <MaterialIcons name="location-on" size={sp(14)} color={colors.textSecondary} />
+          <Text numberOfLines={1} style={[AppTextStyle.regularSecondary12(colors), styles.fill]}>
+            {card.address}
+          </Text>
+        </View>
+        <View style={[styles.row, { gap: w(4) }]}>
+          <MaterialIcons name="calendar-today" size={sp(14)} color={colors.textSecondary} />
+          <Text style={[AppTextStyle.regularSecondary12(colors), styles.ltr]}>{card.date}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const BookingList = observer(function BookingList({
+  controller,
+}: {
+  controller: BookingController;
+}) {
+  const t = useT();
+  const colors = useColors();
+  const completed = controller.selectedTab !== 0;
+  const list: readonly CardSource[] = completed
+    ? controller.completedBookings
+    : controller.upcomingBookings;
+  const cards = list.map((booking) => bookingCard(booking, completed));
+  return (
+    <FlatList
+      testID={completed ? 'completed-list' : 'upcoming-list'}
+      data={cards}
+      keyExtractor={(card, index) => `${card.bookingId ?? 'x'}-${index}`}
+      renderItem={({ item }) => <BookingCard card={item} />}
+      contentContainerStyle={cards.length === 0 ? styles.emptyBox : { paddingBottom: h(16) }}
+      ListEmptyComponent={
+        <Text testID="bookings-empty" style={[AppTextStyle.regular14(colors), styles.empty]}>
+          {t(completed ? 'no_completed_bookings' : 'no_upcoming_bookings')}
+        </Text>
+      }
+    />
+  );
+});
+
+function BookingView() {
+  useScreenSize();
+  const t = useT();
+  const colors = useColors();
+  // Every build registers; the registry keeps the instance the home screen made.
+  const controller = register(BookingController, () => new BookingController());
+  return (
+    <View style={[styles.fill, { paddingHorizontal: w(20), paddingTop: h(24) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[AppTextStyle.bold24(colors), { marginBottom: h(16) }]}
+      >
+        {t('my_booking')}
+      </Text>
+      <BookingTabs controller={controller} />
+      <BookingList controller={controller} />
+    </View>
+  );
+}
+
+export { BookingView as BookingScreen };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { overflow: 'hidden' },
+  emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', color: palette.materialGrey },
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,177 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { closeScreen } from '@/framework/closeScreen';
+import { bindScreen, showBottomSheet, showDialog } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { t } from '@/localization/i18n';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { palette } from '@/look/palette';
+
+import { BookingController } from '../controller/BookingController';
+import { paidAmountText } from '../controller/bookingFormats';
+import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
+import { cancellationDeadline } from './cancellationCutoff';
+import { BookingAppBar } from './parts/BookingAppBar';
+import { CancelConfirmDialog } from './parts/CancelConfirmDialog';
+import { CancelReasonSheet } from './parts/CancelReasonSheet';
+import { NetworkPicture } from './parts/NetworkPicture';
+
+const REASON_KEYS = [
+  'reason_1',
+  'reason_2',
+  'reason_3',
+  'reason_4',
+  'reason_5',
+  'reason_6',
+  'reason_7',
+] as const;
+
+function DetailRow({
+  icon,
+  text,
+  testID,
+  ltr = false,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  text: string;
+  testID?: string;
+  ltr?: boolean;
+}) {
+  const colors = useColors();
+  return (
+    <View style={[styles.row, { gap: w(10), marginBottom: h(10) }]}>
+      <MaterialIcons name={icon} size={sp(18)} color={colors.textSecondary} />
+      <Text
+        testID={testID}
+        style={[AppTextStyle.regularSecondary14(colors), styles.fill, ltr && styles.ltr]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const CancellationInfo = observer(function CancellationInfo({
+  controller,
+  params,
+}: {
+  controller: BookingController;
+  params: BookingDetailsParams;
+}) {
+  const tr = useT();
+  if (params.completed) return <DetailRow icon="event-busy" text={tr('cancellation_closed')} />;
+  const cutoff = controller.cancellationCutoffHours;
+  const until =
+    cutoff === undefined ? undefined : cancellationDeadline(params.date, params.startTime, cutoff);
+  if (!until) return null;
+  return (
+    <DetailRow
+      testID="free-cancellation"
+      icon="event-available"
+      text={`${tr('free_cancellation_until')} ${until}`}
+    />
+  );
+});
+
+function BookingTabDetailsView(params: BookingDetailsParams) {
+  useScreenSize();
+  const tr = useT();
+  const colors = useColors();
+  const theme = useAppTheme();
+  const [controller] = useState(() => register(BookingController, () => new BookingController()));
+  // Translated once, when the screen opens.
+  const [reasons] = useState(() => REASON_KEYS.map((key) => t(key)));
+  const reason = useRef<string | undefined>(undefined);
+  const cancellable = !params.completed && params.bookingId !== undefined;
+
+  const startCancel = async () => {
+    const next = await showBottomSheet<'continue'>((close) => (
+      <CancelReasonSheet
+        reasons={reasons}
+        selected={reason.current}
+        onSelect={(chosen) => {
+          reason.current = chosen;
+        }}
+        onContinue={() => close('continue')}
+      />
+    ));
+    const bookingId = params.bookingId;
+    const chosen = reason.current;
+    if (next !== 'continue' || bookingId === undefined || chosen === undefined) return;
+    const cancelled = await showDialog<boolean>((close) => (
+      <CancelConfirmDialog
+        onYes={async () => close(await controller.cancelBooking(bookingId, chosen))}
+        onKeep={() => close(false)}
+      />
+    ));
+    if (cancelled) closeScreen();
+  };
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <BookingAppBar title={tr('title_booking_details')} />
+      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+        <NetworkPicture
+          testID="details-image"
+          uri={params.imageUrl}
+          fallbackIcon="broken-image"
+          style={{
+            width: '100%',
+            height: h(220),
+            borderBottomLeftRadius: r(20),
+            borderBottomRightRadius: r(20),
+          }}
+        />
+        <View style={{ paddingHorizontal: w(20), paddingTop: h(16) }}>
+          <Text
+            testID="details-name"
+            numberOfLines={1}
+            style={[AppTextStyle.bold20(colors), { marginBottom: h(12) }]}
+          >
+            {params.name}
+          </Text>
+          <DetailRow icon="location-on" text={params.address} />
+          <DetailRow icon="calendar-today" text={params.date} ltr />
+          <Text
+            accessibilityRole="header"
+            style={[AppTextStyle.bold16(colors), { marginTop: h(12), marginBottom: h(10) }]}
+          >
+            {tr('additional_details')}
+          </Text>
+          <DetailRow testID="details-time" icon="access-time" text={params.time} ltr />
+          <DetailRow
+            testID="details-paid"
+            icon="payment"
+            text={paidAmountText(params.price, tr('paid'))}
+          />
+          <CancellationInfo controller={controller} params={params} />
+          {cancellable ? (
+            <Pressable
+              testID="cancel-booking"
+              accessibilityRole="button"
+              onPress={() => void startCancel()}
+              style={[styles.button, { height: h(50), borderRadius: r(12), marginTop: h(16) }]}
+            >
+              <Text style={AppTextStyle.boldWhite16}>{tr('btn_cancel_booking')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const BookingTabDetailsScreen = bindScreen(BookingTabDetailsRoute, BookingTabDetailsView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ltr: { writingDirection: 'ltr' },
+  button: { backgroundColor: palette.errorRed, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,213 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bindScreen } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h, r, useScreenSize, w } from '@/framework/scaler';
+import { showSnackbar } from '@/framework/snackbar';
+import { t } from '@/localization/i18n';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { palette } from '@/look/palette';
+import { formatYmd } from '@/services/records/formats';
+
+import { BookingController } from '../controller/BookingController';
+import { totalPrice } from '../controller/bookingFormats';
+import type { Slot } from '../model/availableSlotModel';
+import { SelectDateTimeRoute } from '../routes';
+import { addDays, pageMonth, startOfDay } from './calendarDays';
+import { BookingAppBar } from './parts/BookingAppBar';
+import { CalendarHeader, MonthCalendar } from './parts/MonthCalendar';
+import { pickDate } from './parts/pickDate';
+import { SlotGrid } from './parts/SlotGrid';
+import { selectSlot } from './slotSelection';
+
+const PICKER_DAYS = 365;
+
+function showUnavailable(): void {
+  showSnackbar({
+    title: t('unavailable'),
+    message: t('slots_not_available_msg'),
+    position: 'bottom',
+  });
+}
+
+const ConfirmBar = observer(function ConfirmBar({
+  controller,
+  amount,
+  enabled,
+  onConfirm,
+}: {
+  controller: BookingController;
+  amount: number;
+  enabled: boolean;
+  onConfirm: () => void;
+}) {
+  const tr = useT();
+  const colors = useColors();
+  const theme = useAppTheme();
+  const busy = controller.isPaying;
+  const price = `$${amount}`;
+  return (
+    <Pressable
+      testID="confirm-booking"
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('confirm_booking')}, ${tr('total_price')} ${price}`}
+      accessibilityState={{ disabled: !enabled || busy, busy }}
+      aria-disabled={!enabled || busy}
+      onPress={onConfirm}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colorScheme.surface,
+          borderTopColor: theme.divider.color,
+          paddingHorizontal: w(20),
+          paddingVertical: h(12),
+          gap: w(16),
+        },
+      ]}
+    >
+      <View>
+        <Text style={AppTextStyle.regularSecondary12(colors)}>{tr('total_price')}</Text>
+        <Text testID="total-price" style={[AppTextStyle.bold20(colors), styles.ltr]}>
+          {price}
+        </Text>
+      </View>
+      <View
+        style={[
+          styles.button,
+          {
+            height: h(50),
+            borderRadius: r(12),
+            backgroundColor: enabled ? palette.brandGreen : palette.materialGrey,
+          },
+        ]}
+      >
+        <Text style={AppTextStyle.boldWhite16}>{tr('confirm_booking')}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function SelectDateTimeView({ courtId, pricePerHour }: { courtId: string; pricePerHour: string }) {
+  useScreenSize();
+  const tr = useT();
+  const colors = useColors();
+  const theme = useAppTheme();
+  const [controller] = useState(() => register(BookingController, () => new BookingController()));
+  const [today] = useState(() => startOfDay(new Date()));
+  // The first day that can be booked: today, or the ground's today when its calendar is ahead.
+  const [minDay, setMinDay] = useState(today);
+  const [selectedDate, setSelectedDate] = useState(today);
+  const [selectedSlots, setSelectedSlots] = useState<Slot[]>([]);
+  const selectedRef = useRef(selectedDate);
+
+  const fetchSlots = useCallback(
+    (day: Date) => {
+      selectedRef.current = day;
+      setSelectedDate(day);
+      setSelectedSlots([]);
+      void controller.getSlots(formatYmd(day), courtId);
+    },
+    [controller, courtId],
+  );
+
+  useEffect(() => {
+    fetchSlots(today);
+  }, [fetchSlots, today]);
+
+  // The server refused the day as past at the ground: its first bookable day is the next one.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.pastDay,
+        (day) => {
+          if (day === undefined || day !== formatYmd(selectedRef.current)) return;
+          const next = addDays(selectedRef.current, 1);
+          setMinDay(next);
+          fetchSlots(next);
+        },
+      ),
+    [controller, fetchSlots],
+  );
+
+  const onSlotTap = (slot: Slot) => {
+    const result = selectSlot(controller.timeSlots, selectedSlots, slot);
+    setSelectedSlots(result.selection);
+    if (result.blocked) showUnavailable();
+  };
+
+  const onConfirm = () => {
+    const first = selectedSlots[0];
+    const last = selectedSlots[selectedSlots.length - 1];
+    if (!first || !last || controller.isPaying) return;
+    void controller.processPaymentAndBooking(
+      courtId,
+      selectedDate,
+      last.endTime ?? '',
+      first.startTime ?? '',
+    );
+  };
+
+  const onPickDate = async () => {
+    const picked = await pickDate({
+      value: selectedDate < minDay ? minDay : selectedDate,
+      minimumDate: minDay,
+      maximumDate: addDays(today, PICKER_DAYS),
+    });
+    if (picked && picked >= minDay) fetchSlots(picked);
+  };
+
+  const previous = pageMonth(selectedDate, -1, minDay);
+  const next = pageMonth(selectedDate, 1, minDay);
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <BookingAppBar title={tr('select_date_time')} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}
+      >
+        <CalendarHeader
+          year={selectedDate.getFullYear()}
+          month={selectedDate.getMonth()}
+          onPickDate={() => void onPickDate()}
+          onPrevious={previous ? () => fetchSlots(previous) : undefined}
+          onNext={next ? () => fetchSlots(next) : undefined}
+        />
+        <MonthCalendar
+          year={selectedDate.getFullYear()}
+          month={selectedDate.getMonth()}
+          selected={selectedDate}
+          minDay={minDay}
+          onSelect={fetchSlots}
+        />
+        <Text
+          accessibilityRole="header"
+          style={[AppTextStyle.bold20(colors), { marginTop: h(20), marginBottom: h(12) }]}
+        >
+          {tr('select_time')}
+        </Text>
+        <SlotGrid controller={controller} selected={selectedSlots} onTap={onSlotTap} />
+      </ScrollView>
+      <ConfirmBar
+        controller={controller}
+        amount={totalPrice(pricePerHour, selectedSlots.length)}
+        enabled={selectedSlots.length > 0}
+        onConfirm={onConfirm}
+      />
+    </SafeAreaView>
+  );
+}
+
+export const SelectDateTimeScreen = bindScreen(SelectDateTimeRoute, SelectDateTimeView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ltr: { writingDirection: 'ltr' },
+});

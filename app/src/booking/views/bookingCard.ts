@@ -1,0 +1,31 @@
+import type { BookingDetailsParams } from '../routes';
+
+/** Shown for a booking whose ground has no picture. */
+export const PLACEHOLDER_IMAGE_URL =
+  'https://images.unsplash.com/photo-1575361204480-aadea25e6e68?w=600';
+
+/** What both lists' records have for a card. */
+export interface CardSource {
+  id?: number;
+  court?: { name?: string; groundAddress?: string; groundImage?: string };
+  date?: string;
+  startTime?: string;
+  endTime?: string;
+  paidAmount?: number;
+}
+
+/** The card's display values, which it also hands to the details screen. */
+export function bookingCard(booking: CardSource, completed: boolean): BookingDetailsParams {
+  const params: BookingDetailsParams = {
+    imageUrl: booking.court?.groundImage ?? PLACEHOLDER_IMAGE_URL,
+    name: booking.court?.name ?? '',
+    address: booking.court?.groundAddress ?? '',
+    date: booking.date ?? '',
+    time: `${booking.startTime ?? 'null'} - ${booking.endTime ?? 'null'}`,
+    price: booking.paidAmount === undefined ? 'N/A' : `$${booking.paidAmount}`,
+    completed,
+  };
+  if (booking.id !== undefined) params.bookingId = booking.id;
+  if (booking.startTime !== undefined) params.startTime = booking.startTime;
+  return params;
+}

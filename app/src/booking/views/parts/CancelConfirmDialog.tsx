@@ -1,0 +1,93 @@
+// Asks once more before a booking is cancelled; Yes runs the cancellation, Keep closes.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, r, sp, w } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { palette, withAlpha } from '@/look/palette';
+
+interface Props {
+  onYes: () => Promise<void>;
+  onKeep: () => void;
+}
+
+export function CancelConfirmDialog({ onYes, onKeep }: Props) {
+  const t = useT();
+  const colors = useColors();
+  const theme = useAppTheme();
+  const [busy, setBusy] = useState(false);
+  const yes = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onYes();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <View
+      testID="cancel-confirm-dialog"
+      accessibilityRole="alert"
+      style={[
+        styles.dialog,
+        { backgroundColor: theme.colorScheme.surface, padding: w(24), borderRadius: r(24) },
+      ]}
+    >
+      <View
+        style={[
+          styles.badge,
+          {
+            width: w(56),
+            height: w(56),
+            borderRadius: w(28),
+            backgroundColor: withAlpha(palette.errorRed, 0.12),
+          },
+        ]}
+      >
+        <MaterialIcons name="warning-amber" size={sp(28)} color={palette.errorRed} />
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[AppTextStyle.bold20(colors), styles.centre, { marginTop: h(12) }]}
+      >
+        {t('cancel_booking_title')}
+      </Text>
+      <Text style={[AppTextStyle.regular14(colors), styles.centre, { marginVertical: h(12) }]}>
+        {t('cancel_booking_desc')}
+      </Text>
+      <Pressable
+        testID="cancel-yes"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        onPress={() => void yes()}
+        style={[styles.button, styles.red, { height: h(48), borderRadius: r(12), marginTop: h(8) }]}
+      >
+        <Text style={AppTextStyle.boldWhite16}>{t('btn_yes_cancel')}</Text>
+      </Pressable>
+      <Pressable
+        testID="cancel-keep"
+        accessibilityRole="button"
+        onPress={onKeep}
+        style={[
+          styles.button,
+          { height: h(48), borderRadius: r(12), marginTop: h(10), borderColor: colors.divider },
+          styles.outlined,
+        ]}
+      >
+        <Text style={AppTextStyle.bold16(colors)}>{t('btn_keep_booking')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'stretch', alignItems: 'stretch' },
+  badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  centre: { textAlign: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  red: { backgroundColor: palette.errorRed },
+  outlined: { borderWidth: 1 },
+});

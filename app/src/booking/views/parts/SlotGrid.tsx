@@ -1,0 +1,95 @@
+// The day's slots, two to a row, in three looks: selected, bookable and unavailable.
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, r, w } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useColors } from '@/look';
+import { palette, withAlpha } from '@/look/palette';
+
+import type { BookingController } from '../../controller/BookingController';
+import type { Slot } from '../../model/availableSlotModel';
+import { isBookable } from '../slotSelection';
+
+interface Props {
+  controller: BookingController;
+  selected: readonly Slot[];
+  onTap: (slot: Slot) => void;
+}
+
+export const SlotGrid = observer(function SlotGrid({ controller, selected, onTap }: Props) {
+  const t = useT();
+  const colors = useColors();
+  const slots = controller.timeSlots;
+  if (slots.length === 0) {
+    return (
+      <Text
+        testID="no-slots"
+        style={[AppTextStyle.regular14(colors), styles.empty, { marginVertical: h(24) }]}
+      >
+        {t('no_slots_available')}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.grid, { gap: w(10) }]}>
+      {slots.map((slot, index) => {
+        const label = `${slot.startTime} - ${slot.endTime}`;
+        const isSelected = selected.includes(slot);
+        const bookable = isBookable(slot);
+        const look = isSelected
+          ? {
+              box: {
+                backgroundColor: withAlpha(palette.brandGreen, 0.12),
+                borderColor: palette.brandGreen,
+              },
+              text: [AppTextStyle.bold12(colors), { color: palette.brandGreen }],
+            }
+          : bookable
+            ? {
+                box: { backgroundColor: colors.card, borderColor: colors.divider },
+                text: [AppTextStyle.regular12(colors)],
+              }
+            : {
+                box: {
+                  backgroundColor: withAlpha(palette.materialGrey, 0.15),
+                  borderColor: 'transparent',
+                },
+                text: [
+                  AppTextStyle.regular12(colors),
+                  { color: withAlpha(palette.materialGrey, 0.8) },
+                ],
+              };
+        return (
+          <Pressable
+            key={index}
+            testID={`slot-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={bookable ? label : `${label}, ${t('unavailable')}`}
+            accessibilityState={{ selected: isSelected, disabled: !bookable }}
+            aria-pressed={isSelected}
+            disabled={!bookable}
+            onPress={() => onTap(slot)}
+            style={[styles.cell, look.box, { borderRadius: r(10), height: h(48) }]}
+          >
+            <Text style={[...look.text, styles.ltr]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Times read left to right inside a right-to-left layout too.
+  ltr: { writingDirection: 'ltr', textAlign: 'center' },
+});

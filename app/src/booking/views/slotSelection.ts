@@ -1,0 +1,36 @@
+import type { Slot } from '../model/availableSlotModel';
+
+export interface SelectionResult {
+  selection: Slot[];
+  /** The run crossed an hour that cannot be booked, so only the tapped slot is kept. */
+  blocked: boolean;
+}
+
+/** Only a slot the server marks available is drawn as bookable. */
+export function isBookable(slot: Slot): boolean {
+  return slot.available === true;
+}
+
+/**
+ * The selection after a tap on a bookable slot: always one contiguous run of the grid. A tap
+ * outside the run stretches it to the tapped slot; a tap inside leaves that slot alone. A run
+ * never holds an hour drawn as unavailable (taken, or with no availability at all).
+ */
+export function selectSlot(
+  slots: readonly Slot[],
+  selected: readonly Slot[],
+  tapped: Slot,
+): SelectionResult {
+  if (selected.length === 0 || selected.includes(tapped)) {
+    return { selection: [tapped], blocked: false };
+  }
+  const a = slots.indexOf(tapped);
+  if (a === -1) return { selection: [...selected], blocked: false };
+  const b = slots.indexOf(selected[0] as Slot);
+  const c = slots.indexOf(selected[selected.length - 1] as Slot);
+  // A late answer replaced the list under the selection: start afresh from the tapped slot.
+  if (b === -1 || c === -1) return { selection: [tapped], blocked: false };
+  const run = slots.slice(Math.min(a, b), Math.max(a, c) + 1);
+  if (!run.every(isBookable)) return { selection: [tapped], blocked: true };
+  return { selection: run, blocked: false };
+}
