@@ -20,8 +20,8 @@ function EmptyTabPage({ labelKey }: { labelKey: TranslationKey }) {
   );
 }
 
-export const HomePage = () => <EmptyTabPage labelKey="nav_home" />;
+export { HomeScreen as HomePage } from '@/catalogue/views/HomeScreen';
 export { BookingScreen as BookingPage } from '@/booking/views/BookingScreen';
-export const ProfilePage = () => <EmptyTabPage labelKey="nav_profile" />;
+export { ProfileScreen as ProfilePage } from '@/profile/views/ProfileScreen';
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -25,7 +25,9 @@ describe('records that break a type rule fail as a whole', () => {
   ])('%s', (_name, parse) => expect(parse).toThrow(TypeError));
 
   it('an integral number is an integer, whatever JSON spelled it', () => {
-    expect(PopularGroundsModel.fromJson(JSON.parse('{"id": 31.0}') as object).id).toBe(31);
+    expect(
+      PopularGroundsModel.fromJson(JSON.parse('{"id": 31.0}') as Record<string, unknown>).id,
+    ).toBe(31);
   });
 });
 

@@ -1,0 +1,196 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SelectDateTimeRoute } from '@/booking/routes';
+import { bindScreen, push } from '@/framework/navigation';
+import { find } from '@/framework/registry';
+import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
+import { BackButton } from '@/widgets/BackButton';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+
+import { HomeController } from '../controller/HomeController';
+import type { Courts } from '../model/Courts';
+import type { GroundDetailModel } from '../model/GroundDetailModel';
+import { GroundDetailsRoute } from '../routes';
+import { CourtChoice, Facilities, HoursAndPrice, LocationCard } from './parts/detailSections';
+import { Glyph } from './parts/Glyph';
+import { NetworkPicture } from './parts/NetworkPicture';
+import { GroundPlaceholder } from './parts/Placeholders';
+
+/** The ground this screen was opened for, once loaded; any other ground in the controller is not shown. */
+export function shownGround(detail: GroundDetailModel, groundId: string) {
+  return detail.isLoaded && String(detail.id) === groundId ? detail : undefined;
+}
+
+/** The chosen court; a position past the end of the list falls back to the last court. */
+export function chosenCourt(courts: readonly Courts[] | undefined, index: number) {
+  if (!courts || courts.length === 0) return undefined;
+  return courts[Math.min(Math.max(index, 0), courts.length - 1)];
+}
+
+function bookCourt(court: Courts): void {
+  void push(SelectDateTimeRoute, {
+    courtId: court.id === undefined ? 'null' : String(court.id),
+    pricePerHour: court.ratePerHour ?? '0',
+  });
+}
+
+function ShareButton() {
+  const t = useT();
+  const colors = useColors();
+  return (
+    <Pressable
+      testID="share-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('share')}
+      // No share action yet: the button is there for the layout the players know.
+      onPress={() => undefined}
+      style={[
+        styles.round,
+        { width: w(40), height: w(40), borderRadius: r(20), backgroundColor: colors.surface },
+        colors.cardShadowStyle,
+      ]}
+    >
+      <Glyph>
+        <MaterialIcons name="share" size={sp(18)} color={colors.textPrimary} />
+      </Glyph>
+    </Pressable>
+  );
+}
+
+const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { groundId: string }) {
+  useScreenSize();
+  const [home] = useState(() => find(HomeController));
+  const [selectedCourtIndex, setSelectedCourtIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const colors = useColors();
+  const t = useT();
+
+  useEffect(() => {
+    void home.getGroundDetails(groundId);
+  }, [home, groundId]);
+
+  const ground = shownGround(home.groundDetail, groundId);
+  const courts = ground?.courts;
+  const court = chosenCourt(courts, selectedCourtIndex);
+  const floatingTop = { top: insets.top + h(12) };
+
+  return (
+    <View
+      testID="ground-details-screen"
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+    >
+      {ground ? (
+        <ScrollView
+          testID="ground-details-scroll"
+          alwaysBounceVertical
+          contentContainerStyle={styles.grow}
+        >
+          <NetworkPicture
+            uri={ground.image}
+            style={{ width: '100%', height: h(280) }}
+            fallback={<GroundPlaceholder />}
+          />
+          <View
+            style={[
+              styles.panel,
+              {
+                backgroundColor: colors.bgColor,
+                borderTopLeftRadius: r(24),
+                borderTopRightRadius: r(24),
+                marginTop: -h(24),
+                padding: w(20),
+                gap: h(20),
+              },
+            ]}
+          >
+            <Text
+              testID="ground-title"
+              accessibilityRole="header"
+              style={AppTextStyle.bold24(colors)}
+            >
+              {ground.name ?? t('unknown_ground')}
+            </Text>
+            <LocationCard detail={ground} colors={colors} />
+            <View>
+              <Text
+                accessibilityRole="header"
+                style={[AppTextStyle.bold18(colors), styles.heading]}
+              >
+                {t('description')}
+              </Text>
+              <Text style={[AppTextStyle.regular14(colors), { color: colors.textSecondary }]}>
+                {ground.description ?? t('no_desc_avail')}
+              </Text>
+            </View>
+            {courts && courts.length > 0 ? (
+              <CourtChoice
+                courts={courts}
+                selected={Math.min(selectedCourtIndex, courts.length - 1)}
+                fallbackImage={ground.image}
+                colors={colors}
+                onSelect={setSelectedCourtIndex}
+              />
+            ) : null}
+            <Facilities detail={ground} colors={colors} />
+            {court ? <HoursAndPrice court={court} colors={colors} /> : null}
+            <View style={{ height: h(100) + insets.bottom }} />
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            testID="ground-details-spinner"
+            size="large"
+            color={palette.brandGreen}
+          />
+        </View>
+      )}
+      <View style={[styles.floating, floatingTop, { left: w(16) }]}>
+        <BackButton />
+      </View>
+      {ground ? (
+        <View style={[styles.floating, floatingTop, { right: w(16) }]}>
+          <ShareButton />
+        </View>
+      ) : null}
+      {court ? (
+        <View
+          style={[
+            styles.bar,
+            {
+              backgroundColor: colors.surface,
+              borderTopLeftRadius: r(20),
+              borderTopRightRadius: r(20),
+              paddingHorizontal: w(20),
+              paddingTop: h(12),
+              paddingBottom: h(12) + insets.bottom,
+            },
+            colors.cardShadowStyle,
+          ]}
+        >
+          <PrimaryButton testID="book-now" label={t('book_now')} onPress={() => bookCourt(court)} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  panel: { flexGrow: 1 },
+  heading: { marginBottom: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  floating: { position: 'absolute' },
+  round: { alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+export const GroundDetailsScreen = bindScreen(GroundDetailsRoute, GroundDetailsView);

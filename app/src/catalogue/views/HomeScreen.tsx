@@ -1,0 +1,203 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BookingController } from '@/booking/controller/BookingController';
+import { push } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { h, w } from '@/framework/scaler';
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, type AppThemeColors, palette, useColors } from '@/look';
+import { ProfileController } from '@/profile/controller/ProfileController';
+
+import { HomeController } from '../controller/HomeController';
+import type { GroundSummary } from '../model/GroundSummary';
+import {
+  CategoriesViewAllRoute,
+  CategoryGroundsRoute,
+  GroundDetailsRoute,
+  NearByGroundsViewAllRoute,
+  PopularGroundsViewAllRoute,
+} from '../routes';
+import { CategoryItem } from './parts/CategoryItem';
+import { groundIdText, NearByGroundCard, PopularGroundCard } from './parts/GroundCards';
+import { RefreshableScrollView } from './parts/RefreshableScrollView';
+import { SectionHeader } from './parts/SectionHeader';
+
+const slide = { transition: 'slideFromRight' } as const;
+
+/** The greeting of the device's local hour. */
+export function greetingKey(hour: number): TranslationKey {
+  if (hour < 12) return 'good_morning';
+  if (hour < 17) return 'good_afternoon';
+  return 'good_evening';
+}
+
+function openGround(ground: GroundSummary): void {
+  void push(GroundDetailsRoute, { groundId: groundIdText(ground) }, slide);
+}
+
+const NameLine = observer(function NameLine({ profile }: { profile: ProfileController }) {
+  const t = useT();
+  const colors = useColors();
+  return (
+    <Text testID="home-hello" style={AppTextStyle.regularSecondary14(colors)}>
+      {`${t('hello')}, ${profile.firstName} ${profile.lastName}`}
+    </Text>
+  );
+});
+
+const CategoriesRow = observer(function CategoriesRow({
+  home,
+  colors,
+}: {
+  home: HomeController;
+  colors: AppThemeColors;
+}) {
+  return (
+    <View style={[styles.wrap, { gap: w(6) }]}>
+      {home.categoryList.slice(0, 4).map((category) => (
+        <CategoryItem
+          key={`${category.id}-${category.name}`}
+          category={category}
+          colors={colors}
+          onTap={() => void push(CategoryGroundsRoute, { category }, slide)}
+        />
+      ))}
+    </View>
+  );
+});
+
+function EmptyStrip({ text, testID }: { text: string; testID: string }) {
+  const colors = useColors();
+  return (
+    <View testID={testID} style={[styles.emptyStrip, { height: h(120) }]}>
+      <Text style={AppTextStyle.regularSecondary16(colors)}>{text}</Text>
+    </View>
+  );
+}
+
+const PopularStrip = observer(function PopularStrip({
+  home,
+  colors,
+}: {
+  home: HomeController;
+  colors: AppThemeColors;
+}) {
+  const t = useT();
+  if (home.popularGroundList.length === 0) {
+    return <EmptyStrip testID="popular-empty" text={t('no_grounds')} />;
+  }
+  return (
+    <FlatList
+      testID="popular-strip"
+      horizontal
+      data={home.popularGroundList.slice()}
+      keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ gap: w(12), paddingBottom: h(6) }}
+      renderItem={({ item }) => (
+        <PopularGroundCard ground={item} colors={colors} onTap={() => openGround(item)} />
+      )}
+    />
+  );
+});
+
+const NearbyHeader = observer(function NearbyHeader({ home }: { home: HomeController }) {
+  const t = useT();
+  const hasEntries = home.nearbyGroundList.length > 0;
+  return (
+    <SectionHeader
+      title={t('nearby_grounds')}
+      testID="nearby-view-all"
+      onViewAll={hasEntries ? () => void push(NearByGroundsViewAllRoute, {}, slide) : undefined}
+    />
+  );
+});
+
+const NearbyStrip = observer(function NearbyStrip({
+  home,
+  colors,
+}: {
+  home: HomeController;
+  colors: AppThemeColors;
+}) {
+  const t = useT();
+  if (home.nearbyGroundList.length === 0) {
+    return <EmptyStrip testID="nearby-empty" text={t('no_nearby_grounds')} />;
+  }
+  return (
+    <FlatList
+      testID="nearby-strip"
+      horizontal
+      data={home.nearbyGroundList.slice()}
+      keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ gap: w(12), paddingBottom: h(6) }}
+      renderItem={({ item }) => (
+        <NearByGroundCard ground={item} colors={colors} onTap={() => openGround(item)} />
+      )}
+    />
+  );
+});
+
+/** The Home tab: greeting, four sports, the popular and nearby strips. */
+export function HomeScreen() {
+  // Registered in this order when the tab shell builds the page; an existing one is kept.
+  const [controllers] = useState(() => ({
+    home: register(HomeController, () => new HomeController()),
+    profile: register(ProfileController, () => new ProfileController()),
+    booking: register(BookingController, () => new BookingController()),
+  }));
+  const [hour] = useState(() => new Date().getHours());
+  const t = useT();
+  const colors = useColors();
+  const { home, profile, booking } = controllers;
+
+  const refresh = () => {
+    void home.getAllCategories();
+    void home.getAllPopularGrounds();
+    void home.getNearByGrounds();
+    void profile.getProfile();
+    void booking.getUpcomingBookings();
+    void booking.getCompletedBookings();
+  };
+
+  return (
+    <RefreshableScrollView
+      testID="home-scroll"
+      onRefresh={refresh}
+      indicatorColor={palette.brandGreen}
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) }}
+    >
+      <NameLine profile={profile} />
+      <Text
+        testID="home-greeting"
+        accessibilityRole="header"
+        style={[AppTextStyle.bold24(colors), { marginTop: h(4) }]}
+      >
+        {t(greetingKey(hour))}
+      </Text>
+      <SectionHeader
+        title={t('categories')}
+        testID="categories-view-all"
+        onViewAll={() => void push(CategoriesViewAllRoute, {}, slide)}
+      />
+      <CategoriesRow home={home} colors={colors} />
+      <SectionHeader
+        title={t('popular_grounds')}
+        testID="popular-view-all"
+        onViewAll={() => void push(PopularGroundsViewAllRoute, {}, slide)}
+      />
+      <PopularStrip home={home} colors={colors} />
+      <NearbyHeader home={home} />
+      <NearbyStrip home={home} colors={colors} />
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  emptyStrip: { alignItems: 'center', justifyContent: 'center' },
+});

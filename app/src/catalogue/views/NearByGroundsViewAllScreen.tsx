@@ -1,0 +1,18 @@
+import { useState } from 'react';
+
+import { bindScreen } from '@/framework/navigation';
+import { find } from '@/framework/registry';
+
+import { HomeController } from '../controller/HomeController';
+import { NearByGroundsViewAllRoute } from '../routes';
+import { GroundsViewAll } from './parts/GroundsViewAll';
+
+function NearByGroundsViewAllView() {
+  const [home] = useState(() => find(HomeController));
+  return <GroundsViewAll testID="nearby-all-screen" grounds={home.nearbyGroundList} />;
+}
+
+export const NearByGroundsViewAllScreen = bindScreen(
+  NearByGroundsViewAllRoute,
+  NearByGroundsViewAllView,
+);

@@ -1,0 +1,18 @@
+import { useState } from 'react';
+
+import { bindScreen } from '@/framework/navigation';
+import { find } from '@/framework/registry';
+
+import { HomeController } from '../controller/HomeController';
+import { PopularGroundsViewAllRoute } from '../routes';
+import { GroundsViewAll } from './parts/GroundsViewAll';
+
+function PopularGroundsViewAllView() {
+  const [home] = useState(() => find(HomeController));
+  return <GroundsViewAll testID="popular-all-screen" grounds={home.popularGroundList} />;
+}
+
+export const PopularGroundsViewAllScreen = bindScreen(
+  PopularGroundsViewAllRoute,
+  PopularGroundsViewAllView,
+);

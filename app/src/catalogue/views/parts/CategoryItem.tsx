@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { h, r, w } from '@/framework/scaler';
+import { AppTextStyle, type AppThemeColors } from '@/look';
+
+import type { AllCategoryModel } from '../../model/AllCategoryModel';
+import { NetworkPicture } from './NetworkPicture';
+import { CategoryIconFallback } from './Placeholders';
+
+/** A category circle of the home screen. */
+export function CategoryItem({
+  category,
+  colors,
+  onTap,
+}: {
+  category: AllCategoryModel;
+  colors: AppThemeColors;
+  onTap: () => void;
+}) {
+  const size = w(64);
+  return (
+    <Pressable
+      testID={`category-${category.id}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.item, { width: w(76), gap: h(6) }]}
+    >
+      <NetworkPicture
+        uri={category.image}
+        contentFit="contain"
+        style={{
+          width: size,
+          height: size,
+          borderRadius: r(size / 2),
+          backgroundColor: colors.isDark ? colors.surface : category.tileColor,
+          padding: w(14),
+        }}
+        fallback={<CategoryIconFallback />}
+      />
+      <Text numberOfLines={1} style={AppTextStyle.regular12(colors)}>
+        {category.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ item: { alignItems: 'center' } });

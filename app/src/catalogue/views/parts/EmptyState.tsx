@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { h, w } from '@/framework/scaler';
+import { AppTextStyle, useColors } from '@/look';
+
+/** A centred picture, a bold line, a secondary line and optional action. */
+export function EmptyState({
+  picture,
+  title,
+  message,
+  action,
+  testID,
+}: {
+  picture: ReactNode;
+  title: string;
+  message: string;
+  action?: ReactNode;
+  testID?: string;
+}) {
+  const colors = useColors();
+  return (
+    <View testID={testID} style={[styles.centre, { padding: w(24), gap: h(12) }]}>
+      {picture}
+      <Text style={AppTextStyle.bold18(colors)}>{title}</Text>
+      <Text style={[AppTextStyle.regularSecondary14(colors), styles.text]}>{message}</Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

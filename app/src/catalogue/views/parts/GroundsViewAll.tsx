@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { FlatList } from 'react-native';
+
+import { push } from '@/framework/navigation';
+import { h, sp, w } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
+import { useColors } from '@/look';
+
+import type { GroundSummary } from '../../model/GroundSummary';
+import { GroundDetailsRoute } from '../../routes';
+import { CataloguePage } from './CataloguePage';
+import { EmptyState } from './EmptyState';
+import { Glyph } from './Glyph';
+import { GroundCard, groundIdText } from './GroundCards';
+import { ScreenHeader } from './ScreenHeader';
+
+/** Every ground of a home section, following the controller's list while open. */
+export const GroundsViewAll = observer(function GroundsViewAll({
+  grounds,
+  testID,
+}: {
+  grounds: readonly GroundSummary[];
+  testID: string;
+}) {
+  const t = useT();
+  const colors = useColors();
+  return (
+    <CataloguePage testID={testID}>
+      <ScreenHeader
+        title={t('all_grounds')}
+        subtitle={`${grounds.length} ${t('grounds_available')}`}
+      />
+      {grounds.length === 0 ? (
+        <EmptyState
+          testID="grounds-empty"
+          picture={
+            <Glyph>
+              <MaterialCommunityIcons name="soccer" size={sp(72)} color={colors.textSecondary} />
+            </Glyph>
+          }
+          title={t('no_grounds_found')}
+          message={t('try_adjusting_filters')}
+        />
+      ) : (
+        <FlatList
+          data={grounds.slice()}
+          keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
+          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+          renderItem={({ item }) => (
+            <GroundCard
+              ground={item}
+              colors={colors}
+              onTap={() =>
+                void push(
+                  GroundDetailsRoute,
+                  { groundId: groundIdText(item) },
+                  { transition: 'slideFromRight' },
+                )
+              }
+            />
+          )}
+        />
+      )}
+    </CataloguePage>
+  );
+});

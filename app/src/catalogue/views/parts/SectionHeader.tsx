@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '@/framework/scaler';
+import { useIsRtl } from '@/localization/locale';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useColors } from '@/look';
+
+import { Glyph } from './Glyph';
+
+/** A section title, and at the right end an optional "View all" link. */
+export function SectionHeader({
+  title,
+  onViewAll,
+  testID,
+}: {
+  title: string;
+  onViewAll?: () => void;
+  testID?: string;
+}) {
+  const colors = useColors();
+  const t = useT();
+  const rtl = useIsRtl();
+  return (
+    <View style={[styles.row, { marginTop: h(20), marginBottom: h(12) }]}>
+      <Text accessibilityRole="header" style={AppTextStyle.bold20(colors)}>
+        {title}
+      </Text>
+      {onViewAll ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('view_all')}: ${title}`}
+          onPress={onViewAll}
+          style={[styles.link, { gap: w(2), paddingVertical: h(4) }]}
+        >
+          <Text style={AppTextStyle.regularSecondary14(colors)}>{t('view_all')}</Text>
+          <Glyph style={rtl ? styles.mirrored : undefined}>
+            <MaterialIcons name="arrow-forward-ios" size={sp(12)} color={colors.textSecondary} />
+          </Glyph>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

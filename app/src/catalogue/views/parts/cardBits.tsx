@@ -1,0 +1,126 @@
+// Small pieces the ground cards share.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { h, r, sp, w } from '@/framework/scaler';
+import { AppTextStyle, type AppThemeColors } from '@/look';
+
+import { ltrStyle, ltrText } from './bidi';
+import { Glyph } from './Glyph';
+
+/** Shown, not translated, for a ground without an address. */
+export const UNKNOWN_LOCATION = 'Unknown Location';
+
+export function CardPressable({
+  colors,
+  onPress,
+  style,
+  children,
+  testID,
+}: {
+  colors: AppThemeColors;
+  onPress: () => void;
+  style?: ViewStyle;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.card, borderRadius: r(16), opacity: pressed ? 0.9 : 1 },
+        colors.cardShadowStyle,
+        style,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function AddressRow({
+  address,
+  colors,
+  textStyle,
+  trailing,
+}: {
+  address: string | undefined;
+  colors: AppThemeColors;
+  textStyle: TextStyle;
+  trailing?: ReactNode;
+}) {
+  return (
+    <View style={[styles.row, { gap: w(4) }]}>
+      <Glyph>
+        <MaterialIcons name="location-on" size={sp(14)} color={colors.textSecondary} />
+      </Glyph>
+      <Text numberOfLines={1} style={[textStyle, styles.grow]}>
+        {address ?? UNKNOWN_LOCATION}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+export function HoursRow({
+  openTime,
+  closeTime,
+  colors,
+}: {
+  openTime: string;
+  closeTime: string;
+  colors: AppThemeColors;
+}) {
+  return (
+    <View style={[styles.row, { gap: w(4) }]}>
+      <Glyph>
+        <MaterialIcons name="access-time" size={sp(13)} color={colors.textSecondary} />
+      </Glyph>
+      <Text {...ltrText} style={[AppTextStyle.regularSecondary12(colors), ltrStyle]}>
+        {`${openTime} - ${closeTime}`}
+      </Text>
+    </View>
+  );
+}
+
+export function Emojis({ sports, count }: { sports: readonly string[]; count: number }) {
+  return <Text style={{ fontSize: sp(13) }}>{sports.slice(0, count).join(' ')}</Text>;
+}
+
+/** "$1,500" in the price style, then the unit in secondary text. */
+export function PriceText({
+  price,
+  unit,
+  priceStyle,
+  colors,
+}: {
+  price: string;
+  unit?: string;
+  priceStyle: TextStyle;
+  colors: AppThemeColors;
+}) {
+  return (
+    <Text {...ltrText} style={ltrStyle}>
+      <Text style={priceStyle}>{`$${price}`}</Text>
+      {unit ? <Text style={AppTextStyle.regularSecondary12(colors)}>{unit}</Text> : null}
+    </Text>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  row: cardStyles.row,
+  grow: cardStyles.grow,
+});
+
+export const cardGap = () => ({ gap: h(4) });

@@ -1,0 +1,223 @@
+// The sections of the ground details page, top to bottom.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, r, sp, w } from '@/framework/scaler';
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
+import { formatGrouped } from '@/services/records/formats';
+
+import type { Courts } from '../../model/Courts';
+import type { FacilityFlag, GroundDetailModel } from '../../model/GroundDetailModel';
+import { rateOf } from '../../model/groundRules';
+import { ltrStyle, ltrText } from './bidi';
+import { Glyph } from './Glyph';
+import { NetworkPicture } from './NetworkPicture';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const FACILITIES: ReadonlyArray<{ flag: FacilityFlag; key: TranslationKey; icon: IconName }> = [
+  { flag: 'parking_available', key: 'parking', icon: 'parking' },
+  { flag: 'camera_allowed', key: 'camera_allowed', icon: 'video' },
+  { flag: 'waiting_area', key: 'waiting_area', icon: 'chair-rolling' },
+  { flag: 'changing_room', key: 'changing_room', icon: 'hanger' },
+  { flag: 'security_locker', key: 'lockers', icon: 'lock' },
+];
+
+/** A missing opening or closing time; the word "null" is never shown. */
+const NO_TIME = '—';
+
+export function presentFacilities(detail: GroundDetailModel) {
+  return FACILITIES.filter(({ flag }) => detail.facilities[flag] === true);
+}
+
+export function courtHours(court: Courts): string {
+  return `${court.openingTime ?? NO_TIME} - ${court.closingTime ?? NO_TIME}`;
+}
+
+export function courtName(court: Courts, index: number, label: string): string {
+  return court.name ?? `${label} ${index + 1}`;
+}
+
+export function LocationCard({
+  detail,
+  colors,
+}: {
+  detail: GroundDetailModel;
+  colors: AppThemeColors;
+}) {
+  const t = useT();
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: colors.card, borderRadius: r(16), padding: w(14), gap: w(12) },
+        colors.cardShadowStyle,
+      ]}
+    >
+      <Glyph>
+        <MaterialIcons name="location-on" size={sp(26)} color={palette.brandGreen} />
+      </Glyph>
+      <View style={styles.grow}>
+        <Text style={AppTextStyle.bold16(colors)}>{detail.name ?? ''}</Text>
+        <Text style={AppTextStyle.regularSecondary12(colors)}>
+          {detail.address ?? t('no_address')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function CourtChoice({
+  courts,
+  selected,
+  fallbackImage,
+  colors,
+  onSelect,
+}: {
+  courts: readonly Courts[];
+  selected: number;
+  fallbackImage: string | undefined;
+  colors: AppThemeColors;
+  onSelect: (index: number) => void;
+}) {
+  const t = useT();
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[AppTextStyle.bold18(colors), styles.heading]}>
+        {t('select_court')}
+      </Text>
+      <FlatList
+        horizontal
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('select_court')}
+        data={courts}
+        extraData={selected}
+        keyExtractor={(court, index) => `${court.id ?? 'x'}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: w(12), paddingVertical: h(4) }}
+        renderItem={({ item, index }) => {
+          const chosen = index === selected;
+          return (
+            <Pressable
+              testID={`court-${index}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              onPress={() => onSelect(index)}
+              style={{
+                width: w(100),
+                padding: w(8),
+                gap: h(6),
+                alignItems: 'center',
+                borderRadius: r(14),
+                backgroundColor: colors.card,
+                borderWidth: 2,
+                borderColor: chosen ? palette.brandGreen : 'transparent',
+              }}
+            >
+              <NetworkPicture
+                uri={item.categoryImage ?? fallbackImage}
+                style={{ width: w(80), height: w(80), borderRadius: r(10) }}
+              />
+              <Text
+                numberOfLines={1}
+                style={chosen ? AppTextStyle.mediumPrimary14 : AppTextStyle.medium14(colors)}
+              >
+                {courtName(item, index, t('court_label'))}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export function Facilities({
+  detail,
+  colors,
+}: {
+  detail: GroundDetailModel;
+  colors: AppThemeColors;
+}) {
+  const t = useT();
+  const present = presentFacilities(detail);
+  if (present.length === 0) return null;
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[AppTextStyle.bold18(colors), styles.heading]}>
+        {t('facilities')}
+      </Text>
+      <View style={[styles.wrap, { gap: w(8) }]}>
+        {present.map(({ key, icon }) => (
+          <View
+            key={key}
+            testID={`facility-${key}`}
+            style={[
+              styles.row,
+              {
+                gap: w(6),
+                paddingHorizontal: w(10),
+                paddingVertical: h(6),
+                borderRadius: r(10),
+                backgroundColor: withAlpha(palette.brandGreen, 0.12),
+              },
+            ]}
+          >
+            <Glyph>
+              <MaterialCommunityIcons name={icon} size={sp(16)} color={palette.brandGreen} />
+            </Glyph>
+            <Text style={[AppTextStyle.medium12(colors), { color: palette.brandGreen }]}>
+              {t(key)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function HoursAndPrice({ court, colors }: { court: Courts; colors: AppThemeColors }) {
+  const t = useT();
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: colors.card, borderRadius: r(16), paddingVertical: h(16) },
+        colors.cardShadowStyle,
+      ]}
+    >
+      <View style={[styles.half, { gap: h(4) }]}>
+        <Glyph>
+          <MaterialIcons name="access-time" size={sp(22)} color={colors.textSecondary} />
+        </Glyph>
+        <Text style={AppTextStyle.regularSecondary12(colors)}>{t('open_hours')}</Text>
+        <Text testID="court-hours" {...ltrText} style={[AppTextStyle.bold14(colors), ltrStyle]}>
+          {courtHours(court)}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.divider, height: h(56) }]} />
+      <View style={[styles.half, { gap: h(4) }]}>
+        <Glyph>
+          <MaterialIcons name="payments" size={sp(22)} color={palette.brandGreen} />
+        </Glyph>
+        <Text style={AppTextStyle.regularSecondary12(colors)}>{t('price_per_hour')}</Text>
+        <Text testID="court-price" {...ltrText} style={[AppTextStyle.boldPrimary14, ltrStyle]}>
+          {`$${formatGrouped(rateOf(court.ratePerHour))}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  heading: { marginBottom: 10 },
+  half: { flex: 1, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth * 2 },
+});
