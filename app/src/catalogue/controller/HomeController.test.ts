@@ -3,8 +3,8 @@
  */
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
-import { closeAllSnackbars } from '@/framework/snackbar';
 import { register, resetRegistry } from '@/framework/registry';
+import { closeAllSnackbars } from '@/framework/snackbar';
 import { ApiService } from '@/services/api/ApiService';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
 import { drainSnackbarTexts } from '@/services/api/testing/snackbars';
