@@ -1,24 +1,62 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AuthRepo } from '@/account/repo/AuthRepo';
+import { LoginRoute } from '@/account/routes';
+import { closeScreen } from '@/framework/closeScreen';
+import { offAll } from '@/framework/navigation';
 import { register } from '@/framework/registry';
+import { showSnackbar } from '@/framework/snackbar';
 import { TextFieldController } from '@/framework/TextFieldController';
+import { palette } from '@/look/palette';
 import { ApiService } from '@/services/api/ApiService';
+import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import { platformImagePicker } from '@/services/images/imagePicker';
+import type { ImagePicker, ImageSource, PickedImage } from '@/services/images/types';
 import { log } from '@/services/log';
 
 import { ProfileModel } from '../model/ProfileModel';
 import { ProfileRepo } from '../repo/ProfileRepo';
+import { UploadApiService } from '../repo/UploadApiService';
+import { chooseImageSource } from '../views/parts/ImageSourceSheet';
+import { passwordChangeError } from './passwordRules';
 
-/** The signed-in player's profile for the whole main area: loading, editing, the password. */
+/** How long log-out waits for the server to revoke the token before wiping it here anyway. */
+export const SIGN_OUT_WAIT_MS = 3000;
+
+/** Waits for `work` (its failure included) or `ms`, whichever comes first. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const elapsed = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      elapsed,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The signed-in player's profile for the whole main area: loads it, backs the edit and
+ * change-password forms, picks a new picture and sends the changes. Registered by the home page;
+ * the profile screens find it.
+ */
 export class ProfileController {
-  readonly authRepo: AuthRepo;
   readonly profileRepo: ProfileRepo;
+  readonly imagePicker: ImagePicker;
 
   profile: ProfileModel | undefined = undefined;
+  selectedImage: PickedImage | undefined = undefined;
   firstName = '';
   lastName = '';
 
-  // Empty until the profile loads: saving placeholder texts would rename the account.
+  // Empty until the profile loads (saving is off until then), so no placeholder text can be
+  // sent as the player's name.
   readonly firstNameController = new TextFieldController();
   readonly lastNameController = new TextFieldController();
   readonly emailController = new TextFieldController();
@@ -27,15 +65,18 @@ export class ProfileController {
   readonly confirmPasswordController = new TextFieldController();
   readonly currentPasswordController = new TextFieldController();
 
-  constructor() {
+  constructor(imagePicker: ImagePicker = platformImagePicker) {
     const api = register(ApiService, () => new ApiService());
-    this.authRepo = new AuthRepo(api);
-    this.profileRepo = new ProfileRepo(api);
-    makeObservable(this, {
+    const upload = register(UploadApiService, () => new UploadApiService());
+    this.profileRepo = new ProfileRepo(api, upload);
+    this.imagePicker = imagePicker;
+    makeObservable<ProfileController, '_takeProfile'>(this, {
       profile: observable,
+      selectedImage: observable,
       firstName: observable,
       lastName: observable,
       _splitName: action,
+      _takeProfile: action,
     });
   }
 
@@ -43,22 +84,133 @@ export class ProfileController {
     void this.getProfile();
   }
 
+  /** Loaded at least once: the edit form holds the player's own values. */
+  get hasProfile(): boolean {
+    return this.profile !== undefined;
+  }
+
   async getProfile(): Promise<void> {
     try {
       const data = await this.profileRepo.getProfile();
       if (!data) return;
       const profile = ProfileModel.fromJson(data);
+      this._takeProfile(profile, { fillInputs: true });
+    } catch (error) {
+      // An answer that is not a profile changes nothing.
+      log('Get Profile Error: ', String(error));
+    }
+  }
+
+  async updateProfile(): Promise<void> {
+    const name =
+      `${this.firstNameController.text.trim()} ${this.lastNameController.text.trim()}`.trim();
+    if (name === '') {
+      this._showError('Name is required');
+      return;
+    }
+    FootballLoadingOverlay.show();
+    try {
+      const data = await this.profileRepo.updateProfile(
+        this.phoneController.text.trim(),
+        name,
+        this.selectedImage,
+      );
+      if (!data) {
+        this._showError('Failed to update profile');
+        return;
+      }
+      this._takeProfile(ProfileModel.fromJson(data), { fillInputs: false });
       runInAction(() => {
-        this.profile = profile;
-        this._splitName(profile.name);
-        this.firstNameController.setText(this.firstName);
-        this.lastNameController.setText(this.lastName);
-        this.emailController.setText(profile.email ?? '');
-        this.phoneController.setText(profile.contactNo ?? '');
+        this.selectedImage = undefined;
+      });
+      this._showSuccess('Profile updated successfully');
+    } catch (error) {
+      log('Update Profile Error: ', String(error));
+      this._showError('Something went wrong');
+    } finally {
+      FootballLoadingOverlay.hide();
+    }
+  }
+
+  /** The picture-source sheet: gallery or camera. */
+  async showImagePickerOptions(): Promise<void> {
+    const source = await chooseImageSource();
+    if (source) await this.pickImage(source);
+  }
+
+  async pickImage(source: ImageSource): Promise<void> {
+    try {
+      const image = await this.imagePicker.pickImage(source);
+      if (!image) return;
+      runInAction(() => {
+        this.selectedImage = image;
       });
     } catch (error) {
-      log('Get Profile Error: ', error);
+      log('Image Picker Error: ', String(error));
+      this._showError('Failed to pick image');
     }
+  }
+
+  async updatePassword(): Promise<void> {
+    if (!this._validateFields()) return;
+    FootballLoadingOverlay.show();
+    try {
+      // The server changes only the signed-in player's own password, named by e-mail.
+      if (this.profile?.email === undefined) await this.getProfile();
+      const email = this.profile?.email?.trim();
+      if (!email) {
+        this._showError('Something went wrong');
+        return;
+      }
+      const result = await this.profileRepo.updatePassword({
+        email,
+        current_password: this.currentPasswordController.text.trim(),
+        password: this.newPasswordController.text.trim(),
+        password_confirmation: this.confirmPasswordController.text.trim(),
+      });
+      if (!result) return;
+      // Closes the screen even while a snackbar shows; going back would close only that.
+      closeScreen();
+      this._showSuccess(
+        typeof result.message === 'string' ? result.message : 'Password updated successfully',
+      );
+    } catch (error) {
+      log('Login Error: ', String(error));
+      this._showError('Something went wrong');
+    } finally {
+      FootballLoadingOverlay.hide();
+    }
+  }
+
+  /**
+   * Revokes the token on the server, wipes the secure store, then opens the log-in with the stack
+   * cleared. The server's answer is awaited only briefly: a slow or failed sign-out never keeps
+   * the player signed in on this device.
+   */
+  async logOut(): Promise<void> {
+    FootballLoadingOverlay.show();
+    try {
+      await settledWithin(this.profileRepo.signOut(), SIGN_OUT_WAIT_MS);
+      await this.profileRepo.apiService.removeToken();
+    } catch (error) {
+      log('Logout Error: ', String(error));
+      this._showError('Something went wrong');
+      return;
+    } finally {
+      FootballLoadingOverlay.hide();
+    }
+    void offAll(LoginRoute, {}, { transition: 'slideFromLeftFade' });
+  }
+
+  _validateFields(): boolean {
+    const failure = passwordChangeError({
+      currentPassword: this.currentPasswordController.text,
+      newPassword: this.newPasswordController.text,
+      confirmPassword: this.confirmPasswordController.text,
+    });
+    if (failure === undefined) return true;
+    this._showError(failure);
+    return false;
   }
 
   _splitName(fullName: string | undefined): void {
@@ -71,5 +223,37 @@ export class ProfileController {
     const [first = '', ...rest] = trimmed.split(/\s+/);
     this.firstName = first;
     this.lastName = rest.join(' ');
+  }
+
+  private _takeProfile(profile: ProfileModel, { fillInputs }: { fillInputs: boolean }): void {
+    this.profile = profile;
+    this._splitName(profile.name);
+    if (!fillInputs) return;
+    this.firstNameController.setText(this.firstName);
+    this.lastNameController.setText(this.lastName);
+    this.emailController.setText(profile.email ?? '');
+    this.phoneController.setText(profile.contactNo ?? '');
+  }
+
+  private _showError(message: string): void {
+    showSnackbar({
+      title: 'Error',
+      message,
+      position: 'top',
+      backgroundColor: palette.errorRed,
+      textColor: palette.white,
+      duration: 3000,
+    });
+  }
+
+  private _showSuccess(message: string): void {
+    showSnackbar({
+      title: 'Success',
+      message,
+      position: 'top',
+      backgroundColor: palette.brandGreen,
+      textColor: palette.white,
+      duration: 3000,
+    });
   }
 }

@@ -1,0 +1,154 @@
+// Dark mode, the password and the language.
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bindScreen, push } from '@/framework/navigation';
+import { find } from '@/framework/registry';
+import { h, r, sp, w } from '@/framework/scaler';
+import { LanguageSelectionRoute } from '@/localization/routes';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, ThemeController, useColors } from '@/look';
+import { imageAt } from '@/look/images';
+import { palette, withAlpha } from '@/look/palette';
+import { BackButton } from '@/widgets/BackButton';
+
+import { ChangePasswordRoute, SettingsRoute } from '../routes';
+import { DecorIcon } from './parts/DecorIcon';
+import { MenuItem } from './parts/MenuItem';
+import { SectionLabel } from './parts/SectionLabel';
+
+const DarkModeCard = observer(function DarkModeCard({ theme }: { theme: ThemeController }) {
+  const t = useT();
+  const colors = useColors();
+  const dark = theme.isDarkMode;
+  const subtitle =
+    theme.currentMode === 'system' ? t('theme_system') : dark ? t('theme_dark') : t('theme_light');
+  return (
+    <View
+      testID="dark-mode-card"
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderRadius: r(14),
+          paddingHorizontal: w(14),
+          paddingVertical: h(12),
+          marginBottom: h(12),
+        },
+        colors.cardShadowStyle,
+      ]}
+    >
+      <LinearGradient
+        colors={dark ? [palette.navyDeep, palette.navy] : [palette.sunOrange, palette.sunYellow]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.tile, { width: w(42), height: w(42), borderRadius: r(12) }]}
+      >
+        <DecorIcon name={dark ? 'dark-mode' : 'light-mode'} size={sp(22)} color={palette.white} />
+      </LinearGradient>
+      <View style={[styles.texts, { marginHorizontal: w(14) }]}>
+        <Text style={AppTextStyle.medium16(colors)}>{t('dark_mode')}</Text>
+        <Text
+          testID="dark-mode-subtitle"
+          style={[AppTextStyle.regularSecondary12(colors), { marginTop: h(2) }]}
+        >
+          {subtitle}
+        </Text>
+      </View>
+      <Switch
+        testID="dark-mode-switch"
+        accessibilityLabel={t('dark_mode')}
+        accessibilityHint={subtitle}
+        value={dark}
+        onValueChange={(on) => theme.setThemeMode(on ? 'dark' : 'light')}
+        trackColor={{
+          true: withAlpha(palette.brandGreen, 0.5),
+          false: withAlpha(colors.textSecondary, 0.3),
+        }}
+        thumbColor={dark ? palette.brandGreen : colors.textSecondary}
+      />
+    </View>
+  );
+});
+
+function SettingsView() {
+  const [theme] = useState(() => find(ThemeController));
+  const t = useT();
+  const colors = useColors();
+  const emblem = imageAt('assets/images/app_splash.png');
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom', 'left', 'right']}
+      style={[styles.page, { backgroundColor: colors.bgColor }]}
+    >
+      <ScrollView contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}>
+        <View style={[styles.header, { marginBottom: h(24) }]}>
+          <BackButton testID="settings-back" />
+          <Text
+            accessibilityRole="header"
+            style={[AppTextStyle.bold24(colors), { marginStart: w(14) }]}
+          >
+            {t('settings')}
+          </Text>
+        </View>
+        <SectionLabel text={t('appearance')} />
+        <DarkModeCard theme={theme} />
+        <SectionLabel text={t('account')} />
+        <MenuItem
+          testID="settings-change-password"
+          variant="surface"
+          icon="lock-outline"
+          tint={palette.sunOrange}
+          title={t('change_pass')}
+          subtitle={t('change_pass_subtitle')}
+          onPress={() => void push(ChangePasswordRoute, {}, { transition: 'slideFromRight' })}
+        />
+        <MenuItem
+          testID="settings-language"
+          variant="surface"
+          icon="language"
+          title={t('language')}
+          subtitle={t('language_subtitle')}
+          onPress={() =>
+            void push(
+              LanguageSelectionRoute,
+              { isFromSettings: true },
+              { transition: 'slideFromRight' },
+            )
+          }
+        />
+        <View style={[styles.foot, { marginTop: h(32) }]}>
+          <View
+            style={[
+              styles.emblem,
+              { width: w(72), height: w(72), borderRadius: w(36), padding: w(12) },
+            ]}
+          >
+            {emblem !== undefined ? (
+              <Image source={emblem} style={styles.emblemImage} resizeMode="contain" />
+            ) : null}
+          </View>
+          <Text style={[AppTextStyle.regularSecondary14(colors), { marginTop: h(8) }]}>
+            Version 1.0.0
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const SettingsScreen = bindScreen(SettingsRoute, observer(SettingsView));
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  foot: { alignItems: 'center' },
+  emblem: { backgroundColor: withAlpha(palette.brandGreen, 0.12) },
+  emblemImage: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,63 @@
+// The picture-source sheet of the edit screen: gallery or camera. Its titles are fixed English.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showBottomSheet } from '@/framework/navigation';
+import { h, r, sp, w } from '@/framework/scaler';
+import { AppTextStyle, useColors } from '@/look';
+import { palette } from '@/look/palette';
+import type { ImageSource } from '@/services/images/types';
+
+import { DecorIcon, type IconName } from './DecorIcon';
+
+const ROWS: readonly { source: ImageSource; icon: IconName; title: string }[] = [
+  { source: 'gallery', icon: 'photo-library', title: 'Choose from Gallery' },
+  { source: 'camera', icon: 'photo-camera', title: 'Take a Photo' },
+];
+
+function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="menu"
+      style={[
+        styles.panel,
+        {
+          backgroundColor: colors.bgColor,
+          borderTopLeftRadius: r(20),
+          borderTopRightRadius: r(20),
+          paddingTop: h(12),
+          paddingBottom: h(12) + insets.bottom,
+        },
+      ]}
+    >
+      {ROWS.map((row) => (
+        <Pressable
+          key={row.source}
+          testID={`image-source-${row.source}`}
+          accessibilityRole="menuitem"
+          accessibilityLabel={row.title}
+          onPress={() => onChoose(row.source)}
+          style={({ pressed }) => [
+            styles.row,
+            { paddingHorizontal: w(20), paddingVertical: h(14), opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          <DecorIcon name={row.icon} size={sp(24)} color={palette.brandGreen} />
+          <Text style={[AppTextStyle.medium16(colors), { marginStart: w(16) }]}>{row.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Shows the sheet; the chosen source once it has closed, or undefined when dismissed. */
+export function chooseImageSource(): Promise<ImageSource | undefined> {
+  return showBottomSheet<ImageSource>((close) => <ImageSourceSheet onChoose={close} />);
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

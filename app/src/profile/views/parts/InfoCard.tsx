@@ -1,0 +1,138 @@
+// The my-profile screen's read-only rows: label over value, with a button that copies the value.
+import * as Clipboard from 'expo-clipboard';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, r, sp, w } from '@/framework/scaler';
+import { showInlineSnackbar } from '@/framework/snackbar';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useColors } from '@/look';
+import { palette, withAlpha } from '@/look/palette';
+import { log } from '@/services/log';
+
+import { DecorIcon, type IconName } from './DecorIcon';
+
+export interface InfoRowData {
+  id: string;
+  icon: IconName;
+  label: string;
+  value: () => string;
+  /** Numbers and addresses read left to right inside a right-to-left page. */
+  ltrValue?: boolean;
+}
+
+async function copy(label: string, value: string, suffix: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(value);
+    showInlineSnackbar(`${label} ${suffix}`, 1000);
+  } catch (error) {
+    log('Copy failed', String(error));
+  }
+}
+
+const InfoRow = observer(function InfoRow({ row }: { row: InfoRowData }) {
+  const colors = useColors();
+  const t = useT();
+  const value = row.value();
+  return (
+    <View style={[styles.row, { paddingVertical: h(12) }]}>
+      <View
+        style={[
+          styles.tile,
+          {
+            width: w(40),
+            height: w(40),
+            borderRadius: r(10),
+            backgroundColor: withAlpha(palette.brandGreen, 0.12),
+          },
+        ]}
+      >
+        <DecorIcon name={row.icon} size={sp(20)} color={palette.brandGreen} />
+      </View>
+      <View style={[styles.texts, { marginHorizontal: w(12) }]}>
+        <Text style={AppTextStyle.regularSecondary12(colors)}>{row.label}</Text>
+        <Text
+          testID={`row-${row.id}-value`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            AppTextStyle.medium14(colors),
+            { marginTop: h(2) },
+            row.ltrValue ? styles.ltr : null,
+          ]}
+        >
+          {value}
+        </Text>
+      </View>
+      <Pressable
+        testID={`row-${row.id}-copy`}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('copy')}: ${row.label}`}
+        hitSlop={6}
+        onPress={() => void copy(row.label, value, t('copied_to_clipboard'))}
+        style={{ padding: w(6) }}
+      >
+        <DecorIcon name="content-copy" size={sp(20)} color={colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+});
+
+export function InfoCard({ rows, testID }: { rows: readonly InfoRowData[]; testID?: string }) {
+  const colors = useColors();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.card,
+          borderRadius: r(16),
+          paddingHorizontal: w(14),
+          marginBottom: h(20),
+        },
+        colors.cardShadowStyle,
+      ]}
+    >
+      {rows.map((row, index) => (
+        <Fragment key={row.id}>
+          {index > 0 ? (
+            <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+          ) : null}
+          <InfoRow row={row} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** A short green bar, then the section's title. */
+export function SectionTitle({ text }: { text: string }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.row, { marginBottom: h(10) }]}>
+      <View
+        style={{
+          width: w(4),
+          height: h(16),
+          borderRadius: 2,
+          backgroundColor: palette.brandGreen,
+          marginEnd: w(8),
+        }}
+      />
+      <Text accessibilityRole="header" style={AppTextStyle.bold12(colors)}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {},
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0 },
+  divider: { height: StyleSheet.hairlineWidth * 2 },
+  ltr: { writingDirection: 'ltr', textAlign: 'auto' },
+});

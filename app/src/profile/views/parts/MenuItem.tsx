@@ -1,0 +1,82 @@
+// A card of the profile tab's menu: tinted icon, title over subtitle, a chevron; the whole card
+// is the button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, r, sp, w } from '@/framework/scaler';
+import { AppTextStyle, useColors } from '@/look';
+import { palette, withAlpha } from '@/look/palette';
+
+import { DecorIcon, type IconName } from './DecorIcon';
+
+export interface MenuItemProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  /** The icon's colour; brand green unless given. */
+  tint?: string;
+  /** Settings cards sit on `surface` with the card shadow; the profile menu uses `card`. */
+  variant?: 'card' | 'surface';
+  testID?: string;
+}
+
+export function MenuItem({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  tint = palette.brandGreen,
+  variant = 'card',
+  testID,
+}: MenuItemProps) {
+  const colors = useColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      onPress={onPress}
+      android_ripple={{ color: withAlpha(tint, 0.15), borderless: false }}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: variant === 'surface' ? colors.surface : colors.card,
+          borderRadius: r(14),
+          paddingHorizontal: w(14),
+          paddingVertical: h(12),
+          marginBottom: h(12),
+          opacity: pressed ? 0.85 : 1,
+        },
+        colors.cardShadowStyle,
+      ]}
+    >
+      <View
+        style={[
+          styles.tile,
+          {
+            width: w(42),
+            height: w(42),
+            borderRadius: r(12),
+            backgroundColor: withAlpha(tint, 0.12),
+          },
+        ]}
+      >
+        <DecorIcon name={icon} size={sp(22)} color={tint} />
+      </View>
+      <View style={[styles.texts, { marginHorizontal: w(14) }]}>
+        <Text style={AppTextStyle.medium16(colors)}>{title}</Text>
+        <Text style={[AppTextStyle.regularSecondary12(colors), { marginTop: h(2) }]}>
+          {subtitle}
+        </Text>
+      </View>
+      <DecorIcon name="chevron-right" size={sp(22)} color={colors.textSecondary} mirrorInRtl />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,99 @@
+// A form field in a rounded card-coloured box without border line, its label floating inside.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { h, r, w } from '@/framework/scaler';
+import type { TextFieldController } from '@/framework/TextFieldController';
+import { useIsRtl } from '@/localization/locale';
+import { AppTextStyle, useAppTheme, useColors } from '@/look';
+
+interface Props {
+  field: TextFieldController;
+  label: string;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  editable?: boolean;
+  /** Addresses and numbers read left to right inside a right-to-left page. */
+  ltr?: boolean;
+  onSubmitEditing?: () => void;
+  testID?: string;
+}
+
+export const ProfileField = observer(function ProfileField({
+  field,
+  label,
+  hint,
+  keyboardType = 'default',
+  autoComplete,
+  textContentType,
+  editable = true,
+  ltr = false,
+  onSubmitEditing,
+  testID,
+}: Props) {
+  const colors = useColors();
+  const theme = useAppTheme();
+  const rtl = useIsRtl();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: colors.card,
+          borderRadius: r(12),
+          borderColor: focused ? theme.input.focusedBorder : 'transparent',
+          borderWidth: theme.input.borderWidth,
+          paddingHorizontal: w(16),
+          paddingTop: h(8),
+          marginBottom: h(14),
+        },
+      ]}
+    >
+      <Text aria-hidden style={AppTextStyle.regularSecondary14(colors)}>
+        {label}
+      </Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={field.text}
+        onChangeText={(text) => field.setText(text)}
+        placeholder={hint}
+        placeholderTextColor={theme.input.hint}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        editable={editable}
+        readOnly={!editable}
+        autoCorrect={false}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          editable ? AppTextStyle.regular16(colors) : AppTextStyle.regularSecondary16(colors),
+          styles.input,
+          // The browser aligns a field by its own content; the form follows the interface.
+          { paddingVertical: h(8), textAlign: rtl ? 'right' : 'left' },
+          ltr ? styles.ltr : null,
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {},
+  // The web draws its own focus ring; the box shows focus instead.
+  input: { outlineStyle: 'none' } as object,
+  ltr: { writingDirection: 'ltr' },
+});

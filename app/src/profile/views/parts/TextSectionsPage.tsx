@@ -1,0 +1,53 @@
+// A static page of headed paragraphs from the translation tables, under an app bar.
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { h, w } from '@/framework/scaler';
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useAppTheme, useColors } from '@/look';
+
+import { PageAppBar } from './PageAppBar';
+
+export interface TextSection {
+  heading: TranslationKey;
+  paragraph: TranslationKey;
+}
+
+export function TextSectionsPage({
+  title,
+  sections,
+  testID,
+}: {
+  title: TranslationKey;
+  sections: readonly TextSection[];
+  testID: string;
+}) {
+  const t = useT();
+  const colors = useColors();
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom', 'left', 'right']}
+      style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}
+    >
+      <PageAppBar testID={testID} title={t(title)} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}>
+        {sections.map((section) => (
+          <View key={section.heading} style={{ marginTop: h(16) }}>
+            <Text
+              accessibilityRole="header"
+              aria-level={2}
+              style={[AppTextStyle.bold18(colors), { marginBottom: h(8) }]}
+            >
+              {t(section.heading)}
+            </Text>
+            <Text style={[AppTextStyle.regular14(colors), { color: colors.textSecondary }]}>
+              {t(section.paragraph)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
