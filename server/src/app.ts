@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type preValidationAsyncHookHandler } from 'fastify';
 import {
@@ -13,7 +12,7 @@ import {
   type ZodTypeProvider,
 } from 'fastify-type-provider-zod';
 
-import { accountRoutes } from './accounts/routes.js';
+import { installAccounts } from './accounts/plugin.js';
 import { requireUser } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
 import { slotCachePlugin } from './booking/slotCache.js';
@@ -22,6 +21,9 @@ import { catalogueRoutes } from './catalogue/routes.js';
 import { type DatabaseHandle, openDatabase } from './db/database.js';
 import { databasePlugin } from './db/plugin.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { installInputGuards } from './http/inputGuards.js';
+import { installSecurityHeaders } from './http/securityHeaders.js';
+import { trustProxyOption } from './http/trustProxy.js';
 import { installNotFound } from './http/notFound.js';
 import { type Mailer, mailerFor } from './mail/mailer.js';
 import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH, MEDIA_UPLOADS_PATH } from './media/paths.js';
@@ -70,6 +72,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     genReqId: () => randomUUID(),
     // Keeps a hostile pattern in a URL from costing the router time.
     routerOptions: { maxParamLength: 200 },
+    trustProxy: trustProxyOption(settings.trustProxy),
   }).withTypeProvider<ZodTypeProvider>();
 
   const database = deps.database ?? openDatabase(settings.databaseUrl);
@@ -92,6 +95,8 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandler(app);
+  installSecurityHeaders(app);
+  installInputGuards(app, { maxMultipartBytes: MAX_PICTURE_BYTES + 64 * 1024 });
 
   await app.register(databasePlugin, { database });
   if (settings.seedCatalogue) await seedCatalogue(database.db, app.clock());
@@ -104,7 +109,6 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
       origin: settings.corsOrigins.includes('*') ? true : settings.corsOrigins,
     });
   }
-  await app.register(rateLimit, { global: false });
   await app.register(multipart, {
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
   });
@@ -131,7 +135,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     });
   }
 
-  await app.register(accountRoutes, { prefix: '/api/v1' });
+  await installAccounts(app);
   await app.register(profileRoutes, { prefix: '/api/v1' });
   await app.register(catalogueRoutes, { prefix: '/api/v1' });
   await app.register(bookingPlugin, { prefix: '/api/v1' });

@@ -47,25 +47,6 @@ describe('sign-up and verification', () => {
     assert.equal(await profileStatus(data.token as string), 200);
   });
 
-  test('signing up again while unverified replaces the details and the code', async () => {
-    const first = await t.signUp();
-    const oldCode = await t.latestCode(first.email);
-    await t.signUp({
-      email: first.email,
-      name: 'New Name',
-      password: 'another1',
-      password_confirmation: 'another1',
-    });
-    const newCode = await t.latestCode(first.email);
-    if (oldCode !== newCode) {
-      assert.equal((await post('verify-otp', { email: first.email, otp: oldCode })).status, 422);
-    }
-    const res = await post('verify-otp', { email: first.email, otp: newCode });
-    assert.equal(res.status, 200);
-    assert.equal((res.body.data as { user: { name: string } }).user.name, 'New Name');
-    assert.equal((await post('sign-in', { email: first.email, password: 'another1' })).status, 200);
-  });
-
   test('a verified address cannot sign up again', async () => {
     const user = await t.signUpAndVerify();
     const res = await post('sign-up', {
@@ -150,10 +131,12 @@ describe('codes', () => {
       assert.equal(second.status, 429);
       assert.match(second.body.message ?? '', /wait \d+ seconds/);
     }
+    await t.app.backgroundMail.settled();
     assert.equal((await mailsTo(t.outboxDir, body.email)).length, 2);
     assert.equal((await mailsTo(t.outboxDir, unknown)).length, 0);
     t.advance(30_001);
     assert.equal((await post('resend-otp', { email: body.email })).status, 200);
+    await t.app.backgroundMail.settled();
     assert.equal(
       (await post('verify-otp', { email: body.email, otp: await t.latestCode(body.email) })).status,
       200,
@@ -235,7 +218,9 @@ describe('sign-in and sign-out', () => {
 
 describe('password changes', () => {
   async function recover(email: string): Promise<string> {
+    t.advance(30_001);
     assert.equal((await post('resend-otp', { email })).status, 200);
+    await t.app.backgroundMail.settled();
     const res = await post('verify-otp', { email, otp: await t.latestCode(email) });
     assert.equal(res.status, 200);
     const data = res.body.data as { reset_token?: unknown; token?: unknown };

@@ -2,6 +2,23 @@ import type { Mail } from '../mail/mailer.js';
 
 export type OtpPurpose = 'verify' | 'recover';
 
+/**
+ * A name as one plain line: no line breaks or other control and format characters, so the
+ * text a caller chose cannot add lines (a fake notice, a link on a line of its own) to a mail.
+ */
+export function plainLine(text: string, max = 100): string {
+  return text
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, max);
+}
+
+function greeting(name: string): string {
+  const plain = plainLine(name);
+  return plain === '' ? 'Hello,' : `Hello ${plain},`;
+}
+
 export function otpMail(to: string, name: string, code: string, purpose: OtpPurpose): Mail {
   const why =
     purpose === 'verify'
@@ -14,13 +31,32 @@ export function otpMail(to: string, name: string, code: string, purpose: OtpPurp
         ? 'Your Kickvale verification code'
         : 'Your Kickvale password reset code',
     text: [
-      `Hello ${name},`,
+      greeting(name),
       '',
       why,
       '',
       `Your code: ${code}`,
       '',
       'It is valid for 10 minutes. If you did not ask for it, you can ignore this e-mail.',
+      '',
+      'The Kickvale team',
+    ].join('\n'),
+  };
+}
+
+/** Told to the owner when wrong codes for the address reach the cap. */
+export function codesLockedMail(to: string, name: string, waitMinutes: number): Mail {
+  return {
+    to,
+    subject: 'Wrong Kickvale codes were entered for your account',
+    text: [
+      greeting(name),
+      '',
+      'Someone entered several wrong codes for your Kickvale account. To keep it safe, codes',
+      `for it will not be accepted for the next ${waitMinutes} minutes.`,
+      '',
+      'If this was you, wait and ask for a new code. If it was not, you need do nothing: your',
+      'password has not changed and nobody has signed in with a code.',
       '',
       'The Kickvale team',
     ].join('\n'),

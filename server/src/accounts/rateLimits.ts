@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
-import { HttpError } from '../http/HttpError.js';
+import { countHit } from './rateCounters.js';
+import { tooManyAttempts } from './service.js';
 
 const WINDOW_MS = 60_000;
 
@@ -9,31 +10,36 @@ function emailOf(request: FastifyRequest): string | undefined {
   return typeof body?.email === 'string' ? body.email : undefined;
 }
 
+export interface LimitOptions {
+  /** Also count requests per e-mail address (sign-in limits its failures instead). */
+  perEmail: boolean;
+}
+
 /**
- * preHandler limiting one account endpoint per client address and per e-mail address
- * (the body is validated by then, so the address is already normalised).
+ * preHandler limiting one account endpoint per client address and per e-mail address (the
+ * body is validated by then, so the address is already normalised). Counted in the database,
+ * so the limits hold across worker processes and servers.
  */
-export function accountRateLimit(app: FastifyInstance, name: string): preHandlerAsyncHookHandler {
-  const perIp = app.createRateLimit({
-    max: app.settings.rateLimitPerIp,
-    timeWindow: WINDOW_MS,
-    keyGenerator: (request) => `${name}:ip:${request.ip}`,
-  });
-  const perEmail = app.createRateLimit({
-    max: app.settings.rateLimitPerEmail,
-    timeWindow: WINDOW_MS,
-    keyGenerator: (request) => `${name}:email:${emailOf(request) ?? ''}`,
-  });
+export function accountRateLimit(
+  app: FastifyInstance,
+  name: string,
+  options: LimitOptions = { perEmail: true },
+): preHandlerAsyncHookHandler {
   return async (request, reply) => {
-    const checks = [await perIp(request)];
-    if (emailOf(request) !== undefined) checks.push(await perEmail(request));
-    for (const check of checks) {
-      if (!check.isAllowed && check.isExceeded) {
-        reply.header('retry-after', String(check.ttlInSeconds));
-        throw new HttpError(
-          429,
-          `Too many attempts. Please try again in ${check.ttlInSeconds} seconds.`,
-        );
+    const now = app.clock();
+    const checks: Array<[string, number]> = [
+      [`${name}:ip:${request.ip}`, app.settings.rateLimitPerIp],
+    ];
+    const email = emailOf(request);
+    if (options.perEmail && email !== undefined) {
+      checks.push([`${name}:email:${email}`, app.settings.rateLimitPerEmail]);
+    }
+    for (const [key, max] of checks) {
+      const { hits, windowStart } = await countHit(app.db, key, WINDOW_MS, now);
+      if (hits > max) {
+        const error = tooManyAttempts(windowStart + WINDOW_MS - now);
+        reply.header('retry-after', String(error.details.retry_after));
+        throw error;
       }
     }
   };

@@ -34,3 +34,12 @@ export async function consumeResetToken(
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
 }
+
+/** After any password change no earlier reset may be used. */
+export async function voidResetTokens(db: Db, userId: number): Promise<void> {
+  await db.deleteFrom('password_resets').where('user_id', '=', userId).execute();
+}
+
+export async function purgeResetTokens(db: Db, now: number): Promise<void> {
+  await db.deleteFrom('password_resets').where('expires_at', '<=', now).execute();
+}

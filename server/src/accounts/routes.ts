@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { optionalUser, requireUser } from '../auth/authenticate.js';
 import { revokeSession } from '../auth/sessionRepo.js';
+import { invalidField } from '../domain/errors.js';
 import {
   contactNoField,
   emailField,
@@ -10,7 +11,6 @@ import {
   passwordField,
   requiredText,
 } from '../http/fields.js';
-import { validationError } from '../http/HttpError.js';
 import { accountRateLimit } from './rateLimits.js';
 import { resendOtp, signIn, signUp, updatePassword, verifyOtp } from './service.js';
 
@@ -18,7 +18,7 @@ const optionalText = z.string().trim().optional();
 
 function confirm(password: string, confirmation: string | undefined): void {
   if (confirmation !== undefined && confirmation !== password) {
-    throw validationError('password_confirmation', 'The password confirmation does not match.');
+    throw invalidField('password_confirmation', 'The password confirmation does not match.');
   }
 }
 
@@ -70,7 +70,10 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
     async (request) => {
       const result = await verifyOtp(app, request.body.email, request.body.otp);
       if (result.kind === 'signedIn') {
-        return { message: 'Your email is verified.', data: result.data };
+        return {
+          message: 'Your email is verified.',
+          data: { ...result.data, reset_token: result.resetToken },
+        };
       }
       return {
         message: 'Code confirmed. You can now choose a new password.',
@@ -98,10 +101,10 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
     '/sign-in',
     {
       schema: { body: z.object({ email: emailField, password: givenPasswordField() }) },
-      preHandler: accountRateLimit(app, 'sign-in'),
+      preHandler: accountRateLimit(app, 'sign-in', { perEmail: false }),
     },
     async (request) => {
-      const data = await signIn(app, request.body.email, request.body.password);
+      const data = await signIn(app, request.body.email, request.body.password, request.ip);
       return { message: 'Signed in successfully.', data };
     },
   );

@@ -2,31 +2,52 @@ import type { FastifyInstance } from 'fastify';
 
 import { createSession, revokeUserSessions, type SessionUser } from '../auth/sessionRepo.js';
 import { newOtpCode } from '../auth/tokens.js';
-import { HttpError, validationError } from '../http/HttpError.js';
-import { otpMail, type OtpPurpose } from './otpMail.js';
+import { DomainError, invalidField } from '../domain/errors.js';
 import {
-  checkOtp,
-  claimMailSlot,
-  deleteOtp,
-  lastMailAt,
-  RESEND_INTERVAL_MS,
-  storeOtp,
-} from './otpRepo.js';
+  CODE_FAILURES,
+  minutes,
+  recordFailure,
+  seconds,
+  SIGN_IN_FAILURES,
+  waitFor,
+} from './backoff.js';
+import {
+  addCode,
+  type AttemptDetails,
+  checkCode,
+  deleteCodes,
+  newestAttempt,
+  replaceCodes,
+} from './codeRepo.js';
+import { claimMailSlot, lastMailAt, RESEND_INTERVAL_MS } from './mailThrottle.js';
+import { codesLockedMail, otpMail } from './otpMail.js';
 import { burnVerifyTime, hashSecret, verifySecret } from './passwords.js';
-import { consumeResetToken, createResetToken } from './resetRepo.js';
+import { clearCounter,countHit, currentHits } from './rateCounters.js';
+import { consumeResetToken, createResetToken, voidResetTokens } from './resetRepo.js';
 import { type UserRecord, userRecord } from './userRecord.js';
 import {
+  createPendingUser,
   findUserByEmail,
   findUserById,
-  markVerified,
   setPasswordHash,
-  upsertUnverifiedUser,
   type UserRow,
+  verifyPendingUser,
 } from './userRepo.js';
 
 export const BAD_CREDENTIALS = 'The provided credentials are incorrect.';
 export const EMAIL_TAKEN = 'An account with this email already exists.';
 export const WRONG_CODE = 'The code is incorrect.';
+
+const ADDRESS_WINDOW_MS = 60_000;
+
+export function tooManyAttempts(waitMs: number): DomainError {
+  const wait = seconds(waitMs);
+  return new DomainError(
+    'rate_limited',
+    `Too many attempts. Please try again in ${wait} seconds.`,
+    { retry_after: wait },
+  );
+}
 
 export interface SignUpInput {
   email: string;
@@ -40,87 +61,184 @@ export interface SignedIn {
   user: UserRecord;
 }
 
-async function sendCode(app: FastifyInstance, user: UserRow, purpose: OtpPurpose): Promise<void> {
-  const code = newOtpCode();
-  await storeOtp(app.db, user.id, code, app.clock());
-  await app.mailer.send(otpMail(user.email, user.name, code, purpose));
-}
-
 async function signedIn(app: FastifyInstance, user: UserRow): Promise<SignedIn> {
   const token = await createSession(app.db, user.id, app.clock());
   return { token, user: userRecord(user, app.settings.publicBaseUrl) };
 }
 
-export async function signUp(app: FastifyInstance, input: SignUpInput): Promise<void> {
-  const passwordHash = await hashSecret(input.password);
-  const user = await upsertUnverifiedUser(app.db, { ...input, passwordHash }, app.clock());
-  if (user === undefined) throw validationError('email', EMAIL_TAKEN);
-  await sendCode(app, user, 'verify');
+function pleaseWait(waitMs: number): DomainError {
+  const wait = seconds(waitMs);
+  return new DomainError(
+    'rate_limited',
+    `Please wait ${wait} seconds before asking for another code.`,
+    { retry_after: wait },
+  );
 }
 
+/** One resent code per address per interval. */
+async function claimMail(app: FastifyInstance, email: string, now: number): Promise<void> {
+  if (await claimMailSlot(app.db, email, now)) return;
+  const last = (await lastMailAt(app.db, email)) ?? now;
+  throw pleaseWait(last + RESEND_INTERVAL_MS - now);
+}
+
+/**
+ * One sign-up mail per address per interval, counted apart from resent codes so that "Resend
+ * code" right after signing up still works.
+ */
+async function claimSignUpMail(app: FastifyInstance, email: string, now: number) {
+  const key = `sign-up-mail:${email}`;
+  const { hits, windowStart } = await countHit(app.db, key, RESEND_INTERVAL_MS, now);
+  if (hits > 1) throw pleaseWait(windowStart + RESEND_INTERVAL_MS - now);
+}
+
+/**
+ * Starts an account, or adds a sign-up attempt to one still waiting for its code. The attempt's
+ * password, name and number are kept with its code: only that code sets them, so a later
+ * sign-up of the same address cannot replace what the owner chose.
+ */
+export async function signUp(app: FastifyInstance, input: SignUpInput): Promise<void> {
+  const passwordHash = await hashSecret(input.password);
+  const now = app.clock();
+  const existing = await findUserByEmail(app.db, input.email);
+  if (existing !== undefined && existing.verified_at !== null) {
+    throw invalidField('email', EMAIL_TAKEN);
+  }
+  await claimSignUpMail(app, input.email, now);
+  const details: AttemptDetails = { passwordHash, name: input.name, contactNo: input.contactNo };
+  const user = existing ?? (await createPendingUser(app.db, { ...input, passwordHash }, now));
+  if (user === undefined || user.verified_at !== null) throw invalidField('email', EMAIL_TAKEN);
+  const code = newOtpCode();
+  await addCode(app.db, input.email, await hashSecret(code), now, details);
+  await app.mailer.send(otpMail(input.email, input.name, code, 'verify'));
+}
+
+/**
+ * Mails a new code: a pending account's is tied to its newest sign-up attempt, a verified one's
+ * is for recovery. An unknown address gets a code too, never mailed, so it answers every later
+ * try exactly as a known one would; the mail goes after the answer for the same reason.
+ */
 export async function resendOtp(app: FastifyInstance, email: string): Promise<void> {
   const now = app.clock();
-  if (!(await claimMailSlot(app.db, email, now))) {
-    const last = (await lastMailAt(app.db, email)) ?? now;
-    const wait = Math.max(1, Math.ceil((last + RESEND_INTERVAL_MS - now) / 1000));
-    throw new HttpError(429, `Please wait ${wait} seconds before asking for another code.`);
-  }
+  await claimMail(app, email, now);
   const user = await findUserByEmail(app.db, email);
-  // Unknown addresses get the same answer, so the endpoint does not reveal who has an account.
-  if (user === undefined) return;
-  await sendCode(app, user, user.verified_at === null ? 'verify' : 'recover');
+  const code = newOtpCode();
+  const codeHash = await hashSecret(code);
+  if (user === undefined) {
+    await replaceCodes(app.db, email, codeHash, now);
+  } else if (user.verified_at === null) {
+    const attempt = (await newestAttempt(app.db, email)) ?? {
+      passwordHash: user.password_hash,
+      name: user.name,
+      contactNo: user.contact_no,
+    };
+    await addCode(app.db, email, codeHash, now, attempt);
+    app.backgroundMail.send(otpMail(email, attempt.name, code, 'verify'));
+  } else {
+    await replaceCodes(app.db, email, codeHash, now);
+    app.backgroundMail.send(otpMail(email, user.name, code, 'recover'));
+  }
 }
 
 export type VerifyResult =
-  { kind: 'signedIn'; data: SignedIn } | { kind: 'reset'; resetToken: string };
+  { kind: 'signedIn'; data: SignedIn; resetToken: string } | { kind: 'reset'; resetToken: string };
 
+const CODE_REFUSALS = {
+  wrong: WRONG_CODE,
+  expired: 'The code has expired. Please ask for a new one.',
+  exhausted: 'Too many wrong tries. Please ask for a new code.',
+  missing: 'There is no valid code for this email. Please ask for a new one.',
+} as const;
+
+function codesLocked(waitMs: number): DomainError {
+  const wait = minutes(waitMs);
+  return new DomainError(
+    'rate_limited',
+    `Too many wrong codes. Please try again in ${wait} minutes.`,
+    { retry_after: seconds(waitMs) },
+  );
+}
+
+async function countWrongCode(app: FastifyInstance, email: string, now: number): Promise<void> {
+  const failures = await recordFailure(app.db, codeKey(email), CODE_FAILURES, now);
+  const user = await findUserByEmail(app.db, email);
+  if (failures === CODE_FAILURES.free && user !== undefined) {
+    app.backgroundMail.send(codesLockedMail(email, user.name, minutes(CODE_FAILURES.delayMs(1))));
+  }
+}
+
+function codeKey(email: string): string {
+  return `code-failures:${email}`;
+}
+
+/**
+ * Confirms a code. A pending account becomes verified with its attempt's details and is
+ * signed in; every account also gets a reset token, so a recovery started before the sign-up
+ * was confirmed still ends in a new password.
+ */
 export async function verifyOtp(
   app: FastifyInstance,
   email: string,
   code: string,
 ): Promise<VerifyResult> {
-  const user = await findUserByEmail(app.db, email);
-  if (user === undefined) {
-    await burnVerifyTime(code);
-    throw validationError('otp', WRONG_CODE);
-  }
   const now = app.clock();
-  switch (await checkOtp(app.db, user.id, code, now)) {
-    case 'ok':
-      break;
-    case 'wrong':
-      throw validationError('otp', WRONG_CODE);
-    case 'expired':
-      throw validationError('otp', 'The code has expired. Please ask for a new one.');
-    case 'exhausted':
-      throw validationError('otp', 'Too many wrong tries. Please ask for a new code.');
-    case 'missing':
-      throw validationError(
-        'otp',
-        'There is no valid code for this email. Please ask for a new one.',
-      );
+  const wait = await waitFor(app.db, codeKey(email), CODE_FAILURES, now);
+  if (wait > 0) throw codesLocked(wait);
+  const check = await checkCode(app.db, email, code, now);
+  const user = check.kind === 'ok' ? await findUserByEmail(app.db, email) : undefined;
+  if (check.kind !== 'ok' || user === undefined) {
+    // A guessed code of an unknown address confirms nothing and counts as wrong.
+    if (check.kind === 'wrong' || check.kind === 'ok') await countWrongCode(app, email, now);
+    throw invalidField('otp', CODE_REFUSALS[check.kind === 'ok' ? 'wrong' : check.kind]);
   }
-  if (user.verified_at === null) {
-    await markVerified(app.db, user.id, now);
-    return { kind: 'signedIn', data: await signedIn(app, user) };
+  await clearCounter(app.db, codeKey(email));
+  await deleteCodes(app.db, email);
+  const resetToken = await createResetToken(app.db, user.id, now);
+  if (user.verified_at === null && (await verifyPendingUser(app.db, user.id, check.details, now))) {
+    const verified = (await findUserById(app.db, user.id)) ?? user;
+    return { kind: 'signedIn', data: await signedIn(app, verified), resetToken };
   }
-  return { kind: 'reset', resetToken: await createResetToken(app.db, user.id, now) };
+  return { kind: 'reset', resetToken };
 }
 
+/**
+ * Signs in. Failures, not attempts, are limited: each client's wrong passwords for an address
+ * slow that client down, and once the address has had many from anywhere, clients that failed
+ * wait for the minute to end — a client that has not failed (the owner) still gets in.
+ */
 export async function signIn(
   app: FastifyInstance,
   email: string,
   password: string,
+  client: string,
 ): Promise<SignedIn> {
-  const user = await findUserByEmail(app.db, email);
-  if (user === undefined) {
-    await burnVerifyTime(password);
-    throw new HttpError(401, BAD_CREDENTIALS);
+  const now = app.clock();
+  const pairKey = `sign-in-failures:${email}:${client}`;
+  const addressKey = `sign-in-failures:${email}`;
+  const pair = await currentHits(app.db, pairKey, SIGN_IN_FAILURES.windowMs, now);
+  if (pair.blockedUntil > now) throw tooManyAttempts(pair.blockedUntil - now);
+  if (pair.hits > 0) {
+    const address = await currentHits(app.db, addressKey, ADDRESS_WINDOW_MS, now);
+    if (address.hits >= app.settings.rateLimitPerEmail) {
+      throw tooManyAttempts(address.windowStart + ADDRESS_WINDOW_MS - now);
+    }
   }
-  if (!(await verifySecret(user.password_hash, password)))
-    throw new HttpError(401, BAD_CREDENTIALS);
+  const user = await findUserByEmail(app.db, email);
+  const right =
+    user === undefined
+      ? await burnVerifyTime(password).then(() => false)
+      : await verifySecret(user.password_hash, password);
+  if (user === undefined || !right) {
+    await recordFailure(app.db, pairKey, SIGN_IN_FAILURES, now);
+    await countHit(app.db, addressKey, ADDRESS_WINDOW_MS, now);
+    throw new DomainError('unauthenticated', BAD_CREDENTIALS);
+  }
+  await clearCounter(app.db, pairKey);
   if (user.verified_at === null) {
-    throw new HttpError(403, 'Please verify your email address first. We can send you a new code.');
+    throw new DomainError(
+      'forbidden',
+      'Please verify your email address first. We can send you a new code.',
+    );
   }
   return signedIn(app, user);
 }
@@ -130,6 +248,13 @@ export interface PasswordChange {
   password: string;
   resetToken: string | undefined;
   currentPassword: string | undefined;
+}
+
+/** A new password voids every reset token and code the account still had. */
+async function setPassword(app: FastifyInstance, user: UserRow, password: string, now: number) {
+  await setPasswordHash(app.db, user.id, await hashSecret(password), now);
+  await voidResetTokens(app.db, user.id);
+  await deleteCodes(app.db, user.email);
 }
 
 /**
@@ -147,32 +272,31 @@ export async function updatePassword(
     const valid =
       user !== undefined && (await consumeResetToken(app.db, user.id, change.resetToken, now));
     if (!valid) {
-      throw validationError(
+      throw invalidField(
         'reset_token',
         'This reset is invalid or has expired. Please ask for a new code.',
       );
     }
-    await setPasswordHash(app.db, user.id, await hashSecret(change.password), now);
-    await deleteOtp(app.db, user.id);
+    await setPassword(app, user, change.password, now);
     await revokeUserSessions(app.db, user.id);
     return;
   }
   if (signedInUser === undefined) {
-    throw new HttpError(
-      401,
+    throw new DomainError(
+      'unauthenticated',
       'Please sign in, or confirm the code we e-mailed you, to change the password.',
     );
   }
   if (signedInUser.email !== change.email) {
-    throw new HttpError(403, 'You can only change the password of your own account.');
+    throw new DomainError('forbidden', 'You can only change the password of your own account.');
   }
   if (change.currentPassword === undefined) {
-    throw validationError('current_password', 'The current password field is required.');
+    throw invalidField('current_password', 'The current password field is required.');
   }
   const user = await findUserById(app.db, signedInUser.id);
   if (user === undefined || !(await verifySecret(user.password_hash, change.currentPassword))) {
-    throw validationError('current_password', 'The current password is incorrect.');
+    throw invalidField('current_password', 'The current password is incorrect.');
   }
-  await setPasswordHash(app.db, user.id, await hashSecret(change.password), now);
+  await setPassword(app, user, change.password, now);
   await revokeUserSessions(app.db, user.id, signedInUser.sessionId);
 }

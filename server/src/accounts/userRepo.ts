@@ -20,37 +20,52 @@ export interface NewAccount {
   contactNo: string;
 }
 
-/** Creates the account unverified, or refreshes it when it exists and is still unverified. */
-export async function upsertUnverifiedUser(
+/** Creates the account unverified unless the address has one; gives the address's account. */
+export async function createPendingUser(
   db: Db,
   account: NewAccount,
   now: number,
 ): Promise<UserRow | undefined> {
-  const values = {
-    password_hash: account.passwordHash,
-    name: account.name,
-    contact_no: account.contactNo,
-  };
   await db
     .insertInto('users')
-    .values({ ...values, email: account.email, created_at: now, updated_at: now })
-    .onConflict((oc) =>
-      oc
-        .column('email')
-        .doUpdateSet({ ...values, updated_at: now })
-        .where('users.verified_at', 'is', null),
-    )
+    .values({
+      email: account.email,
+      password_hash: account.passwordHash,
+      name: account.name,
+      contact_no: account.contactNo,
+      created_at: now,
+      updated_at: now,
+    })
+    .onConflict((oc) => oc.column('email').doNothing())
     .execute();
-  const user = await findUserByEmail(db, account.email);
-  return user && user.verified_at === null ? user : undefined;
+  return findUserByEmail(db, account.email);
 }
 
-export async function markVerified(db: Db, userId: number, now: number): Promise<void> {
-  await db
+/**
+ * Marks a pending account verified, with the details of the sign-up attempt whose code
+ * confirmed it; false when it was verified already.
+ */
+export async function verifyPendingUser(
+  db: Db,
+  userId: number,
+  details: { passwordHash: string; name: string; contactNo: string } | undefined,
+  now: number,
+): Promise<boolean> {
+  const result = await db
     .updateTable('users')
-    .set({ verified_at: now, updated_at: now })
+    .set({
+      verified_at: now,
+      updated_at: now,
+      ...(details && {
+        password_hash: details.passwordHash,
+        name: details.name,
+        contact_no: details.contactNo,
+      }),
+    })
     .where('id', '=', userId)
-    .execute();
+    .where('verified_at', 'is', null)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
 }
 
 export async function setPasswordHash(db: Db, userId: number, passwordHash: string, now: number) {

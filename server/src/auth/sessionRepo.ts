@@ -5,6 +5,8 @@ import { type CachedSession, forgetSessions, sessionCache } from './sessionCache
 import { hashToken, newToken } from './tokens.js';
 
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Signed-in devices per player; a new sign-in beyond it ends the oldest session. */
+export const MAX_SESSIONS_PER_USER = 20;
 
 export interface SessionUser {
   id: number;
@@ -28,7 +30,25 @@ export async function createSession(
       expires_at: now + SESSION_LIFETIME_MS,
     })
     .execute();
+  const surplus = await db
+    .selectFrom('sessions')
+    .select('id')
+    .where('user_id', '=', userId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1000)
+    .offset(MAX_SESSIONS_PER_USER)
+    .execute();
+  if (surplus.length > 0) {
+    const ids = surplus.map((row) => row.id);
+    await db.deleteFrom('sessions').where('id', 'in', ids).execute();
+    for (const sessionId of ids) forgetSessions(db, { sessionId });
+  }
   return token;
+}
+
+export async function purgeExpiredSessions(db: Kysely<Database>, now: number): Promise<void> {
+  await db.deleteFrom('sessions').where('expires_at', '<=', now).execute();
 }
 
 async function loadSession(

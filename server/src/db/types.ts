@@ -1,5 +1,6 @@
 import type { Generated } from 'kysely';
 
+import type { AccountTables } from '../accounts/tables.js';
 import type { BookingTables } from '../booking/tables.js';
 
 // Times are epoch milliseconds; flags are 0/1 integers (SQLite has no booleans).
@@ -21,14 +22,6 @@ export interface SessionsTable {
   id: Generated<number>;
   user_id: number;
   token_hash: string;
-  created_at: number;
-  expires_at: number;
-}
-
-export interface OtpCodesTable {
-  user_id: number;
-  code_hash: string;
-  attempts: Generated<number>;
   created_at: number;
   expires_at: number;
 }
@@ -91,10 +84,9 @@ export interface CourtsTable {
   closing_minutes: number;
 }
 
-export interface Database extends BookingTables {
+export interface Database extends BookingTables, AccountTables {
   users: UsersTable;
   sessions: SessionsTable;
-  otp_codes: OtpCodesTable;
   password_resets: PasswordResetsTable;
   mail_throttle: MailThrottleTable;
   categories: CategoriesTable;

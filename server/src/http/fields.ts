@@ -21,13 +21,19 @@ function required(field: string, otherwise = `The ${label(field)} must be text.`
       : otherwise;
 }
 
+/** PostgreSQL cannot store a NUL character in text, and no field needs one. */
+export function notAllowedCharacter(field: string): string {
+  return `The ${label(field)} contains a character that is not allowed.`;
+}
+
 /** A trimmed, non-blank text of at most `max` characters. */
 export function requiredText(field: string, max: number) {
   return z
     .string({ error: required(field) })
     .trim()
     .min(1, `The ${label(field)} field is required.`)
-    .max(max, `The ${label(field)} must be at most ${max} characters.`);
+    .max(max, `The ${label(field)} must be at most ${max} characters.`)
+    .refine((value) => !value.includes('\0'), notAllowedCharacter(field));
 }
 
 export const emailField = z
@@ -64,7 +70,13 @@ export const contactNoField = z
   .max(30, 'The contact number must be at most 30 characters.')
   .regex(/^\+?[0-9][0-9 ()-]*$/, 'The contact number may hold only digits, spaces, +, - and ().');
 
-/** A positive whole number given as text (query values always are) or as a JSON number. */
+/** The largest id an integer column holds on both databases. */
+export const MAX_ID = 2_147_483_647;
+
+/**
+ * A positive whole number given as text (query values always are) or as a JSON number; one
+ * beyond any column's range names no record.
+ */
 export function idField(field: string) {
   const message = `The ${label(field)} must be a positive whole number.`;
   // A repeated query parameter arrives as a list: the same message as any other bad value.
@@ -75,6 +87,10 @@ export function idField(field: string) {
       const id = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
       if (!Number.isSafeInteger(id) || id < 1) {
         ctx.addIssue({ code: 'custom', message });
+        return z.NEVER;
+      }
+      if (id > MAX_ID) {
+        ctx.addIssue({ code: 'custom', message: `No record has this ${label(field)}.` });
         return z.NEVER;
       }
       return id;

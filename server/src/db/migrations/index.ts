@@ -3,10 +3,12 @@ import type { Migration } from 'kysely';
 import { accounts } from './0001_accounts.js';
 import { catalogue } from './0002_catalogue.js';
 import { booking } from './0100_booking.js';
+import { accountSafety } from './0200_account_safety.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_catalogue': catalogue,
   '0100_booking': booking,
+  '0200_account_safety': accountSafety,
 };
