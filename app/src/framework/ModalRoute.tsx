@@ -2,6 +2,8 @@
 import { useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { useColors } from '@/look/ThemeContext';
+
 import {
   closeModal,
   modalContents,
@@ -17,6 +19,7 @@ interface Props {
 const DRAG_CLOSE_DISTANCE = 80;
 
 export function ModalRoute({ route }: Props) {
+  const colors = useColors();
   const id = (route.params as RouteMeta | undefined)?.__id ?? '';
   const content = modalContents.get(id);
   const isSheet = route.name === SHEET_ROUTE;
@@ -39,7 +42,7 @@ export function ModalRoute({ route }: Props) {
         <Pressable
           testID="modal-barrier"
           accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBarrier }]}
           onPress={content.dismissible ? () => closeModal(id) : undefined}
         />
         {isSheet ? (
@@ -61,7 +64,6 @@ export function ModalRoute({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/localization/locale';
 import { fontFace } from '@/look/fonts';
+import { useColors } from '@/look/ThemeContext';
 
 import { h, sp, w } from './scaler';
 import { inlineSnackbar, snackbarQueue } from './snackbar';
 
 export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
   const shown = snackbarQueue.current;
   const inline = inlineSnackbar.current;
   // A message in a Latin script would otherwise align left in a right-to-left interface.
@@ -19,10 +21,21 @@ export const SnackbarHost = observer(function SnackbarHost() {
     <>
       {inline && (
         <View
-          style={[styles.inline, { paddingBottom: insets.bottom + h(14) }]}
+          style={[
+            styles.inline,
+            {
+              backgroundColor: colors.inlineSnackbarBackground,
+              paddingBottom: insets.bottom + h(14),
+            },
+          ]}
           accessibilityRole="alert"
         >
-          <Text style={[styles.inlineText, fontFace(400), { fontSize: sp(14), textAlign }]}>
+          <Text
+            style={[
+              fontFace(400),
+              { color: colors.inlineSnackbarText, fontSize: sp(14), textAlign },
+            ]}
+          >
             {inline.text}
           </Text>
         </View>
@@ -78,9 +91,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
     paddingTop: 14,
     paddingHorizontal: 16,
   },
-  inlineText: { color: '#FFFFFF' },
 });

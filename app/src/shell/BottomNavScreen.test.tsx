@@ -6,6 +6,8 @@ import { renderApp, resetFramework, settle, stackNames } from '@/framework/testi
 
 import { BottomNavScreen } from './BottomNavScreen';
 
+jest.mock('./tabPages', () => jest.requireActual('./testing/titleOnlyTabPages'));
+
 let exitApp: jest.SpyInstance;
 
 beforeEach(async () => {

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,16 +20,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoginRoute } from '@/account/routes';
 import { bindScreen, offAll } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { h, sp, useScreenSize, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { images } from '@/look/images';
-import { palette } from '@/look/palette';
 import { useColors } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 import { SecureKeys, secureStorage } from '@/services/secureStorage';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { OnboardingRoute } from './routes';
 import { PAGE_COUNT, WalkthroughController } from './WalkthroughController';
@@ -103,6 +102,7 @@ const Dot = observer(function Dot({
   index: number;
   controller: WalkthroughController;
 }) {
+  const colors = useColors();
   const active = controller.currentPage === index;
   const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
@@ -123,7 +123,7 @@ const Dot = observer(function Dot({
         marginHorizontal: w(3),
         backgroundColor: progress.interpolate({
           inputRange: [0, 1],
-          outputRange: [palette.lightGrey, palette.brandGreen],
+          outputRange: [colors.walkthroughDot, colors.walkthroughDotActive],
         }),
       }}
     />
@@ -132,6 +132,11 @@ const Dot = observer(function Dot({
 
 export function buildDot(index: number, controller: WalkthroughController) {
   return <Dot key={index} index={index} controller={controller} />;
+}
+
+// The walkthrough's buttons are lower than a form's and as wide as their label.
+function buttonSize() {
+  return { height: h(44), paddingHorizontal: w(20) };
 }
 
 const Panel = observer(function Panel({
@@ -154,7 +159,7 @@ const Panel = observer(function Panel({
     <View style={[styles.panel, { paddingHorizontal: w(24), paddingBottom: h(20) }]}>
       <Animated.View style={{ opacity: fade }} key={controller.currentPage}>
         <Text
-          style={[AppTextStyle.bold24(colors), styles.centred, { color: palette.black }]}
+          style={[AppTextStyle.bold24(colors), styles.centred, { color: colors.walkthroughTitle }]}
           testID="onboarding-title"
         >
           {tr(page.title)}
@@ -163,7 +168,7 @@ const Panel = observer(function Panel({
           style={[
             AppTextStyle.regular14(colors),
             styles.centred,
-            { color: palette.grey, marginTop: h(10), lineHeight: sp(21) },
+            { color: colors.walkthroughText, marginTop: h(10), lineHeight: sp(21) },
           ]}
         >
           {tr(page.text)}
@@ -172,38 +177,26 @@ const Panel = observer(function Panel({
       <View style={[styles.controls, { marginTop: h(28) }]}>
         <View style={styles.side}>
           {last ? null : (
-            <Pressable
+            <PrimaryButton
               testID="onboarding-skip"
-              accessibilityRole="button"
+              label={tr('skip')}
               onPress={() => void completeOnboarding()}
-              style={[
-                styles.button,
-                styles.skip,
-                { borderRadius: r(12), paddingHorizontal: w(20), height: h(44) },
-              ]}
-            >
-              <Text style={[AppTextStyle.medium16(colors), { color: palette.black }]}>
-                {tr('skip')}
-              </Text>
-            </Pressable>
+              style={{ ...buttonSize(), backgroundColor: colors.walkthroughSkip }}
+              textStyle={{ ...AppTextStyle.medium16(colors), color: colors.walkthroughSkipText }}
+            />
           )}
         </View>
         <View style={styles.dots}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => buildDot(i, controller))}
         </View>
         <View style={[styles.side, styles.sideEnd]}>
-          <Pressable
+          <PrimaryButton
             testID="onboarding-next"
-            accessibilityRole="button"
+            label={tr(last ? 'get_started' : 'next')}
             onPress={last ? () => void completeOnboarding() : onNext}
-            style={[
-              styles.button,
-              styles.next,
-              { borderRadius: r(12), paddingHorizontal: w(20), height: h(44) },
-            ]}
-          >
-            <Text style={AppTextStyle.mediumWhite16}>{tr(last ? 'get_started' : 'next')}</Text>
-          </Pressable>
+            style={buttonSize()}
+            textStyle={AppTextStyle.mediumWhite16}
+          />
         </View>
       </View>
     </View>
@@ -277,7 +270,4 @@ const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'flex-start' },
   sideEnd: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  skip: { backgroundColor: palette.lightGrey },
-  next: { backgroundColor: palette.brandGreen },
 });

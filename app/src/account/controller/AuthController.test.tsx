@@ -23,6 +23,8 @@ import { secureStorage } from '@/services/secureStorage';
 import { LoginScreen } from '../views/LoginScreen';
 import { AuthController } from './AuthController';
 
+jest.mock('@/shell/tabPages', () => jest.requireActual('@/shell/testing/titleOnlyTabPages'));
+
 installNodeFetch();
 
 const server = new TestServer();

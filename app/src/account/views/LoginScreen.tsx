@@ -17,7 +17,6 @@ import { PromptLine } from './parts/PromptLine';
 function LoginView() {
   // Registered in the first render so the screens pushed from here find this controller.
   const [controller] = useState(() => register(AuthController, () => new AuthController()));
-  const [obscurePassword, setObscurePassword] = useState(true);
   const colors = useColors();
   const t = useT();
   return (
@@ -43,8 +42,7 @@ function LoginView() {
         testID="login-password"
         field={controller.passwordController}
         hint={PASSWORD_HINT}
-        obscure={obscurePassword}
-        onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+        password
       />
       <Pressable
         testID="login-forgot"

@@ -12,8 +12,6 @@ import { AuthTextField } from './parts/AuthTextField';
 
 function ResetPasswordView() {
   const [controller] = useState(() => find(AuthController));
-  const [obscureNewPassword, setObscureNewPassword] = useState(true);
-  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const t = useT();
   return (
     <AuthPage withBackArrow title={t('reset_pass')} subtitle={t('reset_pass_subtitle')}>
@@ -21,15 +19,13 @@ function ResetPasswordView() {
         testID="reset-new"
         field={controller.newPasswordController}
         hint={t('new_pass_hint')}
-        obscure={obscureNewPassword}
-        onToggleObscure={() => setObscureNewPassword((hidden) => !hidden)}
+        password
       />
       <AuthTextField
         testID="reset-confirm"
         field={controller.confirmPasswordController}
         hint={t('confirm_pass_hint')}
-        obscure={obscureConfirmPassword}
-        onToggleObscure={() => setObscureConfirmPassword((hidden) => !hidden)}
+        password
       />
       <PrimaryButton
         style={authButtonStyle()}

@@ -14,7 +14,6 @@ import { PromptLine } from './parts/PromptLine';
 function SignUpView() {
   // Keeps the log-in screen's controller when opened from there.
   const [controller] = useState(() => register(AuthController, () => new AuthController()));
-  const [obscurePassword, setObscurePassword] = useState(true);
   const t = useT();
   return (
     <AuthPage
@@ -56,8 +55,7 @@ function SignUpView() {
         testID="signup-password"
         field={controller.signupPasswordController}
         hint={PASSWORD_HINT}
-        obscure={obscurePassword}
-        onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+        password
       />
       <PrimaryButton
         style={authButtonStyle()}

@@ -6,6 +6,7 @@ import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from
 import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
 import { useIsRtl } from '@/localization/locale';
+import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 
 export const PASSWORD_HINT = '••••••';
@@ -14,9 +15,8 @@ interface Props {
   field: TextFieldController;
   hint: string;
   keyboardType?: KeyboardTypeOptions;
-  /** Given for password fields: the text shows as dots while true, with an eye to flip it. */
-  obscure?: boolean;
-  onToggleObscure?: () => void;
+  /** A password field: the text shows as dots, with an eye inside the box to show or hide it. */
+  password?: boolean;
   testID?: string;
 }
 
@@ -25,16 +25,16 @@ export const AuthTextField = observer(function AuthTextField({
   field,
   hint,
   keyboardType = 'default',
-  obscure,
-  onToggleObscure,
+  password = false,
   testID,
 }: Props) {
   const theme = useAppTheme();
   const colors = useColors();
   const [focused, setFocused] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const t = useT();
   // The browser aligns a field by its own content; the form follows the interface direction.
   const textAlign = useIsRtl() ? 'right' : 'left';
-  const isPassword = obscure !== undefined;
   return (
     <View
       style={[
@@ -46,7 +46,7 @@ export const AuthTextField = observer(function AuthTextField({
           borderWidth: theme.input.borderWidth,
           marginBottom: h(16),
           paddingStart: w(16),
-          paddingEnd: isPassword ? w(4) : w(16),
+          paddingEnd: password ? w(4) : w(16),
           minHeight: h(52),
         },
       ]}
@@ -58,7 +58,7 @@ export const AuthTextField = observer(function AuthTextField({
         placeholder={hint}
         placeholderTextColor={theme.input.hint}
         keyboardType={keyboardType}
-        secureTextEntry={obscure === true}
+        secureTextEntry={password && obscure}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
@@ -71,13 +71,13 @@ export const AuthTextField = observer(function AuthTextField({
           { paddingVertical: h(14), textAlign },
         ]}
       />
-      {isPassword ? (
+      {password ? (
         <Pressable
           testID={testID ? `${testID}-eye` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
+          accessibilityLabel={t(obscure ? 'show_password' : 'hide_password')}
           hitSlop={8}
-          onPress={onToggleObscure}
+          onPress={() => setObscure((hidden) => !hidden)}
           style={{ padding: w(8) }}
         >
           <MaterialIcons
