@@ -5,9 +5,10 @@ import { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
 import { NetworkChecker } from '@/services/NetworkChecker';
+import { optInt, optString } from '@/services/records/fields';
 import { secureStorage } from '@/services/secureStorage';
 
-import { ApiService } from './ApiService';
+import { ApiService, type JsonObject } from './ApiService';
 import { withQuery } from './queryPath';
 import { installNodeFetch } from './testing/installNodeFetch';
 import { drainSnackbars, drainSnackbarTexts } from './testing/snackbars';
@@ -212,6 +213,62 @@ describe('answers', () => {
     server.on('/api/v1/categories', { status: 200, json: { data: { not: 'a list' } } });
     await expect(api.callApiWithMapForList('categories')).rejects.toThrow(TypeError);
     expect(drainSnackbars()).toEqual([]);
+  });
+});
+
+describe('a parse step reads the answer into a record in the call', () => {
+  interface Ground {
+    id: number;
+    name: string;
+  }
+  const ground = (json: JsonObject): Ground => ({
+    id: optInt(json, 'id') ?? 0,
+    name: optString(json, 'name') ?? '',
+  });
+
+  it('for each call form', async () => {
+    server.on('/api/v1/ground', {
+      status: 200,
+      json: { message: 'ok', data: { id: 7, name: 'A' } },
+    });
+    server.on('/api/v1/grounds', { status: 200, json: { data: [{ id: 1 }, { id: 2.0 }] } });
+    server.on('/api/v1/update-profile', { status: 200, json: { data: { id: 3, name: 'S' } } });
+    await expect(api.callApiWithMap('ground', {}, 'Get', ground)).resolves.toEqual({
+      id: 7,
+      name: 'A',
+    });
+    const message = (json: JsonObject) => optString(json, 'message');
+    await expect(api.callApiWithoutData('ground', {}, 'Get', message)).resolves.toBe('ok');
+    await expect(api.callApiWithMapForList('grounds', undefined, ground)).resolves.toEqual([
+      { id: 1, name: '' },
+      { id: 2, name: '' },
+    ]);
+    await expect(api.callApiWithForm(new FormData(), ground)).resolves.toEqual({
+      id: 3,
+      name: 'S',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a field of the wrong type', [{ id: 1 }, { id: '2' }]],
+    ['a fractional integer', [{ id: 1.5 }]],
+    ['an element that is not an object', [{ id: 1 }, 2]],
+  ])('%s fails the whole list, with no snackbar', async (_name, data) => {
+    server.on('/api/v1/grounds', { status: 200, json: { data } });
+    await expect(api.callApiWithMapForList('grounds', undefined, ground)).rejects.toThrow(
+      TypeError,
+    );
+    expect(drainSnackbars()).toEqual([]);
+  });
+
+  it('a failed request or a null data gives nothing and never calls parse', async () => {
+    const parse = jest.fn(ground);
+    server.on('/api/v1/ground', { status: 200, json: { data: null } });
+    await expect(api.callApiWithMap('ground', {}, 'Get', parse)).resolves.toBeUndefined();
+    server.on('/api/v1/ground', { status: 500, json: { message: 'boom' } });
+    await expect(api.callApiWithMap('ground', {}, 'Get', parse)).resolves.toBeUndefined();
+    expect(parse).not.toHaveBeenCalled();
+    drainSnackbars();
   });
 });
 

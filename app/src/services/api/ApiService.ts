@@ -1,6 +1,7 @@
 import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
 import { palette, withAlpha } from '@/look/palette';
 import { NetworkChecker } from '@/services/NetworkChecker';
+import { parseList } from '@/services/records/fields';
 import { secureStorage } from '@/services/secureStorage';
 import { snackBar } from '@/services/snackBar';
 
@@ -20,6 +21,13 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 const API_PREFIX = '/api/v1/';
 const CREDENTIAL_RED = withAlpha(palette.materialRed, 0.9);
+
+/**
+ * Reads an answer into a typed record in the call itself; a TypeError (a record that breaks a
+ * rule) propagates to the caller, which handles it as the feature says.
+ */
+export type ParseRecord<T> = (json: JsonObject) => T;
+export type ParseItem<T> = (item: JsonObject, index: number) => T;
 
 export interface ApiServiceOptions {
   baseUrl?: string;
@@ -84,37 +92,82 @@ export class ApiService {
     this._timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
-  /** The answer's `data` object; nothing on any failure or on a success other than 200. */
-  async callApiWithMap(
+  /**
+   * The answer's `data` object (read by `parse` when given); nothing on any failure, on a
+   * success other than 200, or when `data` is null.
+   */
+  callApiWithMap(path: string, body: JsonObject, method: string): Promise<JsonObject | undefined>;
+  callApiWithMap<T>(
     path: string,
     body: JsonObject,
     method: string,
-  ): Promise<JsonObject | undefined> {
-    const answer = await this._send(path, methodFor(method), body, describeRequestError);
-    return answer === undefined ? undefined : dataObject(answer, path);
-  }
-
-  /** The whole answer object, for callers that read its other members. */
-  async callApiWithoutData(
+    parse: ParseRecord<T>,
+  ): Promise<T | undefined>;
+  async callApiWithMap<T>(
     path: string,
     body: JsonObject,
     method: string,
-  ): Promise<JsonObject | undefined> {
+    parse?: ParseRecord<T>,
+  ): Promise<T | JsonObject | undefined> {
     const answer = await this._send(path, methodFor(method), body, describeRequestError);
-    return answer === undefined ? undefined : answerObject(answer, path);
+    const data = answer === undefined ? undefined : dataObject(answer, path);
+    return data === undefined || !parse ? data : parse(data);
   }
 
-  /** Always GET; a query belongs in `path` (see `withQuery`). */
-  async callApiWithMapForList(path: string, _body?: JsonObject): Promise<unknown[] | undefined> {
+  /** The whole answer object (read by `parse` when given), for its other members. */
+  callApiWithoutData(
+    path: string,
+    body: JsonObject,
+    method: string,
+  ): Promise<JsonObject | undefined>;
+  callApiWithoutData<T>(
+    path: string,
+    body: JsonObject,
+    method: string,
+    parse: ParseRecord<T>,
+  ): Promise<T | undefined>;
+  async callApiWithoutData<T>(
+    path: string,
+    body: JsonObject,
+    method: string,
+    parse?: ParseRecord<T>,
+  ): Promise<T | JsonObject | undefined> {
+    const answer = await this._send(path, methodFor(method), body, describeRequestError);
+    const whole = answer === undefined ? undefined : answerObject(answer, path);
+    return whole === undefined || !parse ? whole : parse(whole);
+  }
+
+  /**
+   * Always GET; a query belongs in `path` (see `withQuery`). With `parse`, every element must be
+   * an object and is read by it; one that breaks a rule fails the whole list.
+   */
+  callApiWithMapForList(path: string, _body?: JsonObject): Promise<unknown[] | undefined>;
+  callApiWithMapForList<T>(
+    path: string,
+    body: JsonObject | undefined,
+    parse: ParseItem<T>,
+  ): Promise<T[] | undefined>;
+  async callApiWithMapForList<T>(
+    path: string,
+    _body?: JsonObject,
+    parse?: ParseItem<T>,
+  ): Promise<T[] | unknown[] | undefined> {
     const answer = await this._send(path, 'GET', undefined, describeRequestError);
-    return answer === undefined ? undefined : dataList(answer, path);
+    const list = answer === undefined ? undefined : dataList(answer, path);
+    return list === undefined || !parse ? list : parseList(list, parse, `data of ${path}`);
   }
 
-  /** The profile update, the only multipart request. */
-  async callApiWithForm(form: FormData): Promise<JsonObject | undefined> {
+  /** The profile update, the only multipart request; `data` read by `parse` when given. */
+  callApiWithForm(form: FormData): Promise<JsonObject | undefined>;
+  callApiWithForm<T>(form: FormData, parse: ParseRecord<T>): Promise<T | undefined>;
+  async callApiWithForm<T>(
+    form: FormData,
+    parse?: ParseRecord<T>,
+  ): Promise<T | JsonObject | undefined> {
     const path = 'update-profile';
     const answer = await this._send(path, 'POST', form, describeFormRequestError);
-    return answer === undefined ? undefined : dataObject(answer, path);
+    const data = answer === undefined ? undefined : dataObject(answer, path);
+    return data === undefined || !parse ? data : parse(data);
   }
 
   /** The `Authorization` value; "bearer " alone when signed out, and the backend decides. */
