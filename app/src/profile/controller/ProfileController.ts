@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { LoginRoute } from '@/account/routes';
 import { closeScreen } from '@/framework/closeScreen';
@@ -72,7 +72,7 @@ export class ProfileController {
     this.imagePicker = imagePicker;
     makeObservable<ProfileController, '_takeProfile'>(this, {
       profile: observable,
-      selectedImage: observable,
+      selectedImage: observableRef,
       firstName: observable,
       lastName: observable,
       _splitName: action,

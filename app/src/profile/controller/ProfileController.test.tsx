@@ -1,0 +1,385 @@
+/**
+ * @jest-environment ./src/services/api/testing/platformFetchEnvironment.js
+ */
+import '@/account/views/LoginScreen';
+import '../views/ChangePasswordScreen';
+import '../views/EditProfileScreen';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '@/framework/navigation';
+import { register } from '@/framework/registry';
+import { type ShownSnackbar, showSnackbar } from '@/framework/snackbar';
+import {
+  navigate,
+  renderApp,
+  resetFramework,
+  settle,
+  stackNames,
+} from '@/framework/testing/renderApp';
+import { ApiService } from '@/services/api/ApiService';
+import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
+import { drainSnackbars as drainQueue } from '@/services/api/testing/snackbars';
+import { type RecordedRequest, TestServer } from '@/services/api/testing/testServer';
+import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import type { ImagePicker, PickedImage } from '@/services/images/types';
+import { secureStorage } from '@/services/secureStorage';
+
+import { UploadApiService } from '../repo/UploadApiService';
+import { ChangePasswordRoute, EditProfileRoute } from '../routes';
+import { MyProfileScreen } from '../views/MyProfileScreen';
+import { passwordChangeError } from './passwordRules';
+import { ProfileController } from './ProfileController';
+
+installNodeFetch();
+
+const server = new TestServer();
+const PROFILE = {
+  id: 4,
+  name: 'Sara   Khan',
+  email: 'sara@kickvale.com',
+  contact_no: '0300 1234567',
+  picture: null,
+};
+const picked: PickedImage = {
+  uri: 'blob:http://127.0.0.1/4f1c',
+  name: 'IMG_0042.jpg',
+  type: 'image/jpeg',
+  width: 2048,
+  height: 1536,
+  blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]),
+};
+/** A picker that answers each call with the next of `answers` (an Error fails the call). */
+const pickerGiving = (...answers: (PickedImage | undefined | Error)[]): ImagePicker => ({
+  pickImage: () => {
+    const answer = answers.shift();
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  },
+});
+
+let controller: ProfileController;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await secureStorage.clear();
+  await secureStorage.write('accessToken', 'tok-9');
+  register(ApiService, () => new ApiService({ baseUrl: server.baseUrl }), { permanent: true });
+  register(UploadApiService, () => new UploadApiService({ baseUrl: server.baseUrl }), {
+    permanent: true,
+  });
+});
+afterEach(() => resetFramework());
+
+function startController(picker: ImagePicker = pickerGiving(undefined)): ProfileController {
+  controller = register(ProfileController, () => new ProfileController(picker), {
+    permanent: true,
+  });
+  return controller;
+}
+
+async function loaded(profile: object = PROFILE, picker?: ImagePicker): Promise<ProfileController> {
+  server.on('/api/v1/get-profile', { status: 200, json: { data: profile } });
+  startController(picker);
+  await waitFor(() => expect(controller.profile).toBeDefined());
+  return controller;
+}
+
+function drainSnackbars(): ShownSnackbar[] {
+  let shown: ShownSnackbar[] = [];
+  act(() => {
+    shown = drainQueue();
+  });
+  return shown;
+}
+const shown = () => drainSnackbars().map((s) => [s.title, s.message, s.backgroundColor]);
+const red = (message: string) => ['Error', message, '#E53935'];
+const green = (message: string) => ['Success', message, '#7BC133'];
+const sent = (path: string): RecordedRequest[] =>
+  server.requests.filter((r) => r.url === `/api/v1/${path}`);
+
+/** The parts of a multipart body: name, file name, content type and (text) value. */
+function formParts(request: RecordedRequest) {
+  const boundary = /boundary=(.+)$/.exec(String(request.headers['content-type']))?.[1] ?? '';
+  return request.text
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head = '', ...body] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
+      return {
+        name: /name="([^"]*)"/.exec(head)?.[1],
+        filename: /filename="([^"]*)"/.exec(head)?.[1],
+        type: /Content-Type: (.+)/i.exec(head)?.[1]?.trim(),
+        value: body.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
+    });
+}
+
+describe('_splitName', () => {
+  it.each<[string | undefined, string, string]>([
+    ['Sara', 'Sara', ''],
+    ['  Sara \t  Bint   Khan  ', 'Sara', 'Bint Khan'],
+    ['Sara Khan', 'Sara', 'Khan'],
+    ['   ', '', ''],
+    [undefined, '', ''],
+  ])('%j gives %j and %j', (name, first, last) => {
+    // Not registered, so it loads nothing.
+    const c = new ProfileController();
+    c._splitName(name);
+    expect([c.firstName, c.lastName]).toEqual([first, last]);
+  });
+});
+
+describe('getProfile', () => {
+  it('starts on registration and fills the observables and the edit inputs', async () => {
+    const c = await loaded();
+    expect(sent('get-profile').map((r) => [r.method, r.headers.authorization])).toEqual([
+      ['GET', 'bearer tok-9'],
+    ]);
+    expect([c.firstName, c.lastName, c.profile?.contactNo]).toEqual([
+      'Sara',
+      'Khan',
+      '0300 1234567',
+    ]);
+    expect(
+      [c.firstNameController, c.lastNameController, c.emailController, c.phoneController].map(
+        (input) => input.text,
+      ),
+    ).toEqual(['Sara', 'Khan', 'sara@kickvale.com', '0300 1234567']);
+  });
+
+  it('a profile without a name empties both name inputs', async () => {
+    const c = await loaded({ id: 4, email: 'sara@kickvale.com' });
+    expect([c.firstNameController.text, c.lastNameController.text, c.phoneController.text]).toEqual(
+      ['', '', ''],
+    );
+  });
+
+  it('an answer of the wrong shape keeps what was loaded', async () => {
+    const c = await loaded();
+    server.on('/api/v1/get-profile', { status: 200, json: { data: { ...PROFILE, id: '4' } } });
+    await c.getProfile();
+    expect(c.profile?.id).toBe(4);
+    expect(c.firstNameController.text).toBe('Sara');
+  });
+});
+
+describe('updateProfile', () => {
+  it.each([
+    ['empty', '', ''],
+    ['blank', '  ', ' \t'],
+  ])('%s names say "Name is required" and send nothing', async (_case, first, last) => {
+    const c = await loaded();
+    c.firstNameController.setText(first);
+    c.lastNameController.setText(last);
+    await c.updateProfile();
+    expect(shown()).toEqual([red('Name is required')]);
+    expect(sent('update-profile')).toEqual([]);
+  });
+
+  it('sends name, no empty contact_no and the picture part; takes the answer', async () => {
+    const c = await loaded(PROFILE, pickerGiving(picked));
+    server.on('/api/v1/update-profile', {
+      status: 200,
+      json: {
+        message: 'Profile updated successfully',
+        data: { ...PROFILE, name: 'Sara', contact_no: '', picture: 'http://x/media/p.jpg' },
+      },
+    });
+    c.firstNameController.setText('  Sara ');
+    c.lastNameController.setText('   ');
+    c.phoneController.setText('   ');
+    await c.pickImage('gallery');
+    expect(c.selectedImage).toBe(picked);
+
+    await c.updateProfile();
+
+    const [request] = sent('update-profile');
+    expect(request?.headers.authorization).toBe('bearer tok-9');
+    expect(formParts(request!).map(({ name, filename, type }) => [name, filename, type])).toEqual([
+      ['name', undefined, undefined],
+      ['picture', 'IMG_0042.jpg', 'image/jpeg'],
+    ]);
+    expect(formParts(request!)[0]?.value).toBe('Sara');
+    expect(c.profile?.picture).toBe('http://x/media/p.jpg');
+    expect(c.selectedImage).toBeUndefined();
+    expect([c.firstName, c.lastName]).toEqual(['Sara', '']);
+    expect(c.firstNameController.text).toBe('  Sara ');
+    expect(shown()).toEqual([green('Profile updated successfully')]);
+    expect(FootballLoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('a trimmed phone goes as contact_no, in the order of the form', async () => {
+    const c = await loaded();
+    server.on('/api/v1/update-profile', { status: 200, json: { data: PROFILE } });
+    c.phoneController.setText(' 0311 7654321 ');
+    await c.updateProfile();
+    expect(formParts(sent('update-profile')[0]!).map((p) => [p.name, p.value])).toEqual([
+      ['name', 'Sara Khan'],
+      ['contact_no', '0311 7654321'],
+    ]);
+    drainSnackbars();
+  });
+
+  it('a refusal shows the server message, then "Failed to update profile", and keeps the picture', async () => {
+    startController(pickerGiving(picked));
+    await waitFor(() => expect(sent('get-profile')).toHaveLength(1));
+    drainSnackbars();
+    controller.firstNameController.setText('Sara');
+    await controller.pickImage('camera');
+    server.on('/api/v1/update-profile', {
+      status: 422,
+      json: {
+        message: 'The picture must be at most 5 MB.',
+        msg: 'The picture must be at most 5 MB.',
+      },
+    });
+    await controller.updateProfile();
+    expect(drainSnackbars().map((s) => [s.title, s.message])).toEqual([
+      ['Warning', 'The picture must be at most 5 MB.'],
+      ['Error', 'Failed to update profile'],
+    ]);
+    expect(controller.selectedImage).toBe(picked);
+  });
+});
+
+describe('pickImage', () => {
+  it('a cancel changes nothing; a failure says "Failed to pick image" and keeps the picture', async () => {
+    const c = new ProfileController(pickerGiving(picked, undefined, new Error('no camera')));
+    await c.pickImage('gallery');
+    await c.pickImage('gallery');
+    expect(c.selectedImage).toBe(picked);
+    await c.pickImage('camera');
+    expect(c.selectedImage).toBe(picked);
+    expect(shown().filter((s) => s[0] === 'Error')).toEqual([red('Failed to pick image')]);
+  });
+});
+
+describe('the change-password rules', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['', '', '', 'Current password is required'],
+    ['old', '', '', 'Password is required'],
+    ['old', '  abcde ', 'abcde', 'Password must be at least 6 characters'],
+    ['old', 'abcdef', '', 'Passwords do not match'],
+    ['old', 'abcdef', 'abcdeg', 'Passwords do not match'],
+    ['  old ', ' abcdef ', 'abcdef', undefined],
+  ])('current %j, new %j, confirmation %j: %s', (current, next, confirmation, message) => {
+    expect(
+      passwordChangeError({
+        currentPassword: current,
+        newPassword: next,
+        confirmPassword: confirmation,
+      }),
+    ).toBe(message);
+  });
+});
+
+describe('updatePassword on its screen', () => {
+  async function openChangePassword(): Promise<ProfileController> {
+    const c = await loaded();
+    renderApp(MyProfileScreen);
+    await settle();
+    await navigate(() => void push(ChangePasswordRoute));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ChangePasswordScreen'));
+    return c;
+  }
+  const type = (testID: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(testID), text);
+
+  it('sends the current password with the bearer token and the loaded e-mail, then closes', async () => {
+    await openChangePassword();
+    server.on('/api/v1/update-password', {
+      status: 200,
+      json: { message: 'Password updated successfully', data: {} },
+    });
+    type('current-password', ' old-secret ');
+    type('new-password', ' new-secret ');
+    type('confirm-password', 'new-secret');
+    // A message still showing must not keep the screen open.
+    act(() => void showSnackbar({ message: 'earlier' }));
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    await waitFor(() => expect(stackNames()).toEqual(['MyProfileScreen']));
+    const [request] = sent('update-password');
+    expect(request?.headers.authorization).toBe('bearer tok-9');
+    expect(request?.json).toEqual({
+      email: 'sara@kickvale.com',
+      current_password: 'old-secret',
+      password: 'new-secret',
+      password_confirmation: 'new-secret',
+    });
+    expect(shown().slice(-1)).toEqual([green('Password updated successfully')]);
+    // Closing the screen emptied its inputs.
+    expect(controller.currentPasswordController.text).toBe('');
+    expect(controller.newPasswordController.text).toBe('');
+  });
+
+  it('a wrong current password shows the server message and keeps the screen and inputs', async () => {
+    await openChangePassword();
+    server.on('/api/v1/update-password', {
+      status: 422,
+      json: { message: 'The current password is incorrect.' },
+    });
+    type('current-password', 'not-it');
+    type('new-password', 'new-secret');
+    type('confirm-password', 'new-secret');
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    await waitFor(() => expect(sent('update-password')).toHaveLength(1));
+    await settle(20);
+    expect(drainSnackbars().map((s) => [s.title, s.message])).toEqual([
+      ['Error', 'The current password is incorrect.'],
+    ]);
+    expect(stackNames().at(-1)).toBe('ChangePasswordScreen');
+    expect(controller.currentPasswordController.text).toBe('not-it');
+  });
+});
+
+it('before the profile has loaded, a password change loads it first for the e-mail', async () => {
+  server.on('/api/v1/get-profile', { status: 500, json: {} });
+  const c = startController();
+  await waitFor(() => expect(sent('get-profile')).toHaveLength(1));
+  drainSnackbars();
+  server.on('/api/v1/get-profile', { status: 200, json: { data: PROFILE } });
+  server.on('/api/v1/update-password', { status: 200, json: { data: {} } });
+  c.currentPasswordController.setText('old-secret');
+  c.newPasswordController.setText('new-secret');
+  c.confirmPasswordController.setText('new-secret');
+  await c.updatePassword();
+  expect((sent('update-password')[0]?.json as { email?: string }).email).toBe('sara@kickvale.com');
+  drainSnackbars();
+});
+
+describe('the edit screen', () => {
+  it('keeps Save inactive until the profile has loaded', async () => {
+    server.on('/api/v1/get-profile', { status: 500, json: {} });
+    startController();
+    await waitFor(() => expect(sent('get-profile')).toHaveLength(1));
+    renderApp(MyProfileScreen);
+    await settle();
+    await navigate(() => void push(EditProfileRoute));
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await settle(20);
+    expect(sent('update-profile')).toEqual([]);
+    expect(screen.getByTestId('edit-first-name').props.value).toBe('');
+    drainSnackbars();
+  });
+});
+
+describe('logOut', () => {
+  it.each([
+    ['answered', { status: 200, json: { data: {} } } as const],
+    ['refused', { status: 500, json: {} } as const],
+  ])('sign-out %s: the token is wiped and the log-in opens alone', async (_case, reply) => {
+    const c = await loaded();
+    renderApp(MyProfileScreen);
+    await settle();
+    server.on('/api/v1/sign-out', reply);
+    await act(() => c.logOut());
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(sent('sign-out').map((r) => [r.method, r.headers.authorization])).toEqual([
+      ['POST', 'bearer tok-9'],
+    ]);
+    expect(await secureStorage.read('accessToken')).toBeUndefined();
+    drainSnackbars();
+  });
+});
