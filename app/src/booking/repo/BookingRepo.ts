@@ -19,8 +19,11 @@ export interface PaymentConfig {
 export type SlotAnswer = { kind: 'slots'; body: JsonObject } | { kind: 'pastDay' };
 
 export interface BookingRepoOptions {
+  /** The backend address; the build's setting by default, as ApiService uses. */
+  baseUrl?: string;
   /** Waits between attempts of the booking request after a payment went through. */
   bookingRetryDelaysMs?: readonly number[];
+  timeoutMs?: number;
   sleep?: (ms: number) => Promise<void>;
 }
 
@@ -53,13 +56,17 @@ function isPastDayRefusal(error: HttpClientError): boolean {
 
 /** The booking endpoints. All but the slot and booking requests go through ApiService. */
 export class BookingRepo {
+  private readonly _baseUrl: string | undefined;
   private readonly _retryDelays: readonly number[];
+  private readonly _timeoutMs: number;
   private readonly _sleep: (ms: number) => Promise<void>;
 
   constructor(
     readonly apiService: ApiService,
     options: BookingRepoOptions = {},
   ) {
+    this._baseUrl = options.baseUrl;
+    this._timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this._retryDelays = options.bookingRetryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;
     this._sleep = options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
@@ -68,10 +75,10 @@ export class BookingRepo {
   async getAvailableSlots(day: string, courtId: string): Promise<SlotAnswer | undefined> {
     try {
       const response = await sendRequest({
-        url: `${apiBaseUrl()}${API_PREFIX}${withQuery('booking/available-slots', { date: day, court_id: courtId })}`,
+        url: this._url(withQuery('booking/available-slots', { date: day, court_id: courtId })),
         method: 'GET',
         headers: { Authorization: await ApiService.getAccessToken(), Accept: 'application/json' },
-        timeoutMs: REQUEST_TIMEOUT_MS,
+        timeoutMs: this._timeoutMs,
       });
       if (response.status !== 200 || !isJsonObject(response.body)) return undefined;
       return { kind: 'slots', body: response.body };
@@ -134,11 +141,11 @@ export class BookingRepo {
     for (let attempt = 0; ; attempt += 1) {
       try {
         const response = await sendRequest({
-          url: `${apiBaseUrl()}${API_PREFIX}new-booking`,
+          url: this._url('new-booking'),
           method: 'POST',
           headers: { Authorization: await ApiService.getAccessToken() },
           json,
-          timeoutMs: REQUEST_TIMEOUT_MS,
+          timeoutMs: this._timeoutMs,
         });
         if (response.status !== 200) return undefined;
         if (!isJsonObject(response.body))
@@ -158,6 +165,10 @@ export class BookingRepo {
         await this._sleep(delay);
       }
     }
+  }
+
+  private _url(path: string): string {
+    return `${this._baseUrl ?? apiBaseUrl()}${API_PREFIX}${path}`;
   }
 
   async getAllUpcomingBookings(): Promise<unknown[]> {

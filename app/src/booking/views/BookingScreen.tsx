@@ -11,7 +11,7 @@ import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
 
 import { BookingController } from '../controller/BookingController';
-import { type BookingDetailsParams,BookingTabDetailsRoute } from '../routes';
+import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { bookingCard, type CardSource } from './bookingCard';
 import { NetworkPicture } from './parts/NetworkPicture';
 

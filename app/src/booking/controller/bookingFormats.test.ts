@@ -1,0 +1,59 @@
+import { addDays, monthCells, pageMonth } from '../views/calendarDays';
+import { cancellationDeadline } from '../views/cancellationCutoff';
+import { convertTimeTo24Hour, paidAmountText, totalPrice } from './bookingFormats';
+
+describe('formats', () => {
+  it.each([
+    ['09:00 AM', '09:00'],
+    ['02:30 PM', '14:30'],
+    ['12:00 AM', '00:00'],
+    ['12:00 PM', '12:00'],
+    ['14:00', '14:00'],
+    ['soon', 'soon'],
+  ])('slot label %s is sent as %s', (label, sent) => {
+    expect(convertTimeTo24Hour(label)).toBe(sent);
+  });
+
+  it.each<[string, number, number]>([
+    ['1500', 3, 4500],
+    ['0', 2, 0],
+    ['abc', 2, 0],
+    ['2.5', 1, 3],
+    ['', 1, 0],
+  ])('rate %s for %i slots totals %i', (rate, slots, total) => {
+    expect(totalPrice(rate, slots)).toBe(total);
+  });
+
+  it.each([
+    ['$1500', '$1,500 Paid'],
+    ['N/A', '$0 Paid'],
+    ['$1234567', '$1,234,567 Paid'],
+  ])('price %s reads %s', (price, text) => {
+    expect(paidAmountText(price, 'Paid')).toBe(text);
+  });
+
+  it('gives the free cancellation deadline on the booking day’s clock', () => {
+    expect(cancellationDeadline('2027-03-05', '09:00 AM', 2)).toBe('05-Mar-2027 07:00 AM');
+    expect(cancellationDeadline('2027-03-05', '01:00 AM', 2)).toBe('04-Mar-2027 11:00 PM');
+    expect(cancellationDeadline('05-Mar-2027', '09:00 AM', 2)).toBeUndefined();
+  });
+});
+
+describe('calendar', () => {
+  it('lays March 2025 out from Monday: 5 empty cells, then 31 days', () => {
+    const cells = monthCells(2025, 2);
+    expect(cells).toHaveLength(36);
+    expect(cells.slice(0, 6)).toEqual([null, null, null, null, null, 1]);
+  });
+
+  it('pages months but never selects a day before the first bookable one', () => {
+    const today = new Date(2026, 0, 20);
+    expect(pageMonth(today, 1, today)).toEqual(new Date(2026, 1, 1));
+    expect(pageMonth(new Date(2025, 11, 3), 1, new Date(2025, 11, 3))).toEqual(
+      new Date(2026, 0, 1),
+    );
+    expect(pageMonth(today, -1, today)).toBeUndefined();
+    expect(pageMonth(new Date(2026, 1, 1), -1, today)).toEqual(today);
+    expect(pageMonth(addDays(today, 40), -1, today)).toEqual(new Date(2026, 1, 1));
+  });
+});
