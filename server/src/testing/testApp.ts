@@ -109,7 +109,11 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     advance(ms) {
       offset += ms;
     },
-    latestCode: (email) => latestCode(settings.mailOutboxDir, email),
+    // Resent codes are mailed after the answer: wait for them.
+    latestCode: async (email) => {
+      await app.backgroundMail.settled();
+      return latestCode(settings.mailOutboxDir, email);
+    },
     async signUp(overrides = {}) {
       const password = overrides.password ?? 'secret123';
       const body: SignUpBody = {
