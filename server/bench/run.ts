@@ -124,6 +124,8 @@ async function main(): Promise<void> {
         path: () =>
           `/api/v1/grounds/nearby?latitude=${CENTER.latitude}&longitude=${CENTER.longitude}&radius=1`,
       },
+      // Every ground up to the cap: the largest answer, kept as JSON between bookings.
+      { name: 'grounds/popular', path: () => '/api/v1/grounds/popular' },
       {
         name: 'ground-details',
         path: () =>

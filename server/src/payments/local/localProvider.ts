@@ -1,9 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { Kysely } from 'kysely';
-
 import { hashToken } from '../../auth/tokens.js';
-import type { Database } from '../../db/types.js';
+import type { Db } from '../../db/executor.js';
 import { DomainError } from '../../domain/errors.js';
 import {
   type CreatedIntent,
@@ -12,6 +10,14 @@ import {
   type PaymentProvider,
   PaymentServiceError,
 } from '../provider.js';
+import {
+  findLocalIntent,
+  insertLocalIntent,
+  intentIdOfKey,
+  markRefunded,
+  markSucceeded,
+  replaceSecretHash,
+} from './localIntentRepo.js';
 
 /** Not a secret: marks the app's test-mode sheet. */
 export const LOCAL_PUBLISHABLE_KEY = 'pk_test_local_kickvale';
@@ -56,53 +62,38 @@ function readMetadata(text: string): Record<string, string> {
   return metadata;
 }
 
-export function localProvider(db: Kysely<Database>, clock: () => number): LocalProvider {
+export function localProvider(db: Db, clock: () => number): LocalProvider {
   return {
     name: 'local',
     publishableKey: LOCAL_PUBLISHABLE_KEY,
 
     async createIntent(request: IntentRequest): Promise<CreatedIntent> {
       const now = clock();
-      const existing = await db
-        .selectFrom('local_payment_intents')
-        .select('id')
-        .where('idempotency_key', '=', request.idempotencyKey)
-        .executeTakeFirst();
+      const existing = await intentIdOfKey(db, request.idempotencyKey);
       // Only the hash is kept, so a repeated create hands out a fresh secret for the same intent.
-      const id = existing?.id ?? `pi_local_${randomBytes(12).toString('hex')}`;
+      const id = existing ?? `pi_local_${randomBytes(12).toString('hex')}`;
       const clientSecret = newSecret(id);
       if (existing) {
-        await db
-          .updateTable('local_payment_intents')
-          .set({ client_secret_hash: hashToken(clientSecret), updated_at: now })
-          .where('id', '=', id)
-          .execute();
+        await replaceSecretHash(db, id, hashToken(clientSecret), now);
       } else {
-        await db
-          .insertInto('local_payment_intents')
-          .values({
-            id,
-            client_secret_hash: hashToken(clientSecret),
-            idempotency_key: request.idempotencyKey,
-            amount_minor: request.amountMinor,
-            currency: request.currency,
-            metadata: JSON.stringify(request.metadata),
-            status: 'requires_payment_method',
-            refunded_at: null,
-            created_at: now,
-            updated_at: now,
-          })
-          .execute();
+        await insertLocalIntent(db, {
+          id,
+          client_secret_hash: hashToken(clientSecret),
+          idempotency_key: request.idempotencyKey,
+          amount_minor: request.amountMinor,
+          currency: request.currency,
+          metadata: JSON.stringify(request.metadata),
+          status: 'requires_payment_method',
+          refunded_at: null,
+          created_at: now,
+          updated_at: now,
+        });
       }
       return { id, clientSecret };
     },
 
     async retrieveIntent(id: string): Promise<IntentState | null> {
-      const row = await db
-        .selectFrom('local_payment_intents')
-        .selectAll()
-        .where('id', '=', id)
-        .executeTakeFirst();
+      const row = await findLocalIntent(db, id);
       if (!row) return null;
       return {
         id: row.id,
@@ -115,30 +106,16 @@ export function localProvider(db: Kysely<Database>, clock: () => number): LocalP
     },
 
     async refund(id: string): Promise<void> {
-      const row = await db
-        .selectFrom('local_payment_intents')
-        .select(['status', 'refunded_at'])
-        .where('id', '=', id)
-        .executeTakeFirst();
+      const row = await findLocalIntent(db, id);
       if (!row || row.status !== 'succeeded') {
         throw new PaymentServiceError('Only a completed payment can be refunded');
       }
-      const now = clock();
-      await db
-        .updateTable('local_payment_intents')
-        .set({ refunded_at: now, updated_at: now })
-        .where('id', '=', id)
-        .where('refunded_at', 'is', null)
-        .execute();
+      await markRefunded(db, id, clock());
     },
 
     async confirm(clientSecret: string, cardNumber: string, userId: number) {
       const id = clientSecret.split('_secret_')[0] ?? '';
-      const row = await db
-        .selectFrom('local_payment_intents')
-        .selectAll()
-        .where('id', '=', id)
-        .executeTakeFirst();
+      const row = await findLocalIntent(db, id);
       if (
         !row ||
         !sameHash(row.client_secret_hash, hashToken(clientSecret)) ||
@@ -157,11 +134,7 @@ export function localProvider(db: Kysely<Database>, clock: () => number): LocalP
       if (card === TEST_CARDS.insufficientFunds)
         throw new DomainError('payment_failed', INSUFFICIENT_FUNDS);
       if (card !== TEST_CARDS.success) throw new DomainError('invalid', NOT_A_TEST_CARD);
-      await db
-        .updateTable('local_payment_intents')
-        .set({ status: 'succeeded', updated_at: clock() })
-        .where('id', '=', id)
-        .execute();
+      await markSucceeded(db, id, clock());
       return { id };
     },
   };

@@ -1,0 +1,56 @@
+import type { Selectable } from 'kysely';
+
+import type { Db } from '../../db/executor.js';
+import type { LocalPaymentIntentsTable } from '../tables.js';
+
+// Every query on `local_payment_intents`, the test-mode provider's own book of intents.
+
+export type LocalIntentRow = Selectable<LocalPaymentIntentsTable>;
+
+export function findLocalIntent(db: Db, id: string): Promise<LocalIntentRow | undefined> {
+  return db.selectFrom('local_payment_intents').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export async function intentIdOfKey(db: Db, idempotencyKey: string): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('local_payment_intents')
+    .select('id')
+    .where('idempotency_key', '=', idempotencyKey)
+    .executeTakeFirst();
+  return row?.id;
+}
+
+export async function insertLocalIntent(db: Db, intent: LocalIntentRow): Promise<void> {
+  await db.insertInto('local_payment_intents').values(intent).execute();
+}
+
+export async function replaceSecretHash(
+  db: Db,
+  id: string,
+  secretHash: string,
+  at: number,
+): Promise<void> {
+  await db
+    .updateTable('local_payment_intents')
+    .set({ client_secret_hash: secretHash, updated_at: at })
+    .where('id', '=', id)
+    .execute();
+}
+
+export async function markSucceeded(db: Db, id: string, at: number): Promise<void> {
+  await db
+    .updateTable('local_payment_intents')
+    .set({ status: 'succeeded', updated_at: at })
+    .where('id', '=', id)
+    .execute();
+}
+
+/** Refunded once: a second refund leaves the first one's time. */
+export async function markRefunded(db: Db, id: string, at: number): Promise<void> {
+  await db
+    .updateTable('local_payment_intents')
+    .set({ refunded_at: at, updated_at: at })
+    .where('id', '=', id)
+    .where('refunded_at', 'is', null)
+    .execute();
+}
