@@ -18,6 +18,7 @@ export default tseslint.config(
       'e2e/artifacts/**',
       'app/babel.config.js',
       'app/metro.config.js',
+      'bench/web/blank/metro.config.js',
       'app/jest.config.js',
       'app/jest.setup.js',
       '**/*.d.ts',
