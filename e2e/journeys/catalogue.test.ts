@@ -78,6 +78,12 @@ async function testIds(page: Page, prefix: string): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
 }
 
+async function scrollDown(page: Page): Promise<void> {
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(400);
+}
+
 async function goBack(page: Page, screen: string): Promise<void> {
   await page.getByTestId(screen).getByTestId('back-button').click();
   await page.getByTestId(screen).waitFor({ state: 'detached' });
@@ -113,7 +119,7 @@ describe('the ground catalogue', () => {
       );
     });
     await screenshot(page, 'catalogue-home-light');
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 10_000));
+    await scrollDown(page);
     await screenshot(page, 'catalogue-home-light-strips');
     await close();
   });
@@ -273,7 +279,7 @@ describe('the ground catalogue', () => {
       await page.getByTestId(`popular-card-${ground.id}`).click();
       await page.getByTestId('ground-title').waitFor();
       await screenshot(page, `catalogue-details-${look.name}`);
-      await page.getByTestId('ground-details-scroll').evaluate((el) => el.scrollTo(0, 10_000));
+      await scrollDown(page);
       await screenshot(page, `catalogue-details-${look.name}-lower`);
       await close();
     }

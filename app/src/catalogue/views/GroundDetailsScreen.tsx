@@ -8,6 +8,7 @@ import { SelectDateTimeRoute } from '@/booking/routes';
 import { bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 import { BackButton } from '@/widgets/BackButton';
@@ -71,6 +72,10 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
   const theme = useAppTheme();
   const colors = useColors();
   const t = useT();
+  const rtl = useIsRtl();
+  // The back button sits where reading starts; the share button at the other corner.
+  const startSide = rtl ? { right: w(16) } : { left: w(16) };
+  const endSide = rtl ? { left: w(16) } : { right: w(16) };
 
   useEffect(() => {
     void home.getGroundDetails(groundId);
@@ -152,11 +157,11 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
           />
         </View>
       )}
-      <View style={[styles.floating, floatingTop, { left: w(16) }]}>
+      <View style={[styles.floating, floatingTop, startSide]}>
         <BackButton />
       </View>
       {ground ? (
-        <View style={[styles.floating, floatingTop, { right: w(16) }]}>
+        <View style={[styles.floating, floatingTop, endSide]}>
           <ShareButton />
         </View>
       ) : null}

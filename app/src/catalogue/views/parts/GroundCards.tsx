@@ -3,6 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '@/framework/scaler';
+import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
 import { formatDecimal, formatGrouped } from '@/services/records/formats';
@@ -105,6 +106,7 @@ export function NearByGroundCard(props: GroundCardProps<NearbyGroundModel>) {
 
 /** The large card of the "View all" lists. */
 export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSummary>) {
+  const rtl = useIsRtl();
   return (
     <CardPressable
       testID={cardTestId('ground-card', ground)}
@@ -122,7 +124,7 @@ export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSumm
           style={[
             styles.chip,
             {
-              left: w(12),
+              ...(rtl ? { right: w(12) } : { left: w(12) }),
               bottom: h(10),
               paddingHorizontal: w(8),
               paddingVertical: h(4),
@@ -210,6 +212,7 @@ export function GroundListCard({ ground, colors, onTap }: GroundCardProps<Popula
 /** A cell of a category's grid form. */
 export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<PopularGroundsModel>) {
   const t = useT();
+  const rtl = useIsRtl();
   return (
     <CardPressable
       testID={cardTestId('grid-card', ground)}
@@ -228,7 +231,7 @@ export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<Popula
             styles.badge,
             {
               top: h(8),
-              right: w(8),
+              ...(rtl ? { left: w(8) } : { right: w(8) }),
               paddingHorizontal: w(6),
               paddingVertical: h(2),
               borderRadius: r(8),
