@@ -13,6 +13,7 @@ import { palette } from '@/look/palette';
 import { BookingController } from '../controller/BookingController';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { bookingCard, type CardSource } from './bookingCard';
+import { ltrIsolate } from './ltrIsolate';
 import { NetworkPicture } from './parts/NetworkPicture';
 
 const TABS = [
@@ -103,7 +104,7 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
         </View>
         <View style={[styles.row, { gap: w(4) }]}>
           <MaterialIcons name="calendar-today" size={sp(14)} color={colors.textSecondary} />
-          <Text style={[AppTextStyle.regularSecondary12(colors), styles.ltr]}>{card.date}</Text>
+          <Text style={AppTextStyle.regularSecondary12(colors)}>{ltrIsolate(card.date)}</Text>
         </View>
       </View>
     </Pressable>
@@ -166,5 +167,4 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', color: palette.materialGrey },
-  ltr: { writingDirection: 'ltr' },
 });

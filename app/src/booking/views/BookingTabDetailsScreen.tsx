@@ -17,6 +17,7 @@ import { BookingController } from '../controller/BookingController';
 import { paidAmountText } from '../controller/bookingFormats';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { cancellationDeadline } from './cancellationCutoff';
+import { ltrIsolate } from './ltrIsolate';
 import { BookingAppBar } from './parts/BookingAppBar';
 import { CancelConfirmDialog } from './parts/CancelConfirmDialog';
 import { CancelReasonSheet } from './parts/CancelReasonSheet';
@@ -47,11 +48,8 @@ function DetailRow({
   return (
     <View style={[styles.row, { gap: w(10), marginBottom: h(10) }]}>
       <MaterialIcons name={icon} size={sp(18)} color={colors.textSecondary} />
-      <Text
-        testID={testID}
-        style={[AppTextStyle.regularSecondary14(colors), styles.fill, ltr && styles.ltr]}
-      >
-        {text}
+      <Text testID={testID} style={[AppTextStyle.regularSecondary14(colors), styles.fill]}>
+        {ltr ? ltrIsolate(text) : text}
       </Text>
     </View>
   );
@@ -74,7 +72,7 @@ const CancellationInfo = observer(function CancellationInfo({
     <DetailRow
       testID="free-cancellation"
       icon="event-available"
-      text={`${tr('free_cancellation_until')} ${until}`}
+      text={`${tr('free_cancellation_until')} ${ltrIsolate(until)}`}
     />
   );
 });
@@ -172,6 +170,5 @@ export const BookingTabDetailsScreen = bindScreen(BookingTabDetailsRoute, Bookin
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  ltr: { writingDirection: 'ltr' },
   button: { backgroundColor: palette.errorRed, alignItems: 'center', justifyContent: 'center' },
 });

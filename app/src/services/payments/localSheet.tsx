@@ -96,7 +96,11 @@ function LocalSheetView({
       </Text>
       <Text
         testID="local-payment-test-mode"
-        style={[styles.badge, { padding: w(8), borderRadius: r(8), marginVertical: h(12) }]}
+        style={[
+          AppTextStyle.bold14(LIGHT),
+          styles.badge,
+          { padding: w(8), borderRadius: r(8), marginVertical: h(12) },
+        ]}
       >
         {tr('payment_test_mode')}
       </Text>
@@ -179,8 +183,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white },
   badge: {
     backgroundColor: palette.tileApricot,
-    color: palette.ink,
-    fontWeight: '600',
     textAlign: 'center',
     overflow: 'hidden',
   },

@@ -1,0 +1,359 @@
+// From a chosen court to a paid booking and back out by cancelling, in the server's local payment
+// mode: the date and time screen, the test-mode sheet, the Booking tab and the booking details.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+
+import {
+  createPlayer,
+  openSignedIn,
+  type Player,
+  screenshot,
+  step,
+  useAppAndBrowser,
+} from '../lib/index.ts';
+
+const journey = useAppAndBrowser();
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dmy = (d: Date) => `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const to24 = (label: string) => {
+  const [, hh, mm, half] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(label) ?? [];
+  return `${two((Number(hh) % 12) + (half === 'PM' ? 12 : 0))}:${mm}`;
+};
+
+function tomorrow(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
+async function api(player: Player, method: 'GET' | 'POST', path: string, body?: object) {
+  const response = await fetch(`${journey.app.url}/api/v1/${path}`, {
+    method,
+    headers: {
+      authorization: player.auth,
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const json = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${String(json.message)}`);
+  return json;
+}
+
+interface Court {
+  groundId: number;
+  courtId: number;
+  rate: number;
+}
+
+/** The first popular ground's first court, as the home screen and details show them. */
+async function firstCourt(player: Player): Promise<Court> {
+  const popular = (await api(player, 'GET', 'grounds/popular')).data as { id: number }[];
+  const groundId = popular[0]?.id;
+  assert.ok(groundId, 'the seed has a popular ground');
+  const details = (await api(player, 'GET', `ground-details?ground_id=${groundId}`)).data as {
+    courts: { id: number; rate_per_hour: string }[];
+  };
+  const court = details.courts[0];
+  assert.ok(court, 'the ground has a court');
+  return { groundId, courtId: court.id, rate: Number(court.rate_per_hour) };
+}
+
+interface SlotJson {
+  start_time: string;
+  end_time: string;
+  available: boolean;
+}
+
+async function slotsOf(player: Player, court: Court, day: Date): Promise<SlotJson[]> {
+  const answer = await api(
+    player,
+    'GET',
+    `booking/available-slots?date=${ymd(day)}&court_id=${court.courtId}`,
+  );
+  return answer.slots as SlotJson[];
+}
+
+/** Books one slot straight through the API as another player. */
+async function bookThroughApi(player: Player, court: Court, day: Date, slot: SlotJson) {
+  const times = { start_time: to24(slot.start_time), end_time: to24(slot.end_time) };
+  const intent = (
+    await api(player, 'POST', 'payments/payment-intent', {
+      court_id: String(court.courtId),
+      date: ymd(day),
+      ...times,
+    })
+  ).data as { client_secret: string; payment_intent_id: string };
+  await api(player, 'POST', 'payments/local/confirm', {
+    client_secret: intent.client_secret,
+    card_number: '4242424242424242',
+  });
+  await api(player, 'POST', 'new-booking', {
+    court_id: String(court.courtId),
+    date: dmy(day),
+    ...times,
+    payment_intent_id: intent.payment_intent_id,
+  });
+}
+
+function countRows(table: 'local_payment_intents' | 'bookings', userId: string): number {
+  const db = new Database(journey.app.databasePath, { readonly: true, fileMustExist: true });
+  try {
+    const column = table === 'bookings' ? 'user_id' : "json_extract(metadata, '$.user_id')";
+    const row = db
+      .prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`)
+      .get(table === 'bookings' ? Number(userId) : userId) as { n: number };
+    return row.n;
+  } finally {
+    db.close();
+  }
+}
+
+async function expectSnackbar(page: Page, title: string, message: string, shot?: string) {
+  await step(page, `snackbar "${title}: ${message}"`, async () => {
+    const bar = page.getByTestId('snackbar').filter({ hasText: message });
+    await bar.waitFor({ timeout: 15_000 });
+    assert.ok((await bar.innerText()).includes(title), `title "${title}" missing`);
+    if (shot) await screenshot(page, shot);
+    await bar.click();
+    await bar.waitFor({ state: 'detached' });
+  });
+}
+
+/** Signed in, from the home tab through the ground's details and Book Now to the calendar. */
+async function openDateTime(
+  player: Player,
+  court: Court,
+  options: Parameters<typeof openSignedIn>[3] = {},
+) {
+  const opened = await openSignedIn(journey.browser, journey.app, player, options);
+  const { page } = opened;
+  await step(page, 'home lists the popular ground', () =>
+    page.getByTestId(`popular-card-${court.groundId}`).waitFor({ timeout: 20_000 }),
+  );
+  await page.getByTestId(`popular-card-${court.groundId}`).click();
+  await step(page, 'details open with Book Now', () =>
+    page.getByTestId('book-now').waitFor({ timeout: 10_000 }),
+  );
+  await page.getByTestId('court-0').click();
+  await page.getByTestId('book-now').click();
+  await step(page, 'date and time screen opens', () =>
+    page.getByTestId('confirm-booking').waitFor({ timeout: 10_000 }),
+  );
+  return opened;
+}
+
+async function chooseDay(page: Page, day: Date) {
+  const month = `${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}`;
+  if (
+    !(await page.getByTestId('calendar-month').innerText()).includes(String(day.getFullYear())) ||
+    (await page.getByTestId('calendar-month').innerText()) !== month
+  ) {
+    await page.getByTestId('calendar-next').click();
+  }
+  await page.getByTestId(`calendar-day-${day.getDate()}`).click();
+  await step(page, 'the day’s slots load', () =>
+    page.getByTestId('slot-0').waitFor({ timeout: 10_000 }),
+  );
+}
+
+const total = (page: Page) => page.getByTestId('total-price').innerText();
+
+describe('booking a court', () => {
+  it('books three contiguous hours with a test card and finds them under Upcoming', async () => {
+    const player = await createPlayer(journey.app);
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    const slots = await slotsOf(player, court, day);
+    const start = slots.findIndex(
+      (_, i) =>
+        slots.slice(i, i + 3).length === 3 && slots.slice(i, i + 3).every((s) => s.available),
+    );
+    assert.ok(start >= 0, 'three free hours tomorrow');
+    const { page, close } = await openDateTime(player, court);
+    try {
+      await screenshot(page, 'booking-date-time-today-light');
+      await chooseDay(page, day);
+      assert.equal(await total(page), '$0');
+      await page.getByTestId(`slot-${start}`).click();
+      await page.getByTestId(`slot-${start + 2}`).click();
+      assert.equal(await total(page), `$${court.rate * 3}`);
+      await screenshot(page, 'booking-date-time-selected-light');
+
+      await page.getByTestId('confirm-booking').click();
+      await step(page, 'the test-mode sheet opens', async () => {
+        await page.getByTestId('local-payment-sheet').waitFor({ timeout: 10_000 });
+        assert.match(await page.getByTestId('local-payment-test-mode').innerText(), /Test mode/);
+      });
+      await screenshot(page, 'booking-test-sheet-light');
+      await page.getByTestId('local-card-number').fill('4242 4242 4242 4242');
+      await page.getByTestId('local-payment-pay').click();
+      await expectSnackbar(
+        page,
+        'Success',
+        'Booking confirmed successfully!',
+        'booking-confirmed-light',
+      );
+
+      await step(page, 'back on the tabs, the Booking tab lists it', async () => {
+        await page.getByTestId('tab-nav_booking').click();
+        await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 10_000 });
+      });
+      assert.equal(countRows('bookings', player.userId), 1);
+      await screenshot(page, 'booking-tab-upcoming-light');
+      const upcoming = (await api(player, 'GET', 'bookings/upcoming')).data as {
+        start_time: string;
+        duration_hours: number;
+      }[];
+      assert.equal(upcoming[0]?.start_time, slots[start]?.start_time);
+      assert.equal(upcoming[0]?.duration_hours, 3);
+    } finally {
+      await close();
+    }
+  });
+
+  it('a declined card shows "Payment Cancelled" and books nothing', async () => {
+    const player = await createPlayer(journey.app);
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    const slots = await slotsOf(player, court, day);
+    const free = slots.findIndex((s) => s.available);
+    const { page, close } = await openDateTime(player, court);
+    try {
+      await chooseDay(page, day);
+      await page.getByTestId(`slot-${free}`).click();
+      await page.getByTestId('confirm-booking').click();
+      await page.getByTestId('local-card-number').waitFor({ timeout: 10_000 });
+      await page.getByTestId('local-card-number').fill('4000 0000 0000 0002');
+      await page.getByTestId('local-payment-pay').click();
+      await expectSnackbar(page, 'Payment Cancelled', 'Payment flow was cancelled or failed.');
+      assert.equal(countRows('bookings', player.userId), 0);
+      assert.ok(await page.getByTestId('confirm-booking').isVisible(), 'still on the screen');
+    } finally {
+      await close();
+    }
+  });
+
+  it('a run across an hour another player booked shows "Unavailable"', async () => {
+    const other = await createPlayer(journey.app, { name: 'Other Player' });
+    const player = await createPlayer(journey.app);
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    const slots = await slotsOf(player, court, day);
+    const first = slots.findIndex(
+      (_, i) => slots.slice(i, i + 3).every((s) => s.available) && i + 3 <= slots.length,
+    );
+    await bookThroughApi(other, court, day, slots[first + 1] as SlotJson);
+    const { page, close } = await openDateTime(player, court, { colorScheme: 'dark' });
+    try {
+      await chooseDay(page, day);
+      assert.equal(
+        await page.getByTestId(`slot-${first + 1}`).getAttribute('aria-disabled'),
+        'true',
+      );
+      await page.getByTestId(`slot-${first}`).click();
+      await page.getByTestId(`slot-${first + 2}`).click();
+      await expectSnackbar(
+        page,
+        'Unavailable',
+        'Some slots in between are not available.',
+        'booking-unavailable-dark',
+      );
+      assert.equal(await total(page), `$${court.rate}`);
+      await screenshot(page, 'booking-date-time-dark');
+    } finally {
+      await close();
+    }
+  });
+
+  it('a double click on Confirm makes one payment intent', async () => {
+    const player = await createPlayer(journey.app);
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    const slots = await slotsOf(player, court, day);
+    const free = slots.findLastIndex((s) => s.available);
+    const { page, close } = await openDateTime(player, court);
+    try {
+      await chooseDay(page, day);
+      await page.getByTestId(`slot-${free}`).click();
+      await page.getByTestId('confirm-booking').dblclick();
+      await page.getByTestId('local-payment-sheet').waitFor({ timeout: 10_000 });
+      await page.keyboard.press('Enter').catch(() => undefined);
+      assert.equal(countRows('local_payment_intents', player.userId), 1);
+      await page.getByTestId('local-payment-cancel').click();
+      await expectSnackbar(page, 'Payment Cancelled', 'Payment flow was cancelled or failed.');
+      assert.equal(countRows('local_payment_intents', player.userId), 1);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('cancelling a booking', () => {
+  it('cancels with a reason, drops it from the list and frees the hour for others', async () => {
+    const player = await createPlayer(journey.app);
+    const other = await createPlayer(journey.app, { name: 'Other Player' });
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    const slots = await slotsOf(player, court, day);
+    const index = slots.findIndex((s) => s.available);
+    const slot = slots[index] as SlotJson;
+    await bookThroughApi(player, court, day, slot);
+    assert.equal((await slotsOf(other, court, day))[index]?.available, false);
+
+    for (const [language, scheme] of [
+      ['ar', 'light'],
+      ['en', 'dark'],
+    ] as const) {
+      const { page, close } = await openSignedIn(journey.browser, journey.app, player, {
+        language,
+        colorScheme: scheme,
+      });
+      try {
+        await page.getByTestId('tab-nav_booking').click({ timeout: 20_000 });
+        await page.locator('[data-testid^="booking-card-"]').first().waitFor({ timeout: 10_000 });
+        await screenshot(page, `booking-tab-${language}-${scheme}`);
+        await page.locator('[data-testid^="booking-card-"]').first().click();
+        await page.getByTestId('cancel-booking').waitFor();
+        await screenshot(page, `booking-details-${language}-${scheme}`);
+        await page.getByTestId('cancel-booking').click();
+        await page.getByTestId('cancel-reason-sheet').waitFor();
+        assert.equal(
+          await page.getByTestId('cancel-continue').getAttribute('aria-disabled'),
+          'true',
+        );
+        await page.getByTestId('cancel-reason-2').click();
+        await screenshot(page, `booking-cancel-reasons-${language}-${scheme}`);
+        await page.getByTestId('cancel-continue').click();
+        await page.getByTestId('cancel-confirm-dialog').waitFor();
+        await screenshot(page, `booking-cancel-confirm-${language}-${scheme}`);
+        if (language === 'ar') {
+          // Keep Booking leaves everything as it was.
+          await page.getByTestId('cancel-keep').click();
+          await page.getByTestId('cancel-confirm-dialog').waitFor({ state: 'detached' });
+          assert.equal(countRows('bookings', player.userId), 1);
+          continue;
+        }
+        await page.getByTestId('cancel-yes').click();
+        await expectSnackbar(
+          page,
+          'Booking Cancelled',
+          'Your booking has been cancelled successfully',
+        );
+        await step(page, 'the list no longer shows it', () =>
+          page.getByTestId('bookings-empty').waitFor({ timeout: 10_000 }),
+        );
+      } finally {
+        await close();
+      }
+    }
+    const upcoming = (await api(player, 'GET', 'bookings/upcoming')).data as unknown[];
+    assert.equal(upcoming.length, 0);
+    assert.equal((await slotsOf(other, court, day))[index]?.available, true);
+  });
+});
