@@ -25,7 +25,7 @@ export function accountRateLimit(
   name: string,
   options: LimitOptions = { perEmail: true },
 ): preHandlerAsyncHookHandler {
-  return async (request, reply) => {
+  return async (request) => {
     const now = app.clock();
     const checks: Array<[string, number]> = [
       [`${name}:ip:${request.ip}`, app.settings.rateLimitPerIp],
@@ -37,9 +37,7 @@ export function accountRateLimit(
     for (const [key, max] of checks) {
       const { hits, windowStart } = await countHit(app.db, key, WINDOW_MS, now);
       if (hits > max) {
-        const error = tooManyAttempts(windowStart + WINDOW_MS - now);
-        reply.header('retry-after', String(error.details.retry_after));
-        throw error;
+        throw tooManyAttempts(windowStart + WINDOW_MS - now);
       }
     }
   };

@@ -11,6 +11,7 @@ import {
   passwordField,
   requiredText,
 } from '../http/fields.js';
+import { localized } from '../i18n/requestLanguage.js';
 import { accountRateLimit } from './rateLimits.js';
 import { resendOtp, signIn, signUp, updatePassword, verifyOtp } from './service.js';
 
@@ -137,7 +138,8 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
         },
         user,
       );
-      return { message: 'Password updated successfully', data: {} };
+      // The app shows this one to the player.
+      return { message: localized(request, 'Password updated successfully'), data: {} };
     },
   );
 

@@ -22,7 +22,7 @@ import {
 import { claimMailSlot, lastMailAt, RESEND_INTERVAL_MS } from './mailThrottle.js';
 import { codesLockedMail, otpMail } from './otpMail.js';
 import { burnVerifyTime, hashSecret, verifySecret } from './passwords.js';
-import { clearCounter,countHit, currentHits } from './rateCounters.js';
+import { clearCounter, countHit, currentHits } from './rateCounters.js';
 import { consumeResetToken, createResetToken, voidResetTokens } from './resetRepo.js';
 import { type UserRecord, userRecord } from './userRecord.js';
 import {

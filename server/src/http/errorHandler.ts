@@ -5,6 +5,8 @@ import {
 } from 'fastify-type-provider-zod';
 
 import { DomainError, STATUS_OF } from '../domain/errors.js';
+import { pickLanguage } from '../i18n/language.js';
+import { translate } from '../i18n/translate.js';
 import { HttpError } from './HttpError.js';
 
 declare module 'fastify' {
@@ -39,10 +41,33 @@ function describe(issue: ZodFastifySchemaValidationError, context: string | unde
   return message;
 }
 
+/** Messages, and the per-field ones, in the language the client asked for. */
+function localize(request: FastifyRequest, body: Record<string, unknown>): Record<string, unknown> {
+  const language = pickLanguage(request.headers['accept-language']);
+  if (language === 'en') return body;
+  const out = { ...body };
+  if (typeof out.message === 'string') out.message = translate(out.message, language);
+  const errors = out.errors;
+  if (errors !== null && typeof errors === 'object') {
+    out.errors = Object.fromEntries(
+      Object.entries(errors).map(([field, list]) => [
+        field,
+        Array.isArray(list)
+          ? list.map((item: unknown) =>
+              typeof item === 'string' ? translate(item, language) : item,
+            )
+          : list,
+      ]),
+    );
+  }
+  return out;
+}
+
 function send(request: FastifyRequest, reply: FastifyReply, status: number, body: object) {
-  const message = (body as { message: string }).message;
+  const localized = localize(request, body as Record<string, unknown>);
   const withMsg = request.routeOptions.config?.errorsWithMsg === true;
-  return reply.status(status).send(withMsg ? { ...body, msg: message } : body);
+  reply.header('content-language', pickLanguage(request.headers['accept-language']));
+  return reply.status(status).send(withMsg ? { ...localized, msg: localized.message } : localized);
 }
 
 export function installErrorHandler(app: FastifyInstance): void {
@@ -61,6 +86,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (error instanceof DomainError) {
       const status = STATUS_OF[error.kind];
+      const retryAfter = error.details.retry_after;
+      if (typeof retryAfter === 'number') reply.header('retry-after', String(retryAfter));
       return send(request, reply, status, { ...error.details, message: error.message });
     }
     if (error instanceof HttpError) {

@@ -1,0 +1,135 @@
+import type { Table } from '../templates.js';
+
+export const ar: Table = {
+  messages: {
+    'An account with this email already exists.': 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
+    'Please sign in, or confirm the code we e-mailed you, to change the password.':
+      'سجّل الدخول، أو أكّد الرمز الذي أرسلناه إلى بريدك الإلكتروني، لتغيير كلمة المرور.',
+    'Please verify your email address first. We can send you a new code.':
+      'يُرجى تأكيد بريدك الإلكتروني أولًا. يمكننا أن نرسل إليك رمزًا جديدًا.',
+    'The code has expired. Please ask for a new one.': 'انتهت صلاحية الرمز. يُرجى طلب رمز جديد.',
+    'The code is incorrect.': 'الرمز غير صحيح.',
+    'The current password is incorrect.': 'كلمة المرور الحالية غير صحيحة.',
+    'The password confirmation does not match.': 'تأكيد كلمة المرور غير مطابق.',
+    'The provided credentials are incorrect.': 'بيانات الدخول غير صحيحة.',
+    'There is no valid code for this email. Please ask for a new one.':
+      'لا يوجد رمز صالح لهذا البريد الإلكتروني. يُرجى طلب رمز جديد.',
+    'This reset is invalid or has expired. Please ask for a new code.':
+      'طلب إعادة التعيين هذا غير صالح أو انتهت صلاحيته. يُرجى طلب رمز جديد.',
+    'Too many wrong tries. Please ask for a new code.':
+      'محاولات خاطئة كثيرة جدًا. يُرجى طلب رمز جديد.',
+    'Unauthenticated. Please sign in again.': 'لم يتم التحقق من هويتك. يُرجى تسجيل الدخول مجددًا.',
+    'You can only change the password of your own account.': 'يمكنك تغيير كلمة مرور حسابك فقط.',
+    'Please wait {n} seconds before asking for another code.':
+      'يُرجى الانتظار {n} ثانية قبل طلب رمز آخر.',
+    'Too many attempts. Please try again in {n} seconds.':
+      'محاولات كثيرة جدًا. يُرجى المحاولة مجددًا بعد {n} ثانية.',
+    'Too many wrong codes. Please try again in {n} minutes.':
+      'رموز خاطئة كثيرة جدًا. يُرجى المحاولة مجددًا بعد {n} دقيقة.',
+    'Password updated successfully': 'تم تحديث كلمة المرور بنجاح',
+    'The {field} field is required.': 'حقل {field} مطلوب.',
+    'The {field} field is invalid.': 'حقل {field} غير صالح.',
+    'The {field} must be text.': 'يجب أن يكون {field} نصًا.',
+    'The {field} must be at most {n} characters.': 'يجب ألا يزيد {field} عن {n} حرفًا.',
+    'The {field} must be at least {n} characters.': 'يجب ألا يقل {field} عن {n} أحرف.',
+    'The {field} must be a positive whole number.': 'يجب أن يكون {field} عددًا صحيحًا موجبًا.',
+    'The {field} must be a number from {n} to {m}.': 'يجب أن يكون {field} رقمًا من {n} إلى {m}.',
+    'The {field} must be {n} digits.': 'يجب أن يتكون {field} من {n} أرقام.',
+    'The {field} must be a valid email address.': 'يجب أن يكون {field} عنوان بريد إلكتروني صالحًا.',
+    'The {field} is incorrect.': '{field} غير صحيح.',
+    'The {field} contains a character that is not allowed.': 'يحتوي {field} على حرف غير مسموح به.',
+    'No record has this {field}.': 'لا يوجد سجل بهذا {field}.',
+    'The contact number may hold only digits, spaces, +, - and ().':
+      'لا يجوز أن يحتوي رقم التواصل إلا على أرقام ومسافات و+ و- و().',
+    'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.':
+      'يجب أن يكون التاريخ صالحًا بالصيغة dd-MMM-yyyy، مثل 05-Mar-2025.',
+    'The date must be a valid date in the form yyyy-MM-dd.':
+      'يجب أن يكون التاريخ صالحًا بالصيغة yyyy-MM-dd.',
+    'The date must be today or later.': 'يجب أن يكون التاريخ اليوم أو بعده.',
+    'The end time must be after the start time.': 'يجب أن يكون وقت الانتهاء بعد وقت البدء.',
+    'The start time and end time must be given as HH:mm, with the end after the start.':
+      'يجب إدخال وقتي البدء والانتهاء بالصيغة HH:mm، على أن يكون الانتهاء بعد البدء.',
+    'The time must be whole hours within the opening hours.':
+      'يجب أن يكون الوقت ساعات كاملة ضمن ساعات العمل.',
+    'The request body must be a JSON object.': 'يجب أن يكون محتوى الطلب كائن JSON.',
+    'The request is invalid.': 'الطلب غير صالح.',
+    'The requested resource was not found.': 'لم يتم العثور على المورد المطلوب.',
+    'Request body is too large': 'محتوى الطلب كبير جدًا',
+    'Something went wrong': 'حدث خطأ ما',
+    'The form could not be read. Please send it again.': 'تعذّرت قراءة النموذج. يُرجى إرساله مجددًا.',
+    'Send at most one picture.': 'أرسل صورة واحدة على الأكثر.',
+    'The picture must be a JPEG, PNG or WebP image.':
+      'يجب أن تكون الصورة بصيغة JPEG أو PNG أو WebP.',
+    'The picture must be at most {n} MB.': 'يجب ألا يزيد حجم الصورة عن {n} ميغابايت.',
+    'The picture must be at most {n} × {m} pixels.': 'يجب ألا تزيد أبعاد الصورة عن {n} × {m} بكسل.',
+    'Ground not found.': 'لم يتم العثور على الملعب.',
+    'Court not found.': 'لم يتم العثور على الملعب الفرعي.',
+    'Booking not found.': 'لم يتم العثور على الحجز.',
+    'This time slot is no longer available.': 'هذا الموعد لم يعد متاحًا.',
+    'That time is already booked. Please pick another time.':
+      'هذا الوقت محجوز بالفعل. يُرجى اختيار وقت آخر.',
+    'That time has already started. Please pick a later time.':
+      'لقد بدأ هذا الوقت بالفعل. يُرجى اختيار وقت لاحق.',
+    'Another player is paying for that time right now. Please pick another time or try again in a few minutes.':
+      'هناك لاعب آخر يدفع مقابل هذا الوقت الآن. يُرجى اختيار وقت آخر أو المحاولة مجددًا بعد بضع دقائق.',
+    'That time has just been booked by someone else. Your payment has been refunded.':
+      'حجز شخص آخر هذا الوقت للتو. تم رد المبلغ الذي دفعته.',
+    'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.':
+      'حجز شخص آخر هذا الوقت للتو. تعذّر رد المبلغ تلقائيًا؛ يُرجى التواصل مع الدعم.',
+    'No payment was found for this booking.': 'لم يتم العثور على دفعة لهذا الحجز.',
+    'The amount paid does not match the price of this booking.':
+      'المبلغ المدفوع لا يطابق سعر هذا الحجز.',
+    'The payment for this booking has not been completed.': 'لم تكتمل عملية الدفع لهذا الحجز.',
+    'The payment service is not available right now. Please try again in a moment.':
+      'خدمة الدفع غير متاحة الآن. يُرجى المحاولة مجددًا بعد قليل.',
+    'The refund could not be made right now, so the booking is still in place. Please try again later.':
+      'تعذّر رد المبلغ الآن، لذا ما زال الحجز قائمًا. يُرجى المحاولة لاحقًا.',
+    'This booking has already been cancelled.': 'تم إلغاء هذا الحجز بالفعل.',
+    'This booking has already started and can no longer be cancelled.':
+      'بدأ هذا الحجز بالفعل ولم يعد من الممكن إلغاؤه.',
+    'This booking has already taken place and can no longer be cancelled.':
+      'انتهى هذا الحجز بالفعل ولم يعد من الممكن إلغاؤه.',
+    'Your booking has been cancelled and your payment refunded in full.':
+      'تم إلغاء حجزك ورد المبلغ بالكامل.',
+    'This payment belongs to another account.': 'هذه الدفعة تخص حسابًا آخر.',
+    'This payment could not be found.': 'تعذّر العثور على هذه الدفعة.',
+    'This payment has already been used for another booking.':
+      'استُخدمت هذه الدفعة بالفعل لحجز آخر.',
+    'This payment has been refunded and cannot be paid again.':
+      'تم رد هذه الدفعة ولا يمكن دفعها مرة أخرى.',
+    'This payment has been refunded and cannot pay for a booking.':
+      'تم رد هذه الدفعة ولا يمكن استخدامها لدفع حجز.',
+    'This payment was made for a different court, day or time.':
+      'تمت هذه الدفعة لملعب أو يوم أو وقت مختلف.',
+    'Test mode takes only test cards: use 4242 4242 4242 4242 for a successful payment.':
+      'وضع الاختبار يقبل بطاقات الاختبار فقط: استخدم 4242 4242 4242 4242 لدفعة ناجحة.',
+    'Test-mode payments are not enabled on this server.':
+      'مدفوعات وضع الاختبار غير مفعّلة على هذا الخادم.',
+    'Your card has insufficient funds.': 'رصيد بطاقتك غير كافٍ.',
+    'Your card was declined.': 'تم رفض بطاقتك.',
+  },
+  labels: {
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور',
+    name: 'الاسم',
+    'contact number': 'رقم التواصل',
+    'password confirmation': 'تأكيد كلمة المرور',
+    'current password': 'كلمة المرور الحالية',
+    'reset token': 'رمز إعادة التعيين',
+    code: 'الرمز',
+    otp: 'الرمز',
+    'ground id': 'معرّف الملعب',
+    'court id': 'معرّف الملعب الفرعي',
+    'booking id': 'معرّف الحجز',
+    date: 'التاريخ',
+    'start time': 'وقت البدء',
+    'end time': 'وقت الانتهاء',
+    reason: 'السبب',
+    'payment intent id': 'معرّف الدفعة',
+    latitude: 'خط العرض',
+    longitude: 'خط الطول',
+    radius: 'نطاق البحث',
+    picture: 'الصورة',
+    request: 'الطلب',
+  },
+};

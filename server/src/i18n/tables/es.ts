@@ -1,0 +1,147 @@
+import type { Table } from '../templates.js';
+
+export const es: Table = {
+  messages: {
+    'An account with this email already exists.':
+      'Ya existe una cuenta con este correo electrónico.',
+    'Please sign in, or confirm the code we e-mailed you, to change the password.':
+      'Inicia sesión, o confirma el código que te enviamos por correo, para cambiar la contraseña.',
+    'Please verify your email address first. We can send you a new code.':
+      'Primero confirma tu correo electrónico. Podemos enviarte un código nuevo.',
+    'The code has expired. Please ask for a new one.': 'El código ha caducado. Pide uno nuevo.',
+    'The code is incorrect.': 'El código no es correcto.',
+    'The current password is incorrect.': 'La contraseña actual no es correcta.',
+    'The password confirmation does not match.': 'La confirmación de la contraseña no coincide.',
+    'The provided credentials are incorrect.': 'Las credenciales no son correctas.',
+    'There is no valid code for this email. Please ask for a new one.':
+      'No hay ningún código válido para este correo. Pide uno nuevo.',
+    'This reset is invalid or has expired. Please ask for a new code.':
+      'Este restablecimiento no es válido o ha caducado. Pide un código nuevo.',
+    'Too many wrong tries. Please ask for a new code.':
+      'Demasiados intentos fallidos. Pide un código nuevo.',
+    'Unauthenticated. Please sign in again.': 'No has iniciado sesión. Vuelve a iniciar sesión.',
+    'You can only change the password of your own account.':
+      'Solo puedes cambiar la contraseña de tu propia cuenta.',
+    'Please wait {n} seconds before asking for another code.':
+      'Espera {n} segundos antes de pedir otro código.',
+    'Too many attempts. Please try again in {n} seconds.':
+      'Demasiados intentos. Vuelve a intentarlo dentro de {n} segundos.',
+    'Too many wrong codes. Please try again in {n} minutes.':
+      'Demasiados códigos incorrectos. Vuelve a intentarlo dentro de {n} minutos.',
+    'Password updated successfully': 'Contraseña actualizada correctamente',
+    'The {field} field is required.': 'El campo {field} es obligatorio.',
+    'The {field} field is invalid.': 'El campo {field} no es válido.',
+    'The {field} must be text.': 'El campo {field} debe ser un texto.',
+    'The {field} must be at most {n} characters.':
+      'El campo {field} debe tener como máximo {n} caracteres.',
+    'The {field} must be at least {n} characters.':
+      'El campo {field} debe tener al menos {n} caracteres.',
+    'The {field} must be a positive whole number.':
+      'El campo {field} debe ser un número entero positivo.',
+    'The {field} must be a number from {n} to {m}.':
+      'El campo {field} debe ser un número entre {n} y {m}.',
+    'The {field} must be {n} digits.': 'El campo {field} debe tener {n} dígitos.',
+    'The {field} must be a valid email address.':
+      'El campo {field} debe ser un correo electrónico válido.',
+    'The {field} is incorrect.': 'El campo {field} no es correcto.',
+    'The {field} contains a character that is not allowed.':
+      'El campo {field} contiene un carácter no permitido.',
+    'No record has this {field}.': 'Ningún registro tiene este {field}.',
+    'The contact number may hold only digits, spaces, +, - and ().':
+      'El número de contacto solo puede contener dígitos, espacios, +, - y ().',
+    'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.':
+      'La fecha debe ser válida y tener el formato dd-MMM-yyyy, por ejemplo 05-Mar-2025.',
+    'The date must be a valid date in the form yyyy-MM-dd.':
+      'La fecha debe ser válida y tener el formato yyyy-MM-dd.',
+    'The date must be today or later.': 'La fecha debe ser hoy o posterior.',
+    'The end time must be after the start time.':
+      'La hora de fin debe ser posterior a la hora de inicio.',
+    'The start time and end time must be given as HH:mm, with the end after the start.':
+      'Las horas de inicio y fin deben tener el formato HH:mm, con el fin después del inicio.',
+    'The time must be whole hours within the opening hours.':
+      'El horario debe ser de horas completas dentro del horario de apertura.',
+    'The request body must be a JSON object.': 'El cuerpo de la solicitud debe ser un objeto JSON.',
+    'The request is invalid.': 'La solicitud no es válida.',
+    'The requested resource was not found.': 'No se encontró el recurso solicitado.',
+    'Request body is too large': 'El cuerpo de la solicitud es demasiado grande',
+    'Something went wrong': 'Algo salió mal',
+    'The form could not be read. Please send it again.':
+      'No se pudo leer el formulario. Envíalo de nuevo.',
+    'Send at most one picture.': 'Envía una sola foto como máximo.',
+    'The picture must be a JPEG, PNG or WebP image.':
+      'La foto debe ser una imagen JPEG, PNG o WebP.',
+    'The picture must be at most {n} MB.': 'La foto debe ocupar como máximo {n} MB.',
+    'The picture must be at most {n} × {m} pixels.':
+      'La foto debe medir como máximo {n} × {m} píxeles.',
+    'Ground not found.': 'No se encontró el recinto.',
+    'Court not found.': 'No se encontró la pista.',
+    'Booking not found.': 'No se encontró la reserva.',
+    'This time slot is no longer available.': 'Este horario ya no está disponible.',
+    'That time is already booked. Please pick another time.':
+      'Ese horario ya está reservado. Elige otro.',
+    'That time has already started. Please pick a later time.':
+      'Ese horario ya ha empezado. Elige uno más tarde.',
+    'Another player is paying for that time right now. Please pick another time or try again in a few minutes.':
+      'Otro jugador está pagando ese horario ahora mismo. Elige otro o vuelve a intentarlo en unos minutos.',
+    'That time has just been booked by someone else. Your payment has been refunded.':
+      'Otra persona acaba de reservar ese horario. Te hemos devuelto el pago.',
+    'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.':
+      'Otra persona acaba de reservar ese horario. No se pudo hacer el reembolso automáticamente; ponte en contacto con soporte.',
+    'No payment was found for this booking.': 'No se encontró ningún pago para esta reserva.',
+    'The amount paid does not match the price of this booking.':
+      'El importe pagado no coincide con el precio de esta reserva.',
+    'The payment for this booking has not been completed.':
+      'El pago de esta reserva no se ha completado.',
+    'The payment service is not available right now. Please try again in a moment.':
+      'El servicio de pago no está disponible ahora mismo. Vuelve a intentarlo en un momento.',
+    'The refund could not be made right now, so the booking is still in place. Please try again later.':
+      'No se pudo hacer el reembolso ahora, así que la reserva sigue en pie. Vuelve a intentarlo más tarde.',
+    'This booking has already been cancelled.': 'Esta reserva ya se ha cancelado.',
+    'This booking has already started and can no longer be cancelled.':
+      'Esta reserva ya ha empezado y ya no se puede cancelar.',
+    'This booking has already taken place and can no longer be cancelled.':
+      'Esta reserva ya ha tenido lugar y ya no se puede cancelar.',
+    'Your booking has been cancelled and your payment refunded in full.':
+      'Tu reserva se ha cancelado y te hemos devuelto el pago completo.',
+    'This payment belongs to another account.': 'Este pago pertenece a otra cuenta.',
+    'This payment could not be found.': 'No se encontró este pago.',
+    'This payment has already been used for another booking.':
+      'Este pago ya se ha usado para otra reserva.',
+    'This payment has been refunded and cannot be paid again.':
+      'Este pago se ha reembolsado y no se puede volver a pagar.',
+    'This payment has been refunded and cannot pay for a booking.':
+      'Este pago se ha reembolsado y no puede pagar una reserva.',
+    'This payment was made for a different court, day or time.':
+      'Este pago se hizo para otra pista, otro día u otro horario.',
+    'Test mode takes only test cards: use 4242 4242 4242 4242 for a successful payment.':
+      'El modo de prueba solo acepta tarjetas de prueba: usa 4242 4242 4242 4242 para un pago correcto.',
+    'Test-mode payments are not enabled on this server.':
+      'Los pagos en modo de prueba no están activados en este servidor.',
+    'Your card has insufficient funds.': 'Tu tarjeta no tiene fondos suficientes.',
+    'Your card was declined.': 'Tu tarjeta ha sido rechazada.',
+  },
+  labels: {
+    email: 'correo electrónico',
+    password: 'contraseña',
+    name: 'nombre',
+    'contact number': 'número de contacto',
+    'password confirmation': 'confirmación de la contraseña',
+    'current password': 'contraseña actual',
+    'reset token': 'token de restablecimiento',
+    code: 'código',
+    otp: 'código',
+    'ground id': 'identificador del recinto',
+    'court id': 'identificador de la pista',
+    'booking id': 'identificador de la reserva',
+    date: 'fecha',
+    'start time': 'hora de inicio',
+    'end time': 'hora de fin',
+    reason: 'motivo',
+    'payment intent id': 'identificador del pago',
+    latitude: 'latitud',
+    longitude: 'longitud',
+    radius: 'radio',
+    picture: 'foto',
+    request: 'solicitud',
+  },
+};

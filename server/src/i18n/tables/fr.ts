@@ -1,0 +1,151 @@
+import type { Table } from '../templates.js';
+
+export const fr: Table = {
+  messages: {
+    'An account with this email already exists.':
+      'Un compte existe déjà avec cette adresse e-mail.',
+    'Please sign in, or confirm the code we e-mailed you, to change the password.':
+      'Connectez-vous, ou confirmez le code que nous vous avons envoyé par e-mail, pour changer le mot de passe.',
+    'Please verify your email address first. We can send you a new code.':
+      "Veuillez d'abord confirmer votre adresse e-mail. Nous pouvons vous envoyer un nouveau code.",
+    'The code has expired. Please ask for a new one.':
+      'Le code a expiré. Veuillez en demander un nouveau.',
+    'The code is incorrect.': 'Le code est incorrect.',
+    'The current password is incorrect.': 'Le mot de passe actuel est incorrect.',
+    'The password confirmation does not match.':
+      'La confirmation du mot de passe ne correspond pas.',
+    'The provided credentials are incorrect.': 'Les identifiants fournis sont incorrects.',
+    'There is no valid code for this email. Please ask for a new one.':
+      "Il n'y a aucun code valide pour cette adresse e-mail. Veuillez en demander un nouveau.",
+    'This reset is invalid or has expired. Please ask for a new code.':
+      'Cette réinitialisation est invalide ou a expiré. Veuillez demander un nouveau code.',
+    'Too many wrong tries. Please ask for a new code.':
+      'Trop de tentatives erronées. Veuillez demander un nouveau code.',
+    'Unauthenticated. Please sign in again.':
+      'Session non authentifiée. Veuillez vous reconnecter.',
+    'You can only change the password of your own account.':
+      'Vous ne pouvez changer que le mot de passe de votre propre compte.',
+    'Please wait {n} seconds before asking for another code.':
+      'Veuillez patienter {n} secondes avant de demander un autre code.',
+    'Too many attempts. Please try again in {n} seconds.':
+      'Trop de tentatives. Veuillez réessayer dans {n} secondes.',
+    'Too many wrong codes. Please try again in {n} minutes.':
+      'Trop de codes erronés. Veuillez réessayer dans {n} minutes.',
+    'Password updated successfully': 'Mot de passe mis à jour avec succès',
+    'The {field} field is required.': 'Le champ {field} est obligatoire.',
+    'The {field} field is invalid.': 'Le champ {field} est invalide.',
+    'The {field} must be text.': 'Le champ {field} doit être un texte.',
+    'The {field} must be at most {n} characters.':
+      'Le champ {field} doit contenir au plus {n} caractères.',
+    'The {field} must be at least {n} characters.':
+      'Le champ {field} doit contenir au moins {n} caractères.',
+    'The {field} must be a positive whole number.':
+      'Le champ {field} doit être un nombre entier positif.',
+    'The {field} must be a number from {n} to {m}.':
+      'Le champ {field} doit être un nombre compris entre {n} et {m}.',
+    'The {field} must be {n} digits.': 'Le champ {field} doit comporter {n} chiffres.',
+    'The {field} must be a valid email address.':
+      'Le champ {field} doit être une adresse e-mail valide.',
+    'The {field} is incorrect.': 'Le champ {field} est incorrect.',
+    'The {field} contains a character that is not allowed.':
+      'Le champ {field} contient un caractère non autorisé.',
+    'No record has this {field}.': 'Aucun enregistrement ne correspond à ce champ {field}.',
+    'The contact number may hold only digits, spaces, +, - and ().':
+      'Le numéro de contact ne peut contenir que des chiffres, des espaces, +, - et ().',
+    'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.':
+      'La date doit être une date valide au format dd-MMM-yyyy, par exemple 05-Mar-2025.',
+    'The date must be a valid date in the form yyyy-MM-dd.':
+      'La date doit être une date valide au format yyyy-MM-dd.',
+    'The date must be today or later.': "La date doit être aujourd'hui ou plus tard.",
+    'The end time must be after the start time.':
+      "L'heure de fin doit être après l'heure de début.",
+    'The start time and end time must be given as HH:mm, with the end after the start.':
+      'Les heures de début et de fin doivent être au format HH:mm, la fin après le début.',
+    'The time must be whole hours within the opening hours.':
+      "L'horaire doit être en heures entières, pendant les heures d'ouverture.",
+    'The request body must be a JSON object.': 'Le corps de la requête doit être un objet JSON.',
+    'The request is invalid.': 'La requête est invalide.',
+    'The requested resource was not found.': "La ressource demandée n'a pas été trouvée.",
+    'Request body is too large': 'Le corps de la requête est trop volumineux',
+    'Something went wrong': "Une erreur s'est produite",
+    'The form could not be read. Please send it again.':
+      "Le formulaire n'a pas pu être lu. Veuillez l'envoyer à nouveau.",
+    'Send at most one picture.': 'Envoyez une seule photo au maximum.',
+    'The picture must be a JPEG, PNG or WebP image.':
+      'La photo doit être une image JPEG, PNG ou WebP.',
+    'The picture must be at most {n} MB.': 'La photo doit faire au plus {n} Mo.',
+    'The picture must be at most {n} × {m} pixels.':
+      'La photo doit faire au plus {n} × {m} pixels.',
+    'Ground not found.': 'Terrain introuvable.',
+    'Court not found.': 'Court introuvable.',
+    'Booking not found.': 'Réservation introuvable.',
+    'This time slot is no longer available.': "Ce créneau n'est plus disponible.",
+    'That time is already booked. Please pick another time.':
+      'Ce créneau est déjà réservé. Veuillez en choisir un autre.',
+    'That time has already started. Please pick a later time.':
+      'Ce créneau a déjà commencé. Veuillez choisir un horaire plus tard.',
+    'Another player is paying for that time right now. Please pick another time or try again in a few minutes.':
+      'Un autre joueur est en train de payer ce créneau. Veuillez en choisir un autre ou réessayer dans quelques minutes.',
+    'That time has just been booked by someone else. Your payment has been refunded.':
+      "Ce créneau vient d'être réservé par quelqu'un d'autre. Votre paiement a été remboursé.",
+    'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.':
+      "Ce créneau vient d'être réservé par quelqu'un d'autre. Le remboursement n'a pas pu être effectué automatiquement ; veuillez contacter l'assistance.",
+    'No payment was found for this booking.':
+      "Aucun paiement n'a été trouvé pour cette réservation.",
+    'The amount paid does not match the price of this booking.':
+      'Le montant payé ne correspond pas au prix de cette réservation.',
+    'The payment for this booking has not been completed.':
+      "Le paiement de cette réservation n'a pas abouti.",
+    'The payment service is not available right now. Please try again in a moment.':
+      "Le service de paiement n'est pas disponible pour le moment. Veuillez réessayer dans un instant.",
+    'The refund could not be made right now, so the booking is still in place. Please try again later.':
+      "Le remboursement n'a pas pu être effectué pour le moment ; la réservation est donc maintenue. Veuillez réessayer plus tard.",
+    'This booking has already been cancelled.': 'Cette réservation a déjà été annulée.',
+    'This booking has already started and can no longer be cancelled.':
+      'Cette réservation a déjà commencé et ne peut plus être annulée.',
+    'This booking has already taken place and can no longer be cancelled.':
+      'Cette réservation a déjà eu lieu et ne peut plus être annulée.',
+    'Your booking has been cancelled and your payment refunded in full.':
+      'Votre réservation a été annulée et votre paiement intégralement remboursé.',
+    'This payment belongs to another account.': 'Ce paiement appartient à un autre compte.',
+    'This payment could not be found.': 'Ce paiement est introuvable.',
+    'This payment has already been used for another booking.':
+      'Ce paiement a déjà servi pour une autre réservation.',
+    'This payment has been refunded and cannot be paid again.':
+      'Ce paiement a été remboursé et ne peut plus être payé.',
+    'This payment has been refunded and cannot pay for a booking.':
+      'Ce paiement a été remboursé et ne peut pas servir à payer une réservation.',
+    'This payment was made for a different court, day or time.':
+      'Ce paiement a été fait pour un autre court, un autre jour ou un autre horaire.',
+    'Test mode takes only test cards: use 4242 4242 4242 4242 for a successful payment.':
+      "Le mode test n'accepte que les cartes de test : utilisez 4242 4242 4242 4242 pour un paiement réussi.",
+    'Test-mode payments are not enabled on this server.':
+      'Les paiements en mode test ne sont pas activés sur ce serveur.',
+    'Your card has insufficient funds.': 'Votre carte ne dispose pas de fonds suffisants.',
+    'Your card was declined.': 'Votre carte a été refusée.',
+  },
+  labels: {
+    email: 'e-mail',
+    password: 'mot de passe',
+    name: 'nom',
+    'contact number': 'numéro de contact',
+    'password confirmation': 'confirmation du mot de passe',
+    'current password': 'mot de passe actuel',
+    'reset token': 'jeton de réinitialisation',
+    code: 'code',
+    otp: 'code',
+    'ground id': 'identifiant du terrain',
+    'court id': 'identifiant du court',
+    'booking id': 'identifiant de la réservation',
+    date: 'date',
+    'start time': 'heure de début',
+    'end time': 'heure de fin',
+    reason: 'motif',
+    'payment intent id': 'identifiant du paiement',
+    latitude: 'latitude',
+    longitude: 'longitude',
+    radius: 'rayon',
+    picture: 'photo',
+    request: 'requête',
+  },
+};

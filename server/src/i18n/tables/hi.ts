@@ -1,0 +1,134 @@
+import type { Table } from '../templates.js';
+
+export const hi: Table = {
+  messages: {
+    'An account with this email already exists.': 'इस ईमेल से एक खाता पहले से मौजूद है।',
+    'Please sign in, or confirm the code we e-mailed you, to change the password.':
+      'पासवर्ड बदलने के लिए लॉग इन करें, या हमारे ईमेल किए गए कोड की पुष्टि करें।',
+    'Please verify your email address first. We can send you a new code.':
+      'कृपया पहले अपना ईमेल सत्यापित करें। हम आपको नया कोड भेज सकते हैं।',
+    'The code has expired. Please ask for a new one.':
+      'कोड की समय-सीमा खत्म हो गई है। कृपया नया कोड मंगाएँ।',
+    'The code is incorrect.': 'कोड गलत है।',
+    'The current password is incorrect.': 'मौजूदा पासवर्ड गलत है।',
+    'The password confirmation does not match.': 'पासवर्ड की पुष्टि मेल नहीं खाती।',
+    'The provided credentials are incorrect.': 'दी गई लॉग इन जानकारी गलत है।',
+    'There is no valid code for this email. Please ask for a new one.':
+      'इस ईमेल के लिए कोई मान्य कोड नहीं है। कृपया नया कोड मंगाएँ।',
+    'This reset is invalid or has expired. Please ask for a new code.':
+      'यह रीसेट अमान्य है या इसकी समय-सीमा खत्म हो गई है। कृपया नया कोड मंगाएँ।',
+    'Too many wrong tries. Please ask for a new code.': 'बहुत ज़्यादा गलत प्रयास। कृपया नया कोड मंगाएँ।',
+    'Unauthenticated. Please sign in again.': 'आप लॉग इन नहीं हैं। कृपया फिर से लॉग इन करें।',
+    'You can only change the password of your own account.': 'आप केवल अपने खाते का पासवर्ड बदल सकते हैं।',
+    'Please wait {n} seconds before asking for another code.':
+      'दूसरा कोड मंगाने से पहले कृपया {n} सेकंड रुकें।',
+    'Too many attempts. Please try again in {n} seconds.':
+      'बहुत ज़्यादा प्रयास। कृपया {n} सेकंड बाद फिर से कोशिश करें।',
+    'Too many wrong codes. Please try again in {n} minutes.':
+      'बहुत ज़्यादा गलत कोड। कृपया {n} मिनट बाद फिर से कोशिश करें।',
+    'Password updated successfully': 'पासवर्ड सफलतापूर्वक अपडेट हो गया',
+    'The {field} field is required.': '{field} ज़रूरी है।',
+    'The {field} field is invalid.': '{field} अमान्य है।',
+    'The {field} must be text.': '{field} टेक्स्ट होना चाहिए।',
+    'The {field} must be at most {n} characters.': '{field} अधिकतम {n} अक्षरों का हो सकता है।',
+    'The {field} must be at least {n} characters.': '{field} कम से कम {n} अक्षरों का होना चाहिए।',
+    'The {field} must be a positive whole number.': '{field} एक धनात्मक पूर्ण संख्या होनी चाहिए।',
+    'The {field} must be a number from {n} to {m}.': '{field} {n} से {m} के बीच की संख्या होनी चाहिए।',
+    'The {field} must be {n} digits.': '{field} {n} अंकों का होना चाहिए।',
+    'The {field} must be a valid email address.': '{field} एक मान्य ईमेल पता होना चाहिए।',
+    'The {field} is incorrect.': '{field} गलत है।',
+    'The {field} contains a character that is not allowed.':
+      '{field} में एक ऐसा अक्षर है जिसकी अनुमति नहीं है।',
+    'No record has this {field}.': 'इस {field} का कोई रिकॉर्ड नहीं है।',
+    'The contact number may hold only digits, spaces, +, - and ().':
+      'संपर्क नंबर में केवल अंक, स्पेस, +, - और () हो सकते हैं।',
+    'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.':
+      'तारीख dd-MMM-yyyy रूप में मान्य होनी चाहिए, जैसे 05-Mar-2025।',
+    'The date must be a valid date in the form yyyy-MM-dd.':
+      'तारीख yyyy-MM-dd रूप में मान्य होनी चाहिए।',
+    'The date must be today or later.': 'तारीख आज या उसके बाद की होनी चाहिए।',
+    'The end time must be after the start time.': 'समाप्ति समय शुरू होने के समय के बाद होना चाहिए।',
+    'The start time and end time must be given as HH:mm, with the end after the start.':
+      'शुरू और समाप्ति का समय HH:mm रूप में दें, और समाप्ति शुरू के बाद हो।',
+    'The time must be whole hours within the opening hours.':
+      'समय खुलने के घंटों के भीतर पूरे घंटों में होना चाहिए।',
+    'The request body must be a JSON object.': 'अनुरोध का मुख्य भाग JSON ऑब्जेक्ट होना चाहिए।',
+    'The request is invalid.': 'अनुरोध अमान्य है।',
+    'The requested resource was not found.': 'मांगा गया संसाधन नहीं मिला।',
+    'Request body is too large': 'अनुरोध का मुख्य भाग बहुत बड़ा है',
+    'Something went wrong': 'कुछ गलत हो गया',
+    'The form could not be read. Please send it again.': 'फ़ॉर्म पढ़ा नहीं जा सका। कृपया फिर से भेजें।',
+    'Send at most one picture.': 'अधिकतम एक तस्वीर भेजें।',
+    'The picture must be a JPEG, PNG or WebP image.': 'तस्वीर JPEG, PNG या WebP होनी चाहिए।',
+    'The picture must be at most {n} MB.': 'तस्वीर अधिकतम {n} MB की हो सकती है।',
+    'The picture must be at most {n} × {m} pixels.': 'तस्वीर अधिकतम {n} × {m} पिक्सेल की हो सकती है।',
+    'Ground not found.': 'मैदान नहीं मिला।',
+    'Court not found.': 'कोर्ट नहीं मिला।',
+    'Booking not found.': 'बुकिंग नहीं मिली।',
+    'This time slot is no longer available.': 'यह समय अब उपलब्ध नहीं है।',
+    'That time is already booked. Please pick another time.':
+      'यह समय पहले से बुक है। कृपया दूसरा समय चुनें।',
+    'That time has already started. Please pick a later time.':
+      'यह समय शुरू हो चुका है। कृपया बाद का समय चुनें।',
+    'Another player is paying for that time right now. Please pick another time or try again in a few minutes.':
+      'कोई दूसरा खिलाड़ी अभी इस समय के लिए भुगतान कर रहा है। कृपया दूसरा समय चुनें या कुछ मिनट बाद फिर से कोशिश करें।',
+    'That time has just been booked by someone else. Your payment has been refunded.':
+      'यह समय अभी-अभी किसी और ने बुक कर लिया। आपका भुगतान वापस कर दिया गया है।',
+    'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.':
+      'यह समय अभी-अभी किसी और ने बुक कर लिया। आपका पैसा अपने-आप वापस नहीं हो सका; कृपया सहायता से संपर्क करें।',
+    'No payment was found for this booking.': 'इस बुकिंग के लिए कोई भुगतान नहीं मिला।',
+    'The amount paid does not match the price of this booking.':
+      'भुगतान की गई राशि इस बुकिंग की कीमत से मेल नहीं खाती।',
+    'The payment for this booking has not been completed.': 'इस बुकिंग का भुगतान पूरा नहीं हुआ है।',
+    'The payment service is not available right now. Please try again in a moment.':
+      'भुगतान सेवा अभी उपलब्ध नहीं है। कृपया थोड़ी देर में फिर से कोशिश करें।',
+    'The refund could not be made right now, so the booking is still in place. Please try again later.':
+      'अभी पैसा वापस नहीं हो सका, इसलिए बुकिंग बनी हुई है। कृपया बाद में फिर से कोशिश करें।',
+    'This booking has already been cancelled.': 'यह बुकिंग पहले ही रद्द हो चुकी है।',
+    'This booking has already started and can no longer be cancelled.':
+      'यह बुकिंग शुरू हो चुकी है और अब रद्द नहीं की जा सकती।',
+    'This booking has already taken place and can no longer be cancelled.':
+      'यह बुकिंग हो चुकी है और अब रद्द नहीं की जा सकती।',
+    'Your booking has been cancelled and your payment refunded in full.':
+      'आपकी बुकिंग रद्द कर दी गई है और पूरा भुगतान वापस कर दिया गया है।',
+    'This payment belongs to another account.': 'यह भुगतान किसी दूसरे खाते का है।',
+    'This payment could not be found.': 'यह भुगतान नहीं मिला।',
+    'This payment has already been used for another booking.':
+      'यह भुगतान पहले ही किसी दूसरी बुकिंग के लिए इस्तेमाल हो चुका है।',
+    'This payment has been refunded and cannot be paid again.':
+      'यह भुगतान वापस किया जा चुका है और दोबारा नहीं किया जा सकता।',
+    'This payment has been refunded and cannot pay for a booking.':
+      'यह भुगतान वापस किया जा चुका है और किसी बुकिंग के लिए इस्तेमाल नहीं हो सकता।',
+    'This payment was made for a different court, day or time.':
+      'यह भुगतान किसी दूसरे कोर्ट, दिन या समय के लिए किया गया था।',
+    'Test mode takes only test cards: use 4242 4242 4242 4242 for a successful payment.':
+      'टेस्ट मोड में केवल टेस्ट कार्ड चलते हैं: सफल भुगतान के लिए 4242 4242 4242 4242 इस्तेमाल करें।',
+    'Test-mode payments are not enabled on this server.': 'इस सर्वर पर टेस्ट मोड भुगतान चालू नहीं हैं।',
+    'Your card has insufficient funds.': 'आपके कार्ड में पर्याप्त राशि नहीं है।',
+    'Your card was declined.': 'आपका कार्ड अस्वीकार कर दिया गया।',
+  },
+  labels: {
+    email: 'ईमेल',
+    password: 'पासवर्ड',
+    name: 'नाम',
+    'contact number': 'संपर्क नंबर',
+    'password confirmation': 'पासवर्ड की पुष्टि',
+    'current password': 'मौजूदा पासवर्ड',
+    'reset token': 'रीसेट टोकन',
+    code: 'कोड',
+    otp: 'कोड',
+    'ground id': 'मैदान आईडी',
+    'court id': 'कोर्ट आईडी',
+    'booking id': 'बुकिंग आईडी',
+    date: 'तारीख',
+    'start time': 'शुरू होने का समय',
+    'end time': 'समाप्ति समय',
+    reason: 'कारण',
+    'payment intent id': 'भुगतान आईडी',
+    latitude: 'अक्षांश',
+    longitude: 'देशांतर',
+    radius: 'दायरा',
+    picture: 'तस्वीर',
+    request: 'अनुरोध',
+  },
+};

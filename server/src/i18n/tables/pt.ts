@@ -1,0 +1,144 @@
+import type { Table } from '../templates.js';
+
+export const pt: Table = {
+  messages: {
+    'An account with this email already exists.': 'Já existe uma conta com este e-mail.',
+    'Please sign in, or confirm the code we e-mailed you, to change the password.':
+      'Entre na sua conta, ou confirme o código que enviamos por e-mail, para alterar a senha.',
+    'Please verify your email address first. We can send you a new code.':
+      'Confirme primeiro o seu e-mail. Podemos enviar um novo código.',
+    'The code has expired. Please ask for a new one.': 'O código expirou. Peça um novo.',
+    'The code is incorrect.': 'O código está incorreto.',
+    'The current password is incorrect.': 'A senha atual está incorreta.',
+    'The password confirmation does not match.': 'A confirmação da senha não corresponde.',
+    'The provided credentials are incorrect.': 'As credenciais informadas estão incorretas.',
+    'There is no valid code for this email. Please ask for a new one.':
+      'Não há nenhum código válido para este e-mail. Peça um novo.',
+    'This reset is invalid or has expired. Please ask for a new code.':
+      'Esta redefinição é inválida ou expirou. Peça um novo código.',
+    'Too many wrong tries. Please ask for a new code.':
+      'Muitas tentativas erradas. Peça um novo código.',
+    'Unauthenticated. Please sign in again.': 'Sessão não autenticada. Entre novamente.',
+    'You can only change the password of your own account.':
+      'Você só pode alterar a senha da sua própria conta.',
+    'Please wait {n} seconds before asking for another code.':
+      'Aguarde {n} segundos antes de pedir outro código.',
+    'Too many attempts. Please try again in {n} seconds.':
+      'Muitas tentativas. Tente novamente em {n} segundos.',
+    'Too many wrong codes. Please try again in {n} minutes.':
+      'Muitos códigos errados. Tente novamente em {n} minutos.',
+    'Password updated successfully': 'Senha atualizada com sucesso',
+    'The {field} field is required.': 'O campo {field} é obrigatório.',
+    'The {field} field is invalid.': 'O campo {field} é inválido.',
+    'The {field} must be text.': 'O campo {field} deve ser um texto.',
+    'The {field} must be at most {n} characters.':
+      'O campo {field} deve ter no máximo {n} caracteres.',
+    'The {field} must be at least {n} characters.':
+      'O campo {field} deve ter pelo menos {n} caracteres.',
+    'The {field} must be a positive whole number.':
+      'O campo {field} deve ser um número inteiro positivo.',
+    'The {field} must be a number from {n} to {m}.':
+      'O campo {field} deve ser um número de {n} a {m}.',
+    'The {field} must be {n} digits.': 'O campo {field} deve ter {n} dígitos.',
+    'The {field} must be a valid email address.': 'O campo {field} deve ser um e-mail válido.',
+    'The {field} is incorrect.': 'O campo {field} está incorreto.',
+    'The {field} contains a character that is not allowed.':
+      'O campo {field} contém um caractere não permitido.',
+    'No record has this {field}.': 'Nenhum registro tem este {field}.',
+    'The contact number may hold only digits, spaces, +, - and ().':
+      'O número de contato só pode ter dígitos, espaços, +, - e ().',
+    'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.':
+      'A data deve ser válida no formato dd-MMM-yyyy, por exemplo 05-Mar-2025.',
+    'The date must be a valid date in the form yyyy-MM-dd.':
+      'A data deve ser válida no formato yyyy-MM-dd.',
+    'The date must be today or later.': 'A data deve ser hoje ou depois.',
+    'The end time must be after the start time.':
+      'O horário de término deve ser depois do horário de início.',
+    'The start time and end time must be given as HH:mm, with the end after the start.':
+      'Os horários de início e término devem estar no formato HH:mm, com o término depois do início.',
+    'The time must be whole hours within the opening hours.':
+      'O horário deve ser em horas cheias, dentro do horário de funcionamento.',
+    'The request body must be a JSON object.': 'O corpo da solicitação deve ser um objeto JSON.',
+    'The request is invalid.': 'A solicitação é inválida.',
+    'The requested resource was not found.': 'O recurso solicitado não foi encontrado.',
+    'Request body is too large': 'O corpo da solicitação é grande demais',
+    'Something went wrong': 'Algo deu errado',
+    'The form could not be read. Please send it again.':
+      'Não foi possível ler o formulário. Envie-o novamente.',
+    'Send at most one picture.': 'Envie no máximo uma foto.',
+    'The picture must be a JPEG, PNG or WebP image.':
+      'A foto deve ser uma imagem JPEG, PNG ou WebP.',
+    'The picture must be at most {n} MB.': 'A foto deve ter no máximo {n} MB.',
+    'The picture must be at most {n} × {m} pixels.': 'A foto deve ter no máximo {n} × {m} pixels.',
+    'Ground not found.': 'Local não encontrado.',
+    'Court not found.': 'Quadra não encontrada.',
+    'Booking not found.': 'Reserva não encontrada.',
+    'This time slot is no longer available.': 'Este horário não está mais disponível.',
+    'That time is already booked. Please pick another time.':
+      'Esse horário já está reservado. Escolha outro.',
+    'That time has already started. Please pick a later time.':
+      'Esse horário já começou. Escolha um horário mais tarde.',
+    'Another player is paying for that time right now. Please pick another time or try again in a few minutes.':
+      'Outro jogador está pagando esse horário agora. Escolha outro ou tente novamente em alguns minutos.',
+    'That time has just been booked by someone else. Your payment has been refunded.':
+      'Outra pessoa acabou de reservar esse horário. Seu pagamento foi reembolsado.',
+    'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.':
+      'Outra pessoa acabou de reservar esse horário. Não foi possível fazer o reembolso automaticamente; entre em contato com o suporte.',
+    'No payment was found for this booking.': 'Nenhum pagamento foi encontrado para esta reserva.',
+    'The amount paid does not match the price of this booking.':
+      'O valor pago não corresponde ao preço desta reserva.',
+    'The payment for this booking has not been completed.':
+      'O pagamento desta reserva não foi concluído.',
+    'The payment service is not available right now. Please try again in a moment.':
+      'O serviço de pagamento não está disponível agora. Tente novamente em instantes.',
+    'The refund could not be made right now, so the booking is still in place. Please try again later.':
+      'Não foi possível fazer o reembolso agora, então a reserva continua valendo. Tente novamente mais tarde.',
+    'This booking has already been cancelled.': 'Esta reserva já foi cancelada.',
+    'This booking has already started and can no longer be cancelled.':
+      'Esta reserva já começou e não pode mais ser cancelada.',
+    'This booking has already taken place and can no longer be cancelled.':
+      'Esta reserva já aconteceu e não pode mais ser cancelada.',
+    'Your booking has been cancelled and your payment refunded in full.':
+      'Sua reserva foi cancelada e seu pagamento foi reembolsado integralmente.',
+    'This payment belongs to another account.': 'Este pagamento pertence a outra conta.',
+    'This payment could not be found.': 'Este pagamento não foi encontrado.',
+    'This payment has already been used for another booking.':
+      'Este pagamento já foi usado em outra reserva.',
+    'This payment has been refunded and cannot be paid again.':
+      'Este pagamento foi reembolsado e não pode ser pago novamente.',
+    'This payment has been refunded and cannot pay for a booking.':
+      'Este pagamento foi reembolsado e não pode pagar uma reserva.',
+    'This payment was made for a different court, day or time.':
+      'Este pagamento foi feito para outra quadra, outro dia ou outro horário.',
+    'Test mode takes only test cards: use 4242 4242 4242 4242 for a successful payment.':
+      'O modo de teste aceita apenas cartões de teste: use 4242 4242 4242 4242 para um pagamento aprovado.',
+    'Test-mode payments are not enabled on this server.':
+      'Pagamentos em modo de teste não estão ativados neste servidor.',
+    'Your card has insufficient funds.': 'Seu cartão não tem saldo suficiente.',
+    'Your card was declined.': 'Seu cartão foi recusado.',
+  },
+  labels: {
+    email: 'e-mail',
+    password: 'senha',
+    name: 'nome',
+    'contact number': 'número de contato',
+    'password confirmation': 'confirmação da senha',
+    'current password': 'senha atual',
+    'reset token': 'token de redefinição',
+    code: 'código',
+    otp: 'código',
+    'ground id': 'identificador do local',
+    'court id': 'identificador da quadra',
+    'booking id': 'identificador da reserva',
+    date: 'data',
+    'start time': 'horário de início',
+    'end time': 'horário de término',
+    reason: 'motivo',
+    'payment intent id': 'identificador do pagamento',
+    latitude: 'latitude',
+    longitude: 'longitude',
+    radius: 'raio',
+    picture: 'foto',
+    request: 'solicitação',
+  },
+};

@@ -1,0 +1,125 @@
+import type { Table } from '../templates.js';
+
+export const zh: Table = {
+  messages: {
+    'An account with this email already exists.': '该邮箱已注册账户。',
+    'Please sign in, or confirm the code we e-mailed you, to change the password.':
+      '请先登录，或确认我们发送到你邮箱的验证码，再修改密码。',
+    'Please verify your email address first. We can send you a new code.':
+      '请先验证你的邮箱。我们可以给你发送新的验证码。',
+    'The code has expired. Please ask for a new one.': '验证码已过期，请重新获取。',
+    'The code is incorrect.': '验证码不正确。',
+    'The current password is incorrect.': '当前密码不正确。',
+    'The password confirmation does not match.': '两次输入的密码不一致。',
+    'The provided credentials are incorrect.': '邮箱或密码不正确。',
+    'There is no valid code for this email. Please ask for a new one.':
+      '该邮箱没有有效的验证码，请重新获取。',
+    'This reset is invalid or has expired. Please ask for a new code.':
+      '此重置请求无效或已过期，请重新获取验证码。',
+    'Too many wrong tries. Please ask for a new code.': '错误次数过多，请重新获取验证码。',
+    'Unauthenticated. Please sign in again.': '登录已失效，请重新登录。',
+    'You can only change the password of your own account.': '你只能修改自己账户的密码。',
+    'Please wait {n} seconds before asking for another code.': '请等待 {n} 秒后再获取验证码。',
+    'Too many attempts. Please try again in {n} seconds.': '尝试次数过多，请在 {n} 秒后重试。',
+    'Too many wrong codes. Please try again in {n} minutes.':
+      '错误的验证码过多，请在 {n} 分钟后重试。',
+    'Password updated successfully': '密码更新成功',
+    'The {field} field is required.': '请填写{field}。',
+    'The {field} field is invalid.': '{field}无效。',
+    'The {field} must be text.': '{field}必须是文本。',
+    'The {field} must be at most {n} characters.': '{field}最多 {n} 个字符。',
+    'The {field} must be at least {n} characters.': '{field}至少需要 {n} 个字符。',
+    'The {field} must be a positive whole number.': '{field}必须是正整数。',
+    'The {field} must be a number from {n} to {m}.': '{field}必须是 {n} 到 {m} 之间的数字。',
+    'The {field} must be {n} digits.': '{field}必须为 {n} 位数字。',
+    'The {field} must be a valid email address.': '{field}必须是有效的邮箱地址。',
+    'The {field} is incorrect.': '{field}不正确。',
+    'The {field} contains a character that is not allowed.': '{field}包含不允许的字符。',
+    'No record has this {field}.': '没有与该{field}对应的记录。',
+    'The contact number may hold only digits, spaces, +, - and ().':
+      '联系电话只能包含数字、空格、+、- 和 ()。',
+    'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.':
+      '日期必须是 dd-MMM-yyyy 格式的有效日期，例如 05-Mar-2025。',
+    'The date must be a valid date in the form yyyy-MM-dd.':
+      '日期必须是 yyyy-MM-dd 格式的有效日期。',
+    'The date must be today or later.': '日期必须是今天或之后。',
+    'The end time must be after the start time.': '结束时间必须晚于开始时间。',
+    'The start time and end time must be given as HH:mm, with the end after the start.':
+      '开始和结束时间必须为 HH:mm 格式，且结束晚于开始。',
+    'The time must be whole hours within the opening hours.': '时间必须是营业时间内的整点。',
+    'The request body must be a JSON object.': '请求内容必须是 JSON 对象。',
+    'The request is invalid.': '请求无效。',
+    'The requested resource was not found.': '找不到请求的资源。',
+    'Request body is too large': '请求内容过大',
+    'Something went wrong': '出了点问题',
+    'The form could not be read. Please send it again.': '无法读取表单，请重新提交。',
+    'Send at most one picture.': '最多只能发送一张图片。',
+    'The picture must be a JPEG, PNG or WebP image.': '图片必须是 JPEG、PNG 或 WebP 格式。',
+    'The picture must be at most {n} MB.': '图片不能超过 {n} MB。',
+    'The picture must be at most {n} × {m} pixels.': '图片不能超过 {n} × {m} 像素。',
+    'Ground not found.': '找不到该场馆。',
+    'Court not found.': '找不到该场地。',
+    'Booking not found.': '找不到该预订。',
+    'This time slot is no longer available.': '该时段已不可预订。',
+    'That time is already booked. Please pick another time.': '该时段已被预订，请选择其他时间。',
+    'That time has already started. Please pick a later time.':
+      '该时段已经开始，请选择更晚的时间。',
+    'Another player is paying for that time right now. Please pick another time or try again in a few minutes.':
+      '另一位球友正在为该时段付款。请选择其他时间，或几分钟后再试。',
+    'That time has just been booked by someone else. Your payment has been refunded.':
+      '该时段刚刚被他人预订，你的付款已退回。',
+    'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.':
+      '该时段刚刚被他人预订，无法自动退款，请联系客服。',
+    'No payment was found for this booking.': '找不到该预订的付款。',
+    'The amount paid does not match the price of this booking.': '支付金额与该预订的价格不符。',
+    'The payment for this booking has not been completed.': '该预订的付款尚未完成。',
+    'The payment service is not available right now. Please try again in a moment.':
+      '支付服务暂时不可用，请稍后再试。',
+    'The refund could not be made right now, so the booking is still in place. Please try again later.':
+      '暂时无法退款，因此预订仍然有效。请稍后再试。',
+    'This booking has already been cancelled.': '该预订已取消。',
+    'This booking has already started and can no longer be cancelled.':
+      '该预订已经开始，无法再取消。',
+    'This booking has already taken place and can no longer be cancelled.':
+      '该预订已经结束，无法再取消。',
+    'Your booking has been cancelled and your payment refunded in full.':
+      '你的预订已取消，付款已全额退回。',
+    'This payment belongs to another account.': '该付款属于其他账户。',
+    'This payment could not be found.': '找不到该付款。',
+    'This payment has already been used for another booking.': '该付款已用于其他预订。',
+    'This payment has been refunded and cannot be paid again.': '该付款已退款，无法再次支付。',
+    'This payment has been refunded and cannot pay for a booking.':
+      '该付款已退款，不能用于支付预订。',
+    'This payment was made for a different court, day or time.':
+      '该付款对应的是其他场地、日期或时间。',
+    'Test mode takes only test cards: use 4242 4242 4242 4242 for a successful payment.':
+      '测试模式只接受测试卡：使用 4242 4242 4242 4242 可完成支付。',
+    'Test-mode payments are not enabled on this server.': '此服务器未启用测试模式支付。',
+    'Your card has insufficient funds.': '你的银行卡余额不足。',
+    'Your card was declined.': '你的银行卡被拒绝。',
+  },
+  labels: {
+    email: '邮箱',
+    password: '密码',
+    name: '姓名',
+    'contact number': '联系电话',
+    'password confirmation': '确认密码',
+    'current password': '当前密码',
+    'reset token': '重置令牌',
+    code: '验证码',
+    otp: '验证码',
+    'ground id': '场馆编号',
+    'court id': '场地编号',
+    'booking id': '预订编号',
+    date: '日期',
+    'start time': '开始时间',
+    'end time': '结束时间',
+    reason: '原因',
+    'payment intent id': '付款编号',
+    latitude: '纬度',
+    longitude: '经度',
+    radius: '半径',
+    picture: '图片',
+    request: '请求',
+  },
+};
