@@ -42,7 +42,7 @@ export function ensureBuilt(): void {
     path.join(appDir, p),
   );
   if (stale(path.join(webDist, 'index.html'), appInputs)) {
-    run(['run', 'build:web', '--', '--output-dir', webDist], 'Web build');
+    run(['run', 'build:web', '--workspace', 'app', '--', '--output-dir', webDist], 'Web build');
   }
   const serverInputs = ['src', 'package.json'].map((p) => path.join(serverDir, p));
   if (stale(path.join(serverDist, 'main.js'), serverInputs)) {
