@@ -37,13 +37,18 @@ async function launch(source: ImageSource): Promise<ExpoImagePicker.ImagePickerA
   return result.assets[0];
 }
 
-async function sizeOf(uri: string): Promise<{ bytes: number; blob: Blob } | undefined> {
-  try {
-    const blob = await (await fetch(uri)).blob();
-    return { bytes: blob.size, blob };
-  } catch {
-    return undefined;
-  }
+/** Bytes held in base64 text, without decoding it. */
+function base64Bytes(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length * 3) / 4 - padding;
+}
+
+// The web's form takes a Blob; the page may not fetch its own object URLs, so decode the text.
+function base64Blob(base64: string): Blob {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: 'image/jpeg' });
 }
 
 /** Scales and re-encodes one picture; lowers the quality until it fits the server's limit. */
@@ -53,17 +58,24 @@ async function prepareForUpload(asset: ExpoImagePicker.ImagePickerAsset): Promis
   if (target) context.resize(target);
   const rendered = await context.renderAsync();
   for (const quality of JPEG_QUALITIES) {
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-    const size = await sizeOf(saved.uri);
-    // A phone file whose size cannot be read is sent as it is: the server still checks it.
-    if (size === undefined || size.bytes <= MAX_UPLOAD_BYTES) {
+    const saved = await rendered.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: quality,
+      base64: true,
+    });
+    const base64 = saved.base64;
+    if (Platform.OS === 'web' && base64 === undefined) {
+      throw new ImagePickerError('The browser gave no bytes for the picture');
+    }
+    // Without the text the size is unknown; the server still checks it.
+    if (base64 === undefined || base64Bytes(base64) <= MAX_UPLOAD_BYTES) {
       return {
         uri: saved.uri,
         name: uploadFileName(asset.fileName ?? saved.uri),
         type: 'image/jpeg',
         width: saved.width,
         height: saved.height,
-        blob: Platform.OS === 'web' ? size?.blob : undefined,
+        blob: Platform.OS === 'web' && base64 !== undefined ? base64Blob(base64) : undefined,
       };
     }
   }
