@@ -7,13 +7,13 @@ import type { FastifyInstance } from 'fastify';
 export function contentSecurityPolicy(publicBaseUrl: string): string {
   return [
     "default-src 'self'",
-    "script-src 'self' https://js.stripe.com",
+    "script-src 'self' https://js.stripe.com https://*.js.stripe.com",
     // react-native-web writes its styles into the page.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https: " + publicBaseUrl,
     "font-src 'self' data:",
     `connect-src 'self' ${publicBaseUrl} https://api.stripe.com`,
-    'frame-src https://js.stripe.com https://hooks.stripe.com',
+    'frame-src https://js.stripe.com https://*.js.stripe.com https://hooks.stripe.com',
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
