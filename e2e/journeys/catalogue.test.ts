@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   createPlayer,
@@ -285,5 +285,3 @@ describe('the ground catalogue', () => {
     }
   });
 });
-
-export type { BrowserContextOptions };
