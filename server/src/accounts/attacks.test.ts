@@ -204,4 +204,25 @@ describe('sign-in failures', () => {
       await strict.close();
     }
   });
+
+  test('behind a trusted proxy the forwarded address is the client; otherwise it is ignored', async () => {
+    for (const trustProxy of [true, false]) {
+      const proxied = await createTestApp({ settings: { trustProxy, rateLimitPerIp: 2 } });
+      try {
+        const statuses: number[] = [];
+        for (const client of ['192.0.2.1', '192.0.2.1', '192.0.2.1', '192.0.2.2']) {
+          const res = await proxied.app.inject({
+            method: 'POST',
+            url: '/api/v1/sign-in',
+            payload: { email: uniqueEmail(), password: 'secret123' },
+            headers: { 'x-forwarded-for': client },
+          });
+          statuses.push(res.statusCode);
+        }
+        assert.deepEqual(statuses, trustProxy ? [401, 401, 429, 401] : [401, 401, 429, 429]);
+      } finally {
+        await proxied.close();
+      }
+    }
+  });
 });
