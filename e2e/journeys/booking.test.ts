@@ -225,7 +225,18 @@ describe('booking a court', () => {
     const free = slots.findIndex((s) => s.available);
     const { page, close } = await openDateTime(player, court);
     try {
-      await chooseDay(page, day);
+      await step(page, 'the date picker dialog picks tomorrow', async () => {
+        await page.getByTestId('calendar-pick-date').click();
+        const dialog = page.getByTestId('date-picker-dialog');
+        await dialog.waitFor();
+        await screenshot(page, 'booking-date-picker-light');
+        if (day.getDate() === 1) await dialog.getByTestId('calendar-next').click();
+        await dialog.getByTestId(`calendar-day-${day.getDate()}`).click();
+        await dialog.waitFor({ state: 'detached' });
+        await page.getByTestId('slot-0').waitFor({ timeout: 10_000 });
+        const selected = page.getByTestId(`calendar-day-${day.getDate()}`);
+        assert.equal(await selected.getAttribute('aria-pressed'), 'true');
+      });
       await page.getByTestId(`slot-${free}`).click();
       await page.getByTestId('confirm-booking').click();
       await page.getByTestId('local-card-number').waitFor({ timeout: 10_000 });
@@ -283,7 +294,6 @@ describe('booking a court', () => {
       await page.getByTestId(`slot-${free}`).click();
       await page.getByTestId('confirm-booking').dblclick();
       await page.getByTestId('local-payment-sheet').waitFor({ timeout: 10_000 });
-      await page.keyboard.press('Enter').catch(() => undefined);
       assert.equal(countRows('local_payment_intents', player.userId), 1);
       await page.getByTestId('local-payment-cancel').click();
       await expectSnackbar(page, 'Payment Cancelled', 'Payment flow was cancelled or failed.');

@@ -1,7 +1,14 @@
-import { type JsonObject, optInt, optObject, optString } from '@/services/records/fields';
+// What the upcoming and the completed booking records share. Each model file declares its own
+// Court, User and booking types on these bases, writing its own key order.
+import {
+  type JsonObject,
+  optInt,
+  optNumber,
+  optObject,
+  optString,
+} from '@/services/records/fields';
 
-/** Court, user and booking fields shared by the upcoming and the completed records. */
-export interface BookingCourtFields {
+export abstract class BookingCourtRecord {
   id?: number;
   name?: string;
   ground?: string;
@@ -11,16 +18,51 @@ export interface BookingCourtFields {
   groundImage?: string;
   category?: string;
   ratePerHour?: number;
+
+  protected read(json: JsonObject): this {
+    this.id = optInt(json, 'id');
+    this.name = optString(json, 'name');
+    this.ground = optString(json, 'ground');
+    this.groundAddress = optString(json, 'ground_address');
+    this.groundLatitude = optNumber(json, 'ground_latitude');
+    this.groundLongitude = optNumber(json, 'ground_longitude');
+    this.groundImage = optString(json, 'ground_image');
+    this.category = optString(json, 'category');
+    this.ratePerHour = optInt(json, 'rate_per_hour');
+    return this;
+  }
+
+  abstract toJson(): JsonObject;
 }
 
-export interface BookingUserFields {
+export class BookingUserRecord {
   id?: number;
   name?: string;
   email?: string;
   contactNo?: string;
+
+  protected read(json: JsonObject): this {
+    this.id = optInt(json, 'id');
+    this.name = optString(json, 'name');
+    this.email = optString(json, 'email');
+    this.contactNo = optString(json, 'contact_no');
+    return this;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      email: this.email ?? null,
+      contact_no: this.contactNo ?? null,
+    };
+  }
 }
 
-export interface BookingFields<C, U> {
+export abstract class BookingRecord<
+  C extends { toJson(): JsonObject },
+  U extends { toJson(): JsonObject },
+> {
   id?: number;
   court?: C;
   date?: string;
@@ -36,65 +78,46 @@ export interface BookingFields<C, U> {
   createdAt?: string;
   updatedAt?: string;
   currencySymbol?: string;
-}
 
-export function readUser(target: BookingUserFields, json: JsonObject): void {
-  target.id = optInt(json, 'id');
-  target.name = optString(json, 'name');
-  target.email = optString(json, 'email');
-  target.contactNo = optString(json, 'contact_no');
-}
+  protected read(
+    json: JsonObject,
+    court: (json: JsonObject) => C,
+    user: (json: JsonObject) => U,
+  ): this {
+    this.id = optInt(json, 'id');
+    this.court = optObject(json, 'court', court);
+    this.date = optString(json, 'date');
+    this.startTime = optString(json, 'start_time');
+    this.endTime = optString(json, 'end_time');
+    this.durationHours = optInt(json, 'duration_hours');
+    this.user = optObject(json, 'user', user);
+    this.paidAmount = optInt(json, 'paid_amount');
+    this.totalAmount = optInt(json, 'total_amount');
+    this.balanceDue = optInt(json, 'balance_due');
+    this.status = optString(json, 'status');
+    this.notes = optString(json, 'notes');
+    this.createdAt = optString(json, 'created_at');
+    this.updatedAt = optString(json, 'updated_at');
+    this.currencySymbol = optString(json, 'currency_symbol');
+    return this;
+  }
 
-export function writeUser(user: BookingUserFields): JsonObject {
-  return {
-    id: user.id ?? null,
-    name: user.name ?? null,
-    email: user.email ?? null,
-    contact_no: user.contactNo ?? null,
-  };
-}
-
-export function readBooking<C, U>(
-  target: BookingFields<C, U>,
-  json: JsonObject,
-  court: (json: JsonObject) => C,
-  user: (json: JsonObject) => U,
-): void {
-  target.id = optInt(json, 'id');
-  target.court = optObject(json, 'court', court);
-  target.date = optString(json, 'date');
-  target.startTime = optString(json, 'start_time');
-  target.endTime = optString(json, 'end_time');
-  target.durationHours = optInt(json, 'duration_hours');
-  target.user = optObject(json, 'user', user);
-  target.paidAmount = optInt(json, 'paid_amount');
-  target.totalAmount = optInt(json, 'total_amount');
-  target.balanceDue = optInt(json, 'balance_due');
-  target.status = optString(json, 'status');
-  target.notes = optString(json, 'notes');
-  target.createdAt = optString(json, 'created_at');
-  target.updatedAt = optString(json, 'updated_at');
-  target.currencySymbol = optString(json, 'currency_symbol');
-}
-
-export function writeBooking<
-  C extends { toJson(): JsonObject },
-  U extends { toJson(): JsonObject },
->(booking: BookingFields<C, U>): JsonObject {
-  const json: JsonObject = { id: booking.id ?? null };
-  if (booking.court) json.court = booking.court.toJson();
-  json.date = booking.date ?? null;
-  json.start_time = booking.startTime ?? null;
-  json.end_time = booking.endTime ?? null;
-  json.duration_hours = booking.durationHours ?? null;
-  if (booking.user) json.user = booking.user.toJson();
-  json.paid_amount = booking.paidAmount ?? null;
-  json.total_amount = booking.totalAmount ?? null;
-  json.balance_due = booking.balanceDue ?? null;
-  json.status = booking.status ?? null;
-  json.notes = booking.notes ?? null;
-  json.created_at = booking.createdAt ?? null;
-  json.updated_at = booking.updatedAt ?? null;
-  json.currency_symbol = booking.currencySymbol ?? null;
-  return json;
+  toJson(): JsonObject {
+    const json: JsonObject = { id: this.id ?? null };
+    if (this.court) json.court = this.court.toJson();
+    json.date = this.date ?? null;
+    json.start_time = this.startTime ?? null;
+    json.end_time = this.endTime ?? null;
+    json.duration_hours = this.durationHours ?? null;
+    if (this.user) json.user = this.user.toJson();
+    json.paid_amount = this.paidAmount ?? null;
+    json.total_amount = this.totalAmount ?? null;
+    json.balance_due = this.balanceDue ?? null;
+    json.status = this.status ?? null;
+    json.notes = this.notes ?? null;
+    json.created_at = this.createdAt ?? null;
+    json.updated_at = this.updatedAt ?? null;
+    json.currency_symbol = this.currencySymbol ?? null;
+    return json;
+  }
 }

@@ -1,39 +1,11 @@
 // Each model file keeps its own Court (and User); import the file as a namespace to use them.
-import { type JsonObject, optInt, optNumber, optString } from '@/services/records/fields';
+import type { JsonObject } from '@/services/records/fields';
 
-import {
-  type BookingCourtFields,
-  type BookingFields,
-  type BookingUserFields,
-  readBooking,
-  readUser,
-  writeBooking,
-  writeUser,
-} from './bookingRecord';
+import { BookingCourtRecord, BookingRecord, BookingUserRecord } from './bookingRecord';
 
-export class Court implements BookingCourtFields {
-  id?: number;
-  name?: string;
-  ground?: string;
-  groundAddress?: string;
-  groundLatitude?: number;
-  groundLongitude?: number;
-  groundImage?: string;
-  category?: string;
-  ratePerHour?: number;
-
+export class Court extends BookingCourtRecord {
   static fromJson(json: JsonObject): Court {
-    const court = new Court();
-    court.id = optInt(json, 'id');
-    court.name = optString(json, 'name');
-    court.ground = optString(json, 'ground');
-    court.groundAddress = optString(json, 'ground_address');
-    court.groundLatitude = optNumber(json, 'ground_latitude');
-    court.groundLongitude = optNumber(json, 'ground_longitude');
-    court.groundImage = optString(json, 'ground_image');
-    court.category = optString(json, 'category');
-    court.ratePerHour = optInt(json, 'rate_per_hour');
-    return court;
+    return new Court().read(json);
   }
 
   toJson(): JsonObject {
@@ -51,47 +23,15 @@ export class Court implements BookingCourtFields {
   }
 }
 
-export class User implements BookingUserFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  contactNo?: string;
-
+export class User extends BookingUserRecord {
   static fromJson(json: JsonObject): User {
-    const user = new User();
-    readUser(user, json);
-    return user;
-  }
-
-  toJson(): JsonObject {
-    return writeUser(this);
+    return new User().read(json);
   }
 }
 
-export class UpcomingBookingModel implements BookingFields<Court, User> {
-  id?: number;
-  court?: Court;
-  date?: string;
-  startTime?: string;
-  endTime?: string;
-  durationHours?: number;
-  user?: User;
-  paidAmount?: number;
-  totalAmount?: number;
-  balanceDue?: number;
-  status?: string;
-  notes?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  currencySymbol?: string;
-
+/** One booking of the "Upcoming" list. */
+export class UpcomingBookingModel extends BookingRecord<Court, User> {
   static fromJson(json: JsonObject): UpcomingBookingModel {
-    const booking = new UpcomingBookingModel();
-    readBooking(booking, json, Court.fromJson, User.fromJson);
-    return booking;
-  }
-
-  toJson(): JsonObject {
-    return writeBooking(this);
+    return new UpcomingBookingModel().read(json, Court.fromJson, User.fromJson);
   }
 }

@@ -1,7 +1,7 @@
 // The server's test mode: our own card sheet, confirmed against payments/local/confirm. No real
 // money moves; Stripe's test card numbers decide the outcome on the server.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet } from '@/framework/navigation';
@@ -16,11 +16,10 @@ import { HttpClientError, sendRequest } from '@/services/api/httpClient';
 import { isJsonObject } from '@/services/api/jsonObject';
 
 import { type PaymentSheet, PaymentSheetError, type PaymentSheetSetup } from './paymentSheet.types';
+import { LIGHT, SheetActions } from './SheetActions';
 
 type Outcome = { paid: true } | { paid: false; code: 'Canceled' | 'Failed'; message: string };
 type Confirmation = Outcome | { retry: string };
-
-const LIGHT = { isDark: false };
 
 function serverMessage(body: unknown): string | undefined {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
@@ -136,23 +135,12 @@ function LocalSheetView({
           {problem}
         </Text>
       ) : null}
-      <Pressable
-        testID="local-payment-pay"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        onPress={() => void pay()}
-        style={[styles.pay, { height: h(48), borderRadius: r(12), marginTop: h(16) }]}
-      >
-        <Text style={AppTextStyle.boldWhite16}>{tr('payment_pay')}</Text>
-      </Pressable>
-      <Pressable
-        testID="local-payment-cancel"
-        accessibilityRole="button"
-        onPress={() => close({ paid: false, code: 'Canceled', message: 'cancelled' })}
-        style={[styles.cancel, { height: h(44), marginTop: h(8) }]}
-      >
-        <Text style={AppTextStyle.bold16(LIGHT)}>{tr('cancel')}</Text>
-      </Pressable>
+      <SheetActions
+        testID="local-payment"
+        busy={busy}
+        onPay={() => void pay()}
+        onCancel={() => close({ paid: false, code: 'Canceled', message: 'cancelled' })}
+      />
     </View>
   );
 }
@@ -187,6 +175,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   field: { borderWidth: 1, borderColor: palette.dividerLight, backgroundColor: palette.white },
-  pay: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
-  cancel: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 // The web build pays through Stripe.js: its Payment Element inside a dialog of our own.
 import { loadStripe, type Stripe, type StripeElements } from '@stripe/stripe-js';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/framework/navigation';
 import { h, r, w } from '@/framework/scaler';
@@ -11,10 +11,9 @@ import { AppTextStyle } from '@/look';
 import { palette } from '@/look/palette';
 
 import { type PaymentSheet, PaymentSheetError, type PaymentSheetSetup } from './paymentSheet.types';
+import { LIGHT, SheetActions } from './SheetActions';
 
 type Outcome = { paid: true } | { paid: false; code: 'Canceled' | 'Failed'; message: string };
-
-const LIGHT = { isDark: false };
 
 function StripeDialog({
   stripe,
@@ -69,23 +68,12 @@ function StripeDialog({
           {problem}
         </Text>
       ) : null}
-      <Pressable
-        testID="stripe-pay"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        onPress={() => void pay()}
-        style={[styles.pay, { height: h(48), borderRadius: r(12), marginTop: h(12) }]}
-      >
-        <Text style={AppTextStyle.boldWhite16}>{tr('payment_pay')}</Text>
-      </Pressable>
-      <Pressable
-        testID="stripe-cancel"
-        accessibilityRole="button"
-        onPress={() => close({ paid: false, code: 'Canceled', message: 'cancelled' })}
-        style={[styles.cancel, { height: h(44), marginTop: h(8) }]}
-      >
-        <Text style={AppTextStyle.bold16(LIGHT)}>{tr('cancel')}</Text>
-      </Pressable>
+      <SheetActions
+        testID="stripe"
+        busy={busy}
+        onPay={() => void pay()}
+        onCancel={() => close({ paid: false, code: 'Canceled', message: 'cancelled' })}
+      />
     </View>
   );
 }
@@ -118,6 +106,4 @@ export function createStripeSheet(): PaymentSheet {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, alignSelf: 'stretch' },
-  pay: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
-  cancel: { alignItems: 'center', justifyContent: 'center' },
 });
