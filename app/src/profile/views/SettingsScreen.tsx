@@ -20,6 +20,8 @@ import { DecorIcon } from './parts/DecorIcon';
 import { MenuItem } from './parts/MenuItem';
 import { SectionLabel } from './parts/SectionLabel';
 
+const webSwitchThumb = { activeThumbColor: palette.brandGreen } as object;
+
 const DarkModeCard = observer(function DarkModeCard({ theme }: { theme: ThemeController }) {
   const t = useT();
   const colors = useColors();
@@ -69,6 +71,8 @@ const DarkModeCard = observer(function DarkModeCard({ theme }: { theme: ThemeCon
           false: withAlpha(colors.textSecondary, 0.3),
         }}
         thumbColor={dark ? palette.brandGreen : colors.textSecondary}
+        // The web's switch takes the colour of its thumb when on from a prop of its own.
+        {...webSwitchThumb}
       />
     </View>
   );

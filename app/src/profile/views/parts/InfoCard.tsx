@@ -12,6 +12,7 @@ import { palette, withAlpha } from '@/look/palette';
 import { log } from '@/services/log';
 
 import { DecorIcon, type IconName } from './DecorIcon';
+import { useTextStart } from './useTextStart';
 
 export interface InfoRowData {
   id: string;
@@ -35,6 +36,7 @@ const InfoRow = observer(function InfoRow({ row }: { row: InfoRowData }) {
   const colors = useColors();
   const t = useT();
   const value = row.value();
+  const start = useTextStart();
   return (
     <View style={[styles.row, { paddingVertical: h(12) }]}>
       <View
@@ -51,13 +53,14 @@ const InfoRow = observer(function InfoRow({ row }: { row: InfoRowData }) {
         <DecorIcon name={row.icon} size={sp(20)} color={palette.brandGreen} />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(12) }]}>
-        <Text style={AppTextStyle.regularSecondary12(colors)}>{row.label}</Text>
+        <Text style={[AppTextStyle.regularSecondary12(colors), start]}>{row.label}</Text>
         <Text
           testID={`row-${row.id}-value`}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[
             AppTextStyle.medium14(colors),
+            start,
             { marginTop: h(2) },
             row.ltrValue ? styles.ltr : null,
           ]}
@@ -134,5 +137,5 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth * 2 },
-  ltr: { writingDirection: 'ltr', textAlign: 'auto' },
+  ltr: { writingDirection: 'ltr' },
 });

@@ -5,9 +5,12 @@ import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 
+import { useTextStart } from './useTextStart';
+
 function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
   const t = useT();
   const colors = useColors();
+  const start = useTextStart();
   return (
     <View
       testID="logout-dialog"
@@ -17,10 +20,10 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
         { backgroundColor: colors.surface, borderRadius: r(20), padding: w(20) },
       ]}
     >
-      <Text accessibilityRole="header" style={AppTextStyle.bold18(colors)}>
+      <Text accessibilityRole="header" style={[AppTextStyle.bold18(colors), start]}>
         {t('logout')}
       </Text>
-      <Text style={[AppTextStyle.regularSecondary14(colors), { marginTop: h(10) }]}>
+      <Text style={[AppTextStyle.regularSecondary14(colors), start, { marginTop: h(10) }]}>
         {t('logout_content')}
       </Text>
       <View style={[styles.actions, { marginTop: h(16) }]}>

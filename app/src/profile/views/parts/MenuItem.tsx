@@ -7,6 +7,7 @@ import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
 
 import { DecorIcon, type IconName } from './DecorIcon';
+import { useTextStart } from './useTextStart';
 
 export interface MenuItemProps {
   icon: IconName;
@@ -30,6 +31,7 @@ export function MenuItem({
   testID,
 }: MenuItemProps) {
   const colors = useColors();
+  const start = useTextStart();
   return (
     <Pressable
       testID={testID}
@@ -65,8 +67,8 @@ export function MenuItem({
         <DecorIcon name={icon} size={sp(22)} color={tint} />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(14) }]}>
-        <Text style={AppTextStyle.medium16(colors)}>{title}</Text>
-        <Text style={[AppTextStyle.regularSecondary12(colors), { marginTop: h(2) }]}>
+        <Text style={[AppTextStyle.medium16(colors), start]}>{title}</Text>
+        <Text style={[AppTextStyle.regularSecondary12(colors), start, { marginTop: h(2) }]}>
           {subtitle}
         </Text>
       </View>

@@ -8,11 +8,13 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 
 import { DecorIcon } from './DecorIcon';
+import { useTextStart } from './useTextStart';
 
 export function PageAppBar({ title, testID }: { title: string; testID?: string }) {
   const t = useT();
   const colors = useColors();
   const theme = useAppTheme();
+  const start = useTextStart();
   return (
     <View
       style={[
@@ -33,7 +35,7 @@ export function PageAppBar({ title, testID }: { title: string; testID?: string }
         testID={testID ? `${testID}-title` : undefined}
         accessibilityRole="header"
         numberOfLines={1}
-        style={[AppTextStyle.bold20(colors), styles.title]}
+        style={[AppTextStyle.bold20(colors), start, styles.title]}
       >
         {title}
       </Text>

@@ -8,6 +8,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 
 import { PageAppBar } from './PageAppBar';
+import { useTextStart } from './useTextStart';
 
 export interface TextSection {
   heading: TranslationKey;
@@ -26,6 +27,7 @@ export function TextSectionsPage({
   const t = useT();
   const colors = useColors();
   const theme = useAppTheme();
+  const start = useTextStart();
   return (
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}
@@ -38,11 +40,11 @@ export function TextSectionsPage({
             <Text
               accessibilityRole="header"
               aria-level={2}
-              style={[AppTextStyle.bold18(colors), { marginBottom: h(8) }]}
+              style={[AppTextStyle.bold18(colors), start, { marginBottom: h(8) }]}
             >
               {t(section.heading)}
             </Text>
-            <Text style={[AppTextStyle.regular14(colors), { color: colors.textSecondary }]}>
+            <Text style={[AppTextStyle.regular14(colors), start, { color: colors.textSecondary }]}>
               {t(section.paragraph)}
             </Text>
           </View>
