@@ -44,6 +44,11 @@ describe('limits shared by every server on one database', () => {
     };
     // One after the other: the first migrates.
     for (let i = 0; i < 2; i += 1) apps.push(await buildApp(settings, { database: handle() }));
+    // A third whose mail takes as long as a slow SMTP server.
+    const slowMailer = {
+      send: () => new Promise<void>((resolve) => setTimeout(resolve, 400)),
+    };
+    apps.push(await buildApp(settings, { database: handle(), mailer: slowMailer }));
   });
   after(async () => {
     for (const app of apps) await app.close();
@@ -67,6 +72,35 @@ describe('limits shared by every server on one database', () => {
       statuses.push(res.statusCode);
     }
     assert.deepEqual(statuses, [401, 401, 401, 401, 429, 429]);
+  });
+
+  test('a resent code is mailed after the answer, so a known address answers as fast', async () => {
+    const slow = apps[2]!;
+    const email = 'known@example.com';
+    await slow.db
+      .insertInto('users')
+      .values({
+        email,
+        password_hash: 'x',
+        name: 'Known',
+        contact_no: '0300',
+        verified_at: 1,
+        created_at: 1,
+        updated_at: 1,
+      })
+      .execute();
+    for (const address of [email, 'unknown@example.com']) {
+      const start = performance.now();
+      const res = await slow.inject({
+        method: 'POST',
+        url: '/api/v1/resend-otp',
+        payload: { email: address },
+        remoteAddress: '192.0.2.99',
+      });
+      assert.equal(res.statusCode, 200);
+      assert.ok(performance.now() - start < 300, `${address} waited for the mail`);
+    }
+    await slow.backgroundMail.settled();
   });
 });
 
