@@ -1,6 +1,8 @@
 // From a chosen court to a paid booking and back out by cancelling, in the server's local payment
 // mode: the date and time screen, the test-mode sheet, the Booking tab and the booking details.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
@@ -10,12 +12,16 @@ import {
   createPlayer,
   openSignedIn,
   type Player,
+  repoRoot,
   screenshot,
   step,
   useAppAndBrowser,
 } from '../lib/index.ts';
 
 const journey = useAppAndBrowser();
+const arabic = JSON.parse(
+  readFileSync(path.join(repoRoot, 'app/src/localization/tables/ar.json'), 'utf8'),
+) as Record<string, string>;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
@@ -149,13 +155,8 @@ async function openDateTime(
 }
 
 async function chooseDay(page: Page, day: Date) {
-  const month = `${day.toLocaleString('en-US', { month: 'long' })} ${day.getFullYear()}`;
-  if (
-    !(await page.getByTestId('calendar-month').innerText()).includes(String(day.getFullYear())) ||
-    (await page.getByTestId('calendar-month').innerText()) !== month
-  ) {
-    await page.getByTestId('calendar-next').click();
-  }
+  // The screen opens on today's month.
+  if (day.getMonth() !== new Date().getMonth()) await page.getByTestId('calendar-next').click();
   await page.getByTestId(`calendar-day-${day.getDate()}`).click();
   await step(page, 'the day’s slots load', () =>
     page.getByTestId('slot-0').waitFor({ timeout: 10_000 }),
@@ -282,21 +283,27 @@ describe('booking a court', () => {
     }
   });
 
-  it('a double click on Confirm makes one payment intent', async () => {
+  it('a double click on Confirm makes one payment intent (in Arabic)', async () => {
     const player = await createPlayer(journey.app);
     const court = await firstCourt(player);
     const day = tomorrow();
     const slots = await slotsOf(player, court, day);
     const free = slots.findLastIndex((s) => s.available);
-    const { page, close } = await openDateTime(player, court);
+    const { page, close } = await openDateTime(player, court, { language: 'ar' });
     try {
       await chooseDay(page, day);
       await page.getByTestId(`slot-${free}`).click();
+      await screenshot(page, 'booking-date-time-ar');
       await page.getByTestId('confirm-booking').dblclick();
       await page.getByTestId('local-payment-sheet').waitFor({ timeout: 10_000 });
       assert.equal(countRows('local_payment_intents', player.userId), 1);
+      await screenshot(page, 'booking-test-sheet-ar');
       await page.getByTestId('local-payment-cancel').click();
-      await expectSnackbar(page, 'Payment Cancelled', 'Payment flow was cancelled or failed.');
+      await expectSnackbar(
+        page,
+        arabic.msg_payment_cancelled ?? '',
+        arabic.msg_payment_cancelled_desc ?? '',
+      );
       assert.equal(countRows('local_payment_intents', player.userId), 1);
     } finally {
       await close();
