@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { HttpError } from '../http/HttpError.js';
+import { DomainError } from '../domain/errors.js';
 import { findSessionUser, type SessionUser } from './sessionRepo.js';
 
 declare module 'fastify' {
@@ -31,12 +31,12 @@ export async function optionalUser(request: FastifyRequest): Promise<SessionUser
 /** The signed-in user; answers 401 unless the request carries a valid bearer token. */
 export async function requireUser(request: FastifyRequest): Promise<SessionUser> {
   const user = await optionalUser(request);
-  if (user === undefined) throw new HttpError(401, UNAUTHENTICATED);
+  if (user === undefined) throw new DomainError('unauthenticated', UNAUTHENTICATED);
   return user;
 }
 
 /** The user `requireUser` found; for handlers behind it. */
 export function currentUser(request: FastifyRequest): SessionUser {
-  if (!request.user) throw new HttpError(401, UNAUTHENTICATED);
+  if (!request.user) throw new DomainError('unauthenticated', UNAUTHENTICATED);
   return request.user;
 }
