@@ -28,7 +28,7 @@ export interface BookingRepoOptions {
 }
 
 /** The booking request could not reach the server even after its retries. */
-export class BookingUnreachableError extends Error {
+class BookingUnreachableError extends Error {
   constructor(override readonly cause: HttpClientError) {
     super(`booking request failed: ${cause.message}`);
     this.name = 'BookingUnreachableError';

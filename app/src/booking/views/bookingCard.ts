@@ -1,8 +1,7 @@
 import type { BookingDetailsParams } from '../routes';
 
 /** Shown for a booking whose ground has no picture. */
-export const PLACEHOLDER_IMAGE_URL =
-  'https://images.unsplash.com/photo-1575361204480-aadea25e6e68?w=600';
+const PLACEHOLDER_IMAGE_URL = 'https://images.unsplash.com/photo-1575361204480-aadea25e6e68?w=600';
 
 /** What both lists' records have for a card. */
 export interface CardSource {

@@ -26,7 +26,7 @@ function serverMessage(body: unknown): string | undefined {
 }
 
 /** Asks the server to pay the intent with this card as the signed-in player. */
-export async function confirmLocalPayment(
+async function confirmLocalPayment(
   clientSecret: string,
   cardNumber: string,
 ): Promise<Confirmation> {

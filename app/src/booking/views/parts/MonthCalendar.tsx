@@ -13,7 +13,7 @@ import { palette } from '@/look/palette';
 import { monthCells } from '../calendarDays';
 
 const WEEKDAYS: readonly TranslationKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
-export const MONTHS: readonly TranslationKey[] = [
+const MONTHS: readonly TranslationKey[] = [
   'jan_full',
   'feb_full',
   'mar_full',
