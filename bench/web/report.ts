@@ -21,7 +21,7 @@ export function bytesCell(
 export function msCell(value: Spread | undefined): string {
   if (!value) return '—';
   const fmt = (ms: number) =>
-    ms >= 10_000 ? `${(ms / 1000).toFixed(1)} s` : `${ms.toFixed(0)} ms`;
+    ms >= 10_000 ? `${(ms / 1000).toFixed(1)} s` : `${Math.round(ms).toLocaleString('en-US')} ms`;
   return `${fmt(value.median)} (${fmt(value.min)}–${fmt(value.max)})`;
 }
 
