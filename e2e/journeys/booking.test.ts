@@ -182,11 +182,14 @@ describe('booking a court', () => {
       await chooseDay(page, day);
       assert.equal(await total(page), '$0');
       await page.getByTestId(`slot-${start}`).click();
-      await page.getByTestId(`slot-${start + 2}`).click();
+      await page.getByTestId(`slot-${start + 2}`).focus();
+      await page.keyboard.press('Space');
       assert.equal(await total(page), `$${court.rate * 3}`);
       await screenshot(page, 'booking-date-time-selected-light');
 
-      await page.getByTestId('confirm-booking').click();
+      // From the keyboard: Enter on the focused bar confirms.
+      await page.getByTestId('confirm-booking').focus();
+      await page.keyboard.press('Enter');
       await step(page, 'the test-mode sheet opens', async () => {
         await page.getByTestId('local-payment-sheet').waitFor({ timeout: 10_000 });
         assert.match(await page.getByTestId('local-payment-test-mode').innerText(), /Test mode/);

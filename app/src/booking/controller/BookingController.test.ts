@@ -39,7 +39,13 @@ afterEach(() => {
 
 const config: Reply = {
   status: 200,
-  json: { data: { stripe: { publishable_key: 'pk_test_1' }, payments: { provider: 'local' } } },
+  json: {
+    data: {
+      stripe: { publishable_key: 'pk_test_1' },
+      payments: { provider: 'local' },
+      booking: { cancellation_cutoff_hours: 2 },
+    },
+  },
 };
 const intent: Reply = {
   status: 200,
@@ -117,6 +123,7 @@ describe('paying and booking', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bodiesOf('bookings/upcoming')).toHaveLength(1);
     expect(FootballLoadingOverlay.isShowing).toBe(false);
+    expect(controller.cancellationCutoffHours).toBe(2);
   });
 
   const initFail = ['Error', 'Failed to initialize payment'];
