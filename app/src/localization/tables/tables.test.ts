@@ -68,7 +68,16 @@ const ADDED_KEYS: string[] = [
   // the profile screens' own texts and the names of their icon buttons
   'save', 'label', 'copied_to_clipboard', 'change_password', 'change_password_btn', 'go_back',
   'edit_profile', 'change_picture', 'profile_picture', 'copy', 'show_password', 'hide_password',
+  // the catalogue's share button and list/grid toggle
+  'share', 'show_as_grid', 'show_as_list',
+  // what screen readers and keyboards meet: the busy overlay, the modal barrier, back buttons,
+  // code boxes and walkthrough pages by position, the password label, an unfinished sign-up
+  'loading', 'close', 'back', 'digit_of', 'page_of', 'password_label', 'verification_code',
+  'verify_email_title', 'send_new_code',
 ];
+
+// Texts with a slot for a number or a name; each holds exactly one.
+const SLOT_KEYS: Key[] = ['added_to_favorites_msg', 'digit_of', 'page_of'];
 
 const allKeys = Object.keys(english) as Key[];
 const wordKeys = allKeys.filter((key) => !SAME_EVERYWHERE.includes(key));
@@ -127,8 +136,8 @@ describe.each(others)('%s table', (code, table) => {
 
   it('keeps the one slot, and only there', () => {
     const withBraces = allKeys.filter((key) => /[{}]/.test(table[key]));
-    expect(withBraces).toEqual(['added_to_favorites_msg']);
-    expect(table.added_to_favorites_msg.split('{}')).toHaveLength(2);
+    expect(withBraces).toEqual(SLOT_KEYS);
+    for (const key of SLOT_KEYS) expect([key, table[key].split('{}').length]).toEqual([key, 2]);
   });
 
   it('keeps the bullets and line breaks of the list paragraphs', () => {
