@@ -88,6 +88,22 @@ describe('profile', () => {
         assert.equal(await textOf(page, 'row-phone-value'), '03001234567');
       });
       await screenshot(page, 'my-profile-light', 'profile');
+      await step(
+        page,
+        'scrolled, the header collapses to a bar that keeps its buttons',
+        async () => {
+          await page.mouse.move(180, 400);
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(400);
+          const scrolled = await page
+            .getByTestId('my-profile-scroll')
+            .evaluate((el) => el.scrollTop);
+          assert.ok(scrolled > 100, `scrolled by ${scrolled}`);
+          assert.equal(await page.getByTestId('my-profile-edit').isVisible(), true);
+          await screenshot(page, 'my-profile-collapsed-light', 'profile');
+          await page.mouse.wheel(0, -600);
+        },
+      );
 
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: journey.app.url,
