@@ -4,6 +4,7 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
+import { applyLocale } from '@/localization/locale';
 import { NetworkChecker } from '@/services/NetworkChecker';
 import { optInt, optString } from '@/services/records/fields';
 import { secureStorage } from '@/services/secureStorage';
@@ -312,4 +313,38 @@ describe('sign-in state', () => {
       await expect(ApiService.saveUserData(result)).rejects.toThrow(TypeError);
     },
   );
+});
+
+describe('what travels with every request', () => {
+  it('names the interface language in Accept-Language', async () => {
+    applyLocale({ languageCode: 'ar' });
+    server.on('/api/v1/get-profile', { status: 200, json: { data: {} } });
+    await api.callApiWithMap('get-profile', {}, 'Get');
+    applyLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(server.requests[0]?.headers['accept-language']).toBe('ar');
+  });
+});
+
+describe('callApiWithRefusals', () => {
+  it('hands a listed refusal to the caller unshown, and shows every other failure', async () => {
+    const refusal = { status: 403, json: { message: 'Please verify your email address first.' } };
+    server.on('/api/v1/sign-in', refusal);
+    await expect(api.callApiWithRefusals('sign-in', {}, 'Post', [403])).resolves.toEqual({
+      kind: 'refused',
+      status: 403,
+      message: 'Please verify your email address first.',
+    });
+    expect(drainSnackbarTexts()).toEqual([]);
+    server.on('/api/v1/sign-in', {
+      status: 422,
+      json: { message: 'The email field is required.' },
+    });
+    await expect(api.callApiWithRefusals('sign-in', {}, 'Post', [403])).resolves.toBeUndefined();
+    expect(drainSnackbarTexts()).toEqual([['Error', 'The email field is required.']]);
+    server.on('/api/v1/sign-in', { status: 200, json: { data: { token: 't' } } });
+    await expect(api.callApiWithRefusals('sign-in', {}, 'Post', [403])).resolves.toEqual({
+      kind: 'ok',
+      data: { token: 't' },
+    });
+  });
 });

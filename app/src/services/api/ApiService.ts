@@ -9,6 +9,7 @@ import { apiBaseUrl } from './baseUrl';
 import { HttpClientError, type HttpMethod, type HttpRequest, sendRequest } from './httpClient';
 import { isJsonObject, type JsonObject } from './jsonObject';
 import {
+  clientErrorMessage,
   describeFormRequestError,
   describeRequestError,
   type RequestFailureNotice,
@@ -28,6 +29,14 @@ const CREDENTIAL_RED = withAlpha(palette.materialRed, 0.9);
  */
 export type ParseRecord<T> = (json: JsonObject) => T;
 export type ParseItem<T> = (item: JsonObject, index: number) => T;
+
+/**
+ * A call whose caller handles some refusals itself: on one of those statuses nothing is shown
+ * and the caller gets the server's message; every other failure is shown as usual.
+ */
+export type CallOutcome =
+  | { kind: 'ok'; data: JsonObject | undefined }
+  | { kind: 'refused'; status: number; message: string };
 
 export interface ApiServiceOptions {
   baseUrl?: string;
@@ -112,6 +121,31 @@ export class ApiService {
     const answer = await this._send(path, methodFor(method), body, describeRequestError);
     const data = answer === undefined ? undefined : dataObject(answer, path);
     return data === undefined || !parse ? data : parse(data);
+  }
+
+  /** As `callApiWithMap`, except that the `refusals` statuses come back to the caller. */
+  async callApiWithRefusals(
+    path: string,
+    body: JsonObject,
+    method: string,
+    refusals: readonly number[],
+  ): Promise<CallOutcome | undefined> {
+    let refused: CallOutcome | undefined;
+    const answer = await this._send(path, methodFor(method), body, (error) => {
+      if (error.kind === 'response' && error.status !== undefined) {
+        if (refusals.includes(error.status)) {
+          refused = {
+            kind: 'refused',
+            status: error.status,
+            message: clientErrorMessage(error.body),
+          };
+          return undefined;
+        }
+      }
+      return describeRequestError(error);
+    });
+    if (refused) return refused;
+    return answer === undefined ? undefined : { kind: 'ok', data: dataObject(answer, path) };
   }
 
   /** The whole answer object (read by `parse` when given), for its other members. */

@@ -1,3 +1,5 @@
+import { currentLanguageCode } from '@/localization/locale';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** timeout: no answer in time; connection: the server was not reached; response: it answered outside 200–299. */
@@ -56,7 +58,12 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
     abort.abort();
   }, request.timeoutMs);
 
-  const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
+  // The server answers its messages in the interface language.
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Accept-Language': currentLanguageCode(),
+    ...request.headers,
+  };
   let body: string | FormData | undefined;
   if (request.form) {
     body = request.form;

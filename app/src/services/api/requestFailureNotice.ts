@@ -38,7 +38,8 @@ function credentialMessage(body: unknown): string {
   return BAD_CREDENTIALS;
 }
 
-function clientErrorMessage(body: unknown): string {
+/** The text a 4xx answer carries, as the shared snackbar would show it. */
+export function clientErrorMessage(body: unknown): string {
   if (typeof body === 'string') return body.includes('<!DOCTYPE html>') ? HTML_ANSWER : body;
   if (!isJsonObject(body)) return SOMETHING_WRONG;
   const key = (['message', 'msg', 'error'] as const).find(
