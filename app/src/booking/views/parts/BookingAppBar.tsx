@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeScreen } from '@/framework/closeScreen';
 import { h, r, w } from '@/framework/scaler';
 import { useIsRtl } from '@/localization/locale';
+import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 
 export function BookingAppBar({ title }: { title: string }) {
+  const t = useT();
   const theme = useAppTheme();
   const colors = useColors();
   const rtl = useIsRtl();
@@ -16,7 +18,7 @@ export function BookingAppBar({ title }: { title: string }) {
       <Pressable
         testID="app-bar-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         hitSlop={8}
         onPress={closeScreen}
         style={{ padding: w(8), marginStart: w(8), borderRadius: r(20) }}
