@@ -71,7 +71,7 @@ export class ProfileController {
     this.profileRepo = new ProfileRepo(api, upload);
     this.imagePicker = imagePicker;
     makeObservable<ProfileController, '_takeProfile'>(this, {
-      profile: observable,
+      profile: observableRef,
       selectedImage: observableRef,
       firstName: observable,
       lastName: observable,
@@ -82,11 +82,6 @@ export class ProfileController {
 
   onInit(): void {
     void this.getProfile();
-  }
-
-  /** Loaded at least once: the edit form holds the player's own values. */
-  get hasProfile(): boolean {
-    return this.profile !== undefined;
   }
 
   async getProfile(): Promise<void> {
