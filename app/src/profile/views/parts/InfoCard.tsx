@@ -124,7 +124,7 @@ export function SectionTitle({ text }: { text: string }) {
           marginEnd: w(8),
         }}
       />
-      <Text accessibilityRole="header" style={AppTextStyle.bold12(colors)}>
+      <Text accessibilityRole="header" aria-level={2} style={AppTextStyle.bold12(colors)}>
         {text}
       </Text>
     </View>

@@ -12,6 +12,7 @@ export function SectionLabel({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={2}
       style={[
         AppTextStyle.mediumSecondary16(colors),
         start,
