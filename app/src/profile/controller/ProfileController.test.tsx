@@ -349,6 +349,33 @@ it('before the profile has loaded, a password change loads it first for the e-ma
   drainSnackbars();
 });
 
+describe('my profile before and after loading', () => {
+  it('shows the fallbacks, then the picture, and the person icon when it fails to load', async () => {
+    server.on('/api/v1/get-profile', { status: 500, json: {} });
+    const c = startController();
+    await waitFor(() => expect(sent('get-profile')).toHaveLength(1));
+    drainSnackbars();
+    renderApp(MyProfileScreen);
+    await settle();
+    expect(screen.getByTestId('header-name')).toHaveTextContent('User Name');
+    expect(screen.getByTestId('header-email')).toHaveTextContent('name@example.com');
+    expect(screen.getByTestId('row-email-value')).toHaveTextContent('');
+    expect(screen.getByTestId('avatar-placeholder')).toBeTruthy();
+
+    server.on('/api/v1/get-profile', {
+      status: 200,
+      json: { data: { ...PROFILE, picture: 'http://127.0.0.1:1/none.jpg' } },
+    });
+    await act(() => c.getProfile());
+    expect(screen.getByTestId('header-name')).toHaveTextContent('Sara Khan');
+    expect(screen.getByTestId('row-first-name-value')).toHaveTextContent('Sara');
+    fireEvent(screen.getByTestId('avatar-image'), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
+    expect(screen.getByTestId('avatar-placeholder')).toBeTruthy();
+  });
+});
+
 describe('the edit screen', () => {
   it('keeps Save inactive until the profile has loaded', async () => {
     server.on('/api/v1/get-profile', { status: 500, json: {} });
