@@ -148,8 +148,8 @@ describe('sign-up', () => {
       '{"email":"sara@kickvale.com","password":"secret1","password_confirmation":"secret1",' +
         '"name":"Sara Khan","contact_no":"0300 1234567"}',
     ]);
-    // The subtitle shows the address exactly as typed.
-    expect(screen.getByTestId('verify-email')).toHaveTextContent(' sara@kickvale.com ');
+    // The subtitle shows the address exactly as typed, set apart as a left-to-right run.
+    expect(screen.getByTestId('verify-email')).toHaveTextContent('\u2066 sara@kickvale.com \u2069');
 
     server.on('/api/v1/resend-otp', { status: 200, json: { data: {} } });
     tap('verify-resend');

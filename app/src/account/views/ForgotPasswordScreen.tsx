@@ -19,6 +19,10 @@ function ForgotPasswordView() {
         testID="forgot-email"
         field={controller.forgotEmailController}
         hint={t('email_hint')}
+        label={t('email')}
+        autofill="email"
+        leftToRight
+        onSubmit={() => void controller.resendOTPForForgot()}
         keyboardType="email-address"
       />
       <PrimaryButton

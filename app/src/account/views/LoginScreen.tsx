@@ -36,12 +36,18 @@ function LoginView() {
         testID="login-email"
         field={controller.emailController}
         hint={t('email_hint')}
+        label={t('email')}
+        autofill="email"
+        leftToRight
         keyboardType="email-address"
       />
       <AuthTextField
         testID="login-password"
         field={controller.passwordController}
         hint={PASSWORD_HINT}
+        label={t('password_label')}
+        autofill="password"
+        onSubmit={() => void controller.login()}
         password
       />
       <Pressable

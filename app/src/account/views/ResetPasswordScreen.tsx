@@ -19,12 +19,17 @@ function ResetPasswordView() {
         testID="reset-new"
         field={controller.newPasswordController}
         hint={t('new_pass_hint')}
+        label={t('new_pass_hint')}
+        autofill="newPassword"
         password
       />
       <AuthTextField
         testID="reset-confirm"
         field={controller.confirmPasswordController}
         hint={t('confirm_pass_hint')}
+        label={t('confirm_pass_hint')}
+        autofill="newPassword"
+        onSubmit={() => void controller.updatePassword()}
         password
       />
       <PrimaryButton

@@ -33,28 +33,41 @@ function SignUpView() {
         testID="signup-first-name"
         field={controller.firstNameController}
         hint={t('first_name_hint')}
+        label={t('first_name_hint')}
+        autofill="givenName"
       />
       <AuthTextField
         testID="signup-last-name"
         field={controller.lastNameController}
         hint={t('last_name_hint')}
+        label={t('last_name_hint')}
+        autofill="familyName"
       />
       <AuthTextField
         testID="signup-email"
         field={controller.signupEmailController}
         hint={t('signup_email_hint')}
+        label={t('email')}
+        autofill="email"
+        leftToRight
         keyboardType="email-address"
       />
       <AuthTextField
         testID="signup-phone"
         field={controller.phoneController}
         hint={t('phone_hint')}
+        label={t('phone_number')}
+        autofill="tel"
+        leftToRight
         keyboardType="phone-pad"
       />
       <AuthTextField
         testID="signup-password"
         field={controller.signupPasswordController}
         hint={PASSWORD_HINT}
+        label={t('password_label')}
+        autofill="newPassword"
+        onSubmit={() => void controller.signUp()}
         password
       />
       <PrimaryButton

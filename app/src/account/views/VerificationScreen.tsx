@@ -8,12 +8,15 @@ import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
+import { fillSlot, isolateLtr } from '@/localization/bidi';
+import { useLocale } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { autofillProps } from '@/widgets/autofill';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { AuthController } from '../controller/AuthController';
-import { nextOtpFocus } from './otpFocus';
+import { nextOtpFocus, pastedCode, pasteStart } from './otpFocus';
 import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { PromptLine } from './parts/PromptLine';
 
@@ -27,13 +30,25 @@ interface BoxProps {
   index: number;
   field: TextFieldController;
   focus: FocusHandle;
+  label: string;
   onTextChanged: (index: number, text: string) => void;
+  onPasted: (index: number, code: string) => void;
+  onSubmit: () => void;
 }
 
-const CodeBox = observer(function CodeBox({ index, field, focus, onTextChanged }: BoxProps) {
+const CodeBox = observer(function CodeBox({
+  index,
+  field,
+  focus,
+  label,
+  onTextChanged,
+  onPasted,
+  onSubmit,
+}: BoxProps) {
   const theme = useAppTheme();
   const colors = useColors();
   const [focused, setFocused] = useState(false);
+  const empty = field.text === '';
   return (
     <View
       style={[
@@ -51,16 +66,25 @@ const CodeBox = observer(function CodeBox({ index, field, focus, onTextChanged }
       <TextInput
         testID={`otp-box-${index}`}
         ref={focus.attach}
+        accessibilityLabel={label}
         value={field.text}
         onChangeText={(text) => {
+          const code = pastedCode(field.text, text);
+          if (code !== undefined) {
+            onPasted(index, code);
+            return;
+          }
           field.setText(text);
           onTextChanged(index, text);
         }}
-        // One character per box, so a pasted code fills at most one.
-        maxLength={1}
+        // An empty box takes a whole pasted or autofilled code and spreads it; a filled box
+        // takes no further character.
+        maxLength={empty ? undefined : 1}
         keyboardType="number-pad"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         autoCorrect={false}
-        autoComplete="off"
+        {...autofillProps(index === 0 ? 'oneTimeCode' : undefined)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[AppTextStyle.bold20(colors), styles.input]}
@@ -72,9 +96,18 @@ const CodeBox = observer(function CodeBox({ index, field, focus, onTextChanged }
 function VerificationView({ email, isFromSignUp }: Props) {
   const [controller] = useState(() => find(AuthController));
   const t = useT();
+  const languageCode = useLocale()?.languageCode ?? 'en';
+  const boxes = controller.otpControllers;
   const moveFocus = (index: number, text: string) => {
     const next = nextOtpFocus(index, text, controller.otpFocusNodes.length);
     if (next !== undefined) controller.otpFocusNodes[next]?.requestFocus();
+  };
+  const spread = (index: number, code: string) => {
+    const start = pasteStart(index, code, boxes.length);
+    const characters = [...code].slice(0, boxes.length - start);
+    characters.forEach((character, k) => boxes[start + k]?.setText(character));
+    const last = Math.min(start + characters.length, boxes.length) - 1;
+    controller.otpFocusNodes[Math.min(last + 1, boxes.length - 1)]?.requestFocus();
   };
   return (
     <AuthPage
@@ -84,12 +117,17 @@ function VerificationView({ email, isFromSignUp }: Props) {
         <>
           {t('verify_subtitle')}
           <Text testID="verify-email" style={AppTextStyle.mediumPrimary14}>
-            {email}
+            {isolateLtr(email)}
           </Text>
         </>
       }
     >
-      <View style={[styles.row, { marginBottom: h(16) }]}>
+      {/* Digits keep their order in right-to-left languages: box 1 stays at the left. */}
+      <View
+        role="group"
+        accessibilityLabel={t('verification_code')}
+        style={[styles.row, { marginBottom: h(16) }]}
+      >
         {controller.otpControllers.map((field, index) => {
           const focus = controller.otpFocusNodes[index];
           return focus ? (
@@ -98,7 +136,10 @@ function VerificationView({ email, isFromSignUp }: Props) {
               index={index}
               field={field}
               focus={focus}
+              label={fillSlot(t('digit_of'), index + 1, languageCode)}
               onTextChanged={moveFocus}
+              onPasted={spread}
+              onSubmit={() => void controller.verifyOTP(isFromSignUp)}
             />
           ) : null;
         })}
@@ -120,7 +161,7 @@ function VerificationView({ email, isFromSignUp }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
   box: { alignItems: 'center', justifyContent: 'center' },
   input: { width: '100%', height: '100%', textAlign: 'center', outlineStyle: 'none' } as object,
 });

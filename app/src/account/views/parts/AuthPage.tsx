@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeScreen } from '@/framework/closeScreen';
 import { h, r, useScreenSize, w } from '@/framework/scaler';
 import { useIsRtl } from '@/localization/locale';
+import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 
 /** The main button's place in the column: full width, a little below the last field. */
@@ -29,6 +30,7 @@ export function AuthPage({ title, subtitle, withBackArrow = false, footer, child
   const theme = useAppTheme();
   const colors = useColors();
   const rtl = useIsRtl();
+  const t = useT();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       {withBackArrow ? (
@@ -36,7 +38,7 @@ export function AuthPage({ title, subtitle, withBackArrow = false, footer, child
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('back')}
             hitSlop={8}
             onPress={closeScreen}
             style={{ padding: w(8), marginStart: w(8), borderRadius: r(20) }}

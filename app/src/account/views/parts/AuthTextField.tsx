@@ -1,19 +1,35 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { type AutofillKind, autofillProps } from '@/widgets/autofill';
 
 export const PASSWORD_HINT = '••••••';
 
 interface Props {
   field: TextFieldController;
   hint: string;
+  /** The field's accessible name; the hint is only an example of what to type. */
+  label: string;
+  /** What the field holds, for password managers and autofill. */
+  autofill?: AutofillKind;
+  /** Addresses and numbers read left to right inside a right-to-left form too. */
+  leftToRight?: boolean;
+  /** Enter in the field: the form's last field submits the form. */
+  onSubmit?: () => void;
   keyboardType?: KeyboardTypeOptions;
   /** A password field: the text shows as dots, with an eye inside the box to show or hide it. */
   password?: boolean;
@@ -24,6 +40,10 @@ interface Props {
 export const AuthTextField = observer(function AuthTextField({
   field,
   hint,
+  label,
+  autofill,
+  leftToRight = false,
+  onSubmit,
   keyboardType = 'default',
   password = false,
   testID,
@@ -35,6 +55,7 @@ export const AuthTextField = observer(function AuthTextField({
   const t = useT();
   // The browser aligns a field by its own content; the form follows the interface direction.
   const textAlign = useIsRtl() ? 'right' : 'left';
+  const returnKeyType: ReturnKeyTypeOptions = onSubmit ? 'go' : 'next';
   return (
     <View
       style={[
@@ -53,6 +74,7 @@ export const AuthTextField = observer(function AuthTextField({
     >
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         value={field.text}
         onChangeText={(text) => field.setText(text)}
         placeholder={hint}
@@ -61,14 +83,17 @@ export const AuthTextField = observer(function AuthTextField({
         secureTextEntry={password && obscure}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
+        {...autofillProps(autofill)}
         spellCheck={false}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
           AppTextStyle.regular16(colors),
           styles.input,
           { paddingVertical: h(14), textAlign },
+          leftToRight ? styles.leftToRight : null,
         ]}
       />
       {password ? (
@@ -95,4 +120,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   // The web draws its own focus ring; the box shows focus instead.
   input: { flex: 1, outlineStyle: 'none' } as object,
+  leftToRight: { writingDirection: 'ltr' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h } from '@/framework/scaler';
 import { AppTextStyle, useColors } from '@/look';
@@ -10,23 +10,22 @@ interface Props {
   testID?: string;
 }
 
-/** A centred question followed directly by a tappable green word. */
+/**
+ * A centred question followed directly by a green word that acts: a button of its own, so Tab
+ * reaches it and Enter or Space runs it.
+ */
 export function PromptLine({ question, link, onPress, testID }: Props) {
   const colors = useColors();
   return (
-    <Text style={[styles.line, AppTextStyle.regularSecondary14(colors), { marginVertical: h(12) }]}>
-      {question}
-      <Text
-        testID={testID}
-        accessibilityRole="link"
-        onPress={onPress}
-        style={AppTextStyle.mediumPrimary14}
-        suppressHighlighting
-      >
-        {link}
-      </Text>
-    </Text>
+    <View style={[styles.line, { marginVertical: h(12) }]}>
+      <Text style={AppTextStyle.regularSecondary14(colors)}>{question}</Text>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6}>
+        <Text style={AppTextStyle.mediumPrimary14}>{link}</Text>
+      </Pressable>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ line: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+});
