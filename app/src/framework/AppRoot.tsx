@@ -15,8 +15,10 @@ import { handleHardwareBack } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import type { Route } from './route';
 import { type ScreenSize, ScreenSizeContext, setScreenSize } from './scaler';
+import { useScreenFocus } from './screenFocus';
 import { SnackbarHost } from './SnackbarHost';
 import { StackHost } from './StackHost';
+import { useBrowserHistory } from './useBrowserHistory';
 
 // A browser wider than a phone shows the app in a phone-wide column.
 const MAX_WEB_WIDTH = 480;
@@ -68,6 +70,9 @@ export const AppRoot = observer(function AppRoot({
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleHardwareBack);
     return () => subscription.remove();
   }, []);
+
+  useBrowserHistory();
+  useScreenFocus(languageCode);
 
   const rtl = isRtlLanguage(languageCode);
   const direction = rtl ? 'rtl' : 'ltr';

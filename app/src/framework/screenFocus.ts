@@ -1,0 +1,85 @@
+// On the web, a new screen takes the keyboard focus on its heading and names itself in the page
+// title, so a screen reader hears where it arrived and the browser's tab says it too.
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { stack, useRouteId } from './navigation';
+
+const APP_NAME = 'Kickvale';
+// After the screen's transition, so its heading is laid out and visible.
+const SETTLE_MS = 350;
+
+const titles = new Map<string, string>();
+let refresh: (() => void) | undefined;
+
+/** A screen whose heading does not name it (the tab shell) gives its own title. */
+export function useScreenTitle(title: string): void {
+  const routeId = useRouteId();
+  useEffect(() => {
+    if (!routeId) return undefined;
+    titles.set(routeId, title);
+    refresh?.();
+    return () => {
+      titles.delete(routeId);
+    };
+  }, [routeId, title]);
+}
+
+function visible(el: HTMLElement): boolean {
+  if (el.closest('[aria-hidden="true"]')) return false;
+  const check = (el as HTMLElement & { checkVisibility?: () => boolean }).checkVisibility;
+  return check ? check.call(el) : el.offsetParent !== null;
+}
+
+/** The heading of what is on top: the last visible heading in the page. */
+function topHeading(): HTMLElement | undefined {
+  const all = Array.from(
+    document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'),
+  );
+  return all.filter(visible).pop();
+}
+
+function pageTitle(heading: HTMLElement | undefined): string {
+  const top = stack[stack.length - 1];
+  const own = top ? titles.get(top.id) : undefined;
+  const name = own ?? heading?.textContent?.trim();
+  return name ? `${name} – ${APP_NAME}` : APP_NAME;
+}
+
+/** Moves the focus to the heading of the screen on top and names it in the page title. */
+export function announceTopScreen(moveFocus: boolean): void {
+  const heading = topHeading();
+  document.title = pageTitle(heading);
+  if (!moveFocus || !heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+}
+
+/** Installed once by the root; `languageCode` renames the page when the language changes. */
+export function useScreenFocus(languageCode: string): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = (moveFocus: boolean) => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => announceTopScreen(moveFocus), SETTLE_MS);
+    };
+    refresh = () => later(false);
+    const stop = reaction(
+      () => stack[stack.length - 1]?.id,
+      () => later(true),
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      refresh = undefined;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const timer = setTimeout(() => announceTopScreen(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [languageCode]);
+}
