@@ -377,6 +377,20 @@ describe('my profile before and after loading', () => {
 });
 
 describe('the edit screen', () => {
+  it('the camera badge offers gallery or camera; the picked picture shows at once', async () => {
+    await loaded(PROFILE, pickerGiving(picked));
+    renderApp(MyProfileScreen);
+    await settle();
+    await navigate(() => void push(EditProfileRoute));
+    fireEvent.press(screen.getByLabelText('Change profile picture'));
+    await settle();
+    expect(screen.getByText('Take a Photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await waitFor(() => expect(screen.getByTestId('avatar-local')).toBeTruthy());
+    expect(stackNames().at(-1)).toBe('EditProfileScreen');
+    expect(controller.selectedImage).toBe(picked);
+  });
+
   it('keeps Save inactive until the profile has loaded', async () => {
     server.on('/api/v1/get-profile', { status: 500, json: {} });
     startController();
