@@ -60,12 +60,13 @@ function watchVisible(selector: string, minImages: number): string {
   })();`;
 }
 
-const READY = `(() => {
+// A function, not text: the page's content policy forbids evaluating strings. It declares no
+// function of its own, so tsx adds no name helper to it.
+const ready = () => {
+  const visibleAt = (window as unknown as { benchVisibleAt?: number }).benchVisibleAt;
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-  return window.benchVisibleAt !== undefined && fcp
-    ? { fcp: fcp.startTime, visibleAt: window.benchVisibleAt }
-    : undefined;
-})()`;
+  return visibleAt !== undefined && fcp ? { fcp: fcp.startTime, visibleAt } : undefined;
+};
 
 async function sum(requests: Request[]): Promise<Bytes> {
   const bytes: Bytes = { files: 0, raw: 0, gzip: 0, sent: 0 };
@@ -101,14 +102,10 @@ export async function loadOnce(browser: Browser, target: Target, slow: boolean):
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     await page.goto(target.url, { waitUntil: 'domcontentloaded', timeout: 120_000 });
-    const timing = await page.waitForFunction<{ fcp: number; visibleAt: number } | undefined>(
-      READY,
-      undefined,
-      { timeout: 120_000, polling: 100 },
-    );
-    const ready = await timing.jsonValue();
-    if (!ready) throw new Error(`${target.label}: the first screen never showed`);
-    const { fcp, visibleAt } = ready;
+    const timing = await page.waitForFunction(ready, undefined, { timeout: 120_000, polling: 100 });
+    const shown = await timing.jsonValue();
+    if (!shown) throw new Error(`${target.label}: the first screen never showed`);
+    const { fcp, visibleAt } = shown;
     await page.waitForTimeout(SETTLE_MS);
     const firstScreen = [...requests];
     const js = firstScreen.filter((request) => request.resourceType() === 'script');
