@@ -49,6 +49,9 @@ describe('sign-up of an address still waiting for its code', () => {
       assert.equal((res.body.data as { user: { name: string } }).user.name, 'Sara Khan');
       assert.equal(await signIn(email, owner.password), 200, `owner first: ${ownerFirst}`);
       assert.equal(await signIn(email, attacker.password), 401, `owner first: ${ownerFirst}`);
+      // Quoted-printable: soft line breaks end in "=".
+      const second = ((await mailsTo(t.outboxDir, email))[1]?.raw ?? '').replace(/=\n/g, '');
+      assert.match(second, /^This address was just used to sign up again/m);
     }
   });
 

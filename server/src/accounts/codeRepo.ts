@@ -57,6 +57,18 @@ export async function newestAttempt(db: Db, email: string): Promise<AttemptDetai
   return row ? details(row) : undefined;
 }
 
+/** Whether a sign-up attempt of the address still waits for its code. */
+export async function hasLiveAttempt(db: Db, email: string, now: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('codes')
+    .select('id')
+    .where('email', '=', email)
+    .where('password_hash', 'is not', null)
+    .where('expires_at', '>', now)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 function details(row: {
   password_hash: string | null;
   name: string | null;

@@ -19,7 +19,20 @@ function greeting(name: string): string {
   return plain === '' ? 'Hello,' : `Hello ${plain},`;
 }
 
-export function otpMail(to: string, name: string, code: string, purpose: OtpPurpose): Mail {
+/** Said when an address that already waits for a sign-up code is signed up again. */
+const REPEATED = [
+  'This address was just used to sign up again. Each code finishes only',
+  'the sign-up it was sent for: if this sign-up was not yours, ignore',
+  'this e-mail and use the code of your own.',
+];
+
+export function otpMail(
+  to: string,
+  name: string,
+  code: string,
+  purpose: OtpPurpose,
+  options: { repeated?: boolean } = {},
+): Mail {
   const why =
     purpose === 'verify'
       ? 'Use this code to confirm your e-mail address and finish creating your Kickvale account.'
@@ -35,6 +48,7 @@ export function otpMail(to: string, name: string, code: string, purpose: OtpPurp
       '',
       why,
       '',
+      ...(options.repeated ? [...REPEATED, ''] : []),
       `Your code: ${code}`,
       '',
       'It is valid for 10 minutes. If you did not ask for it, you can ignore this e-mail.',

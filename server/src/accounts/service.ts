@@ -16,6 +16,7 @@ import {
   type AttemptDetails,
   checkCode,
   deleteCodes,
+  hasLiveAttempt,
   newestAttempt,
   replaceCodes,
 } from './codeRepo.js';
@@ -108,9 +109,10 @@ export async function signUp(app: FastifyInstance, input: SignUpInput): Promise<
   const details: AttemptDetails = { passwordHash, name: input.name, contactNo: input.contactNo };
   const user = existing ?? (await createPendingUser(app.db, { ...input, passwordHash }, now));
   if (user === undefined || user.verified_at !== null) throw invalidField('email', EMAIL_TAKEN);
+  const repeated = await hasLiveAttempt(app.db, input.email, now);
   const code = newOtpCode();
   await addCode(app.db, input.email, await hashSecret(code), now, details);
-  await app.mailer.send(otpMail(input.email, input.name, code, 'verify'));
+  await app.mailer.send(otpMail(input.email, input.name, code, 'verify', { repeated }));
 }
 
 /**
