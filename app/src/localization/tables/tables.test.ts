@@ -66,7 +66,7 @@ const ADDED_KEYS: string[] = [
   'cal_previous_month', 'cal_next_month', 'cal_choose_date', 'free_cancellation_until',
   'cancellation_closed',
   // the profile screens' own texts and the names of their icon buttons
-  'save', 'label', 'copied_to_clipboard', 'change_password', 'change_password_btn', 'go_back',
+  'save', 'label', 'copied_to_clipboard', 'change_password', 'change_password_btn',
   'edit_profile', 'change_picture', 'profile_picture', 'copy', 'show_password', 'hide_password',
   // the catalogue's share button and list/grid toggle
   'share', 'show_as_grid', 'show_as_list',

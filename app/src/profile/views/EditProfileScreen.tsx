@@ -83,7 +83,7 @@ function EditProfileView() {
             <CircleButton
               testID="edit-profile-back"
               icon="arrow-back"
-              label={t('go_back')}
+              label={t('back')}
               mirrorInRtl
               onPress={closeScreen}
             />

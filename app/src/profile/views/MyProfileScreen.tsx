@@ -61,7 +61,7 @@ function MyProfileView() {
         <CircleButton
           testID="my-profile-back"
           icon="arrow-back"
-          label={t('go_back')}
+          label={t('back')}
           mirrorInRtl
           onPress={closeScreen}
         />

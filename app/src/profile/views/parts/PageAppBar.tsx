@@ -25,7 +25,7 @@ export function PageAppBar({ title, testID }: { title: string; testID?: string }
       <Pressable
         testID={testID ? `${testID}-back` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={t('go_back')}
+        accessibilityLabel={t('back')}
         onPress={closeScreen}
         style={{ padding: w(12) }}
       >
