@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/localization/useT';
 import { useColors } from '@/look/ThemeContext';
 
 import {
@@ -20,6 +21,7 @@ const DRAG_CLOSE_DISTANCE = 80;
 
 export function ModalRoute({ route }: Props) {
   const colors = useColors();
+  const t = useT();
   const id = (route.params as RouteMeta | undefined)?.__id ?? '';
   const content = modalContents.get(id);
   const isSheet = route.name === SHEET_ROUTE;
@@ -38,10 +40,13 @@ export function ModalRoute({ route }: Props) {
   const close = (value?: unknown) => closeModal(id, value);
   return (
     <RouteIdContext.Provider value={id}>
-      <View style={styles.fill}>
+      <View style={styles.fill} role="dialog" aria-modal>
         <Pressable
           testID="modal-barrier"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
+          accessibilityRole="button"
+          // Pointer users tap outside; keyboard users have Escape and the browser's Back.
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBarrier }]}
           onPress={content.dismissible ? () => closeModal(id) : undefined}
         />

@@ -1,10 +1,12 @@
 // One full-screen busy layer for the whole app: a football turning once a second. It takes
-// every touch so the screen below cannot be used, and dims nothing.
+// every touch and every key so the screen below cannot be used, dims nothing, and tells screen
+// readers that something is loading.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry } from '@/framework/overlay';
 import { sp } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
 
 export class FootballLoadingOverlay {
   private static _overlayEntry: OverlayEntry | null = null;
@@ -30,8 +32,27 @@ export class FootballLoadingOverlay {
   }
 }
 
+// While the layer is up, keys never reach the screen below: Enter on a focused button or in a
+// form's last field would otherwise send the same request again.
+function useKeyboardBlock(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const swallow = (event: KeyboardEvent) => {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    const kinds = ['keydown', 'keypress', 'keyup'] as const;
+    for (const kind of kinds) window.addEventListener(kind, swallow, true);
+    return () => {
+      for (const kind of kinds) window.removeEventListener(kind, swallow, true);
+    };
+  }, []);
+}
+
 export function FootballView() {
+  const t = useT();
   const turn = useRef(new Animated.Value(0)).current;
+  useKeyboardBlock();
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
@@ -50,10 +71,19 @@ export function FootballView() {
       style={styles.cover}
       testID="football-loading-overlay"
       onStartShouldSetResponder={() => true}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      accessibilityState={{ busy: true }}
     >
-      <Animated.Text style={[styles.ball, { fontSize: sp(60), transform: [{ rotate }] }]}>
+      <Animated.Text
+        aria-hidden
+        style={[styles.ball, { fontSize: sp(60), transform: [{ rotate }] }]}
+      >
         ⚽
       </Animated.Text>
+      <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.hidden}>
+        {t('loading')}
+      </Text>
     </View>
   );
 }
@@ -70,4 +100,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   ball: { textAlign: 'center' },
+  // Heard, not seen: the football is what sighted users see.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

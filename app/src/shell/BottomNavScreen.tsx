@@ -1,12 +1,14 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leaveApp } from '@/framework/leaveApp';
 import { bindScreen, showDialog, useBackHandler } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { useScreenTitle } from '@/framework/screenFocus';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
@@ -54,7 +56,10 @@ function ExitDialog({ close }: { close: (leave: boolean) => void }) {
         { backgroundColor: theme.colorScheme.surface, padding: w(24), borderRadius: r(24) },
       ]}
     >
-      <Text style={[AppTextStyle.bold20(colors), { marginBottom: h(16) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[AppTextStyle.bold20(colors), { marginBottom: h(16) }]}
+      >
         {t('exit_app_title')}
       </Text>
       <Text style={[AppTextStyle.regular14(colors), { marginBottom: h(24) }]}>
@@ -117,10 +122,14 @@ const TabBar = observer(function TabBar({ controller }: { controller: BottomNavC
             accessibilityState={{ selected }}
             // The web reads only the aria form.
             aria-selected={selected}
+            // The label names the tab; the icon's font glyph must not leak into the name.
+            accessibilityLabel={t(tab.labelKey)}
             onPress={() => controller.select(index)}
             style={styles.item}
           >
-            {tab.icon(color, sp(24))}
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              {tab.icon(color, sp(24))}
+            </View>
             <Text style={[AppTextStyle.medium12({ isDark: false }), { color, marginTop: h(4) }]}>
               {t(tab.labelKey)}
             </Text>
@@ -141,6 +150,14 @@ const SelectedPage = observer(function SelectedPage({
   return <Page key={controller.currentIndex} />;
 });
 
+// The page title names the selected tab.
+const TabTitle = observer(function TabTitle({ controller }: { controller: BottomNavController }) {
+  const t = useT();
+  const tab = TABS[controller.currentIndex] ?? TABS[0]!;
+  useScreenTitle(t(tab.labelKey));
+  return null;
+});
+
 function BottomNavView() {
   useScreenSize();
   const [controller] = useState(() =>
@@ -148,7 +165,7 @@ function BottomNavView() {
   );
   const theme = useAppTheme();
   const onBack = useCallback(() => {
-    void controller.onBackPressed(_showExitDialog, () => BackHandler.exitApp());
+    void controller.onBackPressed(_showExitDialog, leaveApp);
     return true;
   }, [controller]);
   useBackHandler(onBack);
@@ -161,6 +178,7 @@ function BottomNavView() {
         <SelectedPage controller={controller} />
       </View>
       <TabBar controller={controller} />
+      <TabTitle controller={controller} />
     </SafeAreaView>
   );
 }

@@ -22,7 +22,8 @@ import { bindScreen, offAll } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, sp, useScreenSize, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
-import { useIsRtl } from '@/localization/locale';
+import { fillSlot } from '@/localization/bidi';
+import { useIsRtl, useLocale } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { images } from '@/look/images';
@@ -89,7 +90,14 @@ export function buildOnboardingPage(page: Page, width: number) {
           { paddingBottom: h(PANEL_HEIGHT) + h(20), paddingTop: h(40) },
         ]}
       >
-        <Image source={page.illustration} resizeMode="contain" style={styles.illustration} />
+        <Image
+          source={page.illustration}
+          resizeMode="contain"
+          style={styles.illustration}
+          // Decoration: the title below says what the page is about.
+          accessible={false}
+          aria-hidden
+        />
       </View>
     </ImageBackground>
   );
@@ -116,6 +124,7 @@ const Dot = observer(function Dot({
   return (
     <Animated.View
       testID={active ? 'onboarding-dot-active' : 'onboarding-dot'}
+      aria-hidden
       style={{
         height: size,
         width: progress.interpolate({ inputRange: [0, 1], outputRange: [size, size * 2] }),
@@ -148,6 +157,7 @@ const Panel = observer(function Panel({
 }) {
   const colors = useColors();
   const tr = useT();
+  const languageCode = useLocale()?.languageCode ?? 'en';
   const page = pages[controller.currentPage] ?? pages[0]!;
   const fade = useRef(new Animated.Value(1)).current;
   useEffect(() => {
@@ -161,6 +171,7 @@ const Panel = observer(function Panel({
         <Text
           style={[AppTextStyle.bold24(colors), styles.centred, { color: colors.walkthroughTitle }]}
           testID="onboarding-title"
+          accessibilityRole="header"
         >
           {tr(page.title)}
         </Text>
@@ -186,7 +197,12 @@ const Panel = observer(function Panel({
             />
           )}
         </View>
-        <View style={styles.dots}>
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={fillSlot(tr('page_of'), controller.currentPage + 1, languageCode)}
+          testID="onboarding-position"
+        >
           {Array.from({ length: PAGE_COUNT }, (_, i) => buildDot(i, controller))}
         </View>
         <View style={[styles.side, styles.sideEnd]}>
@@ -203,10 +219,12 @@ const Panel = observer(function Panel({
   );
 });
 
-function OnboardingView() {
+const OnboardingView = observer(function OnboardingView() {
   const [controller] = useState(() =>
     register(WalkthroughController, () => new WalkthroughController()),
   );
+  const tr = useT();
+  const languageCode = useLocale()?.languageCode ?? 'en';
   const pager = useRef<ScrollView>(null);
   const { width } = useScreenSize();
   // The scroller itself always runs left to right (browsers disagree on offsets otherwise);
@@ -219,9 +237,25 @@ function OnboardingView() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     controller.setPage(slotOf(Math.round(event.nativeEvent.contentOffset.x / width)));
   };
-  const onNext = () => {
-    pager.current?.scrollTo({ x: slotOf(controller.currentPage + 1) * width, animated: true });
+  const turnTo = (page: number) => {
+    if (page < 0 || page >= PAGE_COUNT) return;
+    pager.current?.scrollTo({ x: slotOf(page) * width, animated: true });
   };
+  const onNext = () => turnTo(controller.currentPage + 1);
+  // The arrow keys turn the pages; the one pointing the way pages come in goes forward.
+  const turnRef = useRef(turnTo);
+  turnRef.current = turnTo;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+      const forward = (event.key === 'ArrowRight') !== rtl;
+      turnRef.current(controller.currentPage + (forward ? 1 : -1));
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controller, rtl]);
   // Also after a change of width, which moves every page.
   const onLayout = () => {
     pager.current?.scrollTo({ x: slotOf(controller.currentPage) * width, animated: false });
@@ -239,6 +273,9 @@ function OnboardingView() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           onLayout={onLayout}
+          // A scroller that the keyboard can reach; the arrow keys turn it.
+          focusable
+          accessibilityLabel={fillSlot(tr('page_of'), controller.currentPage + 1, languageCode)}
           style={[styles.fill, { opacity: placed ? 1 : 0 }]}
         >
           {(rtl ? [...pages].reverse() : pages).map((page) => buildOnboardingPage(page, width))}
@@ -249,7 +286,7 @@ function OnboardingView() {
       </SafeAreaView>
     </View>
   );
-}
+});
 
 export const OnboardingScreen = bindScreen(OnboardingRoute, OnboardingView);
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { back } from '@/framework/navigation';
 import { r, sp, w } from '@/framework/scaler';
 import { useIsRtl } from '@/localization/locale';
+import { useT } from '@/localization/useT';
 import { useColors } from '@/look/ThemeContext';
 
 export function BackButton({
@@ -16,11 +17,12 @@ export function BackButton({
 }) {
   const colors = useColors();
   const rtl = useIsRtl();
+  const t = useT();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('back')}
       onPress={onPress}
       style={[
         styles.square,
