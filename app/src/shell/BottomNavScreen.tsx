@@ -12,6 +12,7 @@ import { useScreenTitle } from '@/framework/screenFocus';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
+import { spaceActivates } from '@/widgets/keys';
 
 import { BottomNavController } from './BottomNavController';
 import { BottomNavRoute } from './routes';
@@ -125,6 +126,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: BottomNavC
             // The label names the tab; the icon's font glyph must not leak into the name.
             accessibilityLabel={t(tab.labelKey)}
             onPress={() => controller.select(index)}
+            {...spaceActivates(() => controller.select(index))}
             style={styles.item}
           >
             <View aria-hidden importantForAccessibility="no-hide-descendants">

@@ -25,7 +25,7 @@ describe('LanguageSelectionScreen', () => {
     await settle();
     expect(screen.queryByTestId('back-button')).toBeNull();
     expect(screen.getByTestId('language-en').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     fireEvent.press(screen.getByTestId('language-continue'));
     await settle(50);
@@ -40,7 +40,7 @@ describe('LanguageSelectionScreen', () => {
     await navigate(() => void push(LanguageSelectionScreen, { isFromSettings: true }));
     await settle(20);
     expect(screen.getByTestId('language-fr').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     fireEvent.press(screen.getByTestId('language-ar'));
     await settle(20);

@@ -23,6 +23,7 @@ import { snackBar } from '@/services/snackBar';
 import { BottomNavRoute, OnboardingRoute } from '@/shell/routes';
 import { hasAccessToken } from '@/shell/splashRouting';
 import { BackButton } from '@/widgets/BackButton';
+import { radioKeys } from '@/widgets/keys';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { LanguageController } from '../controller/LanguageController';
@@ -71,16 +72,18 @@ const LanguageCard = observer(function LanguageCard({
   const textAlign = useIsRtl() ? 'right' : 'left';
   const [flagFailed, setFlagFailed] = useState(false);
   const selected = controller.currentLanguage === language.code;
+  const choose = () => {
+    controller.changeLanguage(language.code).catch(reportStoreFailure);
+  };
   return (
     <Pressable
       testID={`language-${language.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       // The web reads only the aria form.
       aria-checked={selected}
-      onPress={() => {
-        controller.changeLanguage(language.code).catch(reportStoreFailure);
-      }}
+      onPress={choose}
+      {...radioKeys(selected, choose)}
       style={[
         styles.card,
         {
@@ -98,6 +101,7 @@ const LanguageCard = observer(function LanguageCard({
         <View
           style={[styles.flag, flagSize(), styles.flagFallback]}
           testID={`flag-fallback-${language.code}`}
+          aria-hidden
         >
           <MaterialIcons name="flag" size={sp(24)} color={colors.textSecondary} />
         </View>
@@ -107,6 +111,9 @@ const LanguageCard = observer(function LanguageCard({
           style={[styles.flag, flagSize()]}
           resizeMode="cover"
           onError={() => setFlagFailed(true)}
+          // The names say which language it is; the flag is decoration.
+          accessible={false}
+          aria-hidden
         />
       )}
       <View style={[styles.names, { marginStart: w(14) }]}>
@@ -116,6 +123,8 @@ const LanguageCard = observer(function LanguageCard({
             fontFace(500, language.code),
             { textAlign, lineHeight: sp(22) },
           ]}
+          // Read in its own language by screen readers.
+          {...({ lang: language.code } as object)}
         >
           {language.nativeName}
         </Text>
@@ -126,6 +135,7 @@ const LanguageCard = observer(function LanguageCard({
       {selected ? (
         <View
           testID="language-selected-mark"
+          aria-hidden
           style={[styles.check, { width: w(24), height: w(24), borderRadius: w(12) }]}
         >
           <MaterialIcons name="check" size={sp(16)} color={palette.white} />
@@ -168,6 +178,8 @@ function LanguageSelectionView({ isFromSettings = false }: LanguageSelectionProp
           style={styles.fill}
           contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(8) }}
           data={languages}
+          role="radiogroup"
+          accessibilityLabel={tr('select_language')}
           keyExtractor={(item) => item.code}
           renderItem={({ item }) => <LanguageCard language={item} controller={controller} />}
         />
