@@ -1,7 +1,7 @@
 // Edit the name and phone, pick a new picture, save. Everything typed lives in the controller.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeScreen } from '@/framework/closeScreen';
@@ -73,7 +73,11 @@ function EditProfileView() {
     if (controller.profile !== undefined) void controller.updateProfile();
   };
   return (
-    <View style={styles.page}>
+    // On iOS the keyboard would otherwise cover the phone field and the Save bar.
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <View style={styles.page}>
         <CollapsingProfileHeader
           testID="edit-profile"
@@ -143,7 +147,7 @@ function EditProfileView() {
         </CollapsingProfileHeader>
       </View>
       <SaveBar controller={controller} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
