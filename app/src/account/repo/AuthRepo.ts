@@ -4,7 +4,13 @@ import { log } from '@/services/log';
 export type AuthBody = Record<string, string>;
 
 // Values that must never reach a log line.
-const SECRET_KEYS = new Set(['password', 'password_confirmation', 'otp', 'reset_token']);
+const SECRET_KEYS = new Set([
+  'password',
+  'password_confirmation',
+  'current_password',
+  'otp',
+  'reset_token',
+]);
 
 function withoutSecrets(body: AuthBody): Record<string, string> {
   return Object.fromEntries(
