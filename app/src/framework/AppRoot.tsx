@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRtlLanguage, type Locale, LocaleContext, localeState } from '@/localization/locale';
 import { type AppTheme } from '@/look/AppThemes';
+import { followContrastSetting } from '@/look/contrastSetting';
 import { loadFonts } from '@/look/fonts';
+import { setDarkLook } from '@/look/lookMode';
 import { ThemeContext } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 
@@ -19,6 +21,9 @@ import { useScreenFocus } from './screenFocus';
 import { SnackbarHost } from './SnackbarHost';
 import { StackHost } from './StackHost';
 import { useBrowserHistory } from './useBrowserHistory';
+
+// Known before the first frame, so the first screen already has the look the system asks for.
+followContrastSetting();
 
 // A browser wider than a phone shows the app in a phone-wide column.
 const MAX_WEB_WIDTH = 480;
@@ -34,6 +39,8 @@ export const AppRoot = observer(function AppRoot({
   theme,
   locale: startLocale,
 }: AppRootProps) {
+  // Colours read while the tree renders answer for this theme's brightness.
+  setDarkLook(theme.brightness === 'dark');
   // The applied locale once there is one; the start locale until then.
   const locale = localeState.locale ?? startLocale;
   const window = useWindowDimensions();

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/localization/locale';
 import { fontFace } from '@/look/fonts';
+import { isHighContrast } from '@/look/lookMode';
+import { opaque } from '@/look/palette';
 import { useColors } from '@/look/ThemeContext';
 
 import { h, sp, w } from './scaler';
@@ -49,7 +51,10 @@ export const SnackbarHost = observer(function SnackbarHost() {
           style={[
             styles.snackbar,
             {
-              backgroundColor: shown.backgroundColor,
+              // See-through bars let the screen's text through; more contrast makes them solid.
+              backgroundColor: isHighContrast()
+                ? opaque(shown.backgroundColor)
+                : shown.backgroundColor,
               margin: w(shown.margin),
               paddingHorizontal: w(16),
               paddingVertical: h(12),

@@ -20,23 +20,26 @@ function themed(size: number, weight: FontWeight, tone: Tone) {
   };
 }
 
-function fixed(size: number, weight: FontWeight, color: string) {
+// The colour is read on each use: the high-contrast look may swap it (see palette.ts).
+function fixed(size: number, weight: FontWeight, color: () => string) {
   let fontSize: number | undefined;
   return (): TextStyle => {
     fontSize ??= sp(size);
-    return { ...fontFace(weight), fontSize, color };
+    return { ...fontFace(weight), fontSize, color: color() };
   };
 }
 
+const white = () => palette.white;
+const green = () => palette.brandGreenText;
 const fixedStyles = {
-  mediumWhite14: fixed(14, 500, palette.white),
-  mediumWhite16: fixed(16, 500, palette.white),
-  boldWhite16: fixed(16, 600, palette.white),
-  boldPrimary14: fixed(14, 600, palette.brandGreen),
-  boldPrimary16: fixed(16, 600, palette.brandGreen),
-  boldPrimary18: fixed(18, 600, palette.brandGreen),
-  mediumPrimary14: fixed(14, 500, palette.brandGreen),
-  mediumError14: fixed(14, 500, palette.errorRed),
+  mediumWhite14: fixed(14, 500, white),
+  mediumWhite16: fixed(16, 500, white),
+  boldWhite16: fixed(16, 600, white),
+  boldPrimary14: fixed(14, 600, green),
+  boldPrimary16: fixed(16, 600, green),
+  boldPrimary18: fixed(18, 600, green),
+  mediumPrimary14: fixed(14, 500, green),
+  mediumError14: fixed(14, 500, () => palette.errorRedText),
 };
 
 export const AppTextStyle = {

@@ -43,6 +43,14 @@ export class AppThemeColors {
   get textSecondary(): string {
     return this.isDark ? palette.greyDark : palette.grey;
   }
+  /** Green text on the page: links, prices, the selected item's label. */
+  get primaryText(): string {
+    return palette.brandGreenText;
+  }
+  /** Red text on the page. */
+  get errorText(): string {
+    return palette.errorRedText;
+  }
   get divider(): string {
     return this.isDark ? palette.dividerDark : palette.dividerLight;
   }

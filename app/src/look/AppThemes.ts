@@ -1,6 +1,7 @@
 // The two complete themes the root app switches between. Sizes here are plain toolkit units.
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 
+import { isDarkLook, isHighContrast, setDarkLook } from './lookMode';
 import { palette, withAlpha } from './palette';
 
 export interface AppTheme {
@@ -162,7 +163,7 @@ function build(dark: boolean): AppTheme {
     },
     bottomNav: {
       background: dark ? palette.nightSurface : palette.white,
-      selected: palette.brandGreen,
+      selected: palette.brandGreenText,
       unselected: secondary,
     },
     divider: { color: dark ? palette.dividerDark : palette.dividerLight, thickness: 1 },
@@ -171,14 +172,28 @@ function build(dark: boolean): AppTheme {
   };
 }
 
-let light: AppTheme | undefined;
-let dark: AppTheme | undefined;
+// One theme per brightness and contrast, each built on first use (the palette answers for the
+// look in force while it builds).
+const built = new Map<string, AppTheme>();
+
+function themeFor(dark: boolean): AppTheme {
+  const key = `${dark ? 'dark' : 'light'}${isHighContrast() ? '-more' : ''}`;
+  let theme = built.get(key);
+  if (!theme) {
+    const wasDark = isDarkLook();
+    setDarkLook(dark);
+    theme = build(dark);
+    setDarkLook(wasDark);
+    built.set(key, theme);
+  }
+  return theme;
+}
 
 export const AppThemes = {
   get lightTheme(): AppTheme {
-    return (light ??= build(false));
+    return themeFor(false);
   },
   get darkTheme(): AppTheme {
-    return (dark ??= build(true));
+    return themeFor(true);
   },
 };

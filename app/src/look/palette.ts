@@ -1,5 +1,11 @@
 // Every raw colour of the app. Screens use the semantic names of AppThemeColors instead.
-export const palette = {
+//
+// The default look keeps the brand's colours as designed. The high-contrast look, which follows
+// the system's contrast setting, swaps the few that fall short of 4.5:1 for text (WCAG AA):
+// the brand green, the greys of secondary text and unselected items, and the reds.
+import { isDarkLook, isHighContrast } from './lookMode';
+
+const base = {
   brandGreen: '#7BC133',
   secondaryGreen: '#9CD45F',
   errorRed: '#E53935',
@@ -35,7 +41,52 @@ export const palette = {
   tileApricot: '#FFF3E0',
   tileLavender: '#F3E5F5',
   tileAqua: '#E0F7FA',
+  /** Green for text on the page (links, prices); the brand green in the default look. */
+  brandGreenText: '#7BC133',
+  /** Red for text on the page; the error red in the default look. */
+  errorRedText: '#E53935',
 } as const;
+
+type ColorName = keyof typeof base;
+
+// Ratios against white, the light backgrounds (#FFF3F3, #F9F9F9, #F0F0F0) and the dark ones
+// (#121212, #1E1E1E, #2C2C2C, #3A3A3A) are listed in look/README.md.
+const highContrastLight: Partial<Record<ColorName, string>> = {
+  brandGreen: '#2E6B0E',
+  brandGreenText: '#2E6B0E',
+  errorRed: '#B71C1C',
+  errorRedText: '#B71C1C',
+  materialRed: '#B71C1C',
+  grey: '#595E64',
+  materialGrey: '#616161',
+};
+
+const highContrastDark: Partial<Record<ColorName, string>> = {
+  // White labels sit on the green, so fills stay dark; text on the dark page is light green.
+  brandGreen: '#2E6B0E',
+  brandGreenText: '#8BD346',
+  errorRed: '#B71C1C',
+  errorRedText: '#FF8A80',
+  materialRed: '#B71C1C',
+  greyDark: '#D0D0D0',
+  materialGrey: '#C4C4C4',
+};
+
+function colorOf(name: ColorName): string {
+  if (!isHighContrast()) return base[name];
+  const table = isDarkLook() ? highContrastDark : highContrastLight;
+  return table[name] ?? base[name];
+}
+
+export const palette = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (Object.keys(base) as ColorName[]).map((name) => [
+      name,
+      { get: () => colorOf(name), enumerable: true },
+    ]),
+  ),
+) as Readonly<Record<ColorName, string>>;
 
 /** A `#RRGGBB` colour of the palette with an alpha between 0 and 1. */
 export function withAlpha(hex: string, alpha: number): string {
@@ -44,4 +95,10 @@ export function withAlpha(hex: string, alpha: number): string {
   const green = (value >> 8) & 255;
   const blue = value & 255;
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
+
+/** A see-through colour made opaque, for the high-contrast look (snackbars over any screen). */
+export function opaque(color: string): string {
+  const match = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*[\d.]+\)$/.exec(color);
+  return match ? `rgb(${match[1]}, ${match[2]}, ${match[3]})` : color;
 }

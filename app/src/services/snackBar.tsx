@@ -5,7 +5,10 @@ import { showSnackbar, type SnackbarHandle } from '@/framework/snackbar';
 import { palette, withAlpha } from '@/look/palette';
 
 export const SNACK_BAR_STYLE = {
-  backgroundColor: withAlpha(palette.brandGreen, 0.7),
+  // Read at each use: the high-contrast look has its own green.
+  get backgroundColor(): string {
+    return withAlpha(palette.brandGreen, 0.7);
+  },
   textColor: palette.white,
   duration: 4000,
   position: 'top',

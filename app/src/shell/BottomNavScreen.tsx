@@ -12,14 +12,12 @@ import { useScreenTitle } from '@/framework/screenFocus';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
+import { isHighContrast } from '@/look/lookMode';
 import { spaceActivates } from '@/widgets/keys';
 
 import { BottomNavController } from './BottomNavController';
 import { BottomNavRoute } from './routes';
 import { BookingPage, HomePage, ProfilePage } from './tabPages';
-
-// The toolkit's standard grey for unselected items, in both themes.
-const UNSELECTED = palette.materialGrey;
 
 interface Tab {
   labelKey: TranslationKey;
@@ -73,7 +71,7 @@ function ExitDialog({ close }: { close: (leave: boolean) => void }) {
           onPress={() => close(false)}
           style={styles.action}
         >
-          <Text style={[AppTextStyle.medium14(colors), { color: theme.primaryColor }]}>
+          <Text style={[AppTextStyle.medium14(colors), { color: colors.primaryText }]}>
             {t('cancel')}
           </Text>
         </Pressable>
@@ -83,7 +81,12 @@ function ExitDialog({ close }: { close: (leave: boolean) => void }) {
           onPress={() => close(true)}
           style={styles.action}
         >
-          <Text style={[AppTextStyle.medium14(colors), { color: palette.materialRed }]}>
+          <Text
+            style={[
+              AppTextStyle.medium14(colors),
+              { color: isHighContrast() ? colors.errorText : palette.materialRed },
+            ]}
+          >
             {t('exit')}
           </Text>
         </Pressable>
@@ -114,7 +117,8 @@ const TabBar = observer(function TabBar({ controller }: { controller: BottomNavC
     >
       {TABS.map((tab, index) => {
         const selected = controller.currentIndex === index;
-        const color = selected ? theme.bottomNav.selected : UNSELECTED;
+        // Unselected: the toolkit's standard grey, in both themes.
+        const color = selected ? theme.bottomNav.selected : palette.materialGrey;
         return (
           <Pressable
             key={tab.labelKey}

@@ -21,7 +21,6 @@ export type { JsonObject } from './jsonObject';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 const API_PREFIX = '/api/v1/';
-const CREDENTIAL_RED = withAlpha(palette.materialRed, 0.9);
 
 /**
  * Reads an answer into a typed record in the call itself; a TypeError (a record that breaks a
@@ -81,7 +80,8 @@ function show(notice: RequestFailureNotice | undefined): void {
     title: 'Warning',
     message: notice.message,
     position: 'top',
-    backgroundColor: CREDENTIAL_RED,
+    // Read at each use: the high-contrast look has its own red.
+    backgroundColor: withAlpha(palette.materialRed, 0.9),
     textColor: palette.white,
     margin: 16,
     duration: 4000,

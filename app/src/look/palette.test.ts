@@ -1,0 +1,62 @@
+import { setDarkLook, setHighContrast } from './lookMode';
+import { opaque, palette } from './palette';
+
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function ratio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+function look(dark: boolean) {
+  setHighContrast(true);
+  setDarkLook(dark);
+  const pages = dark
+    ? [palette.night, palette.nightSurface, palette.cardDark, palette.fieldDark]
+    : [palette.white, palette.blush, palette.cardLight, palette.fieldLight];
+  const main = dark ? palette.white : palette.ink;
+  const secondary = dark ? palette.greyDark : palette.grey;
+  return { pages, main, secondary };
+}
+
+afterEach(() => {
+  setHighContrast(false);
+  setDarkLook(false);
+});
+
+describe('the high-contrast look', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('%s: every text colour reaches 4.5:1 on every page colour', (_name, dark) => {
+    const { pages, main, secondary } = look(dark);
+    const texts = [main, secondary, palette.brandGreenText, palette.errorRedText];
+    const short = pages.flatMap((page) =>
+      texts.filter((text) => ratio(text, page) < 4.5).map((text) => `${text} on ${page}`),
+    );
+    expect(short).toEqual([]);
+    // Unselected tabs on the bar, white labels on the green and the reds.
+    expect(
+      ratio(palette.materialGrey, dark ? palette.nightSurface : palette.white),
+    ).toBeGreaterThanOrEqual(4.5);
+    for (const fill of [palette.brandGreen, palette.errorRed, palette.materialRed]) {
+      expect(ratio(palette.white, fill)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('keeps the brand colours in the default look, and makes see-through bars solid', () => {
+    expect([palette.brandGreen, palette.grey, palette.errorRed]).toEqual([
+      '#7BC133',
+      '#838990',
+      '#E53935',
+    ]);
+    expect(opaque('rgba(123, 193, 51, 0.7)')).toBe('rgb(123, 193, 51)');
+    expect(opaque('#123456')).toBe('#123456');
+  });
+});
