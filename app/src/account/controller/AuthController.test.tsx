@@ -127,6 +127,37 @@ describe('log-in', () => {
     expect(find(AuthController).isLoading).toBe(false);
   });
 
+  it('an unconfirmed account is offered a new code, which opens its verification', async () => {
+    const refusal = 'Please verify your email address first. We can send you a new code.';
+    server.on('/api/v1/sign-in', { status: 403, json: { message: refusal } });
+    server.on('/api/v1/resend-otp', { status: 200, json: { data: {} } });
+    type('login-email', ' new@kickvale.com ');
+    type('login-password', 'secret1');
+    tap('login-submit');
+    await waitFor(() => screen.getByTestId('unconfirmed-dialog'));
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(drainSnackbars()).toEqual([]);
+    tap('unconfirmed-resend');
+    await untilOnTop('VerificationScreen');
+    expect(bodies('resend-otp')).toEqual(['{"email":"new@kickvale.com"}']);
+    expect(drainSnackbarTexts()).toEqual([['Success', 'OTP has been sent to your email']]);
+    server.on('/api/v1/verify-otp', signedIn);
+    typeCode('518858');
+    tap('verify-submit');
+    await untilOnTop('BottomNavScreen');
+    expect(bodies('verify-otp')).toEqual(['{"otp":"518858","email":"new@kickvale.com"}']);
+  });
+
+  it('a second tap while logging in sends nothing more', async () => {
+    server.on('/api/v1/sign-in', 'hang');
+    type('login-email', 'sara@kickvale.com');
+    type('login-password', 'secret1');
+    tap('login-submit');
+    tap('login-submit');
+    await settle(50);
+    expect(bodies('sign-in')).toHaveLength(1);
+  });
+
   it('an answer without a token is reported, and the overlay comes down', async () => {
     server.on('/api/v1/sign-in', { status: 200, json: { data: { user: { id: 1 } } } });
     type('login-email', 'sara@kickvale.com');

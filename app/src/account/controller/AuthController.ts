@@ -54,27 +54,57 @@ export class AuthController {
 
   // Proof of the recovery code, answered by verify-otp and required to set the new password.
   private _resetToken: string | undefined;
+  // An unconfirmed account reached from log-in: its code goes with this address.
+  private _unconfirmedEmail: string | undefined;
 
   constructor() {
     this.authRepo = new AuthRepo(register(ApiService, () => new ApiService()));
     makeObservable(this, { isLoading: observable });
   }
 
-  async login(): Promise<void> {
+  /**
+   * Logs in. An account that never entered its code is refused with the server's message;
+   * `askToResend` shows it and offers a new code, which opens the verification screen.
+   */
+  async login(askToResend?: (message: string) => Promise<boolean>): Promise<void> {
     if (!this._validateFields()) return;
+    let unconfirmed: string | undefined;
     await this._busy('Login Error: ', async () => {
-      const result = await this.authRepo.login({
+      const outcome = await this.authRepo.login({
         email: this.emailController.text.trim(),
         password: this.passwordController.text.trim(),
       });
-      if (!result) return;
-      await this.authRepo.saveUserData(result);
+      if (outcome?.kind === 'refused') {
+        unconfirmed = outcome.message;
+        return;
+      }
+      if (!outcome?.data) return;
+      await this.authRepo.saveUserData(outcome.data);
       void offAll(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
+    });
+    if (unconfirmed === undefined) return;
+    if (!askToResend) {
+      this._showError(unconfirmed);
+      return;
+    }
+    if (await askToResend(unconfirmed)) await this._resendForUnconfirmed();
+  }
+
+  // The sign-up that was never confirmed continues from the log-in's address.
+  private async _resendForUnconfirmed(): Promise<void> {
+    const email = this.emailController.text.trim();
+    await this._busy('Login Error: ', async () => {
+      const result = await this.authRepo.resendOTP({ email });
+      if (!result) return;
+      this._unconfirmedEmail = email;
+      void push(VerificationRoute, { email, isFromSignUp: true }, { transition: 'slideFromRight' });
+      this._showSuccess(t('msg_otp_sent'));
     });
   }
 
   async signUp(): Promise<void> {
     if (!this._validateofSignup()) return;
+    this._unconfirmedEmail = undefined;
     await this._busy('Login Error: ', async () => {
       const password = this.signupPasswordController.text.trim();
       const result = await this.authRepo.register({
@@ -158,6 +188,7 @@ export class AuthController {
   }
 
   private _otpEmail(isFromSignUp: boolean): string {
+    if (isFromSignUp && this._unconfirmedEmail !== undefined) return this._unconfirmedEmail;
     return (isFromSignUp ? this.signupEmailController : this.forgotEmailController).text.trim();
   }
 
@@ -205,8 +236,12 @@ export class AuthController {
     return false;
   }
 
-  /** Overlay up for the request; whatever happens, it comes down and the flag clears. */
+  /**
+   * Overlay up for the request; whatever happens, it comes down and the flag clears. While one
+   * runs, another is refused, so a second tap or Enter never sends the request twice.
+   */
   private async _busy(errorPrefix: string, steps: () => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
     runInAction(() => {
       this.isLoading = true;
     });

@@ -1,4 +1,4 @@
-import { ApiService, type JsonObject } from '@/services/api/ApiService';
+import { ApiService, type CallOutcome, type JsonObject } from '@/services/api/ApiService';
 import { log } from '@/services/log';
 
 export type AuthBody = Record<string, string>;
@@ -18,12 +18,16 @@ function withoutSecrets(body: AuthBody): Record<string, string> {
   );
 }
 
+export const UNCONFIRMED_STATUS = 403;
+
 /** One account operation, one endpoint. "Nothing" means the user has already been told. */
 export class AuthRepo {
   constructor(readonly apiService: ApiService) {}
 
-  login(body: AuthBody): Promise<JsonObject | undefined> {
-    return this._post('sign-in', body);
+  /** A 403 is the server refusing an account that never confirmed its code. */
+  login(body: AuthBody): Promise<CallOutcome | undefined> {
+    log('sign-in', withoutSecrets(body));
+    return this.apiService.callApiWithRefusals('sign-in', body, 'Post', [UNCONFIRMED_STATUS]);
   }
 
   register(body: AuthBody): Promise<JsonObject | undefined> {

@@ -13,6 +13,7 @@ import { AuthController } from '../controller/AuthController';
 import { authButtonStyle, AuthPage } from './parts/AuthPage';
 import { AuthTextField, PASSWORD_HINT } from './parts/AuthTextField';
 import { PromptLine } from './parts/PromptLine';
+import { askToResendCode } from './parts/UnconfirmedDialog';
 
 function LoginView() {
   // Registered in the first render so the screens pushed from here find this controller.
@@ -47,7 +48,7 @@ function LoginView() {
         hint={PASSWORD_HINT}
         label={t('password_label')}
         autofill="password"
-        onSubmit={() => void controller.login()}
+        onSubmit={() => void controller.login(askToResendCode)}
         password
       />
       <Pressable
@@ -62,7 +63,7 @@ function LoginView() {
         style={authButtonStyle()}
         testID="login-submit"
         label={t('login_btn')}
-        onPress={() => void controller.login()}
+        onPress={() => void controller.login(askToResendCode)}
       />
     </AuthPage>
   );
