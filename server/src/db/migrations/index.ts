@@ -4,6 +4,7 @@ import { accounts } from './0001_accounts.js';
 import { catalogue } from './0002_catalogue.js';
 import { booking } from './0100_booking.js';
 import { accountSafety } from './0200_account_safety.js';
+import { paymentReconciliation } from './0300_payment_reconciliation.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -11,4 +12,5 @@ export const migrations: Record<string, Migration> = {
   '0002_catalogue': catalogue,
   '0100_booking': booking,
   '0200_account_safety': accountSafety,
+  '0300_payment_reconciliation': paymentReconciliation,
 };
