@@ -1,5 +1,5 @@
 // The shared feedback message the request layer uses for every failure it reports.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { showSnackbar, type SnackbarHandle } from '@/framework/snackbar';
 import { palette, withAlpha } from '@/look/palette';

@@ -1,5 +1,5 @@
 // A back chevron on a small rounded square of the surface colour; mirrors in right-to-left.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { back } from '@/framework/navigation';

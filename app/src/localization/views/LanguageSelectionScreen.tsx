@@ -1,6 +1,6 @@
 // The seven interface languages with their flags. A tap applies the language at once; Continue
 // goes back to settings, or on a first start on into the app.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // A back arrow that closes the screen, and the screen's title as its heading.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeScreen } from '@/framework/closeScreen';

@@ -1,5 +1,5 @@
 // Asks once more before a booking is cancelled; Yes runs the cancellation, Keep closes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

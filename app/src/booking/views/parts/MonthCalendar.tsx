@@ -1,5 +1,5 @@
 // A month as a Monday-first grid of days; days outside [minDay, maxDay] are faded and inert.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A remote picture, or a light grey box with an icon while it cannot be loaded.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, type ImageStyle, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The ground cards of the catalogue: home strips, the "View all" lists, a category's list and grid.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '@/framework/scaler';

@@ -1,5 +1,5 @@
 // What a ground or category picture shows when it cannot be loaded.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { sp } from '@/framework/scaler';

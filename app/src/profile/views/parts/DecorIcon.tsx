@@ -1,6 +1,6 @@
 // An icon that only decorates: hidden from screen readers, so its font glyph never becomes part
 // of a control's name. It mirrors in right-to-left when it points along the reading direction.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
