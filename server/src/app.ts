@@ -16,15 +16,18 @@ import { installAccounts } from './accounts/plugin.js';
 import { requireUser } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
 import { slotCachePlugin } from './booking/slotCache.js';
+import { changeFeedPlugin } from './cache/changeFeedPlugin.js';
 import { catalogueCachesPlugin } from './catalogue/plugin.js';
 import { catalogueRoutes } from './catalogue/routes.js';
 import { type DatabaseHandle, openDatabase } from './db/database.js';
+import { underStartupLock } from './db/migrate.js';
 import { databasePlugin } from './db/plugin.js';
+import { healthPlugin } from './health/routes.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { installInputGuards } from './http/inputGuards.js';
+import { installNotFound } from './http/notFound.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import { trustProxyOption } from './http/trustProxy.js';
-import { installNotFound } from './http/notFound.js';
 import { type Mailer, mailerFor } from './mail/mailer.js';
 import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH, MEDIA_UPLOADS_PATH } from './media/paths.js';
 import { paymentsPlugin } from './payments/plugin.js';
@@ -99,10 +102,13 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   installInputGuards(app, { maxMultipartBytes: MAX_PICTURE_BYTES + 64 * 1024 });
 
   await app.register(databasePlugin, { database });
-  if (settings.seedCatalogue) await seedCatalogue(database.db, app.clock());
+  if (settings.seedCatalogue) {
+    await underStartupLock(database.db, () => seedCatalogue(database.db, app.clock()));
+  }
   await app.register(paymentsPlugin, { provider: deps.paymentProvider });
   await app.register(slotCachePlugin);
   await app.register(catalogueCachesPlugin);
+  await app.register(changeFeedPlugin, { database });
 
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, {
@@ -135,6 +141,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     });
   }
 
+  await app.register(healthPlugin);
   await installAccounts(app);
   await app.register(profileRoutes, { prefix: '/api/v1' });
   await app.register(catalogueRoutes, { prefix: '/api/v1' });

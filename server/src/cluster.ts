@@ -2,7 +2,7 @@ import cluster from 'node:cluster';
 
 import { relayChanges } from './cache/siblings.js';
 import { openDatabase } from './db/database.js';
-import { migrateToLatest } from './db/migrate.js';
+import { migrateToLatest, underStartupLock } from './db/migrate.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
 import { startupBanner } from './startupBanner.js';
@@ -12,11 +12,14 @@ import { startupBanner } from './startupBanner.js';
  * the workers (which share the port), relays their cache news, and replaces a worker that dies.
  */
 export async function runPrimary(settings: Settings): Promise<void> {
-  // Done here once, so the workers never race each other to migrate or seed.
+  // Done here once, so the workers never race each other to migrate or seed (and under a lock
+  // in the database, so neither do other servers on PostgreSQL).
   const database = openDatabase(settings.databaseUrl);
   try {
     await migrateToLatest(database.db);
-    if (settings.seedCatalogue) await seedCatalogue(database.db, Date.now());
+    if (settings.seedCatalogue) {
+      await underStartupLock(database.db, () => seedCatalogue(database.db, Date.now()));
+    }
   } finally {
     await database.db.destroy();
   }

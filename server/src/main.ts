@@ -6,15 +6,32 @@ import { loadSettings } from './settings.js';
 import { startupBanner } from './startupBanner.js';
 
 const settings = loadSettings();
+// A stop waits this long for requests under way, then ends them.
+const DRAIN_LIMIT_MS = 10_000;
 
 async function serve(): Promise<void> {
   const worker = cluster.isWorker;
   // In a worker the primary has migrated and seeded already.
   const app = await buildApp(worker ? { ...settings, seedCatalogue: false } : settings);
 
+  // A graceful stop: health answers 503, no new connection is taken, requests under way finish
+  // (new ones on kept-alive connections get 503 and the connection closes), then the database.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
+      app.draining = true;
+      setTimeout(() => {
+        app.log.error(
+          `requests still running ${DRAIN_LIMIT_MS / 1000} s after ${signal}; stopping`,
+        );
+        process.exit(1);
+      }, DRAIN_LIMIT_MS).unref();
+      app.close().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          app.log.error(error, 'the server did not stop cleanly');
+          process.exit(1);
+        },
+      );
     });
   }
 

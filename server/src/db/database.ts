@@ -16,6 +16,8 @@ export interface DatabaseHandle {
   dialect: DialectName;
   /** PostgreSQL schema the connections use, when not the default. */
   schema?: string;
+  /** PostgreSQL: how to open a connection of one's own, as the pool's are opened. */
+  clientConfig?: pg.ClientConfig;
 }
 
 export interface DatabaseOptions {
@@ -52,12 +54,12 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
       dialect: 'sqlite',
     };
   }
-  const pool = new pg.Pool({
+  const clientConfig: pg.ClientConfig = {
     connectionString: url,
-    max: 10,
     types: pgTypes,
     ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
-  });
+  };
+  const pool = new pg.Pool({ ...clientConfig, max: 10 });
   // An idle connection that breaks (a server restart) is dropped by the pool and replaced on the
   // next query; unheard, its error would end the process.
   pool.on('error', (error) => {
@@ -66,6 +68,7 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
   return {
     db: new Kysely<Database>({ dialect: new SearchPathPostgresDialect({ pool }) }),
     dialect: 'postgres',
+    clientConfig,
     ...(options.schema ? { schema: options.schema } : {}),
   };
 }

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+
+import { sessionCache } from '../auth/sessionCache.js';
+import { SLOT_CACHE_PLUGIN } from '../booking/slotCache.js';
+import { CATALOGUE_PLUGIN } from '../catalogue/plugin.js';
+import type { DatabaseHandle } from '../db/database.js';
+import { DATABASE_PLUGIN } from '../db/plugin.js';
+import { changeChannel, PgChangeFeed } from './pgChanges.js';
+import { attachChangeFeed, deliverChange } from './siblings.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** PostgreSQL's change feed; absent on SQLite, where one machine's workers tell each other. */
+    changeFeed?: PgChangeFeed;
+  }
+}
+
+export const CHANGE_FEED_PLUGIN = 'kickvale-change-feed';
+
+/**
+ * On PostgreSQL, every server hears every other's cache changes. An answer leaves only once
+ * the changes its request made have reached the database, so the next request, whichever
+ * server takes it, finds them dropped there too.
+ */
+export const changeFeedPlugin = fp(
+  async (app: FastifyInstance, options: { database: DatabaseHandle }) => {
+    const { database } = options;
+    if (database.dialect !== 'postgres' || database.clientConfig === undefined) return;
+    const feed = new PgChangeFeed({
+      clientConfig: database.clientConfig,
+      channel: changeChannel(database.schema),
+      db: database.db,
+      deliver: deliverChange,
+      resync: () => {
+        sessionCache(app.db).clear();
+        app.slotCache.drop('all');
+        app.catalogue.drop('catalogue');
+      },
+      log: app.log,
+    });
+    await feed.start();
+    app.decorate('changeFeed', feed);
+    const detach = attachChangeFeed(feed);
+
+    app.addHook('onSend', (_request, _reply, payload, done) => {
+      if (feed.idle) return done(null, payload);
+      feed.settled().then(() => done(null, payload), done);
+    });
+    app.addHook('onClose', async () => {
+      detach();
+      await feed.close();
+    });
+  },
+  {
+    name: CHANGE_FEED_PLUGIN,
+    dependencies: [DATABASE_PLUGIN, SLOT_CACHE_PLUGIN, CATALOGUE_PLUGIN],
+  },
+);

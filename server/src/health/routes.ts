@@ -1,0 +1,45 @@
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
+
+import { databaseProbe } from './databaseProbe.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Set when the server is stopping: health turns 503 so a load balancer sends no more. */
+    draining: boolean;
+  }
+}
+
+const REUSE_MS = 1_000;
+const TIMEOUT_MS = 2_000;
+
+/**
+ * `GET /health` for a load balancer: 200 while this server can serve, 503 while its database
+ * does not answer or it is stopping.
+ */
+const healthRoutes: FastifyPluginAsync = async (app) => {
+  const database = databaseProbe(app.db, {
+    reuseMs: REUSE_MS,
+    timeoutMs: TIMEOUT_MS,
+    clock: () => Date.now(),
+  });
+  app.get('/health', async (_request, reply) => {
+    const state = await database();
+    const serving = state === 'ok' && !app.draining;
+    const status = app.draining ? 'stopping' : state === 'ok' ? 'ok' : 'unavailable';
+    // The answer is about this moment, never to be kept by a proxy.
+    return reply
+      .code(serving ? 200 : 503)
+      .header('cache-control', 'no-store')
+      .send({ status, database: state });
+  });
+};
+
+/** The health route under `/api/v1`, and `app.draining` for the stop to set. */
+export const healthPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.decorate('draining', false);
+    await app.register(healthRoutes, { prefix: '/api/v1' });
+  },
+  { name: 'kickvale-health', dependencies: ['kickvale-database'] },
+);
