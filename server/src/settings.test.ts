@@ -14,6 +14,7 @@ test('defaults work with an empty environment', () => {
   assert.equal(settings.mailOutboxDir, path.join(serverRoot, 'data', 'outbox'));
   assert.equal(settings.paymentProvider, 'local');
   assert.equal(settings.cancellationCutoffHours, 2);
+  assert.equal(settings.currency, 'USD');
   assert.equal(settings.workers, 1);
   assert.deepEqual(settings.corsOrigins, []);
   assert.equal(settings.webDistDir, undefined);
@@ -45,6 +46,7 @@ test('values from the environment', () => {
     assert.deepEqual(loadSettings({ TRUST_PROXY: raw }).trustProxy, trusted, raw);
   }
   assert.equal(loadSettings({}).trustProxy, false);
+  assert.equal(loadSettings({ CURRENCY: 'eur' }).currency, 'EUR');
 });
 
 test('refuses settings that cannot work', () => {
@@ -57,6 +59,8 @@ test('refuses settings that cannot work', () => {
     { PAYMENT_PROVIDER: 'stripe' },
     { CANCELLATION_CUTOFF_HOURS: '-1' },
     { WORKERS: '0' },
+    { CURRENCY: 'dollars' },
+    { MAX_BOOKING_HOURS: '0' },
     { TRUST_PROXY: 'the load balancer' },
   ];
   for (const env of bad) assert.throws(() => loadSettings(env), JSON.stringify(env));

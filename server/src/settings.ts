@@ -32,6 +32,14 @@ export interface Settings {
   stripePublishableKey: string | undefined;
   stripeWebhookSecret: string | undefined;
   cancellationCutoffHours: number;
+  /** ISO 4217 code the seeded grounds charge in (the app shows "$" whatever it is). */
+  currency: string;
+  /** The longest booking, in hours. */
+  maxBookingHours: number;
+  /** Unpaid intents a player may have open at once. */
+  maxOpenIntents: number;
+  /** How many days ahead a booking may be made. */
+  bookingHorizonDays: number;
   /** Server processes sharing the port (Node's cluster); 1 runs the server in this process. */
   workers: number;
   /** Which proxies' `X-Forwarded-For` names the client: none, all, a hop count or addresses. */
@@ -75,6 +83,14 @@ function databaseUrl(env: Env): string {
   if (raw.startsWith('postgres://') || raw.startsWith('postgresql://')) return raw;
   if (raw.startsWith('sqlite:')) return `sqlite:${path.resolve(raw.slice('sqlite:'.length))}`;
   throw new SettingsError('DATABASE_URL must start with sqlite: or postgres://');
+}
+
+function currency(env: Env): string {
+  const raw = text(env, 'CURRENCY') ?? 'USD';
+  if (!/^[A-Za-z]{3}$/.test(raw)) {
+    throw new SettingsError(`CURRENCY must be a three-letter ISO 4217 code, got "${raw}"`);
+  }
+  return raw.toUpperCase();
 }
 
 function trustProxy(env: Env): boolean | number | string[] {
@@ -138,6 +154,10 @@ export function loadSettings(env: Env = process.env): Settings {
     stripePublishableKey: text(env, 'STRIPE_PUBLISHABLE_KEY'),
     stripeWebhookSecret: text(env, 'STRIPE_WEBHOOK_SECRET'),
     cancellationCutoffHours: integer(env, 'CANCELLATION_CUTOFF_HOURS', 2, 0, 24 * 365),
+    currency: currency(env),
+    maxBookingHours: integer(env, 'MAX_BOOKING_HOURS', 6, 1, 24),
+    maxOpenIntents: integer(env, 'MAX_OPEN_INTENTS', 5, 1, 1000),
+    bookingHorizonDays: integer(env, 'BOOKING_HORIZON_DAYS', 90, 0, 3650),
     workers: integer(env, 'WORKERS', 1, 1, 64),
     trustProxy: trustProxy(env),
   };
