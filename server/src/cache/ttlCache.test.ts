@@ -21,6 +21,16 @@ test('answers are shared while loading, kept for their lifetime and bounded in n
   assert.equal(await cache.get('a', 500, load), 6, 'the oldest entry made room');
 });
 
+test('expired answers go when anything is next asked, not only their own key', async () => {
+  const cache = new TtlCache<string, number>({ lifetimeMs: 1000, maxEntries: 100 });
+  for (const key of ['a', 'b', 'c']) await cache.get(key, 0, async () => 1);
+  await cache.get('d', 600, async () => 1);
+  await cache.get('e', 1000, async () => 1);
+  assert.equal(cache.size, 2, 'a, b and c expired at 1000');
+  await cache.get('f', 2000, async () => 1);
+  assert.equal(cache.size, 1, 'd and e expired too');
+});
+
 test('refusals, failures and loads running during an invalidation are not kept', async () => {
   const cache = new TtlCache<string, number | undefined>({ lifetimeMs: 1000, maxEntries: 10 });
   assert.equal(

@@ -36,6 +36,7 @@ export class TtlCache<K, V> {
       if (age >= 0 && age < this.options.lifetimeMs) return entry.pending;
       this.entries.delete(key);
     }
+    this.dropExpired(now);
     const pending = load();
     const fresh: Entry<V> = { at: now, pending, settled: false };
     this.entries.set(key, fresh);
@@ -67,6 +68,20 @@ export class TtlCache<K, V> {
 
   clear(): void {
     this.entries.clear();
+  }
+
+  /**
+   * Entries sit in the order they were stored, which is the order they expire in: dropping
+   * from the front until one is still fresh clears every expired entry, at a cost of one look
+   * per entry dropped. Without it, keys never asked again would hold their answers until the
+   * cap pushed them out.
+   */
+  private dropExpired(now: number): void {
+    for (const [key, entry] of this.entries) {
+      // Fresh, or stored ahead of a clock that went back: the entries behind it are no older.
+      if (now - entry.at < this.options.lifetimeMs) return;
+      this.entries.delete(key);
+    }
   }
 
   private drop(key: K, entry: Entry<V>): void {
