@@ -9,12 +9,12 @@ import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import { BookingController } from '../controller/BookingController';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { bookingCard, type CardSource } from './bookingCard';
 import { ltrIsolate } from './ltrIsolate';
-import { NetworkPicture } from './parts/NetworkPicture';
 
 const TABS = [
   { key: 'tab_upcoming', testID: 'tab-upcoming' },
@@ -84,7 +84,8 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
     >
       <NetworkPicture
         uri={card.imageUrl}
-        fallbackIcon="sports-soccer"
+        fallback={<MaterialIcons name="sports-soccer" size={sp(32)} color={palette.materialGrey} />}
+        fallbackColor={palette.lightGrey}
         style={{
           width: size,
           height: size,
@@ -131,7 +132,10 @@ const BookingList = observer(function BookingList({
       renderItem={({ item }) => <BookingCard card={item} />}
       contentContainerStyle={cards.length === 0 ? styles.emptyBox : { paddingBottom: h(16) }}
       ListEmptyComponent={
-        <Text testID="bookings-empty" style={[AppTextStyle.regular14(colors), styles.empty]}>
+        <Text
+          testID="bookings-empty"
+          style={[AppTextStyle.regular14(colors), styles.empty, { color: palette.materialGrey }]}
+        >
           {t(completed ? 'no_completed_bookings' : 'no_upcoming_bookings')}
         </Text>
       }
@@ -166,5 +170,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { overflow: 'hidden' },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { textAlign: 'center', color: palette.materialGrey },
+  empty: { textAlign: 'center' },
 });

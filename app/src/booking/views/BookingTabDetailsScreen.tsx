@@ -12,16 +12,16 @@ import { t } from '@/localization/i18n';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { AppBar } from '@/widgets/AppBar';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import { BookingController } from '../controller/BookingController';
 import { paidAmountText } from '../controller/bookingFormats';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { cancellationDeadline } from './cancellationCutoff';
 import { ltrIsolate } from './ltrIsolate';
-import { BookingAppBar } from './parts/BookingAppBar';
 import { CancelConfirmDialog } from './parts/CancelConfirmDialog';
 import { CancelReasonSheet } from './parts/CancelReasonSheet';
-import { NetworkPicture } from './parts/NetworkPicture';
 
 const REASON_KEYS = [
   'reason_1',
@@ -113,12 +113,15 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      <BookingAppBar title={tr('title_booking_details')} />
+      <AppBar title={tr('title_booking_details')} />
       <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
         <NetworkPicture
           testID="details-image"
           uri={params.imageUrl}
-          fallbackIcon="broken-image"
+          fallback={
+            <MaterialIcons name="broken-image" size={sp(32)} color={palette.materialGrey} />
+          }
+          fallbackColor={palette.lightGrey}
           style={{
             width: '100%',
             height: h(220),
@@ -154,7 +157,15 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
               testID="cancel-booking"
               accessibilityRole="button"
               onPress={() => void startCancel()}
-              style={[styles.button, { height: h(50), borderRadius: r(12), marginTop: h(16) }]}
+              style={[
+                styles.button,
+                {
+                  backgroundColor: palette.errorRed,
+                  height: h(50),
+                  borderRadius: r(12),
+                  marginTop: h(16),
+                },
+              ]}
             >
               <Text style={AppTextStyle.boldWhite16}>{tr('btn_cancel_booking')}</Text>
             </Pressable>
@@ -170,5 +181,5 @@ export const BookingTabDetailsScreen = bindScreen(BookingTabDetailsRoute, Bookin
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { backgroundColor: palette.errorRed, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,13 +13,13 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import { formatYmd } from '@/services/records/formats';
+import { AppBar } from '@/widgets/AppBar';
 
 import { BookingController } from '../controller/BookingController';
 import { totalPrice } from '../controller/bookingFormats';
 import type { Slot } from '../model/availableSlotModel';
 import { SelectDateTimeRoute } from '../routes';
 import { addDays, pageMonth, startOfDay } from './calendarDays';
-import { BookingAppBar } from './parts/BookingAppBar';
 import { CalendarHeader, MonthCalendar } from './parts/MonthCalendar';
 import { pickDate } from './parts/pickDate';
 import { SlotGrid } from './parts/SlotGrid';
@@ -55,7 +55,6 @@ const ConfirmBar = observer(function ConfirmBar({
     <Pressable
       testID="confirm-booking"
       accessibilityRole="button"
-      accessibilityLabel={`${tr('confirm_booking')}, ${tr('total_price')} ${price}`}
       accessibilityState={{ disabled: !enabled || busy, busy }}
       aria-disabled={!enabled || busy}
       onPress={onConfirm}
@@ -166,7 +165,7 @@ function SelectDateTimeView({ courtId, pricePerHour }: { courtId: string; priceP
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      <BookingAppBar title={tr('select_date_time')} />
+      <AppBar title={tr('select_date_time')} />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}

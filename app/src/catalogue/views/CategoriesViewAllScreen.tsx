@@ -6,13 +6,13 @@ import { find } from '@/framework/registry';
 import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, useColors, withAlpha } from '@/look';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import { HomeController } from '../controller/HomeController';
 import type { AllCategoryModel } from '../model/AllCategoryModel';
 import { DummyData } from '../model/DummyData';
 import { CategoriesViewAllRoute, CategoryGroundsRoute } from '../routes';
 import { CataloguePage } from './parts/CataloguePage';
-import { NetworkPicture } from './parts/NetworkPicture';
 import { ScreenHeader } from './parts/ScreenHeader';
 
 function CategoryCard({

@@ -8,6 +8,7 @@ import { find } from '@/framework/registry';
 import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, useColors, withAlpha } from '@/look';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import { HomeController } from '../controller/HomeController';
 import type { AllCategoryModel } from '../model/AllCategoryModel';
@@ -17,7 +18,6 @@ import { CataloguePage } from './parts/CataloguePage';
 import { EmptyState } from './parts/EmptyState';
 import { Glyph } from './parts/Glyph';
 import { GroundGridCard, groundIdText, GroundListCard } from './parts/GroundCards';
-import { NetworkPicture } from './parts/NetworkPicture';
 import { CategoryIconFallback } from './parts/Placeholders';
 import { ScreenHeader } from './parts/ScreenHeader';
 
@@ -114,6 +114,7 @@ const CategoryGroundsView = observer(function CategoryGroundsView({
               onPress={() => back()}
               style={[
                 styles.explore,
+                { backgroundColor: palette.brandGreen },
                 {
                   marginTop: h(8),
                   paddingHorizontal: w(20),
@@ -160,7 +161,7 @@ const CategoryGroundsView = observer(function CategoryGroundsView({
 
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
-  explore: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.brandGreen },
+  explore: { flexDirection: 'row', alignItems: 'center' },
 });
 
 export const CategoryGroundsScreen = bindScreen(CategoryGroundsRoute, CategoryGroundsView);

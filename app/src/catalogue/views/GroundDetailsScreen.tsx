@@ -12,6 +12,7 @@ import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 import { BackButton } from '@/widgets/BackButton';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { HomeController } from '../controller/HomeController';
@@ -20,7 +21,6 @@ import type { GroundDetailModel } from '../model/GroundDetailModel';
 import { GroundDetailsRoute } from '../routes';
 import { CourtChoice, Facilities, HoursAndPrice, LocationCard } from './parts/detailSections';
 import { Glyph } from './parts/Glyph';
-import { NetworkPicture } from './parts/NetworkPicture';
 import { GroundPlaceholder } from './parts/Placeholders';
 
 /** The ground this screen was opened for, once loaded; any other ground in the controller is not shown. */

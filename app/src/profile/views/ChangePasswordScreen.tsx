@@ -10,12 +10,12 @@ import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
+import { AppBar } from '@/widgets/AppBar';
+import { DecorIcon } from '@/widgets/DecorIcon';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 import { ProfileController } from '../controller/ProfileController';
 import { ChangePasswordRoute } from '../routes';
-import { DecorIcon } from './parts/DecorIcon';
-import { PageAppBar } from './parts/PageAppBar';
 import { PasswordField } from './parts/PasswordField';
 
 function Requirements() {
@@ -76,7 +76,11 @@ function ChangePasswordView() {
       edges={['top', 'bottom', 'left', 'right']}
       style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
     >
-      <PageAppBar testID="change-password" title={t('change_password')} />
+      <AppBar
+        backTestID="change-password-back"
+        titleTestID="change-password-title"
+        title={t('change_password')}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}

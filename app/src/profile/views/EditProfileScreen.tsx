@@ -11,12 +11,12 @@ import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { DecorIcon } from '@/widgets/DecorIcon';
 
 import { ProfileController } from '../controller/ProfileController';
 import { EditProfileRoute } from '../routes';
 import { CircleButton } from './parts/CircleButton';
 import { CollapsingProfileHeader } from './parts/CollapsingProfileHeader';
-import { DecorIcon } from './parts/DecorIcon';
 import { ProfileAvatar } from './parts/ProfileAvatar';
 import { ProfileField } from './parts/ProfileField';
 
@@ -27,7 +27,16 @@ const CameraBadge = ({ label, onPress }: { label: string; onPress: () => void })
     accessibilityLabel={label}
     onPress={onPress}
     hitSlop={6}
-    style={[styles.badge, { width: w(32), height: w(32), borderRadius: w(16), borderWidth: w(2) }]}
+    style={[
+      styles.badge,
+      {
+        backgroundColor: palette.brandGreen,
+        width: w(32),
+        height: w(32),
+        borderRadius: w(16),
+        borderWidth: w(2),
+      },
+    ]}
   >
     <DecorIcon name="photo-camera" size={sp(16)} color={palette.white} />
   </Pressable>
@@ -56,6 +65,7 @@ const SaveBar = observer(function SaveBar({ controller }: { controller: ProfileC
         onPress={() => void controller.updateProfile()}
         style={({ pressed }) => [
           styles.save,
+          { backgroundColor: palette.brandGreen },
           { height: h(50), borderRadius: r(12), opacity: !ready ? 0.5 : pressed ? 0.85 : 1 },
         ]}
       >
@@ -156,10 +166,9 @@ export const EditProfileScreen = bindScreen(EditProfileRoute, observer(EditProfi
 const styles = StyleSheet.create({
   page: { flex: 1 },
   badge: {
-    backgroundColor: palette.brandGreen,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  save: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,11 +9,11 @@ import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
+import { DecorIcon } from '@/widgets/DecorIcon';
 
 import { ProfileController } from '../controller/ProfileController';
 import { AboutUsRoute, MyProfileRoute, PrivacyPolicyRoute, SettingsRoute } from '../routes';
 import { CollapsingProfileHeader } from './parts/CollapsingProfileHeader';
-import { DecorIcon } from './parts/DecorIcon';
 import { askToLogOut } from './parts/LogoutDialog';
 import { MenuItem } from './parts/MenuItem';
 import { OnlineDot, ProfileAvatar } from './parts/ProfileAvatar';

@@ -14,9 +14,9 @@ import { AppTextStyle, ThemeController, useColors } from '@/look';
 import { imageAt } from '@/look/images';
 import { palette, withAlpha } from '@/look/palette';
 import { BackButton } from '@/widgets/BackButton';
+import { DecorIcon } from '@/widgets/DecorIcon';
 
 import { ChangePasswordRoute, SettingsRoute } from '../routes';
-import { DecorIcon } from './parts/DecorIcon';
 import { MenuItem } from './parts/MenuItem';
 import { SectionLabel } from './parts/SectionLabel';
 

@@ -25,7 +25,11 @@ export function SheetActions({ testID, busy, onPay, onCancel }: Props) {
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
         onPress={onPay}
-        style={[styles.pay, { height: h(48), borderRadius: r(12), marginTop: h(16) }]}
+        style={[
+          styles.pay,
+          { backgroundColor: palette.brandGreen },
+          { height: h(48), borderRadius: r(12), marginTop: h(16) },
+        ]}
       >
         <Text style={AppTextStyle.boldWhite16}>{t('payment_pay')}</Text>
       </Pressable>
@@ -42,6 +46,6 @@ export function SheetActions({ testID, busy, onPay, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pay: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  pay: { alignItems: 'center', justifyContent: 'center' },
   cancel: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -63,7 +63,11 @@ export function CancelConfirmDialog({ onYes, onKeep }: Props) {
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
         onPress={() => void yes()}
-        style={[styles.button, styles.red, { height: h(48), borderRadius: r(12), marginTop: h(8) }]}
+        style={[
+          styles.button,
+          { backgroundColor: palette.errorRed },
+          { height: h(48), borderRadius: r(12), marginTop: h(8) },
+        ]}
       >
         <Text style={AppTextStyle.boldWhite16}>{t('btn_yes_cancel')}</Text>
       </Pressable>
@@ -88,6 +92,5 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: palette.errorRed },
   outlined: { borderWidth: 1 },
 });

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, r, w } from '@/framework/scaler';
 import { AppTextStyle, type AppThemeColors } from '@/look';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import type { AllCategoryModel } from '../../model/AllCategoryModel';
-import { NetworkPicture } from './NetworkPicture';
 import { CategoryIconFallback } from './Placeholders';
 
 /** A category circle of the home screen. */

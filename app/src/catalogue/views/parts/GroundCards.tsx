@@ -7,6 +7,7 @@ import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
 import { formatDecimal, formatGrouped } from '@/services/records/formats';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import type { GroundSummary } from '../../model/GroundSummary';
 import type { NearbyGroundModel } from '../../model/NearbyGroundModel';
@@ -14,7 +15,6 @@ import type { PopularGroundsModel } from '../../model/PopularGroundsModel';
 import { ltrStyle, ltrText } from './bidi';
 import { AddressRow, CardPressable, cardStyles, Emojis, HoursRow, PriceText } from './cardBits';
 import { Glyph } from './Glyph';
-import { NetworkPicture } from './NetworkPicture';
 import { GroundPlaceholder } from './Placeholders';
 
 export interface GroundCardProps<G extends GroundSummary> {

@@ -9,13 +9,13 @@ import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
 import { formatGrouped } from '@/services/records/formats';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import type { Courts } from '../../model/Courts';
 import type { FacilityFlag, GroundDetailModel } from '../../model/GroundDetailModel';
 import { rateOf } from '../../model/groundRules';
 import { ltrStyle, ltrText } from './bidi';
 import { Glyph } from './Glyph';
-import { NetworkPicture } from './NetworkPicture';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

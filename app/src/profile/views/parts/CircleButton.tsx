@@ -3,8 +3,7 @@ import { Pressable } from 'react-native';
 
 import { sp, w } from '@/framework/scaler';
 import { useColors } from '@/look';
-
-import { DecorIcon, type IconName } from './DecorIcon';
+import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
 
 export function CircleButton({
   icon,

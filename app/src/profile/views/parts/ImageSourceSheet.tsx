@@ -7,8 +7,7 @@ import { h, r, sp, w } from '@/framework/scaler';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import type { ImageSource } from '@/services/images/types';
-
-import { DecorIcon, type IconName } from './DecorIcon';
+import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
 
 const ROWS: readonly { source: ImageSource; icon: IconName; title: string }[] = [
   { source: 'gallery', icon: 'photo-library', title: 'Choose from Gallery' },

@@ -10,9 +10,8 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
 import { log } from '@/services/log';
-
-import { DecorIcon, type IconName } from './DecorIcon';
-import { useTextStart } from './useTextStart';
+import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
+import { useTextStart } from '@/widgets/useTextStart';
 
 export interface InfoRowData {
   id: string;

@@ -4,8 +4,7 @@ import { showDialog } from '@/framework/navigation';
 import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-
-import { useTextStart } from './useTextStart';
+import { useTextStart } from '@/widgets/useTextStart';
 
 function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
   const t = useT();

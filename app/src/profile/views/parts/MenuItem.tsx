@@ -1,13 +1,12 @@
 // A card of the profile tab's menu: tinted icon, title over subtitle, a chevron; the whole card
-// is the button.
+// is the button, named by its title and subtitle as shown.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '@/framework/scaler';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-
-import { DecorIcon, type IconName } from './DecorIcon';
-import { useTextStart } from './useTextStart';
+import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
+import { useTextStart } from '@/widgets/useTextStart';
 
 export interface MenuItemProps {
   icon: IconName;
@@ -36,8 +35,6 @@ export function MenuItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onPress}
       android_ripple={{ color: withAlpha(tint, 0.15), borderless: false }}
       style={({ pressed }) => [

@@ -8,8 +8,7 @@ import type { TextFieldController } from '@/framework/TextFieldController';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-
-import { DecorIcon } from './DecorIcon';
+import { DecorIcon } from '@/widgets/DecorIcon';
 
 interface Props {
   field: TextFieldController;

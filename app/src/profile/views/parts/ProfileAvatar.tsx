@@ -8,8 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { palette } from '@/look/palette';
-
-import { DecorIcon } from './DecorIcon';
+import { DecorIcon } from '@/widgets/DecorIcon';
 
 interface Props {
   /** A picked local file, shown before anything else. */

@@ -2,8 +2,7 @@ import { Text } from 'react-native';
 
 import { h } from '@/framework/scaler';
 import { AppTextStyle, useColors } from '@/look';
-
-import { useTextStart } from './useTextStart';
+import { useTextStart } from '@/widgets/useTextStart';
 
 /** A group's heading in a menu ("General", "Appearance"). */
 export function SectionLabel({ text }: { text: string }) {

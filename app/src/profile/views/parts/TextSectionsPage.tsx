@@ -6,9 +6,8 @@ import { h, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-
-import { PageAppBar } from './PageAppBar';
-import { useTextStart } from './useTextStart';
+import { AppBar } from '@/widgets/AppBar';
+import { useTextStart } from '@/widgets/useTextStart';
 
 export interface TextSection {
   heading: TranslationKey;
@@ -30,10 +29,11 @@ export function TextSectionsPage({
   const start = useTextStart();
   return (
     <SafeAreaView
+      testID={testID}
       edges={['top', 'bottom', 'left', 'right']}
       style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}
     >
-      <PageAppBar testID={testID} title={t(title)} />
+      <AppBar backTestID={`${testID}-back`} titleTestID={`${testID}-title`} title={t(title)} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}>
         {sections.map((section) => (
           <View key={section.heading} style={{ marginTop: h(16) }}>

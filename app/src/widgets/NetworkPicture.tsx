@@ -1,13 +1,16 @@
 // A network picture through expo-image's disk cache; `fallback` takes its place when it fails.
+// The pictures sit beside their own names, so they are decorative (empty alt).
 import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface NetworkPictureProps {
   uri: string | undefined;
-  style?: ViewStyle;
+  style?: ViewStyle | ImageStyle;
   contentFit?: ImageContentFit;
   fallback?: ReactNode;
+  /** Background of the box shown in the picture's place. */
+  fallbackColor?: string;
   testID?: string;
 }
 
@@ -16,13 +19,25 @@ export function NetworkPicture({
   style,
   contentFit = 'cover',
   fallback = null,
+  fallbackColor,
   testID,
 }: NetworkPictureProps) {
   // Remembers which address failed, so a new address gets its own try.
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const source = uri ?? '';
   if (source === '' || failed === source) {
-    return <View style={[styles.box, style]}>{fallback}</View>;
+    return (
+      <View
+        testID={testID ? `${testID}-fallback` : undefined}
+        style={[
+          styles.box,
+          style as ViewStyle,
+          fallbackColor ? { backgroundColor: fallbackColor } : null,
+        ]}
+      >
+        {fallback}
+      </View>
+    );
   }
   return (
     <Image
@@ -31,6 +46,8 @@ export function NetworkPicture({
       cachePolicy="disk"
       contentFit={contentFit}
       accessible={false}
+      alt=""
+      accessibilityIgnoresInvertColors
       style={[styles.box as ImageStyle, style as ImageStyle]}
       onError={() => setFailed(source)}
     />
