@@ -47,8 +47,22 @@ function pageTitle(heading: HTMLElement | undefined): string {
   return name ? `${name} – ${APP_NAME}` : APP_NAME;
 }
 
+/** A dialog or sheet is named by its heading, or else by its first line of text. */
+function nameDialogs(): void {
+  for (const dialog of Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'))) {
+    if (dialog.getAttribute('aria-label')) continue;
+    // React Native Web sets dir="auto" on every text.
+    const named =
+      dialog.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6') ??
+      dialog.querySelector('[dir="auto"]');
+    const text = named?.textContent?.trim().slice(0, 80);
+    if (text) dialog.setAttribute('aria-label', text);
+  }
+}
+
 /** Moves the focus to the heading of the screen on top and names it in the page title. */
 export function announceTopScreen(moveFocus: boolean): void {
+  nameDialogs();
   const heading = topHeading();
   document.title = pageTitle(heading);
   if (!moveFocus || !heading) return;

@@ -275,6 +275,7 @@ const OnboardingView = observer(function OnboardingView() {
           onLayout={onLayout}
           // A scroller that the keyboard can reach; the arrow keys turn it.
           focusable
+          role="group"
           accessibilityLabel={fillSlot(tr('page_of'), controller.currentPage + 1, languageCode)}
           style={[styles.fill, { opacity: placed ? 1 : 0 }]}
         >

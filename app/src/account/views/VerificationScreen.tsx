@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { VerificationRoute } from '@/account/routes';
 import type { FocusHandle } from '@/framework/FocusHandle';
@@ -8,8 +8,9 @@ import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
-import { fillSlot, isolateLtr } from '@/localization/bidi';
+import { fillSlot } from '@/localization/bidi';
 import { useLocale } from '@/localization/locale';
+import { LtrText } from '@/localization/LtrText';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { autofillProps } from '@/widgets/autofill';
@@ -116,9 +117,9 @@ function VerificationView({ email, isFromSignUp }: Props) {
       subtitle={
         <>
           {t('verify_subtitle')}
-          <Text testID="verify-email" style={AppTextStyle.mediumPrimary14}>
-            {isolateLtr(email)}
-          </Text>
+          <LtrText testID="verify-email" style={AppTextStyle.mediumPrimary14}>
+            {email}
+          </LtrText>
         </>
       }
     >
