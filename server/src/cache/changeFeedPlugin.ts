@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { sql } from 'kysely';
 
 import { sessionCache } from '../auth/sessionCache.js';
 import { SLOT_CACHE_PLUGIN } from '../booking/slotCache.js';
@@ -27,9 +28,13 @@ export const changeFeedPlugin = fp(
   async (app: FastifyInstance, options: { database: DatabaseHandle }) => {
     const { database } = options;
     if (database.dialect !== 'postgres' || database.clientConfig === undefined) return;
+    // The schema the connections work in, however it was chosen (a test's, or the URL's options).
+    const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(
+      database.db,
+    );
     const feed = new PgChangeFeed({
       clientConfig: database.clientConfig,
-      channel: changeChannel(database.schema),
+      channel: changeChannel(rows[0]?.schema ?? 'public'),
       db: database.db,
       deliver: deliverChange,
       resync: () => {

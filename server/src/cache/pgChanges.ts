@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { type Kysely, sql } from 'kysely';
 import pg from 'pg';
@@ -38,9 +38,12 @@ const LAST_RETRY_MS = 5_000;
 const HEARTBEAT_MS = 10_000;
 const HEARTBEAT_TIMEOUT_MS = 5_000;
 
-/** The channel name, one per schema, so deployments (and test files) sharing a database keep apart. */
-export function changeChannel(schema: string | undefined): string {
-  return schema ? `kickvale_changes.${schema}` : 'kickvale_changes';
+/** One channel per schema, so deployments (and test files) sharing a database keep apart. */
+export function changeChannel(schema: string): string {
+  const name = `kickvale_changes.${schema}`;
+  // PostgreSQL cuts names at 63 bytes; a long schema's is shortened the same way on every server.
+  if (Buffer.byteLength(name) <= 63) return name;
+  return `kickvale_changes.${createHash('sha256').update(schema).digest('hex').slice(0, 40)}`;
 }
 
 function isEnvelope(value: unknown): value is Envelope {
