@@ -1,162 +1,190 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import autocannon from 'autocannon';
+import { benchRoutes, nearbyRoute, type Route } from './routes.js';
+import { type SeededCatalogue, seedLarge, SIZES, type Sizes, SMALL_SIZES } from './seedLarge.js';
+import { buildServer, sampleRss, type ServerProcess, startServer } from './serverProcess.js';
+import { ensureWrk, load, type LoadResult } from './wrk.js';
 
-import { CENTER, seedLarge, SIZES } from './seedLarge.js';
+// Load bench: the built server on a large catalogue in a temporary SQLite file, driven by wrk
+// (a generator that is not the bottleneck: see the thread sweep it prints first) with distinct
+// parameters per request as well as repeated ones, at the server's default log level.
 
-// Load bench: a large catalogue in a temporary SQLite file, the real server in its own
-// process(es), and 32 connections for 10 s per route from this one. Every route, health
-// included, is measured the same way against the same server.
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 32);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
+const THREADS = Number(process.env.BENCH_THREADS ?? 4);
+const WORKER_COUNTS = (process.env.BENCH_WORKERS ?? '1,4').split(',').map(Number);
+// BENCH_ONLY=nearby,details measures those routes (and health, the yardstick) alone.
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
+const SWEEP = process.env.BENCH_SWEEP !== '0';
+const DIST = process.env.BENCH_SERVER_DIST ?? 'dist-bench';
 
-const CONNECTIONS = 32;
-const SECONDS = 10;
-// The server as it would be deployed on a multi-core machine; BENCH_WORKERS=1 for one process.
-const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(base: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    try {
-      if ((await fetch(`${base}/api/v1/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the server did not come up');
-}
-
-interface Route {
+interface Measured extends LoadResult {
   name: string;
-  /** A fresh path per request, so the load is not one row over and over. */
-  path: () => string;
 }
 
-function randomInt(min: number, count: number): number {
-  return min + Math.floor(Math.random() * count);
+function loadAverage(): string {
+  return os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
 }
 
-async function load(base: string, token: string, route: Route) {
-  const result = await autocannon({
-    url: base,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    headers: { authorization: `Bearer ${token}` },
-    requests: [{ setupRequest: (request) => ({ ...request, method: 'GET', path: route.path() }) }],
-  });
-  return {
+function table(title: string, results: Measured[], health: number): void {
+  console.log(`\n${title}`);
+  console.log('route                      req/s    p50 ms   p99 ms  ratio  failed');
+  for (const r of results) {
+    console.log(
+      `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)}  ${r.p50.toFixed(2).padStart(7)}  ${r.p99.toFixed(2).padStart(7)}  ${(r.rps / health).toFixed(2).padStart(5)}  ${String(r.failures).padStart(6)}`,
+    );
+  }
+}
+
+export interface BenchDatabase {
+  url: string;
+  seeded: SeededCatalogue;
+  sizes: Sizes;
+}
+
+export async function seedDatabase(
+  dir: string,
+  name: string,
+  sizes: Sizes,
+): Promise<BenchDatabase> {
+  const file = path.join(dir, `${name}.sqlite`);
+  console.log(
+    `Seeding ${sizes.grounds} grounds, ${sizes.grounds * sizes.courtsPerGround} courts, ${sizes.bookings} bookings…`,
+  );
+  const seeded = await seedLarge(file, sizes);
+  console.log(`  seeded in ${seeded.seconds.toFixed(1)} s`);
+  return { url: `sqlite:${file}`, seeded, sizes };
+}
+
+/** Runs each route against one server; answers the results and each process's peak RSS. */
+export async function measureRoutes(
+  server: ServerProcess,
+  token: string,
+  routes: Route[],
+  workDir: string,
+  threads = THREADS,
+): Promise<{ results: Measured[]; rss: Map<number, number> }> {
+  const run = async (route: Route) => ({
     name: route.name,
-    rps: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    failures: result.non2xx + result.errors + result.timeouts,
-  };
+    ...(await load({
+      base: server.base,
+      token,
+      paths: route.paths,
+      threads,
+      connections: CONNECTIONS,
+      seconds: SECONDS,
+      workDir,
+    })),
+  });
+  // A short warm-up so the first route measured does not pay for a cold server.
+  await load({ ...warmup(server, token, workDir), paths: routes[0]!.paths });
+  const stopSampling = sampleRss(server.pids);
+  const results: Measured[] = [];
+  for (const route of routes) results.push(await run(route));
+  return { results, rss: stopSampling() };
+}
+
+function warmup(server: ServerProcess, token: string, workDir: string) {
+  return { base: server.base, token, threads: 2, connections: 16, seconds: 2, workDir };
+}
+
+function rssLine(rss: Map<number, number>, workers: number): string {
+  const entries = [...rss.entries()];
+  const parts = entries.map(([pid, mb], index) => {
+    const role = workers === 1 ? 'server' : index === 0 ? 'primary' : 'worker';
+    return `${role} ${pid}: ${mb.toFixed(0)} MB`;
+  });
+  return `peak RSS — ${parts.join(', ')}`;
 }
 
 async function main(): Promise<void> {
+  ensureWrk();
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'kickvale-bench-'));
-  const file = path.join(dir, 'bench.sqlite');
-  let stopServer = async () => {};
-  try {
-    console.log(
-      `Seeding ${SIZES.grounds} grounds, ${SIZES.grounds * SIZES.courtsPerGround} courts, ${SIZES.bookings} bookings…`,
-    );
-    const seeded = await seedLarge(file);
-    console.log(`Seeded in ${seeded.seconds.toFixed(1)} s`);
-
-    const port = await freePort();
-    const base = `http://127.0.0.1:${port}`;
-    // BENCH_CPU_PROF=<dir> writes the server's CPU profile there when it stops.
+  const servers: ServerProcess[] = [];
+  const start = async (database: BenchDatabase, workers: number) => {
     const profileDir = process.env.BENCH_CPU_PROF;
-    const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [];
-    const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'src/main.ts'], {
-      cwd: serverDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        DATABASE_URL: `sqlite:${file}`,
-        SEED_CATALOGUE: 'false',
-        LOG_LEVEL: 'warn',
-        MAIL_OUTBOX_DIR: path.join(dir, 'outbox'),
-        UPLOAD_DIR: path.join(dir, 'uploads'),
-        PAYMENT_PROVIDER: 'local',
-        WORKERS: String(WORKERS),
-      },
+    const server = await startServer({
+      mainJs,
+      databaseUrl: database.url,
+      workers,
+      dataDir: dir,
+      nodeFlags: profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [],
     });
-    stopServer = () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      });
-    await waitForHealth(base);
+    servers.push(server);
+    return server;
+  };
+  console.log(`load average at start: ${loadAverage()} (${os.cpus().length} CPUs)`);
+  console.log(`Building the server into server/${DIST}…`);
+  const mainJs = buildServer(DIST);
+  try {
+    const large = await seedDatabase(dir, 'large', SIZES);
+    const wanted = (route: Route, index: number) =>
+      index === 0 || ONLY.length === 0 || ONLY.some((o) => route.name.includes(o));
+    const routes = benchRoutes(large.seeded, large.sizes).filter(wanted);
 
-    const courts = SIZES.grounds * SIZES.courtsPerGround;
-    const routes: Route[] = [
-      { name: 'health', path: () => '/api/v1/health' },
-      // Signed in but no work: what the token check alone costs every other route.
-      { name: 'mobile-config (auth only)', path: () => '/api/v1/mobile-config' },
-      {
-        name: 'booking/available-slots',
-        path: () =>
-          `/api/v1/booking/available-slots?date=${seeded.busyDay}&court_id=${randomInt(seeded.firstCourtId, courts)}`,
-      },
-      {
-        name: 'grounds/nearby',
-        path: () =>
-          `/api/v1/grounds/nearby?latitude=${CENTER.latitude}&longitude=${CENTER.longitude}&radius=1`,
-      },
-      // Every ground up to the cap: the largest answer, kept as JSON between bookings.
-      { name: 'grounds/popular', path: () => '/api/v1/grounds/popular' },
-      {
-        name: 'ground-details',
-        path: () =>
-          `/api/v1/ground-details?ground_id=${randomInt(seeded.firstGroundId, SIZES.grounds)}`,
-      },
-    ];
-    // A short warm-up so the first route measured does not pay for cold caches.
-    await autocannon({ url: `${base}/api/v1/health`, connections: CONNECTIONS, duration: 1 });
-
-    // BENCH_ONLY=nearby,details measures those routes (and health, the yardstick) alone.
-    const only = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
-    const measured = routes.filter(
-      (route, index) =>
-        index === 0 || only.length === 0 || only.some((o) => route.name.includes(o)),
-    );
-    const results = [];
-    for (const route of measured) {
-      results.push(await load(base, seeded.token, route));
-    }
-    const health = results[0]!.rps;
-    console.log(
-      `\n${CONNECTIONS} connections × ${SECONDS} s per route, 127.0.0.1, SQLite, ${WORKERS} server ${WORKERS === 1 ? 'process' : 'workers'}`,
-    );
-    console.log('route                      req/s     p50 ms  p99 ms  ratio  failed');
-    for (const r of results) {
-      console.log(
-        `${r.name.padEnd(26)} ${r.rps.toFixed(0).padStart(7)}  ${String(r.p50).padStart(6)}  ${String(r.p99).padStart(6)}  ${(r.rps / health).toFixed(2).padStart(5)}  ${String(r.failures).padStart(6)}`,
+    if (SWEEP) {
+      // The generator is not the limit when more of its threads stop raising health's figure.
+      const server = await start(large, Math.max(...WORKER_COUNTS));
+      const health = routes[0]!;
+      const sweep: Measured[] = [];
+      for (const threads of [1, 2, 4, 8]) {
+        const { results } = await measureRoutes(server, large.seeded.token, [health], dir, threads);
+        sweep.push({ ...results[0]!, name: `health, wrk -t${threads}` });
+      }
+      table(
+        `Generator sweep: ${CONNECTIONS} connections, ${Math.max(...WORKER_COUNTS)} server workers`,
+        sweep,
+        sweep[0]!.rps,
       );
+      await server.stop();
     }
+
+    const large4: Measured[] = [];
+    for (const workers of WORKER_COUNTS) {
+      const server = await start(large, workers);
+      const { results, rss } = await measureRoutes(server, large.seeded.token, routes, dir);
+      await server.stop();
+      table(
+        `${SIZES.grounds} grounds, ${workers} server ${workers === 1 ? 'process' : 'workers'}, wrk -t${THREADS} -c${CONNECTIONS} ${SECONDS} s per route, default log level, load ${loadAverage()}`,
+        results,
+        results[0]!.rps,
+      );
+      console.log(rssLine(rss, workers));
+      if (workers === Math.max(...WORKER_COUNTS)) large4.push(...results);
+    }
+
+    const nearby = [1, 10, 50].map(nearbyRoute).filter((route) => wanted(route, 1));
+    if (nearby.length > 0) {
+      const small = await seedDatabase(dir, 'small', SMALL_SIZES);
+      const workers = Math.max(...WORKER_COUNTS);
+      const server = await start(small, workers);
+      const { results } = await measureRoutes(
+        server,
+        small.seeded.token,
+        [benchRoutes(small.seeded, small.sizes)[0]!, ...nearby],
+        dir,
+      );
+      await server.stop();
+      console.log(
+        `\nnearby at ${SIZES.grounds} against ${SMALL_SIZES.grounds} grounds, ${workers} workers, distinct positions`,
+      );
+      console.log('route          req/s large  req/s small  small/large');
+      for (const r of results.slice(1)) {
+        const big = large4.find((l) => l.name === r.name);
+        if (!big) continue;
+        console.log(
+          `${r.name.padEnd(14)} ${big.rps.toFixed(0).padStart(11)}  ${r.rps.toFixed(0).padStart(11)}  ${(r.rps / big.rps).toFixed(2).padStart(11)}`,
+        );
+      }
+    }
+    console.log(`\nload average at the end: ${loadAverage()}`);
   } finally {
-    await stopServer();
+    for (const server of servers) await server.stop();
     await fs.rm(dir, { recursive: true, force: true });
   }
 }

@@ -5,7 +5,21 @@ import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { seedCatalogue } from '../src/seed/seedCatalogue.js';
 
-export const SIZES = { grounds: 10_000, courtsPerGround: 4, bookings: 500_000, users: 1_000 };
+export interface Sizes {
+  grounds: number;
+  courtsPerGround: number;
+  bookings: number;
+  users: number;
+}
+
+export const SIZES: Sizes = {
+  grounds: 10_000,
+  courtsPerGround: 4,
+  bookings: 500_000,
+  users: 1_000,
+};
+/** The same city with a hundredth of the grounds: what nearby is compared against. */
+export const SMALL_SIZES: Sizes = { grounds: 100, courtsPerGround: 4, bookings: 5_000, users: 100 };
 export const CENTER = { latitude: 31.4014314, longitude: 73.1020369 };
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Karachi keeps UTC+5 all year, which lets the seed skip per-row zone arithmetic.
@@ -20,12 +34,12 @@ export interface SeededCatalogue {
   seconds: number;
 }
 
-function localDayText(epochMs: number): string {
+export function localDayText(epochMs: number): string {
   return new Date(epochMs + KARACHI_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 /** Migrates and fills a fresh SQLite file with a large catalogue and booking history. */
-export async function seedLarge(file: string): Promise<SeededCatalogue> {
+export async function seedLarge(file: string, sizes: Sizes = SIZES): Promise<SeededCatalogue> {
   const started = performance.now();
   const now = Date.now();
   const handle = openDatabase(`sqlite:${file}`);
@@ -49,7 +63,7 @@ export async function seedLarge(file: string): Promise<SeededCatalogue> {
        values (?, 'not-a-hash', ?, '03000000000', null, ?, ?, ?)`,
     );
     const userIds: number[] = [];
-    for (let i = 0; i < SIZES.users; i += 1) {
+    for (let i = 0; i < sizes.users; i += 1) {
       userIds.push(
         Number(
           user.run(`bench${i}@example.com`, `Bench Player ${i}`, now, now, now).lastInsertRowid,
@@ -74,7 +88,7 @@ export async function seedLarge(file: string): Promise<SeededCatalogue> {
        values (?, ?, ?, ?, ?, ?)`,
     );
     const courtIds: number[] = [];
-    for (let g = 0; g < SIZES.grounds; g += 1) {
+    for (let g = 0; g < sizes.grounds; g += 1) {
       // A deterministic scatter over about 110 km around the app's fallback position.
       const lat = CENTER.latitude + (((g * 7919) % 10_000) / 10_000 - 0.5);
       const lng = CENTER.longitude + (((g * 104_729) % 10_000) / 10_000 - 0.5);
@@ -82,7 +96,7 @@ export async function seedLarge(file: string): Promise<SeededCatalogue> {
         ground.run(`Bench Ground ${g}`, `${g} Bench Road`, lat, lng, now).lastInsertRowid,
       );
       if (g === 0) firstGroundId = groundId;
-      for (let c = 0; c < SIZES.courtsPerGround; c += 1) {
+      for (let c = 0; c < sizes.courtsPerGround; c += 1) {
         const id = Number(
           court.run(
             groundId,
@@ -107,7 +121,7 @@ export async function seedLarge(file: string): Promise<SeededCatalogue> {
       'insert into booking_hours (booking_id, court_id, day, start_minute, active) values (?, ?, ?, ?, ?)',
     );
     const todayStart = Date.parse(`${localDayText(now)}T00:00:00Z`) - KARACHI_OFFSET_MS;
-    for (let i = 0; i < SIZES.bookings; i += 1) {
+    for (let i = 0; i < sizes.bookings; i += 1) {
       const courtId = courtIds[i % courtIds.length]!;
       // Each court's bookings fall on distinct days, 30 days back to 30 ahead, so none overlap.
       const round = Math.floor(i / courtIds.length);

@@ -1,4 +1,4 @@
-import { type Kysely, type Selectable, sql } from 'kysely';
+import { type Kysely, PostgresAdapter, type Selectable, sql } from 'kysely';
 
 import type { CourtsTable, Database, GroundsTable } from '../db/types.js';
 import type { BoundingBox } from './geo.js';
@@ -44,21 +44,45 @@ export async function popularGrounds(
     .execute();
 }
 
-/** Grounds inside the box (through the position index); the caller measures exact distance. */
-export function groundsInBox(db: Kysely<Database>, box: BoundingBox): Promise<GroundRow[]> {
-  return db
-    .selectFrom('grounds')
-    .selectAll()
-    .where('latitude', '>=', box.minLatitude)
-    .where('latitude', '<=', box.maxLatitude)
-    .where((eb) =>
-      eb.or(
-        box.longitudeRanges.map(([west, east]) =>
-          eb.and([eb('longitude', '>=', west), eb('longitude', '<=', east)]),
-        ),
-      ),
-    )
-    .execute();
+export interface GroundPosition {
+  id: number;
+  latitude: number;
+  longitude: number;
+}
+
+function isPostgres(db: Kysely<Database>): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+/**
+ * Ids and positions of the grounds inside the box, through the spatial index (an R*Tree on
+ * SQLite, GiST on PostgreSQL); the caller measures exact distance. Whole rows are read later,
+ * for the grounds kept only.
+ */
+export async function groundPositionsInBox(
+  db: Kysely<Database>,
+  box: BoundingBox,
+): Promise<GroundPosition[]> {
+  const found: GroundPosition[] = [];
+  for (const [west, east] of box.longitudeRanges) {
+    const query = isPostgres(db)
+      ? sql<GroundPosition>`
+          select id, latitude, longitude from grounds
+          where point(longitude, latitude) <@ box(point(${west}, ${box.minLatitude}), point(${east}, ${box.maxLatitude}))`
+      : sql<GroundPosition>`
+          select g.id, g.latitude, g.longitude
+          from ground_positions p inner join grounds g on g.id = p.id
+          where p.max_lat >= ${box.minLatitude} and p.min_lat <= ${box.maxLatitude}
+            and p.max_lng >= ${west} and p.min_lng <= ${east}`;
+    found.push(...(await query.execute(db)).rows);
+  }
+  return found;
+}
+
+/** Whole rows of these grounds, in no particular order. */
+export async function groundsByIds(db: Kysely<Database>, ids: number[]): Promise<GroundRow[]> {
+  if (ids.length === 0) return [];
+  return db.selectFrom('grounds').selectAll().where('id', 'in', ids).execute();
 }
 
 /** The courts of these grounds, in one query, ordered by ground and court id. */

@@ -11,8 +11,9 @@ import {
 } from './records.js';
 import {
   courtsOfGrounds,
+  groundPositionsInBox,
   type GroundRow,
-  groundsInBox,
+  groundsByIds,
   groundWithCourts,
   listCategories,
   popularGrounds,
@@ -62,6 +63,38 @@ export async function popularGroundRecords(
   return withCourts(db, grounds, baseUrl);
 }
 
+/** Where the nearest-first search starts; small enough that a dense city reads few grounds. */
+const FIRST_REACH_KM = 1;
+
+/**
+ * The ids of the grounds within `radiusKm`, nearest first (then by id), at most `limit`. It
+ * searches a growing circle rather than the whole radius: once the circle holds `limit`
+ * grounds, nothing outside it can be nearer, so a dense catalogue costs about what a sparse one
+ * does.
+ */
+async function nearestGroundIds(
+  db: Db,
+  center: Position,
+  radiusKm: number,
+  limit: number,
+): Promise<number[]> {
+  let reach = Math.min(radiusKm, FIRST_REACH_KM);
+  for (;;) {
+    const within: Array<{ id: number; distance: number }> = [];
+    for (const position of await groundPositionsInBox(db, boundingBox(center, reach))) {
+      const distance = distanceKm(center, position);
+      if (distance <= reach) within.push({ id: position.id, distance });
+    }
+    if (within.length >= limit || reach >= radiusKm) {
+      within.sort((a, b) => a.distance - b.distance || a.id - b.id);
+      return within.slice(0, limit).map((entry) => entry.id);
+    }
+    // Grow to where, at the density seen so far, the circle would hold the rest.
+    const growth = within.length > 0 ? Math.max(1.5, 1.2 * Math.sqrt(limit / within.length)) : 4;
+    reach = Math.min(radiusKm, reach * growth);
+  }
+}
+
 /** Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`. */
 export async function nearbyGroundRecords(
   db: Db,
@@ -69,12 +102,9 @@ export async function nearbyGroundRecords(
   radiusKm: number,
   baseUrl: string,
 ): Promise<GroundRecord[]> {
-  const found = (await groundsInBox(db, boundingBox(center, radiusKm)))
-    .map((ground) => ({ ground, distance: distanceKm(center, ground) }))
-    .filter((entry) => entry.distance <= radiusKm)
-    .sort((a, b) => a.distance - b.distance || a.ground.id - b.ground.id)
-    .slice(0, NEARBY_LIMIT)
-    .map((entry) => entry.ground);
+  const ids = await nearestGroundIds(db, center, radiusKm, NEARBY_LIMIT);
+  const rows = new Map((await groundsByIds(db, ids)).map((ground) => [ground.id, ground]));
+  const found = ids.flatMap((id) => rows.get(id) ?? []);
   return withCourts(db, found, baseUrl);
 }
 

@@ -5,6 +5,7 @@ import { catalogue } from './0002_catalogue.js';
 import { booking } from './0100_booking.js';
 import { accountSafety } from './0200_account_safety.js';
 import { paymentReconciliation } from './0300_payment_reconciliation.js';
+import { groundPositions } from './0400_ground_positions.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -13,4 +14,5 @@ export const migrations: Record<string, Migration> = {
   '0100_booking': booking,
   '0200_account_safety': accountSafety,
   '0300_payment_reconciliation': paymentReconciliation,
+  '0400_ground_positions': groundPositions,
 };

@@ -1,0 +1,80 @@
+import { CENTER, localDayText, type SeededCatalogue, type Sizes } from './seedLarge.js';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Distinct paths per route: far more than any answer cache keeps, cycled by each wrk thread. */
+const LIST_LENGTH = 50_000;
+const BOOKING_WEEKS = 3;
+
+export interface Route {
+  name: string;
+  /** The request paths, cycled in order. */
+  paths: string[];
+}
+
+function pick(min: number, count: number): number {
+  return min + Math.floor(Math.random() * count);
+}
+
+function list(make: () => string): string[] {
+  return Array.from({ length: LIST_LENGTH }, make);
+}
+
+/** A position anywhere in the seeded city (about 110 km across), to the app's 7 places. */
+function cityPosition(): string {
+  const latitude = (CENTER.latitude + Math.random() - 0.5).toFixed(7);
+  const longitude = (CENTER.longitude + Math.random() - 0.5).toFixed(7);
+  return `latitude=${latitude}&longitude=${longitude}`;
+}
+
+export function nearbyRoute(radius: number): Route {
+  return {
+    name: `nearby r=${radius}`,
+    paths: list(() => `/api/v1/grounds/nearby?${cityPosition()}&radius=${radius}`),
+  };
+}
+
+export function benchRoutes(seeded: SeededCatalogue, sizes: Sizes): Route[] {
+  const courts = sizes.grounds * sizes.courtsPerGround;
+  const now = Date.now();
+  const days = Array.from({ length: BOOKING_WEEKS * 7 }, (_, i) => localDayText(now + i * DAY_MS));
+  const once = (path: string) => [path];
+  return [
+    { name: 'health', paths: once('/api/v1/health') },
+    // Signed in but no work: what the token check alone costs every other route.
+    { name: 'mobile-config (auth)', paths: once('/api/v1/mobile-config') },
+    {
+      name: 'slots distinct',
+      paths: list(
+        () =>
+          `/api/v1/booking/available-slots?date=${days[pick(0, days.length)]}&court_id=${pick(seeded.firstCourtId, courts)}`,
+      ),
+    },
+    {
+      name: 'slots repeated',
+      paths: once(
+        `/api/v1/booking/available-slots?date=${seeded.busyDay}&court_id=${seeded.firstCourtId}`,
+      ),
+    },
+    {
+      name: 'details distinct',
+      paths: list(
+        () => `/api/v1/ground-details?ground_id=${pick(seeded.firstGroundId, sizes.grounds)}`,
+      ),
+    },
+    {
+      name: 'details repeated',
+      paths: once(`/api/v1/ground-details?ground_id=${seeded.firstGroundId}`),
+    },
+    nearbyRoute(1),
+    {
+      name: 'nearby r=1 repeated',
+      paths: once(
+        `/api/v1/grounds/nearby?latitude=${CENTER.latitude}&longitude=${CENTER.longitude}&radius=1`,
+      ),
+    },
+    nearbyRoute(10),
+    nearbyRoute(50),
+    // Every ground up to the cap: the largest answer, kept as JSON between bookings.
+    { name: 'popular', paths: once('/api/v1/grounds/popular') },
+  ];
+}

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
+import { distanceKm, type Position } from './geo.js';
+
+let t: TestApp;
+let user: TestUser;
+before(async () => {
+  t = await createTestApp();
+  user = await t.signUpAndVerify();
+});
+after(() => t.close());
+
+function ground(name: string, position: Position) {
+  return {
+    seed_key: null,
+    name,
+    address: `${name} Road`,
+    description: 'A test ground.',
+    ...position,
+    image: 'ground.png',
+    time_zone: 'UTC',
+    currency: 'USD',
+    currency_symbol: '$',
+    created_at: 0,
+  };
+}
+
+/** A deterministic scatter of `count` positions within `spread` degrees of `center`. */
+function scatter(center: Position, count: number, spread: number): Position[] {
+  return Array.from({ length: count }, (_, i) => ({
+    latitude: center.latitude + spread * (((i * 7919) % 1000) / 500 - 1),
+    longitude: center.longitude + spread * (((i * 104_729) % 1000) / 500 - 1),
+  }));
+}
+
+async function nearbyIds(center: Position, radius: number): Promise<number[]> {
+  const res = await t.app.inject({
+    method: 'GET',
+    url: `/api/v1/grounds/nearby?latitude=${center.latitude}&longitude=${center.longitude}&radius=${radius}`,
+    headers: user.headers,
+  });
+  assert.equal(res.statusCode, 200);
+  return res.json<{ data: Array<{ id: number }> }>().data.map((g) => g.id);
+}
+
+/** What the answer must be: every ground measured, nearest first, then by id, 100 at most. */
+async function expectedIds(center: Position, radius: number): Promise<number[]> {
+  const all = await t.app.db
+    .selectFrom('grounds')
+    .select(['id', 'latitude', 'longitude'])
+    .execute();
+  return all
+    .map((g) => ({ id: g.id, distance: distanceKm(center, g) }))
+    .filter((g) => g.distance <= radius)
+    .sort((a, b) => a.distance - b.distance || a.id - b.id)
+    .slice(0, 100)
+    .map((g) => g.id);
+}
+
+test('the nearest hundred in a dense area, a sparse one and across the date line', async () => {
+  const dense = { latitude: 10, longitude: 20 };
+  const dateLine = { latitude: -16.5, longitude: 179.95 };
+  await t.app.db
+    .insertInto('grounds')
+    .values([
+      ...scatter(dense, 400, 0.2).map((p, i) => ground(`Dense ${i}`, p)),
+      ...scatter({ latitude: 40, longitude: -3 }, 30, 0.4).map((p, i) => ground(`Sparse ${i}`, p)),
+      ...scatter(dateLine, 40, 0.1).map((p, i) =>
+        ground(`Date line ${i}`, {
+          ...p,
+          longitude: p.longitude > 180 ? p.longitude - 360 : p.longitude,
+        }),
+      ),
+    ])
+    .execute();
+
+  const cases: Array<[Position, number]> = [
+    [dense, 1],
+    [dense, 5],
+    [dense, 50],
+    [{ latitude: 10.3, longitude: 20.3 }, 50],
+    [{ latitude: 40, longitude: -3 }, 50],
+    [{ latitude: 40, longitude: -3 }, 10],
+    [dateLine, 20],
+    [{ latitude: -16.5, longitude: -179.99 }, 50],
+  ];
+  for (const [center, radius] of cases) {
+    const expected = await expectedIds(center, radius);
+    assert.deepEqual(
+      await nearbyIds(center, radius),
+      expected,
+      `${JSON.stringify(center)} r=${radius}`,
+    );
+  }
+  assert.equal((await expectedIds(dense, 50)).length, 100, 'the dense case is over the limit');
+  assert.ok((await expectedIds(dateLine, 20)).length > 20, 'both sides of the date line count');
+});
+
+test('a ground moved, added or removed is found where it now is', async () => {
+  const spot = { latitude: -33.9, longitude: 151.2 };
+  const elsewhere = { latitude: -33.0, longitude: 150.0 };
+  const { id } = await t.app.db
+    .insertInto('grounds')
+    .values(ground('Mover', elsewhere))
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  assert.deepEqual(await nearbyIds(spot, 1), []);
+
+  await t.app.db.updateTable('grounds').set(spot).where('id', '=', id).execute();
+  t.app.catalogue.catalogueChanged();
+  assert.deepEqual(await nearbyIds(spot, 1), [id]);
+  assert.deepEqual(await nearbyIds(elsewhere, 1), []);
+
+  await t.app.db.deleteFrom('grounds').where('id', '=', id).execute();
+  t.app.catalogue.catalogueChanged();
+  assert.deepEqual(await nearbyIds(spot, 1), []);
+});
