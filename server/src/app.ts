@@ -15,6 +15,7 @@ import {
 import { installAccounts } from './accounts/plugin.js';
 import { requireUser } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
+import { reconcilerPlugin } from './booking/reconcilerPlugin.js';
 import { slotCachePlugin } from './booking/slotCache.js';
 import { changeFeedPlugin } from './cache/changeFeedPlugin.js';
 import { catalogueCachesPlugin } from './catalogue/plugin.js';
@@ -103,12 +104,15 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
 
   await app.register(databasePlugin, { database });
   if (settings.seedCatalogue) {
-    await underStartupLock(database.db, () => seedCatalogue(database.db, app.clock()));
+    await underStartupLock(database.db, () =>
+      seedCatalogue(database.db, app.clock(), settings.currency),
+    );
   }
   await app.register(paymentsPlugin, { provider: deps.paymentProvider });
   await app.register(slotCachePlugin);
   await app.register(catalogueCachesPlugin);
   await app.register(changeFeedPlugin, { database });
+  await app.register(reconcilerPlugin);
 
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/executor.js';
+import { isPostgres } from '../db/migrations/columns.js';
 import type { BookingsTable } from './tables.js';
 
 // Every query on `bookings` and `booking_hours`. Each takes `db` or a transaction of it.
@@ -79,7 +80,7 @@ export function bookingsOfUser(
 
 export type NewBooking = Omit<
   BookingsTable,
-  'id' | 'status' | 'cancel_reason' | 'cancelled_at' | 'updated_at'
+  'id' | 'status' | 'cancel_reason' | 'cancelled_at' | 'updated_at' | 'settle_at'
 >;
 
 /**
@@ -99,6 +100,7 @@ export async function insertBooking(
       cancel_reason: null,
       cancelled_at: null,
       updated_at: booking.created_at,
+      settle_at: null,
     })
     .returning('id')
     .executeTakeFirstOrThrow();
@@ -136,26 +138,103 @@ export async function anyHourBooked(
 }
 
 /**
- * Marks a confirmed booking cancelled and frees its hours. False when it was no longer
- * confirmed (a parallel cancellation got there first); nothing changes then.
+ * Records that the owner cancels a confirmed booking, before its refund is asked for: a crash
+ * after the refund then leaves a booking the reconciler finishes, never one still confirmed.
+ * Its hours stay held until the refund is made. False when it was no longer confirmed.
  */
-export async function markCancelled(
+export async function markCancelling(
   db: Db,
   id: number,
-  change: { reason: string; at: number },
+  change: { reason: string; at: number; settleAt: number },
 ): Promise<boolean> {
   const updated = await db
     .updateTable('bookings')
     .set({
-      status: 'cancelled',
+      status: 'cancelling',
       cancel_reason: change.reason,
-      cancelled_at: change.at,
       updated_at: change.at,
+      settle_at: change.settleAt,
     })
     .where('id', '=', id)
     .where('status', '=', 'confirmed')
     .executeTakeFirst();
+  return updated.numUpdatedRows > 0n;
+}
+
+/**
+ * Marks a cancelling booking cancelled once its payment is refunded, and frees its hours.
+ * False when it was not cancelling (another process finished it first); nothing changes then.
+ */
+export async function markCancelled(db: Db, id: number, at: number): Promise<boolean> {
+  const updated = await db
+    .updateTable('bookings')
+    .set({ status: 'cancelled', cancelled_at: at, updated_at: at, settle_at: null })
+    .where('id', '=', id)
+    .where('status', '=', 'cancelling')
+    .executeTakeFirst();
   if (updated.numUpdatedRows === 0n) return false;
   await db.updateTable('booking_hours').set({ active: 0 }).where('booking_id', '=', id).execute();
   return true;
+}
+
+/** The refund was refused and the payment stands: the booking is confirmed again. */
+export async function undoCancelling(db: Db, id: number, at: number): Promise<boolean> {
+  const updated = await db
+    .updateTable('bookings')
+    .set({ status: 'confirmed', cancel_reason: null, updated_at: at, settle_at: null })
+    .where('id', '=', id)
+    .where('status', '=', 'cancelling')
+    .executeTakeFirst();
+  return updated.numUpdatedRows > 0n;
+}
+
+/** Cancelling again later: the refund is retried at `settleAt`. */
+export async function retryCancellingAt(db: Db, id: number, settleAt: number): Promise<void> {
+  await db
+    .updateTable('bookings')
+    .set({ settle_at: settleAt })
+    .where('id', '=', id)
+    .where('status', '=', 'cancelling')
+    .execute();
+}
+
+export interface CancellingBooking {
+  id: number;
+  court_id: number;
+  day: string;
+  payment_intent_id: string;
+}
+
+/**
+ * Leases cancelling bookings until `leaseUntil`: up to `limit` whose refund is due, or (a
+ * start-up sweep) the ones named, due or leased, since a crash leaves leases no live process
+ * holds and a second refund under the same key refunds nothing more. On PostgreSQL rows another
+ * transaction is claiming are skipped; SQLite has one writer.
+ */
+export async function claimCancellingBookings(
+  db: Db,
+  claim: { leaseUntil: number } & ({ now: number; limit: number } | { ids: number[] }),
+): Promise<CancellingBooking[]> {
+  const due = db
+    .selectFrom('bookings')
+    .select('id')
+    .where('status', '=', 'cancelling')
+    .$call((qb) =>
+      'ids' in claim
+        ? qb.where('id', 'in', claim.ids.length > 0 ? claim.ids : [-1])
+        : qb.where('settle_at', '<=', claim.now).orderBy('settle_at').limit(claim.limit),
+    )
+    .$if(isPostgres(db), (qb) => qb.forUpdate().skipLocked());
+  return db
+    .updateTable('bookings')
+    .set({ settle_at: claim.leaseUntil })
+    .where('id', 'in', due)
+    .where('status', '=', 'cancelling')
+    .returning(['id', 'court_id', 'day', 'payment_intent_id'])
+    .execute();
+}
+
+export async function cancellingBookingIds(db: Db): Promise<number[]> {
+  const rows = await db.selectFrom('bookings').select('id').where('status', '=', 'cancelling').execute();
+  return rows.map((row) => row.id);
 }

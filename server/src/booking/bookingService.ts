@@ -1,5 +1,5 @@
 import { DomainError } from '../domain/errors.js';
-import { type IntentState, PaymentServiceError } from '../payments/provider.js';
+import { type IntentState, PaymentServiceError, refundKey } from '../payments/provider.js';
 import { rangeProblem, slotStarts } from './availability.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
 import { findBooking, findBookingOfIntent, insertBooking } from './bookingRepo.js';
@@ -7,8 +7,9 @@ import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
 import { releaseBookedHolds } from './holdRepo.js';
 import { fromMetadata, type PaidFor, samePurchase } from './intentMetadata.js';
+import { settleIntent } from './openIntentRepo.js';
 import { PAYMENT_UNAVAILABLE, priceMinor } from './paymentIntentService.js';
-import { courtOpening } from './schedule.js';
+import { courtOpening, startedProblem } from './schedule.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
 import { parseIsoDay } from './time.js';
 import { isUniqueViolation } from './uniqueViolation.js';
@@ -24,21 +25,58 @@ export const PAYMENT_FOR_SOMETHING_ELSE =
 export const AMOUNT_MISMATCH = 'The amount paid does not match the price of this booking.';
 export const LOST_RACE =
   'That time has just been booked by someone else. Your payment has been refunded.';
+export const STARTED_REFUNDED =
+  'That time has already started, so it cannot be booked. Your payment has been refunded.';
+export const STARTED_REFUND_PENDING =
+  'That time has already started, so it cannot be booked. Your payment will be refunded automatically.';
 export const LOST_RACE_REFUND_FAILED =
   'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.';
 
-/** The booking an intent already paid for: its owner gets it again, anyone else is refused. */
+/**
+ * The booking an intent already paid for: its owner gets it again when asking for just that
+ * booking; anything else is refused.
+ */
 async function existingBooking(
   ctx: BookingContext,
   intentId: string,
-  userId: number,
+  wanted: PaidFor,
 ): Promise<BookingRecord | null> {
   const row = await findBookingOfIntent(ctx.db, intentId);
   if (!row) return null;
-  if (row.user_id !== userId) throw new DomainError('conflict', PAYMENT_USED);
-  // A cancelled booking's payment was refunded; answering it as booked would report success.
-  if (row.status === 'cancelled') throw new DomainError('conflict', PAYMENT_REFUNDED);
+  if (
+    row.user_id !== wanted.userId ||
+    row.court_id !== wanted.courtId ||
+    row.day !== wanted.date ||
+    row.start_minute !== wanted.range.start ||
+    row.end_minute !== wanted.range.end
+  ) {
+    throw new DomainError('conflict', PAYMENT_USED);
+  }
+  // A cancelled booking's payment is refunded; answering it as booked would report success.
+  if (row.status !== 'confirmed') throw new DomainError('conflict', PAYMENT_REFUNDED);
   return toBookingRecord(row, ctx.settings.publicBaseUrl);
+}
+
+/** Why an intent cannot pay for this purchase, or null when it can. */
+function intentProblem(
+  intent: IntentState | null,
+  court: BookableCourt,
+  wanted: PaidFor,
+): DomainError | null {
+  if (!intent) return new DomainError('payment_failed', PAYMENT_NOT_FOUND);
+  const paidFor = fromMetadata(intent.metadata);
+  if (!paidFor) return new DomainError('payment_failed', PAYMENT_NOT_FOUND);
+  if (paidFor.userId !== wanted.userId) return new DomainError('forbidden', PAYMENT_OF_ANOTHER_USER);
+  if (!intent.succeeded) return new DomainError('payment_failed', PAYMENT_NOT_COMPLETED);
+  if (intent.refunded) return new DomainError('conflict', PAYMENT_REFUNDED);
+  if (!samePurchase(paidFor, wanted)) return new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
+  if (
+    intent.amountMinor !== priceMinor(court, wanted.range) ||
+    intent.currency.toLowerCase() !== court.currency.toLowerCase()
+  ) {
+    return new DomainError('invalid', AMOUNT_MISMATCH);
+  }
+  return null;
 }
 
 /** Refuses an intent that cannot pay for this purchase. */
@@ -47,19 +85,18 @@ function checkIntent(
   court: BookableCourt,
   wanted: PaidFor,
 ): asserts intent is IntentState {
-  if (!intent) throw new DomainError('payment_failed', PAYMENT_NOT_FOUND);
-  const paidFor = fromMetadata(intent.metadata);
-  if (!paidFor) throw new DomainError('payment_failed', PAYMENT_NOT_FOUND);
-  if (paidFor.userId !== wanted.userId) throw new DomainError('forbidden', PAYMENT_OF_ANOTHER_USER);
-  if (!intent.succeeded) throw new DomainError('payment_failed', PAYMENT_NOT_COMPLETED);
-  if (intent.refunded) throw new DomainError('conflict', PAYMENT_REFUNDED);
-  if (!samePurchase(paidFor, wanted)) throw new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
-  if (
-    intent.amountMinor !== priceMinor(court, wanted.range) ||
-    intent.currency.toLowerCase() !== court.currency.toLowerCase()
-  ) {
-    throw new DomainError('invalid', AMOUNT_MISMATCH);
-  }
+  const problem = intentProblem(intent, court, wanted);
+  if (problem) throw problem;
+}
+
+/**
+ * Refunds a succeeded intent that no booking will take, under the payment's one refund key;
+ * then nothing more is watched for it. Throws `PaymentServiceError` when the refund fails, and
+ * the intent stays open for the reconciler.
+ */
+export async function refundUnbooked(ctx: BookingContext, intentId: string): Promise<void> {
+  await ctx.provider.refund(intentId, refundKey(intentId));
+  await settleIntent(ctx.db, intentId);
 }
 
 /**
@@ -102,6 +139,7 @@ async function bookPaidIntent(
         starts,
         userId: paid.userId,
       });
+      await settleIntent(trx, intent.id);
       return id;
     });
   } catch (error) {
@@ -109,10 +147,10 @@ async function bookPaidIntent(
     // Whoever won, the hours are booked now: a kept view of them may predate that.
     ctx.slots.courtDayChanged(court.id, paid.date);
     // The same intent booked by a parallel request is that request's booking, not a lost race.
-    const same = await existingBooking(ctx, intent.id, paid.userId);
+    const same = await existingBooking(ctx, intent.id, paid);
     if (same) return same;
     try {
-      await ctx.provider.refund(intent.id);
+      await refundUnbooked(ctx, intent.id);
     } catch (refundError) {
       ctx.log.error(
         { err: refundError, intent: intent.id },
@@ -144,7 +182,7 @@ export async function createBooking(
   wanted: PaidFor,
   intentId: string,
 ): Promise<BookingRecord> {
-  const already = await existingBooking(ctx, intentId, wanted.userId);
+  const already = await existingBooking(ctx, intentId, wanted);
   if (already) return already;
   const court = await findBookableCourt(ctx.db, wanted.courtId);
   if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
@@ -152,22 +190,52 @@ export async function createBooking(
   if (problem) throw new DomainError('invalid', problem);
   const intent = await retrieve(ctx, intentId);
   checkIntent(intent, court, wanted);
+  const day = parseIsoDay(wanted.date);
+  if (!day) throw new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
+  // Paid for in time, asked for too late: the hour has begun, so the payment goes back.
+  if (startedProblem(court, day, wanted.range, ctx.now)) {
+    try {
+      await refundUnbooked(ctx, intent.id);
+    } catch (error) {
+      if (!(error instanceof PaymentServiceError)) throw error;
+      ctx.log.error({ err: error.cause ?? error, intent: intent.id }, 'late booking refund failed');
+      throw new DomainError('invalid', STARTED_REFUND_PENDING);
+    }
+    throw new DomainError('invalid', STARTED_REFUNDED);
+  }
   return bookPaidIntent(ctx, court, intent, wanted);
 }
 
 /**
- * Books a payment reported by the payment service itself (its webhook), for when the app
- * never got to ask. Answers null when there is nothing to book.
+ * Settles a succeeded intent that no booking took, for when the app never got to ask (the
+ * payment service's report, the reconciler): books it when its hours are free and still to
+ * come, else refunds it. Null when nothing was booked; throws `DomainError` for a booking race
+ * lost (refunded) and `PaymentServiceError` when a refund failed.
  */
 export async function bookReportedPayment(
   ctx: BookingContext,
   intent: IntentState,
 ): Promise<BookingRecord | null> {
+  if (!intent.succeeded) return null;
+  if (intent.refunded || (await findBookingOfIntent(ctx.db, intent.id))) {
+    await settleIntent(ctx.db, intent.id);
+    return null;
+  }
+  // Metadata that describes no booking: not a payment this server asked for.
   const paid = fromMetadata(intent.metadata);
-  if (!paid || !intent.succeeded || intent.refunded) return null;
-  if (await findBookingOfIntent(ctx.db, intent.id)) return null;
+  if (!paid) return null;
   const court = await findBookableCourt(ctx.db, paid.courtId);
-  if (!court) return null;
-  checkIntent(intent, court, paid);
+  const day = parseIsoDay(paid.date);
+  if (
+    !court ||
+    !day ||
+    rangeProblem(courtOpening(court), paid.range) ||
+    intentProblem(intent, court, paid) ||
+    startedProblem(court, day, paid.range, ctx.now)
+  ) {
+    await refundUnbooked(ctx, intent.id);
+    ctx.log.info({ intent: intent.id }, 'unbookable payment refunded');
+    return null;
+  }
   return bookPaidIntent(ctx, court, intent, paid);
 }

@@ -1,8 +1,17 @@
 import { DomainError } from '../domain/errors.js';
-import { PaymentServiceError } from '../payments/provider.js';
+import { PaymentServiceError, refundKey } from '../payments/provider.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
-import { type BookingRow, findBooking, markCancelled } from './bookingRepo.js';
+import {
+  type BookingRow,
+  type CancellingBooking,
+  findBooking,
+  markCancelled,
+  markCancelling,
+  retryCancellingAt,
+  undoCancelling,
+} from './bookingRepo.js';
 import type { BookingContext } from './context.js';
+import { SETTLE_LEASE_MS, SETTLE_RETRY_MS } from './leases.js';
 
 export const BOOKING_NOT_FOUND = 'Booking not found.';
 export const ALREADY_CANCELLED = 'This booking has already been cancelled.';
@@ -11,6 +20,8 @@ export const ALREADY_PLAYED =
 export const CANCELLED = 'Your booking has been cancelled and your payment refunded in full.';
 export const REFUND_FAILED =
   'The refund could not be made right now, so the booking is still in place. Please try again later.';
+export const REFUND_PENDING =
+  'Your cancellation is recorded. The refund could not be confirmed yet and will be made automatically.';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -29,14 +40,55 @@ function assertCancellable(
 ): asserts row is BookingRow {
   // Another player's booking is answered as unknown, so ids reveal nothing.
   if (!row || row.user_id !== userId) throw new DomainError('not_found', BOOKING_NOT_FOUND);
-  if (row.status === 'cancelled') throw new DomainError('invalid', ALREADY_CANCELLED);
+  if (row.status !== 'confirmed') throw new DomainError('invalid', ALREADY_CANCELLED);
   if (row.ends_at <= now) throw new DomainError('invalid', ALREADY_PLAYED);
   if (row.starts_at - now < cutoffHours * HOUR_MS || row.starts_at <= now) {
     throw new DomainError('invalid', cutoffMessage(cutoffHours));
   }
 }
 
-/** The owner cancels an upcoming booking: full refund first, then its hours are freed. */
+export type CancellingOutcome = 'cancelled' | 'confirmed' | 'pending';
+
+/**
+ * Refunds a cancelling booking's payment under the payment's one refund key, then marks it
+ * cancelled and frees its hours. When the refund fails, `onFailure` says what becomes of it:
+ * `undo` confirms the booking again when the payment is known to stand (the request path, whose
+ * player is told), `retry` leaves it for the reconciler. Either way a payment known to be
+ * refunded finishes the cancellation.
+ */
+export async function settleCancelling(
+  ctx: BookingContext,
+  booking: CancellingBooking,
+  onFailure: 'undo' | 'retry',
+): Promise<CancellingOutcome> {
+  const intentId = booking.payment_intent_id;
+  try {
+    await ctx.provider.refund(intentId, refundKey(intentId));
+  } catch (error) {
+    if (!(error instanceof PaymentServiceError)) throw error;
+    ctx.log.error({ err: error.cause ?? error, booking: booking.id }, 'cancellation refund failed');
+    const state = await ctx.provider.retrieveIntent(intentId).catch((lookup: unknown) => {
+      if (!(lookup instanceof PaymentServiceError)) throw lookup;
+      return undefined;
+    });
+    if (!state?.refunded) {
+      if (onFailure === 'undo' && state !== undefined) {
+        await ctx.transaction((trx) => undoCancelling(trx, booking.id, ctx.now));
+        return 'confirmed';
+      }
+      await retryCancellingAt(ctx.db, booking.id, ctx.now + SETTLE_RETRY_MS);
+      return 'pending';
+    }
+  }
+  await ctx.transaction((trx) => markCancelled(trx, booking.id, ctx.now));
+  ctx.slots.courtDayChanged(booking.court_id, booking.day);
+  return 'cancelled';
+}
+
+/**
+ * The owner cancels an upcoming booking. The cancellation is recorded first, so no crash can
+ * leave a refunded booking confirmed; then the refund, then its hours are freed.
+ */
 export async function cancelBooking(
   ctx: BookingContext,
   userId: number,
@@ -45,17 +97,14 @@ export async function cancelBooking(
 ): Promise<BookingRecord> {
   const row = await findBooking(ctx.db, bookingId);
   assertCancellable(row, userId, ctx.now, ctx.settings.cancellationCutoffHours);
+  const marked = await ctx.transaction((trx) =>
+    markCancelling(trx, bookingId, { reason, at: ctx.now, settleAt: ctx.now + SETTLE_LEASE_MS }),
+  );
+  if (!marked) throw new DomainError('invalid', ALREADY_CANCELLED);
 
-  try {
-    await ctx.provider.refund(row.payment_intent_id);
-  } catch (error) {
-    if (!(error instanceof PaymentServiceError)) throw error;
-    ctx.log.error({ err: error.cause ?? error, booking: bookingId }, 'cancellation refund failed');
-    throw new DomainError('unavailable', REFUND_FAILED);
-  }
-
-  await ctx.transaction((trx) => markCancelled(trx, bookingId, { reason, at: ctx.now }));
-  ctx.slots.courtDayChanged(row.court_id, row.day);
+  const outcome = await settleCancelling(ctx, row, 'undo');
+  if (outcome === 'confirmed') throw new DomainError('unavailable', REFUND_FAILED);
+  if (outcome === 'pending') throw new DomainError('unavailable', REFUND_PENDING);
   const cancelled = await findBooking(ctx.db, bookingId);
   if (!cancelled) throw new Error(`booking ${bookingId} vanished while cancelled`);
   return toBookingRecord(cancelled, ctx.settings.publicBaseUrl);

@@ -75,3 +75,8 @@ export async function releaseBookedHolds(
     .where('user_id', '=', hold.userId)
     .execute();
 }
+
+/** Holds that have run out count for nothing; they go. */
+export async function purgeExpiredHolds(db: Db, now: number): Promise<void> {
+  await db.deleteFrom('payment_holds').where('expires_at', '<=', now).execute();
+}

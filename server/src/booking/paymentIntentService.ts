@@ -8,6 +8,7 @@ import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
 import { attachIntent, dropHolds, dropStaleHolds, insertHolds, type NewHold } from './holdRepo.js';
 import { toMetadata } from './intentMetadata.js';
+import { addOpenIntent, countOpenIntents } from './openIntentRepo.js';
 import { assertBookableRange } from './schedule.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
 import { type CalendarDay, formatIsoDay } from './time.js';
@@ -17,6 +18,8 @@ export const HOLD_MS = 10 * 60 * 1000;
 export const TIME_BOOKED = 'That time is already booked. Please pick another time.';
 export const TIME_HELD =
   'Another player is paying for that time right now. Please pick another time or try again in a few minutes.';
+export const TOO_MANY_OPEN_PAYMENTS =
+  'You have several payments in progress already. Finish one, or try again in a few minutes.';
 export const PAYMENT_UNAVAILABLE =
   'The payment service is not available right now. Please try again in a moment.';
 
@@ -57,7 +60,14 @@ export async function createPaymentIntent(
 ): Promise<IntentAnswer> {
   const court = await findBookableCourt(ctx.db, request.courtId);
   if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
-  assertBookableRange(court, request.day, request.range, ctx.now);
+  assertBookableRange(court, request.day, request.range, ctx.now, ctx.settings);
+  // Each intent may still be paid until it lapses; a player cannot keep piling them up.
+  const open = await countOpenIntents(ctx.db, userId, ctx.now - HOLD_MS);
+  if (open >= ctx.settings.maxOpenIntents) {
+    throw new DomainError('rate_limited', TOO_MANY_OPEN_PAYMENTS, {
+      retry_after: Math.ceil(HOLD_MS / 1000),
+    });
+  }
 
   const date = formatIsoDay(request.day);
   const key = randomBytes(16).toString('hex');
@@ -76,6 +86,14 @@ export async function createPaymentIntent(
       currency: court.currency.toLowerCase(),
       metadata: toMetadata({ userId, courtId: court.id, date, range: request.range }),
       idempotencyKey: `intent-${key}`,
+    });
+    // Watched from now on: the reconciler books or refunds it if no booking comes.
+    await addOpenIntent(ctx.db, {
+      intent_id: intent.id,
+      provider: ctx.provider.name,
+      user_id: userId,
+      created_at: ctx.now,
+      check_at: ctx.now + HOLD_MS,
     });
     await attachIntent(ctx.db, key, intent.id);
     return { client_secret: intent.clientSecret, payment_intent_id: intent.id };

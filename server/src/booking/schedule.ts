@@ -7,6 +7,19 @@ import { zonedNow } from './zone.js';
 export const PAST_DATE = 'The date must be today or later.';
 export const ALREADY_STARTED = 'That time has already started. Please pick a later time.';
 
+export function tooManyHours(hours: number): string {
+  return `A booking can be at most ${hours} ${hours === 1 ? 'hour' : 'hours'} long.`;
+}
+
+export function beyondHorizon(days: number): string {
+  return `Bookings can be made at most ${days} ${days === 1 ? 'day' : 'days'} ahead.`;
+}
+
+export interface BookingLimits {
+  maxBookingHours: number;
+  bookingHorizonDays: number;
+}
+
 export function courtOpening(court: BookableCourt): MinuteRange {
   return openingRange(court.opening_minutes, court.closing_minutes);
 }
@@ -21,16 +34,44 @@ export function dayStanding(
   return { standing: Math.sign(compareDays(day, local.day)), nowMinute: local.minute };
 }
 
-/** Refuses a range that is not whole slots of the court's day, or that has started. */
+/** Why this range of the day can no longer be booked at `now` (past or started), or null. */
+export function startedProblem(
+  court: BookableCourt,
+  day: CalendarDay,
+  range: MinuteRange,
+  now: number,
+): string | null {
+  const { standing, nowMinute } = dayStanding(court, day, now);
+  if (standing < 0) return PAST_DATE;
+  if (standing === 0 && range.start <= nowMinute) return ALREADY_STARTED;
+  return null;
+}
+
+function daysAhead(court: BookableCourt, day: CalendarDay, now: number): number {
+  const today = zonedNow(new Date(now), court.time_zone).day;
+  const utc = (d: CalendarDay) => Date.UTC(d.year, d.month - 1, d.day);
+  return Math.round((utc(day) - utc(today)) / 86_400_000);
+}
+
+/**
+ * Refuses a range that is not whole slots of the court's day, that has started, that is longer
+ * than a booking may be, or that lies beyond the booking horizon.
+ */
 export function assertBookableRange(
   court: BookableCourt,
   day: CalendarDay,
   range: MinuteRange,
   now: number,
+  limits: BookingLimits,
 ): void {
   const problem = rangeProblem(courtOpening(court), range);
   if (problem) throw new DomainError('invalid', problem);
-  const { standing, nowMinute } = dayStanding(court, day, now);
-  if (standing < 0) throw new DomainError('invalid', PAST_DATE);
-  if (standing === 0 && range.start <= nowMinute) throw new DomainError('invalid', ALREADY_STARTED);
+  const started = startedProblem(court, day, range, now);
+  if (started) throw new DomainError('invalid', started);
+  if (range.end - range.start > limits.maxBookingHours * 60) {
+    throw new DomainError('invalid', tooManyHours(limits.maxBookingHours));
+  }
+  if (daysAhead(court, day, now) > limits.bookingHorizonDays) {
+    throw new DomainError('invalid', beyondHorizon(limits.bookingHorizonDays));
+  }
 }

@@ -5,7 +5,8 @@ import type { PaymentTables } from '../payments/tables.js';
 // Days are the ground's local "yyyy-MM-dd"; minutes are minutes of that local day; instants
 // are epoch milliseconds.
 
-export type BookingStatus = 'confirmed' | 'cancelled';
+/** `cancelling`: the refund is under way; the hours stay held until it is made. */
+export type BookingStatus = 'confirmed' | 'cancelling' | 'cancelled';
 
 export interface BookingsTable {
   id: Generated<number>;
@@ -25,6 +26,8 @@ export interface BookingsTable {
   cancelled_at: number | null;
   created_at: number;
   updated_at: number;
+  /** While cancelling: when the refund is due again (a lease while one process works on it). */
+  settle_at: number | null;
 }
 
 /**
@@ -52,7 +55,21 @@ export interface PaymentHoldsTable {
   expires_at: number;
 }
 
+/**
+ * Intents made for bookings that are not yet booked, refunded or lapsed; the reconciler looks
+ * at each at `check_at`, and `lease_until` keeps two processes off the same row.
+ */
+export interface OpenIntentsTable {
+  intent_id: string;
+  provider: string;
+  user_id: number;
+  created_at: number;
+  check_at: number;
+  lease_until: number;
+}
+
 export interface BookingTables extends PaymentTables {
+  open_intents: OpenIntentsTable;
   bookings: BookingsTable;
   booking_hours: BookingHoursTable;
   payment_holds: PaymentHoldsTable;

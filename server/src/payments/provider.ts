@@ -33,8 +33,21 @@ export interface PaymentProvider {
   createIntent(request: IntentRequest): Promise<CreatedIntent>;
   /** Null when the service knows no such intent. */
   retrieveIntent(id: string): Promise<IntentState | null>;
-  /** Refunds the whole payment; refunding an already refunded intent is no error. */
-  refund(id: string): Promise<void>;
+  /**
+   * Refunds the whole payment. A retry with the same key (`refundKey(id)`) refunds nothing
+   * more, and refunding an already refunded intent is no error.
+   */
+  refund(id: string, idempotencyKey: string): Promise<void>;
+  /**
+   * Makes an unpaid intent impossible to pay (the local provider deletes it). False when it
+   * has been paid meanwhile, and nothing changed.
+   */
+  cancelUnpaid(id: string): Promise<boolean>;
+}
+
+/** One key per payment, whichever path refunds it: a payment is refunded once. */
+export function refundKey(intentId: string): string {
+  return `refund-${intentId}`;
 }
 
 /** The payment service failed or could not be reached; nothing is known to have changed. */

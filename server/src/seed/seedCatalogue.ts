@@ -5,11 +5,16 @@ import type { Database } from '../db/types.js';
 import {
   SEED_CATEGORIES,
   SEED_CURRENCY,
-  SEED_CURRENCY_SYMBOL,
   SEED_GROUNDS,
   SEED_TIME_ZONE,
   type SeedGround,
 } from './catalogueData.js';
+
+/** The currency's own sign in English ("$", "€"), or its code when it has none. */
+export function currencySymbol(code: string): string {
+  const parts = new Intl.NumberFormat('en', { style: 'currency', currency: code }).formatToParts(0);
+  return parts.find((part) => part.type === 'currency')?.value ?? code;
+}
 
 function minutes(clock: string): number {
   const minute = parseClock(clock);
@@ -22,6 +27,7 @@ async function seedGround(
   ground: SeedGround,
   categoryIds: Map<string, number>,
   now: number,
+  currency: string,
 ): Promise<void> {
   const flags = Object.fromEntries(ground.facilities.map((name) => [name, 1]));
   const inserted = await db
@@ -35,8 +41,8 @@ async function seedGround(
       longitude: ground.longitude,
       image: `ground-${ground.key}.png`,
       time_zone: SEED_TIME_ZONE,
-      currency: SEED_CURRENCY,
-      currency_symbol: SEED_CURRENCY_SYMBOL,
+      currency,
+      currency_symbol: currencySymbol(currency),
       ...flags,
       created_at: now,
     })
@@ -64,8 +70,16 @@ async function seedGround(
     .execute();
 }
 
-/** Adds the built-in categories and grounds that are missing; running it again changes nothing. */
-export async function seedCatalogue(db: Kysely<Database>, now: number): Promise<void> {
+/**
+ * Adds the built-in categories and grounds that are missing; running it again changes nothing
+ * but the seeded grounds' currency, which follows `currency` so that what is charged is what
+ * the app shows.
+ */
+export async function seedCatalogue(
+  db: Kysely<Database>,
+  now: number,
+  currency: string = SEED_CURRENCY,
+): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('categories')
@@ -75,7 +89,13 @@ export async function seedCatalogue(db: Kysely<Database>, now: number): Promise<
     const rows = await trx.selectFrom('categories').select(['id', 'name']).execute();
     const categoryIds = new Map(rows.map((row) => [row.name, row.id]));
     for (const ground of SEED_GROUNDS) {
-      await seedGround(trx, ground, categoryIds, now);
+      await seedGround(trx, ground, categoryIds, now, currency);
     }
+    await trx
+      .updateTable('grounds')
+      .set({ currency, currency_symbol: currencySymbol(currency) })
+      .where('seed_key', 'is not', null)
+      .where('currency', '!=', currency)
+      .execute();
   });
 }

@@ -19,7 +19,7 @@ export interface FakeIntent {
 export interface FakeStripe {
   port: number;
   intents: Map<string, FakeIntent>;
-  refunds: { id: string; payment_intent: string }[];
+  refunds: { id: string; payment_intent: string; idempotency_key: string | undefined }[];
   succeed(id: string): void;
   close(): Promise<void>;
 }
@@ -44,7 +44,7 @@ function stripeError(response: ServerResponse, status: number, code: string, mes
 
 export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
   const intents = new Map<string, FakeIntent>();
-  const refunds: { id: string; payment_intent: string }[] = [];
+  const refunds: FakeStripe['refunds'] = [];
   const idempotent = new Map<string, { status: number; body: unknown }>();
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -110,6 +110,18 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
       } else stripeError(response, 404, 'resource_missing', 'No such payment_intent');
       return;
     }
+    const cancel = /^\/v1\/payment_intents\/([^/]+)\/cancel$/.exec(url.pathname);
+    if (request.method === 'POST' && cancel) {
+      await readForm(request);
+      const intent = intents.get(decodeURIComponent(cancel[1]!));
+      if (!intent) return stripeError(response, 404, 'resource_missing', 'No such payment_intent');
+      if (intent.status === 'succeeded' || intent.status === 'canceled') {
+        return stripeError(response, 400, 'payment_intent_unexpected_state', intent.status);
+      }
+      intent.status = 'canceled';
+      remember(200, intent);
+      return;
+    }
     if (request.method === 'POST' && url.pathname === '/v1/refunds') {
       const form = await readForm(request);
       const intentId = form.get('payment_intent') ?? '';
@@ -121,7 +133,11 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
       if (refunds.some((refund) => refund.payment_intent === intentId)) {
         return stripeError(response, 400, 'charge_already_refunded', 'Already refunded');
       }
-      const refund = { id: `re_${randomBytes(8).toString('hex')}`, payment_intent: intentId };
+      const refund = {
+        id: `re_${randomBytes(8).toString('hex')}`,
+        payment_intent: intentId,
+        idempotency_key: typeof key === 'string' ? key : undefined,
+      };
       refunds.push(refund);
       remember(200, { ...refund, object: 'refund', status: 'succeeded', amount: intent.amount });
       return;
@@ -140,6 +156,7 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
     succeed(id) {
       const intent = intents.get(id);
       if (!intent) throw new Error(`no intent ${id}`);
+      if (intent.status === 'canceled') throw new Error(`intent ${id} is cancelled`);
       intent.status = 'succeeded';
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),

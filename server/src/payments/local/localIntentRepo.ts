@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 
 import type { Db } from '../../db/executor.js';
+import { isPostgres } from '../../db/migrations/columns.js';
 import type { LocalPaymentIntentsTable } from '../tables.js';
 
 // Every query on `local_payment_intents`, the test-mode provider's own book of intents.
@@ -53,4 +54,39 @@ export async function markRefunded(db: Db, id: string, at: number): Promise<void
     .where('id', '=', id)
     .where('refunded_at', 'is', null)
     .execute();
+}
+
+/** Deletes an intent nobody paid; false when it was paid (or refunded) meanwhile. */
+export async function deleteUnpaid(db: Db, id: string): Promise<boolean> {
+  await db
+    .deleteFrom('local_payment_intents')
+    .where('id', '=', id)
+    .where('status', '=', 'requires_payment_method')
+    .execute();
+  const left = await findLocalIntent(db, id);
+  return left === undefined;
+}
+
+/**
+ * Deletes up to `limit` intents nobody paid that were made before `before`, skipping rows
+ * another transaction holds (PostgreSQL). Gives how many went.
+ */
+export async function purgeUnpaidIntents(
+  db: Db,
+  before: number,
+  limit: number,
+): Promise<number> {
+  const stale = db
+    .selectFrom('local_payment_intents')
+    .select('id')
+    .where('status', '=', 'requires_payment_method')
+    .where('created_at', '<', before)
+    .limit(limit)
+    .$if(isPostgres(db), (qb) => qb.forUpdate().skipLocked());
+  const deleted = await db
+    .deleteFrom('local_payment_intents')
+    .where('id', 'in', stale)
+    .where('status', '=', 'requires_payment_method')
+    .executeTakeFirst();
+  return Number(deleted.numDeletedRows);
 }

@@ -11,6 +11,7 @@ import {
   PaymentServiceError,
 } from '../provider.js';
 import {
+  deleteUnpaid,
   findLocalIntent,
   insertLocalIntent,
   intentIdOfKey,
@@ -105,6 +106,7 @@ export function localProvider(db: Db, clock: () => number): LocalProvider {
       };
     },
 
+    // A payment is refunded once (`markRefunded`), which is all a repeated key could ask.
     async refund(id: string): Promise<void> {
       const row = await findLocalIntent(db, id);
       if (!row || row.status !== 'succeeded') {
@@ -112,6 +114,8 @@ export function localProvider(db: Db, clock: () => number): LocalProvider {
       }
       await markRefunded(db, id, clock());
     },
+
+    cancelUnpaid: (id: string) => deleteUnpaid(db, id),
 
     async confirm(clientSecret: string, cardNumber: string, userId: number) {
       const id = clientSecret.split('_secret_')[0] ?? '';

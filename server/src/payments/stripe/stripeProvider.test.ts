@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type FakeStripe, startFakeStripe } from '../../testing/fakeStripeServer.js';
-import type { PaymentProvider } from '../provider.js';
+import { type PaymentProvider, refundKey } from '../provider.js';
 import { stripeProvider } from './stripeProvider.js';
 
 const SECRET = 'sk_test_fake_key';
@@ -57,10 +57,27 @@ describe('stripe provider', () => {
     });
     fake.succeed(id);
     assert.equal((await provider.retrieveIntent(id))?.refunded, false);
-    await provider.refund(id);
-    await provider.refund(id);
+    await provider.refund(id, refundKey(id));
+    await provider.refund(id, refundKey(id));
     assert.equal((await provider.retrieveIntent(id))?.refunded, true);
-    assert.equal(fake.refunds.filter((refund) => refund.payment_intent === id).length, 1);
+    const made = fake.refunds.filter((refund) => refund.payment_intent === id);
+    assert.deepEqual(
+      made.map((refund) => refund.idempotency_key),
+      [refundKey(id)],
+    );
+  });
+
+  it('cancels an unpaid intent so it cannot be paid, and leaves a paid one alone', async () => {
+    const create = (key: string) =>
+      provider.createIntent({ amountMinor: 100, currency: 'usd', metadata: {}, idempotencyKey: key });
+    const unpaid = await create('hold-unpaid');
+    assert.equal(await provider.cancelUnpaid(unpaid.id), true);
+    assert.equal(fake.intents.get(unpaid.id)?.status, 'canceled');
+    assert.equal(await provider.cancelUnpaid(unpaid.id), true);
+    const paid = await create('hold-paid');
+    fake.succeed(paid.id);
+    assert.equal(await provider.cancelUnpaid(paid.id), false);
+    assert.equal(fake.intents.get(paid.id)?.status, 'succeeded');
   });
 
   it('reports a refused key as a payment service failure', async () => {

@@ -76,13 +76,28 @@ export function stripeProvider(options: StripeOptions): PaymentProvider {
       }
     },
 
-    async refund(id: string): Promise<void> {
+    async refund(id: string, idempotencyKey: string): Promise<void> {
       try {
-        await stripe.refunds.create({ payment_intent: id }, { idempotencyKey: `refund-${id}` });
+        await stripe.refunds.create({ payment_intent: id }, { idempotencyKey });
       } catch (error) {
         if (isStripeError(error) && error.code === 'charge_already_refunded') return;
         throw new PaymentServiceError('Stripe refund failed', { cause: error });
       }
+    },
+
+    async cancelUnpaid(id: string): Promise<boolean> {
+      try {
+        await stripe.paymentIntents.cancel(id);
+        return true;
+      } catch (error) {
+        if (isStripeError(error) && error.code === 'resource_missing') return true;
+        if (!isStripeError(error) || error.code !== 'payment_intent_unexpected_state') {
+          throw new PaymentServiceError('Stripe cancel failed', { cause: error });
+        }
+      }
+      // Not cancellable: already cancelled, or paid meanwhile.
+      const intent = await call('retrieve', () => stripe.paymentIntents.retrieve(id));
+      return intent.status === 'canceled';
     },
   };
 }
