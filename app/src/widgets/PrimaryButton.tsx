@@ -21,7 +21,13 @@ export function PrimaryButton({ label, onPress, textStyle, style, testID }: Prim
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { height: h(50), borderRadius: r(12), opacity: pressed ? 0.85 : 1 },
+        {
+          height: h(50),
+          borderRadius: r(12),
+          opacity: pressed ? 0.85 : 1,
+          // Read at render: the high-contrast look has its own green.
+          backgroundColor: palette.brandGreen,
+        },
         style,
       ]}
     >
@@ -31,5 +37,5 @@ export function PrimaryButton({ label, onPress, textStyle, style, testID }: Prim
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });

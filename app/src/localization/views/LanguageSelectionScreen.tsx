@@ -136,7 +136,15 @@ const LanguageCard = observer(function LanguageCard({
         <View
           testID="language-selected-mark"
           aria-hidden
-          style={[styles.check, { width: w(24), height: w(24), borderRadius: w(12) }]}
+          style={[
+            styles.check,
+            {
+              width: w(24),
+              height: w(24),
+              borderRadius: w(12),
+              backgroundColor: palette.brandGreen,
+            },
+          ]}
         >
           <MaterialIcons name="check" size={sp(16)} color={palette.white} />
         </View>
@@ -205,5 +213,5 @@ const styles = StyleSheet.create({
   flag: { overflow: 'hidden' },
   flagFallback: { alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1 },
-  check: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  check: { alignItems: 'center', justifyContent: 'center' },
 });
