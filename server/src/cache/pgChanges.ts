@@ -79,6 +79,10 @@ export class PgChangeFeed implements ChangeFeed {
 
   constructor(private readonly options: PgChangeFeedOptions) {}
 
+  get channel(): string {
+    return this.options.channel;
+  }
+
   /** Whether the listening connection is up. */
   get listening(): boolean {
     return this.client !== undefined;

@@ -8,17 +8,17 @@ import { migrations } from '../db/migrations/index.js';
 import { SEED_CATEGORIES, SEED_GROUNDS } from '../seed/catalogueData.js';
 import { latestCode } from '../testing/outbox.js';
 import {
-  type ServerProcess,
-  type SharedSchema,
-  sharedSchema,
-  startServer,
-} from '../testing/serverProcess.js';
-import {
   bookingDates,
   paidIntent,
   type SeededCourt,
   seededCourt,
 } from '../testing/serverBooking.js';
+import {
+  type ServerProcess,
+  type SharedSchema,
+  sharedSchema,
+  startServer,
+} from '../testing/serverProcess.js';
 
 // Two real servers, A and B, on two ports and one PostgreSQL schema: all they share is the
 // database, as two machines would.

@@ -62,7 +62,7 @@ export function callServer(port: number, method: string, url: string, options: C
         let text = '';
         response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
         response.on('end', () => {
-          let json: Record<string, unknown> = {};
+          let json: Record<string, unknown>;
           try {
             json = JSON.parse(text || '{}') as Record<string, unknown>;
           } catch {
