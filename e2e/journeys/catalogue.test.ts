@@ -203,6 +203,15 @@ describe('the ground catalogue', () => {
         assert.ok(reloads.includes(path), `${path} reloaded (${reloads.join(', ')})`);
       }
     });
+
+    await step(page, 'the keyboard refreshes with the Refresh button', async () => {
+      await page.waitForTimeout(500);
+      const reload = page.waitForResponse((r) => r.url().includes('/api/v1/grounds/popular'));
+      await page.getByTestId('refresh-button').focus();
+      await screenshot(page, 'catalogue-home-refresh-focused');
+      await page.keyboard.press('Enter');
+      await reload;
+    });
     await close();
   });
 
@@ -224,6 +233,16 @@ describe('the ground catalogue', () => {
         price(ground.courts[0]!.rate_per_hour),
       );
       await screenshot(page, 'catalogue-details-light');
+    });
+
+    await step(page, 'the courts are a radio group for the keyboard', async () => {
+      await page.getByTestId('court-0').focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Space');
+      assert.equal(await page.getByTestId('court-1').getAttribute('aria-checked'), 'true');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('Space');
+      assert.equal(await page.getByTestId('court-0').getAttribute('aria-checked'), 'true');
     });
 
     await step(page, 'the second court', async () => {

@@ -47,6 +47,7 @@ export function NetworkPicture({
       contentFit={contentFit}
       accessible={false}
       alt=""
+      accessibilityLabel=""
       accessibilityIgnoresInvertColors
       style={[styles.box as ImageStyle, style as ImageStyle]}
       onError={() => setFailed(source)}

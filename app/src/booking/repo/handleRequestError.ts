@@ -4,8 +4,6 @@ import type { HttpClientError } from '@/services/api/httpClient';
 import { describeRequestError } from '@/services/api/requestFailureNotice';
 import { snackBar } from '@/services/snackBar';
 
-const CREDENTIAL_RED = withAlpha(palette.materialRed, 0.9);
-
 /** The booking requests that run outside ApiService tell the user the same things it would. */
 export function handleRequestError(error: HttpClientError): void {
   const notice = describeRequestError(error);
@@ -19,7 +17,8 @@ export function handleRequestError(error: HttpClientError): void {
     title: 'Warning',
     message: notice.message,
     position: 'top',
-    backgroundColor: CREDENTIAL_RED,
+    // Read at each use: the high-contrast look has its own red.
+    backgroundColor: withAlpha(palette.materialRed, 0.9),
     textColor: palette.white,
     margin: 16,
     duration: 4000,

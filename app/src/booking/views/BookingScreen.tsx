@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { isolateLtr } from '@/localization/bidi';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
@@ -14,7 +15,6 @@ import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { BookingController } from '../controller/BookingController';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { bookingCard, type CardSource } from './bookingCard';
-import { ltrIsolate } from './ltrIsolate';
 
 const TABS = [
   { key: 'tab_upcoming', testID: 'tab-upcoming' },
@@ -105,7 +105,7 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
         </View>
         <View style={[styles.row, { gap: w(4) }]}>
           <MaterialIcons name="calendar-today" size={sp(14)} color={colors.textSecondary} />
-          <Text style={AppTextStyle.regularSecondary12(colors)}>{ltrIsolate(card.date)}</Text>
+          <Text style={AppTextStyle.regularSecondary12(colors)}>{isolateLtr(card.date)}</Text>
         </View>
       </View>
     </Pressable>

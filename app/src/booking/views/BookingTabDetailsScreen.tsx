@@ -8,6 +8,7 @@ import { closeScreen } from '@/framework/closeScreen';
 import { bindScreen, showBottomSheet, showDialog } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { isolateLtr } from '@/localization/bidi';
 import { t } from '@/localization/i18n';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
@@ -19,7 +20,6 @@ import { BookingController } from '../controller/BookingController';
 import { paidAmountText } from '../controller/bookingFormats';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { cancellationDeadline } from './cancellationCutoff';
-import { ltrIsolate } from './ltrIsolate';
 import { CancelConfirmDialog } from './parts/CancelConfirmDialog';
 import { CancelReasonSheet } from './parts/CancelReasonSheet';
 
@@ -49,7 +49,7 @@ function DetailRow({
     <View style={[styles.row, { gap: w(10), marginBottom: h(10) }]}>
       <MaterialIcons name={icon} size={sp(18)} color={colors.textSecondary} />
       <Text testID={testID} style={[AppTextStyle.regularSecondary14(colors), styles.fill]}>
-        {ltr ? ltrIsolate(text) : text}
+        {ltr ? isolateLtr(text) : text}
       </Text>
     </View>
   );
@@ -72,7 +72,7 @@ const CancellationInfo = observer(function CancellationInfo({
     <DetailRow
       testID="free-cancellation"
       icon="event-available"
-      text={`${tr('free_cancellation_until')} ${ltrIsolate(until)}`}
+      text={`${tr('free_cancellation_until')} ${isolateLtr(until)}`}
     />
   );
 });

@@ -1,7 +1,12 @@
 // Browsers have no pull-to-refresh of their own inside a page: a drag down (finger or mouse)
-// from the top of the page past a threshold starts the refresh.
+// from the top of the page past a threshold starts the refresh. Keyboard users get a Refresh
+// button, the first Tab stop of the page, that shows itself only while it has the focus.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { h, r, w } from '@/framework/scaler';
+import { useT } from '@/localization/useT';
+import { AppTextStyle, useColors } from '@/look';
 
 import type { RefreshableScrollViewProps } from './RefreshableScrollView.types';
 
@@ -19,6 +24,9 @@ export function RefreshableScrollView({
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
   const [pull, setPull] = useState(0);
+  const [keyFocus, setKeyFocus] = useState(false);
+  const t = useT();
+  const colors = useColors();
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
@@ -68,6 +76,26 @@ export function RefreshableScrollView({
 
   return (
     <View ref={host} style={{ flex: 1 }}>
+      <Pressable
+        testID="refresh-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('refresh')}
+        onPress={() => refresh.current()}
+        onFocus={() => setKeyFocus(true)}
+        onBlur={() => setKeyFocus(false)}
+        style={[
+          keyFocus ? styles.shown : styles.hidden,
+          {
+            backgroundColor: colors.surface,
+            borderRadius: r(16),
+            paddingHorizontal: w(16),
+            paddingVertical: h(6),
+            top: h(8),
+          },
+        ]}
+      >
+        <Text style={AppTextStyle.medium14(colors)}>{t('refresh')}</Text>
+      </Pressable>
       {pull > 0 ? (
         <View
           testID="pull-indicator"
@@ -89,3 +117,9 @@ export function RefreshableScrollView({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shown: { position: 'absolute', alignSelf: 'center', zIndex: 2 },
+  // Out of sight but still in the Tab order.
+  hidden: { position: 'absolute', alignSelf: 'center', zIndex: 2, opacity: 0, left: -10000 },
+});

@@ -9,6 +9,7 @@ import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
 import { formatGrouped } from '@/services/records/formats';
+import { radioKeys } from '@/widgets/keys';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import type { Courts } from '../../model/Courts';
@@ -108,6 +109,7 @@ export function CourtChoice({
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => onSelect(index)}
+              {...radioKeys(chosen, () => onSelect(index))}
               style={{
                 width: w(100),
                 padding: w(8),
