@@ -73,11 +73,22 @@ const REDACTED = [
 export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' } },
+    // Logged below as one short line per request instead of the default two.
+    disableRequestLogging: true,
     genReqId: () => randomUUID(),
     // Keeps a hostile pattern in a URL from costing the router time.
     routerOptions: { maxParamLength: 200 },
     trustProxy: trustProxyOption(settings.trustProxy),
   }).withTypeProvider<ZodTypeProvider>();
+
+  // At the default level every request is logged; one small object keeps that cheap.
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info(
+      { method: request.method, url: request.url, status: reply.statusCode, ms: reply.elapsedTime },
+      'request',
+    );
+    done();
+  });
 
   const database = deps.database ?? openDatabase(settings.databaseUrl);
   app.decorate('settings', settings);
