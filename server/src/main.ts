@@ -1,6 +1,5 @@
 import cluster from 'node:cluster';
 
-import { buildApp } from './app.js';
 import { runPrimary } from './cluster.js';
 import { loadSettings } from './settings.js';
 import { startupBanner } from './startupBanner.js';
@@ -11,6 +10,8 @@ const DRAIN_LIMIT_MS = 10_000;
 
 async function serve(): Promise<void> {
   const worker = cluster.isWorker;
+  // Loaded here, not at the top: a primary of several workers never needs the app's code.
+  const { buildApp } = await import('./app.js');
   // In a worker the primary has migrated and seeded already.
   const app = await buildApp(worker ? { ...settings, seedCatalogue: false } : settings);
 
