@@ -83,6 +83,9 @@ export const StackHost = observer(function StackHost({
       theme={navigationTheme}
       onStateChange={syncFromState}
       onReady={onReady}
+      // The page title names the screen in the interface language (screenFocus.ts), not the
+      // route's internal name.
+      documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={first.screenName} screenOptions={screenOptions}>
         {names.map((name) => (

@@ -60,12 +60,18 @@ function nameDialogs(): void {
   }
 }
 
-/** Moves the focus to the heading of the screen on top and names it in the page title. */
-export function announceTopScreen(moveFocus: boolean): void {
+/**
+ * Names the screen on top in the page title and, when `focusFrom` is given (what had the focus
+ * when the screen changed), moves the focus to its heading — unless the user has already put
+ * the focus somewhere else since.
+ */
+export function announceTopScreen(focusFrom?: Element | null): void {
   nameDialogs();
   const heading = topHeading();
   document.title = pageTitle(heading);
-  if (!moveFocus || !heading) return;
+  if (focusFrom === undefined || !heading) return;
+  const now = document.activeElement;
+  if (now !== focusFrom && now !== null && now !== document.body) return;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
 }
@@ -75,14 +81,21 @@ export function useScreenFocus(languageCode: string): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = (moveFocus: boolean) => {
+    let focusFrom: Element | null | undefined;
+    const later = () => {
       if (timer) clearTimeout(timer);
-      timer = setTimeout(() => announceTopScreen(moveFocus), SETTLE_MS);
+      timer = setTimeout(() => {
+        announceTopScreen(focusFrom);
+        focusFrom = undefined;
+      }, SETTLE_MS);
     };
-    refresh = () => later(false);
+    refresh = later;
     const stop = reaction(
       () => stack[stack.length - 1]?.id,
-      () => later(true),
+      () => {
+        focusFrom = document.activeElement;
+        later();
+      },
       { fireImmediately: true },
     );
     return () => {
@@ -93,7 +106,7 @@ export function useScreenFocus(languageCode: string): void {
   }, []);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const timer = setTimeout(() => announceTopScreen(false), SETTLE_MS);
+    const timer = setTimeout(() => announceTopScreen(), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [languageCode]);
 }
