@@ -70,15 +70,26 @@ export function toBookingRecord(row: BookingRow, publicBaseUrl: string): Booking
 }
 
 // The app reads ground coordinates as floating JSON numbers only, so whole values are written
-// with a fraction ("73.0"), which JSON.stringify alone never does.
+// with a fraction ("73.0"), which JSON.stringify alone never does. The writer decides by key,
+// never by a marker in the data, so no text a player chose can turn into a number.
 const FLOAT_KEYS = new Set(['ground_latitude', 'ground_longitude']);
-const MARK = '\u0000float:';
+
+function write(value: unknown, key: string): string {
+  if (typeof value === 'number' && FLOAT_KEYS.has(key) && Number.isInteger(value)) {
+    return `${value}.0`;
+  }
+  if (Array.isArray(value)) return `[${value.map((item) => write(item, '')).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members: string[] = [];
+    for (const [name, inner] of Object.entries(value)) {
+      if (inner === undefined || typeof inner === 'function') continue;
+      members.push(`${JSON.stringify(name)}:${write(inner, name)}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
 
 export function bookingJson(body: unknown): string {
-  const text = JSON.stringify(body, (key, value: unknown) =>
-    FLOAT_KEYS.has(key) && typeof value === 'number' && Number.isInteger(value)
-      ? `${MARK}${value}`
-      : value,
-  );
-  return text.replace(/"\\u0000float:(-?\d+)"/g, '$1.0');
+  return write(body, '');
 }

@@ -235,6 +235,10 @@ export async function claimCancellingBookings(
 }
 
 export async function cancellingBookingIds(db: Db): Promise<number[]> {
-  const rows = await db.selectFrom('bookings').select('id').where('status', '=', 'cancelling').execute();
+  const rows = await db
+    .selectFrom('bookings')
+    .select('id')
+    .where('status', '=', 'cancelling')
+    .execute();
   return rows.map((row) => row.id);
 }

@@ -66,7 +66,8 @@ function intentProblem(
   if (!intent) return new DomainError('payment_failed', PAYMENT_NOT_FOUND);
   const paidFor = fromMetadata(intent.metadata);
   if (!paidFor) return new DomainError('payment_failed', PAYMENT_NOT_FOUND);
-  if (paidFor.userId !== wanted.userId) return new DomainError('forbidden', PAYMENT_OF_ANOTHER_USER);
+  if (paidFor.userId !== wanted.userId)
+    return new DomainError('forbidden', PAYMENT_OF_ANOTHER_USER);
   if (!intent.succeeded) return new DomainError('payment_failed', PAYMENT_NOT_COMPLETED);
   if (intent.refunded) return new DomainError('conflict', PAYMENT_REFUNDED);
   if (!samePurchase(paidFor, wanted)) return new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);

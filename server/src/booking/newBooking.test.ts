@@ -87,11 +87,18 @@ describe('booking through a local payment', () => {
       currency_symbol: 'Rs',
     });
 
-    // A retry of the same request, or the owner reusing the intent, answers the same booking.
+    // A retry of the same request answers the same booking; the intent asked to pay for
+    // another court, day or time is refused, not answered as if that were booked.
     const again = await book(t, alice, courtId, day, '18:00', '20:00', intent);
     assert.equal(again.json<{ data: { id: number } }>().data.id, id);
-    const reuse = await book(t, alice, courtId, day, '20:00', '21:00', intent);
-    assert.equal(reuse.json<{ data: { id: number } }>().data.id, id);
+    for (const [start, end, other] of [
+      ['20:00', '21:00', day],
+      ['18:00', '20:00', localDay(t, 2)],
+    ] as const) {
+      const reuse = await book(t, alice, courtId, other, start, end, intent);
+      assert.equal(reuse.statusCode, 409, `${start}-${end}`);
+      assert.equal(reuse.json<{ message: string }>().message, PAYMENT_USED);
+    }
     const count = await t.app.db
       .selectFrom('bookings')
       .select((eb) => eb.fn.countAll<number>().as('n'))

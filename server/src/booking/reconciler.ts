@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { purgeUnpaidIntents } from '../payments/local/localIntentRepo.js';
 import { PaymentServiceError } from '../payments/provider.js';
-import { bookReportedPayment } from './bookingService.js';
 import {
   type CancellingBooking,
   cancellingBookingIds,
   claimCancellingBookings,
   retryCancellingAt,
 } from './bookingRepo.js';
+import { bookReportedPayment } from './bookingService.js';
 import { settleCancelling } from './cancelService.js';
 import { type BookingContext, bookingContext } from './context.js';
 import { purgeExpiredHolds } from './holdRepo.js';

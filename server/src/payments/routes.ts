@@ -17,6 +17,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
     data: {
       stripe: { publishable_key: app.payments.publishableKey },
       payments: { provider: app.payments.name },
+      booking: { cancellation_cutoff_hours: app.settings.cancellationCutoffHours },
     },
   }));
 

@@ -71,11 +71,7 @@ export async function deleteUnpaid(db: Db, id: string): Promise<boolean> {
  * Deletes up to `limit` intents nobody paid that were made before `before`, skipping rows
  * another transaction holds (PostgreSQL). Gives how many went.
  */
-export async function purgeUnpaidIntents(
-  db: Db,
-  before: number,
-  limit: number,
-): Promise<number> {
+export async function purgeUnpaidIntents(db: Db, before: number, limit: number): Promise<number> {
   const stale = db
     .selectFrom('local_payment_intents')
     .select('id')

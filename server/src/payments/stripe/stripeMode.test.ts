@@ -82,7 +82,11 @@ describe('payments through Stripe', () => {
       headers: alice.headers,
     });
     assert.deepEqual(res.json(), {
-      data: { stripe: { publishable_key: 'pk_test_public' }, payments: { provider: 'stripe' } },
+      data: {
+        stripe: { publishable_key: 'pk_test_public' },
+        payments: { provider: 'stripe' },
+        booking: { cancellation_cutoff_hours: 2 },
+      },
     });
     assert.ok(!res.body.includes(SECRET_KEY));
   });

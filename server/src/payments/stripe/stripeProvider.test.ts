@@ -69,7 +69,12 @@ describe('stripe provider', () => {
 
   it('cancels an unpaid intent so it cannot be paid, and leaves a paid one alone', async () => {
     const create = (key: string) =>
-      provider.createIntent({ amountMinor: 100, currency: 'usd', metadata: {}, idempotencyKey: key });
+      provider.createIntent({
+        amountMinor: 100,
+        currency: 'usd',
+        metadata: {},
+        idempotencyKey: key,
+      });
     const unpaid = await create('hold-unpaid');
     assert.equal(await provider.cancelUnpaid(unpaid.id), true);
     assert.equal(fake.intents.get(unpaid.id)?.status, 'canceled');
