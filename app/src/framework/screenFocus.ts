@@ -8,7 +8,7 @@ import { stack, useRouteId } from './navigation';
 
 const APP_NAME = 'Kickvale';
 // After the screen's transition, so its heading is laid out and visible.
-const SETTLE_MS = 350;
+export const SETTLE_MS = 350;
 
 const titles = new Map<string, string>();
 let refresh: (() => void) | undefined;
@@ -65,11 +65,12 @@ function nameDialogs(): void {
  * when the screen changed), moves the focus to its heading — unless the user has already put
  * the focus somewhere else since.
  */
-export function announceTopScreen(focusFrom?: Element | null): void {
+export function announceTopScreen(focusFrom?: Element | null | boolean): void {
   nameDialogs();
   const heading = topHeading();
   document.title = pageTitle(heading);
-  if (focusFrom === undefined || !heading) return;
+  if (focusFrom === undefined || focusFrom === false || !heading) return;
+  if (focusFrom === true) focusFrom = document.activeElement;
   const now = document.activeElement;
   if (now !== focusFrom && now !== null && now !== document.body) return;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
