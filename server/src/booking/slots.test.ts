@@ -108,10 +108,22 @@ describe('available slots', () => {
     });
   });
 
-  it('refuses bad and past dates, unknown courts and anonymous callers', async () => {
+  it('shows a past day whole, every slot unavailable', async () => {
     const yesterday = iso(localDay(t, -1));
+    const res = await get(
+      t,
+      owner,
+      `booking/available-slots?date=${yesterday}&court_id=${courtId}`,
+    );
+    assert.equal(res.statusCode, 200);
+    const body = res.json<SlotBody>();
+    assert.equal(body.date, yesterday);
+    assert.ok(body.slots.length > 0);
+    assert.ok(body.slots.every((slot) => !slot.available));
+  });
+
+  it('refuses bad dates, unknown courts and anonymous callers', async () => {
     const cases: [string, number, RegExp][] = [
-      [`date=${yesterday}&court_id=${courtId}`, 422, /today or later/],
       [`date=2025-02-30&court_id=${courtId}`, 422, /yyyy-MM-dd/],
       [`date=05-Mar-2025&court_id=${courtId}`, 422, /yyyy-MM-dd/],
       [`court_id=${courtId}`, 422, /date/],

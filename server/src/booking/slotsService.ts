@@ -3,7 +3,7 @@ import { DomainError, invalidField } from '../domain/errors.js';
 import { freeSlots, hourlySlots, type MinuteRange } from './availability.js';
 import { type CourtDay, courtDay } from './courtRepo.js';
 import { wholeUnits } from './money.js';
-import { courtOpening, dayStanding, PAST_DATE } from './schedule.js';
+import { courtOpening, dayStanding } from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
 import { formatClockLabel, parseIsoDay } from './time.js';
 
@@ -81,13 +81,15 @@ export async function availableSlotsJson(
   const court = kept.hours.court;
   if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
   const { standing, nowMinute } = dayStanding(court, day, now);
-  if (standing < 0) throw invalidField('date', PAST_DATE);
-
-  const free = freeSlots(kept.slots, kept.hours, {
-    userId: viewerId,
-    now,
-    nowMinute: standing === 0 ? nowMinute : null,
-  });
+  // The calendar lets a player look at a past day: its slots are shown, none bookable.
+  const free =
+    standing < 0
+      ? kept.slots.map(() => false)
+      : freeSlots(kept.slots, kept.hours, {
+          userId: viewerId,
+          now,
+          nowMinute: standing === 0 ? nowMinute : null,
+        });
   let json = kept.head;
   free.forEach((available, index) => {
     json += `${kept.slotParts[index]}${available}`;
