@@ -347,7 +347,14 @@ describe('cancelling a booking', () => {
           await page.getByTestId('cancel-continue').getAttribute('aria-disabled'),
           'true',
         );
-        await page.getByTestId('cancel-reason-2').click();
+        // From the keyboard: the first reason is the Tab stop, arrows move, Space chooses.
+        await page.getByTestId('cancel-reason-1').focus();
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Space');
+        assert.equal(
+          await page.getByTestId('cancel-reason-2').getAttribute('aria-checked'),
+          'true',
+        );
         await screenshot(page, `booking-cancel-reasons-${language}-${scheme}`);
         await page.getByTestId('cancel-continue').click();
         await page.getByTestId('cancel-confirm-dialog').waitFor();

@@ -10,6 +10,7 @@ import { isolateLtr } from '@/localization/bidi';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { spaceActivates } from '@/widgets/keys';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import { BookingController } from '../controller/BookingController';
@@ -40,6 +41,7 @@ const BookingTabs = observer(function BookingTabs({
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => controller.selectTab(index)}
+            {...spaceActivates(() => controller.selectTab(index))}
             style={{ paddingVertical: h(6) }}
           >
             <Text

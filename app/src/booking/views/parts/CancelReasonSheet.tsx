@@ -7,6 +7,7 @@ import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { radioKeys } from '@/widgets/keys';
 
 interface Props {
   reasons: readonly string[];
@@ -69,6 +70,10 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
               accessibilityState={{ checked: isSelected }}
               aria-checked={isSelected}
               onPress={() => choose(reason)}
+              // With nothing chosen yet, the first reason is the group's Tab stop.
+              {...radioKeys(isSelected || (selected === undefined && index === 0), () =>
+                choose(reason),
+              )}
               style={[
                 styles.reason,
                 {

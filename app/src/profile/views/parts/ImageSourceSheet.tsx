@@ -8,6 +8,7 @@ import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import type { ImageSource } from '@/services/images/types';
 import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
+import { spaceActivates } from '@/widgets/keys';
 
 const ROWS: readonly { source: ImageSource; icon: IconName; title: string }[] = [
   { source: 'gallery', icon: 'photo-library', title: 'Choose from Gallery' },
@@ -38,6 +39,7 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
           accessibilityRole="menuitem"
           accessibilityLabel={row.title}
           onPress={() => onChoose(row.source)}
+          {...spaceActivates(() => onChoose(row.source))}
           style={({ pressed }) => [
             styles.row,
             { paddingHorizontal: w(20), paddingVertical: h(14), opacity: pressed ? 0.7 : 1 },
