@@ -20,6 +20,8 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** A touch screen, for swipes (see `swipe`). */
   hasTouch?: boolean;
+  /** The system's contrast setting, as `prefers-contrast` reports it. */
+  contrast?: 'no-preference' | 'more';
 }
 
 /** A fresh context (empty storage) and page at 360 × 690. */
@@ -32,6 +34,7 @@ export async function newPage(
     colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 1,
     hasTouch: options.hasTouch ?? false,
+    contrast: options.contrast ?? 'no-preference',
   });
   const page = await context.newPage();
   return { context, page };
