@@ -19,19 +19,33 @@ export function listCategories(db: Kysely<Database>) {
     .execute();
 }
 
-/** Grounds with the most active bookings made since `since`, then by name. */
+/**
+ * Grounds with the most active bookings made since `since`, then by name. Counted court by
+ * court, each count one range of the (status, court, created) index: the plan both databases
+ * take without table statistics, and it never reads a booking row.
+ */
 export async function popularGrounds(
   db: Kysely<Database>,
   since: number,
   limit: number,
 ): Promise<GroundRow[]> {
+  const perCourt = db
+    .selectFrom('courts')
+    .select((eb) => [
+      'courts.ground_id',
+      eb
+        .selectFrom('bookings')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('bookings.court_id', '=', 'courts.id')
+        .where('bookings.status', '=', 'confirmed')
+        .where('bookings.created_at', '>=', since)
+        .as('booked'),
+    ])
+    .as('per_court');
   const counts = db
-    .selectFrom('bookings')
-    .innerJoin('courts', 'courts.id', 'bookings.court_id')
-    .select(['courts.ground_id', sql<number>`count(*)`.as('booked')])
-    .where('bookings.created_at', '>=', since)
-    .where('bookings.status', '=', 'confirmed')
-    .groupBy('courts.ground_id')
+    .selectFrom(perCourt)
+    .select((eb) => ['per_court.ground_id', eb.fn.sum<number>('per_court.booked').as('booked')])
+    .groupBy('per_court.ground_id')
     .as('counts');
   return db
     .selectFrom('grounds')

@@ -6,6 +6,7 @@ import { booking } from './0100_booking.js';
 import { accountSafety } from './0200_account_safety.js';
 import { paymentReconciliation } from './0300_payment_reconciliation.js';
 import { groundPositions } from './0400_ground_positions.js';
+import { popularityIndex } from './0401_popularity_index.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -15,4 +16,5 @@ export const migrations: Record<string, Migration> = {
   '0200_account_safety': accountSafety,
   '0300_payment_reconciliation': paymentReconciliation,
   '0400_ground_positions': groundPositions,
+  '0401_popularity_index': popularityIndex,
 };
