@@ -74,6 +74,8 @@ const ADDED_KEYS: string[] = [
   // code boxes and walkthrough pages by position, the password label, an unfinished sign-up
   'loading', 'close', 'back', 'digit_of', 'page_of', 'password_label', 'verification_code',
   'verify_email_title', 'send_new_code',
+  // the web's refresh control
+  'refresh',
 ];
 
 // Texts with a slot for a number or a name; each holds exactly one.
