@@ -133,7 +133,7 @@ describe('catalogue records', () => {
         rate_per_hour: '3000.00',
         opening_time: '08:00 AM',
         closing_time: '12:00 AM',
-        currency_symbol: 'Rs',
+        currency_symbol: '$',
       },
     );
     const picture = await t.app.inject({
