@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -37,6 +36,7 @@ import { MAX_PICTURE_BYTES } from './profile/pictures.js';
 import { profileRoutes } from './profile/routes.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
+import { webAppPlugin } from './web/plugin.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -148,12 +148,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     maxAge: '1d',
   });
   if (settings.webDistDir !== undefined) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(settings.webDistDir),
-      prefix: '/',
-      wildcard: true,
-      index: 'index.html',
-    });
+    await app.register(webAppPlugin, { root: settings.webDistDir });
   }
 
   await app.register(healthPlugin);
