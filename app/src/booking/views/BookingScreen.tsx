@@ -12,6 +12,7 @@ import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import { spaceActivates } from '@/widgets/keys';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { useTextStart } from '@/widgets/useTextStart';
 
 import { BookingController } from '../controller/BookingController';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
@@ -70,6 +71,7 @@ const BookingTabs = observer(function BookingTabs({
 
 const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsParams }) {
   const colors = useColors();
+  const start = useTextStart();
   const size = w(84);
   return (
     <Pressable
@@ -96,12 +98,15 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
         }}
       />
       <View style={[styles.fill, { paddingHorizontal: w(12), gap: h(6) }]}>
-        <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
+        <Text numberOfLines={1} style={[AppTextStyle.bold16(colors), start]}>
           {card.name}
         </Text>
         <View style={[styles.row, { gap: w(4) }]}>
           <MaterialIcons name="location-on" size={sp(14)} color={colors.textSecondary} />
-          <Text numberOfLines={1} style={[AppTextStyle.regularSecondary12(colors), styles.fill]}>
+          <Text
+            numberOfLines={1}
+            style={[AppTextStyle.regularSecondary12(colors), start, styles.fill]}
+          >
             {card.address}
           </Text>
         </View>

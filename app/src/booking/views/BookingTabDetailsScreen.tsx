@@ -14,7 +14,9 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import { AppBar } from '@/widgets/AppBar';
+import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { useTextStart } from '@/widgets/useTextStart';
 
 import { BookingController } from '../controller/BookingController';
 import { paidAmountText } from '../controller/bookingFormats';
@@ -39,16 +41,17 @@ function DetailRow({
   testID,
   ltr = false,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   text: string;
   testID?: string;
   ltr?: boolean;
 }) {
   const colors = useColors();
+  const start = useTextStart();
   return (
     <View style={[styles.row, { gap: w(10), marginBottom: h(10) }]}>
-      <MaterialIcons name={icon} size={sp(18)} color={colors.textSecondary} />
-      <Text testID={testID} style={[AppTextStyle.regularSecondary14(colors), styles.fill]}>
+      <DecorIcon name={icon} size={sp(18)} color={colors.textSecondary} />
+      <Text testID={testID} style={[AppTextStyle.regularSecondary14(colors), start, styles.fill]}>
         {ltr ? isolateLtr(text) : text}
       </Text>
     </View>
@@ -82,6 +85,7 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
   const tr = useT();
   const colors = useColors();
   const theme = useAppTheme();
+  const start = useTextStart();
   const [controller] = useState(() => register(BookingController, () => new BookingController()));
   // Translated once, when the screen opens.
   const [reasons] = useState(() => REASON_KEYS.map((key) => t(key)));
@@ -133,7 +137,7 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
           <Text
             testID="details-name"
             numberOfLines={1}
-            style={[AppTextStyle.bold20(colors), { marginBottom: h(12) }]}
+            style={[AppTextStyle.bold20(colors), start, { marginBottom: h(12) }]}
           >
             {params.name}
           </Text>
@@ -141,7 +145,7 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
           <DetailRow icon="calendar-today" text={params.date} ltr />
           <Text
             accessibilityRole="header"
-            style={[AppTextStyle.bold16(colors), { marginTop: h(12), marginBottom: h(10) }]}
+            style={[AppTextStyle.bold16(colors), start, { marginTop: h(12), marginBottom: h(10) }]}
           >
             {tr('additional_details')}
           </Text>
