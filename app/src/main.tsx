@@ -2,23 +2,29 @@
 // the splash's background while what the first frame needs is restored, in order, then the app.
 import '@/screenList';
 
+import { Asset } from 'expo-asset';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppRoot } from '@/framework/AppRoot';
+import { preloadScreen } from '@/framework/lazyScreen';
 import { find, register } from '@/framework/registry';
+import { loadLanguage } from '@/localization/i18n';
 import { applyLocale, type Locale, startLocale } from '@/localization/locale';
+import { LanguageSelectionRoute } from '@/localization/routes';
 import { AppThemeColors } from '@/look/AppThemeColors';
 import { AppThemes } from '@/look/AppThemes';
 import { loadFonts } from '@/look/fonts';
+import { images } from '@/look/images';
 import { ThemeController } from '@/look/ThemeController';
 import { log } from '@/services/log';
 import { preferencesBox } from '@/services/preferencesBox';
 import { SecureKeys, secureStorage } from '@/services/secureStorage';
-import { SplashRoute } from '@/shell/routes';
+import { BottomNavRoute, OnboardingRoute, SplashRoute } from '@/shell/routes';
+import { splashTarget } from '@/shell/splashRouting';
 
 async function readStoredLanguage(): Promise<string | undefined> {
   try {
@@ -39,7 +45,8 @@ function lockPortrait(): void {
 async function runStartUp(): Promise<Locale> {
   lockPortrait();
   const locale = startLocale(await readStoredLanguage());
-  await preferencesBox.open();
+  // The first frame is already in the stored language: its table comes in with the preferences.
+  await Promise.all([preferencesBox.open(), loadLanguage(locale.languageCode)]);
   register(ThemeController, () => new ThemeController(), { permanent: true });
   applyLocale(locale);
   try {
@@ -49,6 +56,38 @@ async function runStartUp(): Promise<Locale> {
   }
   return locale;
 }
+
+// The splash stays three seconds; once it is drawn, the screen it leads to loads meanwhile.
+const NEXT_SCREEN_AFTER_MS = 1200;
+const SPLASH_TARGETS = {
+  languageSelection: LanguageSelectionRoute,
+  bottomNav: BottomNavRoute,
+  onboarding: OnboardingRoute,
+} as const;
+
+async function preloadSplashTarget(): Promise<void> {
+  try {
+    const language = await secureStorage.read(SecureKeys.selectedLanguage);
+    const token =
+      language === undefined ? undefined : await secureStorage.read(SecureKeys.accessToken);
+    preloadScreen(SPLASH_TARGETS[splashTarget(language, token)]);
+  } catch (error) {
+    // The splash reads the store itself and loads its target when it opens it.
+    log('Splash target could not be preloaded', error);
+  }
+}
+
+// On the web the splash's picture is asked for as soon as this script runs, not after start-up.
+function preloadSplashPicture(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = Asset.fromModule(images['assets/images/app_splash.png']).uri;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}
+preloadSplashPicture();
 
 let starting: Promise<Locale> | undefined;
 
@@ -86,6 +125,10 @@ function StartBackground() {
 }
 
 export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadSplashTarget(), NEXT_SCREEN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const themeController = find(ThemeController);
   const isDark = themeController.isDarkMode;
   return (

@@ -1,24 +1,64 @@
-// Every screen of the app, so the route table is whole before the first frame. Each feature adds
-// its own screen modules here (one line per screen); routes themselves live in `<feature>/routes.ts`.
-import './account/views/ForgotPasswordScreen';
-import './account/views/LoginScreen';
-import './account/views/ResetPasswordScreen';
-import './account/views/SignUpScreen';
-import './account/views/VerificationScreen';
-import './booking/views/BookingTabDetailsScreen';
-import './booking/views/SelectDateTimeScreen';
-import './catalogue/views/CategoriesViewAllScreen';
-import './catalogue/views/CategoryGroundsScreen';
-import './catalogue/views/GroundDetailsScreen';
-import './catalogue/views/NearByGroundsViewAllScreen';
-import './catalogue/views/PopularGroundsViewAllScreen';
-import './localization/views/LanguageSelectionScreen';
-import './profile/views/AboutUsScreen';
-import './profile/views/ChangePasswordScreen';
-import './profile/views/EditProfileScreen';
-import './profile/views/MyProfileScreen';
-import './profile/views/PrivacyPolicyScreen';
-import './profile/views/SettingsScreen';
-import './shell/BottomNavScreen';
-import './shell/OnboardingScreen';
+// Every screen of the app, so the route table is whole before the first frame. The splash is
+// part of the app's first script; on the web the others load when one of them is first opened
+// (`screenLoaders.web.ts`): the language list on its own, the rest together (`laterScreens.ts`).
+// One line per screen here and one in `laterScreens.ts`; routes live in `<feature>/routes.ts`.
 import './shell/SplashScreen';
+
+import {
+  ForgotPasswordRoute,
+  LoginRoute,
+  ResetPasswordRoute,
+  SignUpRoute,
+  VerificationRoute,
+} from './account/routes';
+import { BookingTabDetailsRoute, SelectDateTimeRoute } from './booking/routes';
+import {
+  CategoriesViewAllRoute,
+  CategoryGroundsRoute,
+  GroundDetailsRoute,
+  NearByGroundsViewAllRoute,
+  PopularGroundsViewAllRoute,
+} from './catalogue/routes';
+import { lazyScreen } from './framework/lazyScreen';
+import { preloadAllLanguages } from './localization/i18n';
+import { LanguageSelectionRoute } from './localization/routes';
+import {
+  AboutUsRoute,
+  ChangePasswordRoute,
+  EditProfileRoute,
+  MyProfileRoute,
+  PrivacyPolicyRoute,
+  SettingsRoute,
+} from './profile/routes';
+import { loadLanguageList, loadLaterScreens } from './screenLoaders';
+import { BottomNavRoute, OnboardingRoute } from './shell/routes';
+
+lazyScreen(ForgotPasswordRoute, () => loadLaterScreens().then((m) => m.ForgotPasswordScreen));
+lazyScreen(LoginRoute, () => loadLaterScreens().then((m) => m.LoginScreen));
+lazyScreen(ResetPasswordRoute, () => loadLaterScreens().then((m) => m.ResetPasswordScreen));
+lazyScreen(SignUpRoute, () => loadLaterScreens().then((m) => m.SignUpScreen));
+lazyScreen(VerificationRoute, () => loadLaterScreens().then((m) => m.VerificationScreen));
+lazyScreen(BookingTabDetailsRoute, () => loadLaterScreens().then((m) => m.BookingTabDetailsScreen));
+lazyScreen(SelectDateTimeRoute, () => loadLaterScreens().then((m) => m.SelectDateTimeScreen));
+lazyScreen(CategoriesViewAllRoute, () => loadLaterScreens().then((m) => m.CategoriesViewAllScreen));
+lazyScreen(CategoryGroundsRoute, () => loadLaterScreens().then((m) => m.CategoryGroundsScreen));
+lazyScreen(GroundDetailsRoute, () => loadLaterScreens().then((m) => m.GroundDetailsScreen));
+lazyScreen(NearByGroundsViewAllRoute, () =>
+  loadLaterScreens().then((m) => m.NearByGroundsViewAllScreen),
+);
+lazyScreen(PopularGroundsViewAllRoute, () =>
+  loadLaterScreens().then((m) => m.PopularGroundsViewAllScreen),
+);
+// The list switches between languages: their tables come with it.
+lazyScreen(LanguageSelectionRoute, () => {
+  preloadAllLanguages();
+  return loadLanguageList().then((m) => m.LanguageSelectionScreen);
+});
+lazyScreen(AboutUsRoute, () => loadLaterScreens().then((m) => m.AboutUsScreen));
+lazyScreen(ChangePasswordRoute, () => loadLaterScreens().then((m) => m.ChangePasswordScreen));
+lazyScreen(EditProfileRoute, () => loadLaterScreens().then((m) => m.EditProfileScreen));
+lazyScreen(MyProfileRoute, () => loadLaterScreens().then((m) => m.MyProfileScreen));
+lazyScreen(PrivacyPolicyRoute, () => loadLaterScreens().then((m) => m.PrivacyPolicyScreen));
+lazyScreen(SettingsRoute, () => loadLaterScreens().then((m) => m.SettingsScreen));
+lazyScreen(BottomNavRoute, () => loadLaterScreens().then((m) => m.BottomNavScreen));
+lazyScreen(OnboardingRoute, () => loadLaterScreens().then((m) => m.OnboardingScreen));

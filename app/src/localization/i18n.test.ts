@@ -29,8 +29,8 @@ describe('translation lookup', () => {
     expect(startLocale('fr')).toEqual({ languageCode: 'fr' });
   });
 
-  it('the app tables answer on the first start and in Hindi', () => {
-    const translator = new Translator(new AppTranslations().keys);
+  it('the app tables answer on the first start and in Hindi', async () => {
+    const translator = new Translator(await AppTranslations.loadAll());
     translator.setLocale(startLocale(undefined));
     expect(translator.lookup('nav_home')).toBe('Home');
     translator.setLocale({ languageCode: 'hi' });

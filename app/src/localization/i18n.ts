@@ -2,6 +2,8 @@
 // language alone), then English, then the key itself.
 import i18next, { type i18n } from 'i18next';
 
+import { log } from '@/services/log';
+
 import { AppTranslations, type TranslationKey, type TranslationTable } from './AppTranslations';
 import { FALLBACK_LOCALE, type Locale, localeState } from './locale';
 
@@ -44,6 +46,14 @@ export class Translator {
     if (locale) void this._i18n.changeLanguage(tag(locale));
   }
 
+  hasTable(name: string): boolean {
+    return this._i18n.hasResourceBundle(tableTag(name), 'translation');
+  }
+
+  addTable(name: string, table: TranslationTable): void {
+    this._i18n.addResourceBundle(tableTag(name), 'translation', table, true, true);
+  }
+
   /** Any key, as text: for data values that may name a key (a facility sent by the server). */
   lookup(key: string): string {
     if (!this._locale) return key;
@@ -51,8 +61,41 @@ export class Translator {
   }
 }
 
-export const translator = new Translator(new AppTranslations().keys);
+export const translator = new Translator(AppTranslations.bundled);
 localeState.onApply((locale) => translator.setLocale(locale));
+
+const loading = new Map<string, Promise<void>>();
+
+/** Loads a language's table once; nothing to wait for when it is in or there is none. */
+function ensureTable(languageCode: string): Promise<void> | undefined {
+  if (translator.hasTable(languageCode)) return undefined;
+  const load = AppTranslations.loaders[languageCode];
+  if (!load) return undefined;
+  let pending = loading.get(languageCode);
+  if (!pending) {
+    pending = load().then(
+      (table) => translator.addTable(languageCode, table),
+      (error: unknown) => {
+        loading.delete(languageCode);
+        log(`The ${languageCode} table could not be loaded`, error);
+      },
+    );
+    loading.set(languageCode, pending);
+  }
+  return pending;
+}
+
+localeState.setPreparer((locale) => ensureTable(locale.languageCode));
+
+/** Resolves once a language's table is in, so a first frame can already be in that language. */
+export async function loadLanguage(languageCode: string): Promise<void> {
+  await ensureTable(languageCode);
+}
+
+/** Starts loading every table, for a screen that lets the user switch between them. */
+export function preloadAllLanguages(): void {
+  for (const code of Object.keys(AppTranslations.loaders)) void ensureTable(code);
+}
 
 /** The text of a key in the current language. */
 export function t(key: TranslationKey): string {

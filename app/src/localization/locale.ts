@@ -21,10 +21,14 @@ export function startLocale(storedLanguage: string | undefined): Locale {
 }
 
 type Listener = (locale: Locale) => void;
+/** Gives a promise while something the locale needs is still loading, else nothing. */
+type Preparer = (locale: Locale) => Promise<void> | undefined;
 
 class LocaleState {
   locale: Locale | null = null;
   private _listeners: Listener[] = [];
+  private _preparer: Preparer | undefined;
+  private _requested = 0;
 
   constructor() {
     makeObservable(this, { locale: observableRef, apply: action });
@@ -38,13 +42,35 @@ class LocaleState {
   onApply(listener: Listener): void {
     this._listeners.push(listener);
   }
+
+  setPreparer(preparer: Preparer): void {
+    this._preparer = preparer;
+  }
+
+  /** Applies at once when the locale is ready; otherwise once it is, unless another came since. */
+  request(locale: Locale): void {
+    const ticket = ++this._requested;
+    const waiting = this._preparer?.(locale);
+    if (!waiting) {
+      this.apply(locale);
+      return;
+    }
+    const applyIfLatest = () => {
+      if (ticket === this._requested) this.apply(locale);
+    };
+    // A table that cannot load leaves English, the fallback, to answer.
+    waiting.then(applyIfLatest, applyIfLatest);
+  }
 }
 
 export const localeState = new LocaleState();
 
-/** Apply locale: every lookup uses it from now on and the app re-renders. */
+/**
+ * Apply locale: every lookup uses it from now on and the app re-renders. A language whose table
+ * is not loaded yet keeps the current one until it is, so no screen mixes two languages.
+ */
 export function applyLocale(locale: Locale): void {
-  localeState.apply(locale);
+  localeState.request(locale);
 }
 
 export function currentLanguageCode(): string {
