@@ -1,4 +1,5 @@
 import { TtlCache } from '../cache/ttlCache.js';
+import { GroundRecordCache } from './groundRecordCache.js';
 
 /**
  * Catalogue answers as ready JSON. The catalogue changes only through the seed or by hand, so
@@ -17,13 +18,18 @@ export class CatalogueCache {
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 20_000,
   });
-  // Up to a hundred grounds each, and positions rarely repeat: kept few.
+  // Up to a hundred grounds each, and positions rarely repeat: kept few. A nearby answer is
+  // built from kept ground records, so each of the two keeps half the time: a change made by
+  // hand still shows within `CATALOGUE_CACHE_MS`.
   readonly nearby = new TtlCache<string, string>({
-    lifetimeMs: CATALOGUE_CACHE_MS,
+    lifetimeMs: CATALOGUE_CACHE_MS / 2,
     maxEntries: 200,
   });
+  // Under a kilobyte each: every ground of a large catalogue fits.
+  readonly grounds = new GroundRecordCache(CATALOGUE_CACHE_MS / 2, 20_000);
 
   invalidate(): void {
+    this.grounds.clear();
     this.categories.clear();
     this.details.clear();
     this.nearby.clear();

@@ -6,7 +6,7 @@ import { sendJson } from '../http/sendJson.js';
 import {
   categoryRecords,
   groundDetail,
-  nearbyGroundRecords,
+  nearbyGroundsJson,
   popularGroundRecords,
 } from './service.js';
 
@@ -46,9 +46,18 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
       const center = { latitude: request.query.latitude, longitude: request.query.longitude };
       const radius = request.query.radius;
       const key = `${center.latitude},${center.longitude},${radius}`;
-      const json = await cache.nearby.get(key, app.clock(), async () =>
-        JSON.stringify({ data: await nearbyGroundRecords(app.db, center, radius, baseUrl) }),
-      );
+      const now = app.clock();
+      const json = await cache.nearby.get(key, now, async () => {
+        const grounds = await nearbyGroundsJson(
+          app.db,
+          center,
+          radius,
+          baseUrl,
+          cache.grounds,
+          now,
+        );
+        return `{"data":[${grounds.join(',')}]}`;
+      });
       return sendJson(reply, json);
     },
   );

@@ -2,6 +2,7 @@ import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
 import { catalogueUrl } from '../media/paths.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
+import type { GroundRecordCache } from './groundRecordCache.js';
 import {
   courtsByGround,
   type GroundDetailRecord,
@@ -95,17 +96,36 @@ async function nearestGroundIds(
   }
 }
 
-/** Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`. */
-export async function nearbyGroundRecords(
+/**
+ * Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`, as the JSON of
+ * each record: kept ones from `records`, the others read in two queries.
+ */
+export async function nearbyGroundsJson(
   db: Db,
   center: Position,
   radiusKm: number,
   baseUrl: string,
-): Promise<GroundRecord[]> {
+  records: GroundRecordCache,
+  now: number,
+): Promise<string[]> {
   const ids = await nearestGroundIds(db, center, radiusKm, NEARBY_LIMIT);
-  const rows = new Map((await groundsByIds(db, ids)).map((ground) => [ground.id, ground]));
-  const found = ids.flatMap((id) => rows.get(id) ?? []);
-  return withCourts(db, found, baseUrl);
+  const found = new Map<number, string>();
+  const missing: number[] = [];
+  for (const id of ids) {
+    const json = records.get(id, now);
+    if (json === undefined) missing.push(id);
+    else found.set(id, json);
+  }
+  if (missing.length > 0) {
+    const generation = records.begin();
+    for (const record of await withCourts(db, await groundsByIds(db, missing), baseUrl)) {
+      const json = JSON.stringify(record);
+      found.set(record.id, json);
+      records.store(generation, now, record.id, json);
+    }
+  }
+  // A ground removed between the two reads is left out.
+  return ids.flatMap((id) => found.get(id) ?? []);
 }
 
 export async function groundDetail(
