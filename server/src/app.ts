@@ -4,7 +4,11 @@ import fs from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type preValidationAsyncHookHandler } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  LogController,
+  type preValidationAsyncHookHandler,
+} from 'fastify';
 import {
   serializerCompiler,
   validatorCompiler,
@@ -74,7 +78,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   const app = Fastify({
     logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' } },
     // Logged below as one short line per request instead of the default two.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     genReqId: () => randomUUID(),
     // Keeps a hostile pattern in a URL from costing the router time.
     routerOptions: { maxParamLength: 200 },
