@@ -32,6 +32,8 @@ async function webApp(app: FastifyInstance, options: WebAppOptions): Promise<voi
       reply.header('cache-control', cacheControlFor(filePath));
     },
   });
+  // The static route misses the index's compressed copies; the page is named outright instead.
+  app.get('/', (_request, reply) => reply.sendFile('index.html'));
 }
 
 /** Registered at the root, so the not-found handler can answer app routes with the page. */

@@ -65,6 +65,7 @@ describe('the web build', () => {
       [`/${SCRIPT}`, '*/*', IMMUTABLE],
       [`/${PICTURE}`, 'image/*', IMMUTABLE],
       ['/', 'text/html', REVALIDATE],
+      ['/', '*/*', REVALIDATE],
       ['/index.html', 'text/html', REVALIDATE],
       ['/bookings/upcoming', 'text/html', REVALIDATE],
     ];
