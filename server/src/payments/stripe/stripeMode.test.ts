@@ -4,9 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import Stripe from 'stripe';
 
 import { LOST_RACE } from '../../booking/bookingService.js';
+import { HOLD_MS } from '../../booking/paymentIntentService.js';
+import { LAPSE_MS, reconcilePayments } from '../../booking/reconciler.js';
 import { addCourt, book, iso, localDay, post } from '../../testing/bookingWorld.js';
 import { type FakeStripe, startFakeStripe } from '../../testing/fakeStripeServer.js';
 import { createTestApp, type TestApp, type TestUser } from '../../testing/testApp.js';
+import { refundKey } from '../provider.js';
 import { stripeProvider } from './stripeProvider.js';
 
 const SECRET_KEY = 'sk_test_mode_key';
@@ -147,6 +150,28 @@ describe('payments through Stripe', () => {
     assert.deepEqual(
       fake.refunds.map((refund) => refund.payment_intent),
       [first.payment_intent_id, second.payment_intent_id],
+    );
+  });
+
+  it('books a paid intent nobody booked and cancels one left unpaid, refunds under one key', async () => {
+    const day = localDay(t, 3);
+    const paid = await intentFor(alice, iso(day), '12:00', '13:00');
+    const unpaid = await intentFor(bob, iso(day), '17:00', '18:00');
+    fake.succeed(paid.payment_intent_id);
+    t.advance(HOLD_MS + 1000);
+    assert.equal((await reconcilePayments(t.app)).booked, 1);
+    const booked = await t.app.db
+      .selectFrom('bookings')
+      .select('status')
+      .where('payment_intent_id', '=', paid.payment_intent_id)
+      .executeTakeFirst();
+    assert.equal(booked?.status, 'confirmed');
+
+    t.advance(LAPSE_MS);
+    assert.equal((await reconcilePayments(t.app)).lapsed, 1);
+    assert.equal(fake.intents.get(unpaid.payment_intent_id)?.status, 'canceled');
+    assert.ok(
+      fake.refunds.every((refund) => refund.idempotency_key === refundKey(refund.payment_intent)),
     );
   });
 
