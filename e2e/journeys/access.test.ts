@@ -15,6 +15,7 @@ import {
   openSignedIn,
   type PageOptions,
   type Player,
+  screenshot,
   step,
   useAppAndBrowser,
 } from '../lib/index.ts';
@@ -50,6 +51,7 @@ class Audit {
   async check(page: Page, screen: string): Promise<void> {
     // Let transitions and fades finish so axe sees the settled screen.
     await page.waitForTimeout(700);
+    await screenshot(page, `${this.look.name}-${screen}`, 'access');
     const violations = await runAxe(page);
     const allowContrast = this.look.contrast !== 'more';
     const blocking = violations.filter(
