@@ -35,10 +35,15 @@ const healthRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
-/** The health route under `/api/v1`, and `app.draining` for the stop to set. */
+/** The health route under `/api/v1`, and `app.draining`, which the stop sets. */
 export const healthPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorate('draining', false);
+    // Requests under way when the stop came end their connection, which is then not kept open.
+    app.addHook('onSend', (_request, reply, payload, done) => {
+      if (app.draining) reply.header('connection', 'close');
+      done(null, payload);
+    });
     await app.register(healthRoutes, { prefix: '/api/v1' });
   },
   { name: 'kickvale-health', dependencies: ['kickvale-database'] },
