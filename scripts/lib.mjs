@@ -47,6 +47,19 @@ export function ensureWebBuild() {
   else console.log('Web app is up to date.');
 }
 
+/** Compiles the server when its build is missing or older than its sources and settings. */
 export function buildServer() {
-  run('npm', ['run', 'build', '--workspace', 'server'], 'Building the server');
+  const serverDir = join(root, 'server');
+  const mainJs = join(serverDir, 'dist', 'main.js');
+  const builtAt = existsSync(mainJs) ? statSync(mainJs).mtimeMs : 0;
+  const inputs = ['src', 'package.json', 'tsconfig.json', 'tsconfig.build.json'];
+  const newest = Math.max(
+    newestMtime(join(root, 'tsconfig.base.json')),
+    ...inputs.map((p) => newestMtime(join(serverDir, p))),
+  );
+  if (builtAt === 0 || newest > builtAt) {
+    run('npm', ['run', 'build', '--workspace', 'server'], 'Building the server');
+  } else {
+    console.log('Server build is up to date.');
+  }
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SERVER_NODE_FLAGS } from '../../scripts/serverFlags.mjs';
 import { benchRoutes, nearbyRoute, type Route } from './routes.js';
 import { type SeededCatalogue, seedLarge, SIZES, type Sizes, SMALL_SIZES } from './seedLarge.js';
 import { buildServer, sampleRss, type ServerProcess, startServer } from './serverProcess.js';
@@ -68,7 +69,7 @@ export async function measureRoutes(
   routes: Route[],
   workDir: string,
   threads = THREADS,
-): Promise<{ results: Measured[]; rss: Map<number, number> }> {
+): Promise<{ results: Measured[]; rss: Map<number, { rss: number; pss: number }> }> {
   const run = async (route: Route) => ({
     name: route.name,
     ...(await load({
@@ -93,13 +94,13 @@ function warmup(server: ServerProcess, token: string, workDir: string) {
   return { base: server.base, token, threads: 2, connections: 16, seconds: 2, workDir };
 }
 
-function rssLine(rss: Map<number, number>, workers: number): string {
+function rssLine(rss: Map<number, { rss: number; pss: number }>, workers: number): string {
   const entries = [...rss.entries()];
   const parts = entries.map(([pid, mb], index) => {
     const role = workers === 1 ? 'server' : index === 0 ? 'primary' : 'worker';
-    return `${role} ${pid}: ${mb.toFixed(0)} MB`;
+    return `${role} ${pid}: ${mb.rss.toFixed(0)} MB (PSS ${mb.pss.toFixed(0)})`;
   });
-  return `peak RSS — ${parts.join(', ')}`;
+  return `peak RSS per process — ${parts.join(', ')}`;
 }
 
 async function main(): Promise<void> {
@@ -113,7 +114,10 @@ async function main(): Promise<void> {
       databaseUrl: database.url,
       workers,
       dataDir: dir,
-      nodeFlags: profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [],
+      nodeFlags: [
+        ...SERVER_NODE_FLAGS,
+        ...(profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : []),
+      ],
     });
     servers.push(server);
     return server;

@@ -120,6 +120,25 @@ function childPids(pid: number): number[] {
 
 /** Resident memory of a process in MB, or 0 when it cannot be read. */
 export function rssMb(pid: number): number {
+  return memoryMb(pid).rss;
+}
+
+/**
+ * Resident memory of a process in MB, and its proportional share (PSS: pages shared with other
+ * processes, such as the database file's memory map, counted by share), or 0 when unreadable.
+ */
+export function memoryMb(pid: number): { rss: number; pss: number } {
+  let pss = 0;
+  try {
+    const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    pss = Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0) / 1024;
+  } catch {
+    // not readable here
+  }
+  return { rss: rssOnly(pid), pss };
+}
+
+function rssOnly(pid: number): number {
   try {
     const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
     const kb = /VmRSS:\s+(\d+)/.exec(status)?.[1];
@@ -129,11 +148,15 @@ export function rssMb(pid: number): number {
   }
 }
 
-/** Samples each process's RSS every 250 ms until stopped; answers the peaks, per pid. */
-export function sampleRss(pids: () => number[]): () => Map<number, number> {
-  const peaks = new Map<number, number>();
+/** Samples each process's memory every 250 ms until stopped; answers the peaks, per pid. */
+export function sampleRss(pids: () => number[]): () => Map<number, { rss: number; pss: number }> {
+  const peaks = new Map<number, { rss: number; pss: number }>();
   const sample = () => {
-    for (const pid of pids()) peaks.set(pid, Math.max(peaks.get(pid) ?? 0, rssMb(pid)));
+    for (const pid of pids()) {
+      const now = memoryMb(pid);
+      const peak = peaks.get(pid) ?? { rss: 0, pss: 0 };
+      peaks.set(pid, { rss: Math.max(peak.rss, now.rss), pss: Math.max(peak.pss, now.pss) });
+    }
   };
   sample();
   const timer = setInterval(sample, 250);

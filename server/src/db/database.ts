@@ -43,9 +43,11 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     sqlite.pragma('busy_timeout = 5000');
     // Under WAL, NORMAL loses no committed data on a crash of the process, only on power loss.
     sqlite.pragma('synchronous = NORMAL');
-    // 64 MB of page cache and a memory map keep the catalogue and the booking indexes in memory.
-    sqlite.pragma('cache_size = -65536');
-    sqlite.pragma('mmap_size = 268435456');
+    // Each worker process has its own connection: 16 MB of page cache holds the hot catalogue
+    // and index pages; the rest of the file is read through a 32 MB memory map, whose pages the
+    // processes share with the operating system's file cache.
+    sqlite.pragma('cache_size = -16384');
+    sqlite.pragma('mmap_size = 33554432');
     sqlite.pragma('temp_store = MEMORY');
     return {
       db: new Kysely<Database>({
