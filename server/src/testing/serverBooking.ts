@@ -9,15 +9,25 @@ export interface SeededCourt {
   timeZone: string;
 }
 
-/** A seeded court open from 10:00 to past 12:00 local time. */
-export async function seededCourt(client: pg.Client): Promise<SeededCourt> {
+/** Seeded courts open from 10:00 until `closingHour` or later, local time. */
+export async function seededCourts(
+  client: pg.Client,
+  count: number,
+  closingHour = 12,
+): Promise<SeededCourt[]> {
   const { rows } = await client.query<{ id: number; time_zone: string }>(
     `select c.id, g.time_zone from courts c join grounds g on g.id = c.ground_id
-      where c.opening_minutes <= 600 and c.closing_minutes >= 720 order by c.id limit 1`,
+      where c.opening_minutes <= 600 and c.closing_minutes >= $1 order by c.id limit $2`,
+    [closingHour * 60, count],
   );
-  const row = rows[0];
-  if (row === undefined) throw new Error('no seeded court is open from 10:00 to 12:00');
-  return { id: row.id, timeZone: row.time_zone };
+  if (rows.length < count) throw new Error(`fewer than ${count} seeded courts fit`);
+  return rows.map((row) => ({ id: row.id, timeZone: row.time_zone }));
+}
+
+/** A seeded court open from 10:00 to 12:00 local time. */
+export async function seededCourt(client: pg.Client): Promise<SeededCourt> {
+  const [court] = await seededCourts(client, 1);
+  return court!;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
