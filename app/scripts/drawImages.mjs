@@ -177,8 +177,11 @@ const flags = {
   'es.png': `<rect width="${W}" height="${H}" fill="#AA151B"/><rect y="${H / 4}" width="${W}" height="${H / 2}" fill="#F1BF00"/><rect x="120" y="200" width="70" height="90" rx="10" fill="#AA151B" opacity="0.85"/>`,
 };
 
-async function write(name, svg) {
-  await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toFile(join(out, name));
+// `size`: the pixels the picture is drawn at on the densest screen, when less than its drawing.
+async function write(name, svg, size) {
+  const image = sharp(Buffer.from(svg));
+  if (size) image.resize(size, size);
+  await image.png({ compressionLevel: 9 }).toFile(join(out, name));
   console.log('drew', name);
 }
 
@@ -189,9 +192,12 @@ await write('Onboarding-3-bg.png', onboardingBackground('#FFF1DD', '#F0A030'));
 await write('img_1.png', phoneBooking);
 await write('img_2.png', activity);
 await write('img_3.png', recommendations);
+// The language list draws a flag 40 units wide: 160 pixels at three pixels a unit.
+const FLAG_PIXELS = 160;
 for (const [name, body] of Object.entries(flags)) {
   await write(
     name,
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`,
+    FLAG_PIXELS,
   );
 }
