@@ -91,6 +91,15 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
       testID="ground-details-screen"
       style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
     >
+      {/* First in the page, so Tab meets them before the content they float over. */}
+      <View style={[styles.floating, floatingTop, startSide]}>
+        <BackButton />
+      </View>
+      {ground ? (
+        <View style={[styles.floating, floatingTop, endSide]}>
+          <ShareButton />
+        </View>
+      ) : null}
       {ground ? (
         <ScrollView
           testID="ground-details-scroll"
@@ -157,14 +166,6 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
           />
         </View>
       )}
-      <View style={[styles.floating, floatingTop, startSide]}>
-        <BackButton />
-      </View>
-      {ground ? (
-        <View style={[styles.floating, floatingTop, endSide]}>
-          <ShareButton />
-        </View>
-      ) : null}
       {court ? (
         <View
           style={[
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   panel: { flexGrow: 1 },
   heading: { marginBottom: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  floating: { position: 'absolute' },
+  floating: { position: 'absolute', zIndex: 1 },
   round: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
