@@ -207,8 +207,8 @@ export interface CancellingBooking {
 
 /**
  * Leases cancelling bookings until `leaseUntil`: up to `limit` whose refund is due, or (a
- * start-up sweep) the ones named, due or leased, since a crash leaves leases no live process
- * holds and a second refund under the same key refunds nothing more. On PostgreSQL rows another
+ * start-up sweep) the ones named unless leased since the sweep began, since a crash leaves
+ * leases no live process holds and a second refund under the same key refunds nothing more. On PostgreSQL rows another
  * transaction is claiming are skipped; SQLite has one writer.
  */
 export async function claimCancellingBookings(
@@ -221,7 +221,9 @@ export async function claimCancellingBookings(
     .where('status', '=', 'cancelling')
     .$call((qb) =>
       'ids' in claim
-        ? qb.where('id', 'in', claim.ids.length > 0 ? claim.ids : [-1])
+        ? qb
+            .where('id', 'in', claim.ids.length > 0 ? claim.ids : [-1])
+            .where('settle_at', '<', claim.leaseUntil)
         : qb.where('settle_at', '<=', claim.now).orderBy('settle_at').limit(claim.limit),
     )
     .$if(isPostgres(db), (qb) => qb.forUpdate().skipLocked());

@@ -39,9 +39,10 @@ export async function rescheduleIntent(db: Db, intentId: string, checkAt: number
 
 /**
  * Leases rows until `leaseUntil`: up to `limit` due ones that no process holds, or (a start-up
- * sweep) the ones named, due or leased, since a crash leaves leases no live process holds and
- * booking or refunding an intent a second time changes nothing more. A process that dies with
- * a lease leaves the row to the first claim after it runs out.
+ * sweep) the ones named, due or not, unless leased since this sweep began: a crash leaves
+ * leases no live process holds, while processes starting together each take their own rows
+ * (and booking or refunding an intent a second time changes nothing more). A process that dies
+ * with a lease leaves the row to the first claim after it runs out.
  */
 export async function claimOpenIntents(
   db: Db,
@@ -52,7 +53,9 @@ export async function claimOpenIntents(
     .select('intent_id')
     .$call((qb) =>
       'ids' in claim
-        ? qb.where('intent_id', 'in', claim.ids.length > 0 ? claim.ids : [''])
+        ? qb
+            .where('intent_id', 'in', claim.ids.length > 0 ? claim.ids : [''])
+            .where('lease_until', '<', claim.leaseUntil)
         : qb
             .where('lease_until', '<=', claim.now)
             .where('check_at', '<=', claim.now)
@@ -64,6 +67,7 @@ export async function claimOpenIntents(
     .updateTable('open_intents')
     .set({ lease_until: claim.leaseUntil })
     .where('intent_id', 'in', due)
+    .where('lease_until', '<', claim.leaseUntil)
     .returning(['intent_id', 'provider', 'user_id', 'created_at'])
     .execute();
 }
