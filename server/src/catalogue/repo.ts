@@ -84,10 +84,9 @@ export async function groundPositionsInBox(
           select id, latitude, longitude from grounds
           where point(longitude, latitude) <@ box(point(${west}, ${box.minLatitude}), point(${east}, ${box.maxLatitude}))`
       : sql<GroundPosition>`
-          select g.id, g.latitude, g.longitude
-          from ground_positions p inner join grounds g on g.id = p.id
-          where p.max_lat >= ${box.minLatitude} and p.min_lat <= ${box.maxLatitude}
-            and p.max_lng >= ${west} and p.min_lng <= ${east}`;
+          select id, latitude, longitude from ground_positions
+          where max_lat >= ${box.minLatitude} and min_lat <= ${box.maxLatitude}
+            and max_lng >= ${west} and min_lng <= ${east}`;
     found.push(...(await query.execute(db)).rows);
   }
   return found;

@@ -7,6 +7,7 @@ import { accountSafety } from './0200_account_safety.js';
 import { paymentReconciliation } from './0300_payment_reconciliation.js';
 import { groundPositions } from './0400_ground_positions.js';
 import { popularityIndex } from './0401_popularity_index.js';
+import { groundPositionsExact } from './0402_ground_positions_exact.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -17,4 +18,5 @@ export const migrations: Record<string, Migration> = {
   '0300_payment_reconciliation': paymentReconciliation,
   '0400_ground_positions': groundPositions,
   '0401_popularity_index': popularityIndex,
+  '0402_ground_positions_exact': groundPositionsExact,
 };
