@@ -1,6 +1,7 @@
-import { type JsonObject, optBool, optInt, optList, optString } from '@/services/records/fields';
+import { type JsonObject, optBool, optString } from '@/services/records/fields';
 
-import { Courts } from './Courts';
+import type { Courts } from './Courts';
+import { groundJson, readGroundSummary } from './GroundSummary';
 
 export type FacilityFlag =
   'parking_available' | 'camera_allowed' | 'waiting_area' | 'changing_room' | 'security_locker';
@@ -39,12 +40,7 @@ export class GroundDetailModel {
 
   static fromJson(json: JsonObject): GroundDetailModel {
     return new GroundDetailModel({
-      id: optInt(json, 'id'),
-      name: optString(json, 'name'),
-      address: optString(json, 'address'),
-      latitude: optString(json, 'latitude'),
-      longitude: optString(json, 'longitude'),
-      image: optString(json, 'image'),
+      ...readGroundSummary(json),
       description: optString(json, 'description'),
       facilities: {
         parking_available: optBool(json, 'parking_available'),
@@ -53,18 +49,12 @@ export class GroundDetailModel {
         changing_room: optBool(json, 'changing_room'),
         security_locker: optBool(json, 'security_locker'),
       },
-      courts: optList(json, 'courts', Courts.fromJson),
     });
   }
 
   toJson(): JsonObject {
     const json: JsonObject = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      address: this.address ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      image: this.image ?? null,
+      ...groundJson(this),
       description: this.description ?? null,
       parking_available: this.facilities.parking_available ?? null,
       camera_allowed: this.facilities.camera_allowed ?? null,

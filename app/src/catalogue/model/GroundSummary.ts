@@ -26,6 +26,18 @@ export function readGroundSummary(json: JsonObject): GroundSummaryFields {
   };
 }
 
+/** The fields every ground record sends first, in the server's order. */
+export function groundJson(ground: Omit<GroundSummaryFields, 'courts'>): JsonObject {
+  return {
+    id: ground.id ?? null,
+    name: ground.name ?? null,
+    address: ground.address ?? null,
+    latitude: ground.latitude ?? null,
+    longitude: ground.longitude ?? null,
+    image: ground.image ?? null,
+  };
+}
+
 /**
  * A ground as the popular and nearby lists send it. The derived values are worked out once,
  * when the record is made: records are never edited afterwards.
@@ -58,14 +70,7 @@ export abstract class GroundSummary {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      address: this.address ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      image: this.image ?? null,
-    };
+    const json = groundJson(this);
     if (this.courts) json.courts = this.courts.map((court) => court.toJson());
     return json;
   }
