@@ -6,6 +6,7 @@ import { SERVER_NODE_FLAGS } from '../../scripts/serverFlags.mjs';
 import { benchRoutes, nearbyRoute, type Route } from './routes.js';
 import { type SeededCatalogue, seedLarge, SIZES, type Sizes, SMALL_SIZES } from './seedLarge.js';
 import { buildServer, sampleRss, type ServerProcess, startServer } from './serverProcess.js';
+import { runTwoServers } from './twoServers.js';
 import { ensureWrk, load, type LoadResult } from './wrk.js';
 
 // Load bench: the built server on a large catalogue in a temporary SQLite file, driven by wrk
@@ -193,4 +194,6 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+// BENCH_SERVERS=2: one server and then two on one PostgreSQL database (`twoServers.ts`).
+if (process.env.BENCH_SERVERS === '2') await runTwoServers();
+else await main();

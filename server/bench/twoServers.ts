@@ -1,0 +1,193 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import SqliteDatabase from 'better-sqlite3';
+import pg from 'pg';
+
+import { SERVER_NODE_FLAGS } from '../../scripts/serverFlags.mjs';
+import { openDatabase } from '../src/db/database.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import { benchRoutes, type Route } from './routes.js';
+import { seedLarge, SIZES } from './seedLarge.js';
+import { buildServer, type ServerProcess, startServer } from './serverProcess.js';
+import { ensureWrk, load, type LoadResult } from './wrk.js';
+
+// BENCH_SERVERS=2: the same routes on PostgreSQL, first against one server, then against two
+// servers sharing the database (as two machines would, here on one), the load split evenly
+// between them. The large catalogue is seeded into SQLite as usual and copied over.
+
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 32);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
+const THREADS = Number(process.env.BENCH_THREADS ?? 4);
+const WORKERS = Math.max(...(process.env.BENCH_WORKERS ?? '4').split(',').map(Number));
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
+const DIST = process.env.BENCH_SERVER_DIST ?? 'dist-bench';
+const BATCH_ROWS = 5_000;
+
+/** Copies every table both databases have, rows and ids as they are, into `schema`. */
+async function copyToPostgres(file: string, baseUrl: string, schema: string): Promise<string> {
+  const handle = openDatabase(baseUrl, { schema });
+  await migrateToLatest(handle.db, schema);
+  await handle.db.destroy();
+  const url = new URL(baseUrl);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  const client = new pg.Client({ connectionString: url.toString() });
+  await client.connect();
+  const sqlite = new SqliteDatabase(file, { readonly: true });
+  try {
+    const { rows } = await client.query<{ table_name: string }>(
+      `select table_name from information_schema.tables
+        where table_schema = $1 and table_type = 'BASE TABLE' and table_name not like 'kysely%'`,
+      [schema],
+    );
+    const tables = new Set(rows.map((row) => row.table_name));
+    const sqliteTables = sqlite
+      .prepare("select name from sqlite_master where type = 'table'")
+      .pluck()
+      .all() as string[];
+    // Rows go in as they are: the foreign keys held in SQLite.
+    await client.query('set session_replication_role = replica');
+    for (const table of sqliteTables.filter((name) => tables.has(name))) {
+      const { rows: columns } = await client.query<{ column_name: string }>(
+        'select column_name from information_schema.columns where table_schema = $1 and table_name = $2',
+        [schema, table],
+      );
+      const wanted = new Set(columns.map((column) => column.column_name));
+      const shared = (
+        sqlite.prepare(`select name from pragma_table_info(?)`).pluck().all(table) as string[]
+      ).filter((name) => wanted.has(name));
+      const list = shared.map((name) => `"${name}"`).join(', ');
+      await client.query(`delete from "${table}"`);
+      let batch: unknown[] = [];
+      const flush = async () => {
+        if (batch.length === 0) return;
+        await client.query(
+          `insert into "${table}" (${list}) select ${list} from json_populate_recordset(null::"${table}", $1)`,
+          [JSON.stringify(batch)],
+        );
+        batch = [];
+      };
+      for (const row of sqlite.prepare(`select ${list} from "${table}"`).iterate()) {
+        batch.push(row);
+        if (batch.length >= BATCH_ROWS) await flush();
+      }
+      await flush();
+      if (wanted.has('id')) {
+        await client.query(
+          `select setval(pg_get_serial_sequence($1, 'id'), greatest(coalesce(max(id), 0), 1)) from "${table}"`,
+          [table],
+        );
+      }
+    }
+    await client.query('set session_replication_role = default');
+    await client.query('analyze');
+  } finally {
+    sqlite.close();
+    await client.end();
+  }
+  return url.toString();
+}
+
+interface Measured extends LoadResult {
+  name: string;
+}
+
+/** Each route against these servers at once, the connections shared out evenly. */
+async function measure(servers: ServerProcess[], token: string, routes: Route[], dir: string) {
+  const share = (n: number) => Math.max(1, Math.round(n / servers.length));
+  const run = (route: Route, seconds: number) =>
+    Promise.all(
+      servers.map((server) =>
+        load({
+          base: server.base,
+          token,
+          paths: route.paths,
+          threads: share(THREADS),
+          connections: share(CONNECTIONS),
+          seconds,
+          workDir: dir,
+        }),
+      ),
+    );
+  await run(routes[0]!, 2);
+  const results: Measured[] = [];
+  for (const route of routes) {
+    const parts = await run(route, SECONDS);
+    results.push({
+      name: route.name,
+      rps: parts.reduce((sum, part) => sum + part.rps, 0),
+      // Each generator's own percentiles: the mean median and the worst tail.
+      p50: parts.reduce((sum, part) => sum + part.p50, 0) / parts.length,
+      p99: Math.max(...parts.map((part) => part.p99)),
+      failures: parts.reduce((sum, part) => sum + part.failures, 0),
+    });
+  }
+  return results;
+}
+
+export async function runTwoServers(): Promise<void> {
+  const baseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  if (!baseUrl) throw new Error('BENCH_SERVERS=2 needs BENCH_DATABASE_URL (a PostgreSQL URL)');
+  ensureWrk();
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'kickvale-bench-pg-'));
+  const schema = `bench_${randomBytes(5).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: baseUrl });
+  await admin.connect();
+  await admin.query(`create schema ${schema}`);
+  const running: ServerProcess[] = [];
+  try {
+    console.log(`Building the server into server/${DIST}…`);
+    const mainJs = buildServer(DIST);
+    const file = path.join(dir, 'large.sqlite');
+    console.log(
+      `Seeding ${SIZES.grounds} grounds, ${SIZES.bookings} bookings, copied to PostgreSQL…`,
+    );
+    const started = performance.now();
+    const seeded = await seedLarge(file, SIZES);
+    const url = await copyToPostgres(file, baseUrl, schema);
+    console.log(`  ready in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    const routes = benchRoutes(seeded, SIZES).filter(
+      (route, index) =>
+        index === 0 || ONLY.length === 0 || ONLY.some((o) => route.name.includes(o)),
+    );
+    const start = async () => {
+      const server = await startServer({
+        mainJs,
+        databaseUrl: url,
+        workers: WORKERS,
+        dataDir: dir,
+        nodeFlags: SERVER_NODE_FLAGS,
+      });
+      running.push(server);
+      return server;
+    };
+    const stopAll = async () => {
+      for (const server of running.splice(0)) await server.stop();
+    };
+
+    const one = await measure([await start()], seeded.token, routes, dir);
+    await stopAll();
+    const two = await measure(await Promise.all([start(), start()]), seeded.token, routes, dir);
+    await stopAll();
+
+    console.log(
+      `\nPostgreSQL, ${WORKERS} workers per server, wrk -c${CONNECTIONS} ${SECONDS} s per route (split between the servers), load ${os.loadavg()[0]!.toFixed(2)}`,
+    );
+    console.log(
+      'route                    1 server req/s  ratio  p99 ms │ 2 servers req/s  ratio  p99 ms │ 2/1   failed',
+    );
+    for (const [index, r] of one.entries()) {
+      const t = two[index]!;
+      console.log(
+        `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(14)}  ${(r.rps / one[0]!.rps).toFixed(2).padStart(5)}  ${r.p99.toFixed(1).padStart(6)} │ ${t.rps.toFixed(0).padStart(15)}  ${(t.rps / two[0]!.rps).toFixed(2).padStart(5)}  ${t.p99.toFixed(1).padStart(6)} │ ${(t.rps / r.rps).toFixed(2).padStart(4)}  ${String(r.failures + t.failures).padStart(6)}`,
+      );
+    }
+  } finally {
+    for (const server of running) await server.stop();
+    await admin.query(`drop schema ${schema} cascade`);
+    await admin.end();
+    await fs.rm(dir, { recursive: true, force: true });
+  }
+}
