@@ -38,15 +38,13 @@ export async function rescheduleIntent(db: Db, intentId: string, checkAt: number
 }
 
 /**
- * Leases rows until `leaseUntil`: up to `limit` due ones that no process holds, or (a start-up
- * sweep) the ones named, due or not, unless leased since this sweep began: a crash leaves
- * leases no live process holds, while processes starting together each take their own rows
- * (and booking or refunding an intent a second time changes nothing more). A process that dies
- * with a lease leaves the row to the first claim after it runs out.
+ * Leases rows that no process holds until `leaseUntil`: up to `limit` due ones, or (a start-up
+ * sweep) the ones named, due or not. A process that dies with a lease leaves its few rows to
+ * the first claim after the lease runs out.
  */
 export async function claimOpenIntents(
   db: Db,
-  claim: { leaseUntil: number } & ({ now: number; limit: number } | { ids: string[] }),
+  claim: { now: number; leaseUntil: number } & ({ limit: number } | { ids: string[] }),
 ): Promise<OpenIntent[]> {
   const due = db
     .selectFrom('open_intents')
@@ -55,7 +53,7 @@ export async function claimOpenIntents(
       'ids' in claim
         ? qb
             .where('intent_id', 'in', claim.ids.length > 0 ? claim.ids : [''])
-            .where('lease_until', '<', claim.leaseUntil)
+            .where('lease_until', '<=', claim.now)
         : qb
             .where('lease_until', '<=', claim.now)
             .where('check_at', '<=', claim.now)
@@ -67,7 +65,7 @@ export async function claimOpenIntents(
     .updateTable('open_intents')
     .set({ lease_until: claim.leaseUntil })
     .where('intent_id', 'in', due)
-    .where('lease_until', '<', claim.leaseUntil)
+    .where('lease_until', '<=', claim.now)
     .returning(['intent_id', 'provider', 'user_id', 'created_at'])
     .execute();
 }

@@ -26,7 +26,8 @@ import {
 export const LAPSE_MS = 30 * 60 * 1000;
 /** Unpaid test-mode intents no row watches (made before the watch began) go after a day. */
 const UNWATCHED_UNPAID_MS = 24 * 60 * 60 * 1000;
-const BATCH = 50;
+// Small, so a process that dies mid-batch leaves few rows waiting for their lease to run out.
+const BATCH = 20;
 
 export interface ReconcileReport {
   /** Cancellations finished: refunded and their hours freed. */
@@ -112,8 +113,10 @@ async function* claimed<T, Id>(
  * Finishes what requests left: refunds of cancelling bookings, and intents paid that no
  * booking took (booked when their hours are free and still to come, else refunded) once their
  * hold has run out; cancels unpaid intents that lapsed; purges what can no longer be used.
- * `sweep` (at start-up) takes every open row at once, due or not. Each row is claimed by one
- * process, so any number of workers and servers may run it together.
+ * `sweep` (at start-up) takes every open row at once, due or not, and every cancelling booking
+ * (one cut off by a crash holds a lease no live process has). Each payment is claimed by one
+ * process, so any number of workers and servers may run it together; a cancelling booking two
+ * starting processes both take is refunded once, under its one refund key, and cancelled once.
  */
 export async function reconcilePayments(
   app: FastifyInstance,
@@ -149,7 +152,7 @@ export async function reconcilePayments(
     sweep
       ? {
           sweep: () => openIntentIds(ctx.db),
-          ids: (ids) => claimOpenIntents(ctx.db, { leaseUntil, ids }),
+          ids: (ids) => claimOpenIntents(ctx.db, { leaseUntil, now: ctx.now, ids }),
         }
       : null,
     (limit) => claimOpenIntents(ctx.db, { leaseUntil, now: ctx.now, limit }),

@@ -195,7 +195,10 @@ describe('payments settled by the server', () => {
     }
     t.advance(HOLD_MS + 1000);
     refundCalls.length = 0;
-    const reports = await Promise.all([1, 2, 3, 4].map(() => reconcilePayments(t.app)));
+    // Start-up sweeps and timed passes of several processes at once.
+    const reports = await Promise.all(
+      [1, 2, 3, 4].map((n) => reconcilePayments(t.app, { sweep: n % 2 === 0 })),
+    );
     assert.equal(
       reports.reduce((sum, report) => sum + report.booked, 0),
       intents.length,
