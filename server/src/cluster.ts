@@ -18,7 +18,9 @@ export async function runPrimary(settings: Settings): Promise<void> {
   try {
     await migrateToLatest(database.db);
     if (settings.seedCatalogue) {
-      await underStartupLock(database.db, () => seedCatalogue(database.db, Date.now()));
+      await underStartupLock(database.db, () =>
+        seedCatalogue(database.db, Date.now(), settings.currency),
+      );
     }
   } finally {
     await database.db.destroy();
