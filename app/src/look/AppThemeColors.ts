@@ -78,6 +78,10 @@ export class AppThemeColors {
   get walkthroughText(): string {
     return palette.grey;
   }
+  /** Behind the artwork until it has loaded, so the black title is never on a dark page. */
+  get walkthroughPage(): string {
+    return palette.white;
+  }
   get walkthroughSkip(): string {
     return palette.lightGrey;
   }

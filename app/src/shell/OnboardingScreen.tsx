@@ -76,13 +76,13 @@ export async function completeOnboarding(): Promise<void> {
   void offAll(LoginRoute);
 }
 
-export function buildOnboardingPage(page: Page, width: number) {
+export function buildOnboardingPage(page: Page, width: number, backdrop: string) {
   return (
     <ImageBackground
       key={page.title}
       source={page.background}
       resizeMode="cover"
-      style={[styles.page, { width }]}
+      style={[styles.page, { width, backgroundColor: backdrop }]}
     >
       <View
         style={[
@@ -225,6 +225,7 @@ const OnboardingView = observer(function OnboardingView() {
   );
   const tr = useT();
   const languageCode = useLocale()?.languageCode ?? 'en';
+  const colors = useColors();
   const pager = useRef<ScrollView>(null);
   const { width } = useScreenSize();
   // The scroller itself always runs left to right (browsers disagree on offsets otherwise);
@@ -279,7 +280,9 @@ const OnboardingView = observer(function OnboardingView() {
           accessibilityLabel={fillSlot(tr('page_of'), controller.currentPage + 1, languageCode)}
           style={[styles.fill, { opacity: placed ? 1 : 0 }]}
         >
-          {(rtl ? [...pages].reverse() : pages).map((page) => buildOnboardingPage(page, width))}
+          {(rtl ? [...pages].reverse() : pages).map((page) =>
+            buildOnboardingPage(page, width, colors.walkthroughPage),
+          )}
         </ScrollView>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.panelHolder} pointerEvents="box-none">
