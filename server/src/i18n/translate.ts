@@ -31,7 +31,7 @@ const PATTERNS: Pattern[] = TEMPLATES.filter((t) => t.includes('{'))
       .map(escape)
       .reduce((regex, piece, i) => {
         const slot = slots[i - 1];
-        return `${regex}${slot === 'field' ? '(.+?)' : '(\\d+(?:\\.\\d+)?)'}${piece}`;
+        return `${regex}${slot === 'field' ? '(.+?)' : '(-?\\d+(?:\\.\\d+)?)'}${piece}`;
       });
     return { template, regex: new RegExp(`^${source}$`), slots };
   })

@@ -107,6 +107,25 @@ export const ar: Table = {
       'مدفوعات وضع الاختبار غير مفعّلة على هذا الخادم.',
     'Your card has insufficient funds.': 'رصيد بطاقتك غير كافٍ.',
     'Your card was declined.': 'تم رفض بطاقتك.',
+    'Invalid input': 'المدخلات غير صالحة',
+    'That time has already started, so it cannot be booked. Your payment has been refunded.':
+      'لقد بدأ هذا الوقت بالفعل، لذا لا يمكن حجزه. تم رد المبلغ الذي دفعته.',
+    'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':
+      'لقد بدأ هذا الوقت بالفعل، لذا لا يمكن حجزه. سيُرد المبلغ الذي دفعته تلقائيًا.',
+    'A booking can be at most {n} hours long.': 'لا يمكن أن تزيد مدة الحجز عن {n} ساعات.',
+    'A booking can be at most 1 hour long.': 'لا يمكن أن تزيد مدة الحجز عن ساعة واحدة.',
+    'Bookings can be made at most {n} days ahead.': 'يمكن الحجز قبل {n} يومًا على الأكثر.',
+    'Bookings can be made at most 1 day ahead.': 'يمكن الحجز قبل يوم واحد على الأكثر.',
+    'You have several payments in progress already. Finish one, or try again in a few minutes.':
+      'لديك عدة دفعات قيد التنفيذ بالفعل. أكمل إحداها، أو حاول مجددًا بعد بضع دقائق.',
+    'Bookings can only be cancelled up to {n} hours before they start.':
+      'لا يمكن إلغاء الحجز إلا قبل {n} ساعات على الأقل من بدايته.',
+    'Bookings can only be cancelled up to 1 hour before they start.':
+      'لا يمكن إلغاء الحجز إلا قبل ساعة واحدة على الأقل من بدايته.',
+    'Your cancellation is recorded. The refund could not be confirmed yet and will be made automatically.':
+      'تم تسجيل إلغائك. لم يتأكد رد المبلغ بعد، وسيتم تلقائيًا.',
+    'Stripe webhooks are not enabled on this server.': 'خطافات Stripe غير مفعّلة على هذا الخادم.',
+    'The webhook signature is not valid.': 'توقيع الخطاف غير صالح.',
   },
   labels: {
     email: 'البريد الإلكتروني',
@@ -126,6 +145,8 @@ export const ar: Table = {
     'end time': 'وقت الانتهاء',
     reason: 'السبب',
     'payment intent id': 'معرّف الدفعة',
+    'card number': 'رقم البطاقة',
+    'client secret': 'المفتاح السري للدفعة',
     latitude: 'خط العرض',
     longitude: 'خط الطول',
     radius: 'نطاق البحث',

@@ -119,6 +119,28 @@ export const es: Table = {
       'Los pagos en modo de prueba no están activados en este servidor.',
     'Your card has insufficient funds.': 'Tu tarjeta no tiene fondos suficientes.',
     'Your card was declined.': 'Tu tarjeta ha sido rechazada.',
+    'Invalid input': 'Datos no válidos',
+    'That time has already started, so it cannot be booked. Your payment has been refunded.':
+      'Ese horario ya ha empezado, así que no se puede reservar. Te hemos devuelto el pago.',
+    'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':
+      'Ese horario ya ha empezado, así que no se puede reservar. Te devolveremos el pago automáticamente.',
+    'A booking can be at most {n} hours long.': 'Una reserva puede durar como máximo {n} horas.',
+    'A booking can be at most 1 hour long.': 'Una reserva puede durar como máximo 1 hora.',
+    'Bookings can be made at most {n} days ahead.':
+      'Las reservas se pueden hacer como máximo con {n} días de antelación.',
+    'Bookings can be made at most 1 day ahead.':
+      'Las reservas se pueden hacer como máximo con 1 día de antelación.',
+    'You have several payments in progress already. Finish one, or try again in a few minutes.':
+      'Ya tienes varios pagos en curso. Termina uno o vuelve a intentarlo en unos minutos.',
+    'Bookings can only be cancelled up to {n} hours before they start.':
+      'Las reservas solo se pueden cancelar hasta {n} horas antes de que empiecen.',
+    'Bookings can only be cancelled up to 1 hour before they start.':
+      'Las reservas solo se pueden cancelar hasta 1 hora antes de que empiecen.',
+    'Your cancellation is recorded. The refund could not be confirmed yet and will be made automatically.':
+      'Hemos registrado tu cancelación. Aún no se ha podido confirmar el reembolso; se hará automáticamente.',
+    'Stripe webhooks are not enabled on this server.':
+      'Los webhooks de Stripe no están activados en este servidor.',
+    'The webhook signature is not valid.': 'La firma del webhook no es válida.',
   },
   labels: {
     email: 'correo electrónico',
@@ -138,6 +160,8 @@ export const es: Table = {
     'end time': 'hora de fin',
     reason: 'motivo',
     'payment intent id': 'identificador del pago',
+    'card number': 'número de tarjeta',
+    'client secret': 'clave secreta del pago',
     latitude: 'latitud',
     longitude: 'longitud',
     radius: 'radio',

@@ -123,6 +123,28 @@ export const fr: Table = {
       'Les paiements en mode test ne sont pas activés sur ce serveur.',
     'Your card has insufficient funds.': 'Votre carte ne dispose pas de fonds suffisants.',
     'Your card was declined.': 'Votre carte a été refusée.',
+    'Invalid input': 'Données invalides',
+    'That time has already started, so it cannot be booked. Your payment has been refunded.':
+      'Ce créneau a déjà commencé, il ne peut donc pas être réservé. Votre paiement a été remboursé.',
+    'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':
+      'Ce créneau a déjà commencé, il ne peut donc pas être réservé. Votre paiement sera remboursé automatiquement.',
+    'A booking can be at most {n} hours long.': 'Une réservation peut durer au plus {n} heures.',
+    'A booking can be at most 1 hour long.': 'Une réservation peut durer au plus 1 heure.',
+    'Bookings can be made at most {n} days ahead.':
+      "Les réservations peuvent être faites au plus {n} jours à l'avance.",
+    'Bookings can be made at most 1 day ahead.':
+      "Les réservations peuvent être faites au plus 1 jour à l'avance.",
+    'You have several payments in progress already. Finish one, or try again in a few minutes.':
+      'Vous avez déjà plusieurs paiements en cours. Terminez-en un, ou réessayez dans quelques minutes.',
+    'Bookings can only be cancelled up to {n} hours before they start.':
+      "Une réservation ne peut être annulée que jusqu'à {n} heures avant son début.",
+    'Bookings can only be cancelled up to 1 hour before they start.':
+      "Une réservation ne peut être annulée que jusqu'à 1 heure avant son début.",
+    'Your cancellation is recorded. The refund could not be confirmed yet and will be made automatically.':
+      "Votre annulation est enregistrée. Le remboursement n'a pas encore pu être confirmé et sera effectué automatiquement.",
+    'Stripe webhooks are not enabled on this server.':
+      'Les webhooks Stripe ne sont pas activés sur ce serveur.',
+    'The webhook signature is not valid.': "La signature du webhook n'est pas valide.",
   },
   labels: {
     email: 'e-mail',
@@ -142,6 +164,8 @@ export const fr: Table = {
     'end time': 'heure de fin',
     reason: 'motif',
     'payment intent id': 'identifiant du paiement',
+    'card number': 'numéro de carte',
+    'client secret': 'secret client',
     latitude: 'latitude',
     longitude: 'longitude',
     radius: 'rayon',

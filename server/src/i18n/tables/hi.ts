@@ -106,6 +106,25 @@ export const hi: Table = {
     'Test-mode payments are not enabled on this server.': 'इस सर्वर पर टेस्ट मोड भुगतान चालू नहीं हैं।',
     'Your card has insufficient funds.': 'आपके कार्ड में पर्याप्त राशि नहीं है।',
     'Your card was declined.': 'आपका कार्ड अस्वीकार कर दिया गया।',
+    'Invalid input': 'अमान्य इनपुट',
+    'That time has already started, so it cannot be booked. Your payment has been refunded.':
+      'यह समय शुरू हो चुका है, इसलिए इसे बुक नहीं किया जा सकता। आपका भुगतान वापस कर दिया गया है।',
+    'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':
+      'यह समय शुरू हो चुका है, इसलिए इसे बुक नहीं किया जा सकता। आपका भुगतान अपने-आप वापस कर दिया जाएगा।',
+    'A booking can be at most {n} hours long.': 'एक बुकिंग ज़्यादा से ज़्यादा {n} घंटे की हो सकती है।',
+    'A booking can be at most 1 hour long.': 'एक बुकिंग ज़्यादा से ज़्यादा 1 घंटे की हो सकती है।',
+    'Bookings can be made at most {n} days ahead.': 'बुकिंग ज़्यादा से ज़्यादा {n} दिन पहले की जा सकती है।',
+    'Bookings can be made at most 1 day ahead.': 'बुकिंग ज़्यादा से ज़्यादा 1 दिन पहले की जा सकती है।',
+    'You have several payments in progress already. Finish one, or try again in a few minutes.':
+      'आपके कई भुगतान पहले से चल रहे हैं। कोई एक पूरा करें, या कुछ मिनट बाद फिर से कोशिश करें।',
+    'Bookings can only be cancelled up to {n} hours before they start.':
+      'बुकिंग शुरू होने से कम से कम {n} घंटे पहले तक ही रद्द की जा सकती है।',
+    'Bookings can only be cancelled up to 1 hour before they start.':
+      'बुकिंग शुरू होने से कम से कम 1 घंटे पहले तक ही रद्द की जा सकती है।',
+    'Your cancellation is recorded. The refund could not be confirmed yet and will be made automatically.':
+      'आपका रद्दीकरण दर्ज हो गया है। पैसा वापसी की पुष्टि अभी नहीं हो सकी, यह अपने-आप हो जाएगी।',
+    'Stripe webhooks are not enabled on this server.': 'इस सर्वर पर Stripe वेबहुक चालू नहीं हैं।',
+    'The webhook signature is not valid.': 'वेबहुक का सिग्नेचर मान्य नहीं है।',
   },
   labels: {
     email: 'ईमेल',
@@ -125,6 +144,8 @@ export const hi: Table = {
     'end time': 'समाप्ति समय',
     reason: 'कारण',
     'payment intent id': 'भुगतान आईडी',
+    'card number': 'कार्ड नंबर',
+    'client secret': 'भुगतान की गुप्त कुंजी',
     latitude: 'अक्षांश',
     longitude: 'देशांतर',
     radius: 'दायरा',

@@ -116,6 +116,28 @@ export const pt: Table = {
       'Pagamentos em modo de teste não estão ativados neste servidor.',
     'Your card has insufficient funds.': 'Seu cartão não tem saldo suficiente.',
     'Your card was declined.': 'Seu cartão foi recusado.',
+    'Invalid input': 'Dados inválidos',
+    'That time has already started, so it cannot be booked. Your payment has been refunded.':
+      'Esse horário já começou, então não pode ser reservado. Seu pagamento foi reembolsado.',
+    'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':
+      'Esse horário já começou, então não pode ser reservado. Seu pagamento será reembolsado automaticamente.',
+    'A booking can be at most {n} hours long.': 'Uma reserva pode durar no máximo {n} horas.',
+    'A booking can be at most 1 hour long.': 'Uma reserva pode durar no máximo 1 hora.',
+    'Bookings can be made at most {n} days ahead.':
+      'As reservas podem ser feitas com no máximo {n} dias de antecedência.',
+    'Bookings can be made at most 1 day ahead.':
+      'As reservas podem ser feitas com no máximo 1 dia de antecedência.',
+    'You have several payments in progress already. Finish one, or try again in a few minutes.':
+      'Você já tem vários pagamentos em andamento. Conclua um deles ou tente novamente em alguns minutos.',
+    'Bookings can only be cancelled up to {n} hours before they start.':
+      'As reservas só podem ser canceladas até {n} horas antes do início.',
+    'Bookings can only be cancelled up to 1 hour before they start.':
+      'As reservas só podem ser canceladas até 1 hora antes do início.',
+    'Your cancellation is recorded. The refund could not be confirmed yet and will be made automatically.':
+      'Seu cancelamento foi registrado. O reembolso ainda não pôde ser confirmado e será feito automaticamente.',
+    'Stripe webhooks are not enabled on this server.':
+      'Os webhooks do Stripe não estão ativados neste servidor.',
+    'The webhook signature is not valid.': 'A assinatura do webhook não é válida.',
   },
   labels: {
     email: 'e-mail',
@@ -135,6 +157,8 @@ export const pt: Table = {
     'end time': 'horário de término',
     reason: 'motivo',
     'payment intent id': 'identificador do pagamento',
+    'card number': 'número do cartão',
+    'client secret': 'chave secreta do pagamento',
     latitude: 'latitude',
     longitude: 'longitude',
     radius: 'raio',

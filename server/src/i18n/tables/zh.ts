@@ -97,6 +97,25 @@ export const zh: Table = {
     'Test-mode payments are not enabled on this server.': '此服务器未启用测试模式支付。',
     'Your card has insufficient funds.': '你的银行卡余额不足。',
     'Your card was declined.': '你的银行卡被拒绝。',
+    'Invalid input': '输入无效',
+    'That time has already started, so it cannot be booked. Your payment has been refunded.':
+      '该时段已经开始，无法预订。你的付款已退回。',
+    'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':
+      '该时段已经开始，无法预订。你的付款将自动退回。',
+    'A booking can be at most {n} hours long.': '一次预订最长 {n} 小时。',
+    'A booking can be at most 1 hour long.': '一次预订最长 1 小时。',
+    'Bookings can be made at most {n} days ahead.': '最多只能提前 {n} 天预订。',
+    'Bookings can be made at most 1 day ahead.': '最多只能提前 1 天预订。',
+    'You have several payments in progress already. Finish one, or try again in a few minutes.':
+      '你已有多笔付款正在进行。请先完成其中一笔，或几分钟后再试。',
+    'Bookings can only be cancelled up to {n} hours before they start.':
+      '预订只能在开始前 {n} 小时之前取消。',
+    'Bookings can only be cancelled up to 1 hour before they start.':
+      '预订只能在开始前 1 小时之前取消。',
+    'Your cancellation is recorded. The refund could not be confirmed yet and will be made automatically.':
+      '你的取消已记录。退款尚未确认，将自动完成。',
+    'Stripe webhooks are not enabled on this server.': '此服务器未启用 Stripe Webhook。',
+    'The webhook signature is not valid.': 'Webhook 签名无效。',
   },
   labels: {
     email: '邮箱',
@@ -116,6 +135,8 @@ export const zh: Table = {
     'end time': '结束时间',
     reason: '原因',
     'payment intent id': '付款编号',
+    'card number': '卡号',
+    'client secret': '付款密钥',
     latitude: '纬度',
     longitude: '经度',
     radius: '半径',
