@@ -256,13 +256,14 @@ describe('accounts', () => {
   it('lays the forms out right to left in Arabic', async () => {
     const { page, close } = await openLogin({ language: 'ar' });
     await screenshot(page, 'login-ar');
-    await step(page, 'fields and a Latin message align to the right', async () => {
+    await step(page, "fields and the server's message align to the right", async () => {
       assert.equal(await cssOf(page, 'login-email', 'textAlign'), 'right');
       await fill(page, { 'login-email': email, 'login-password': 'not-the-one' });
       await page.getByTestId('login-submit').click();
+      // The app asks for Arabic, and the server answers in it.
       const message = page
         .getByTestId('snackbar')
-        .getByText('The provided credentials are incorrect.', { exact: true });
+        .getByText('بيانات الدخول غير صحيحة.', { exact: true });
       await message.waitFor({ timeout: 10_000 });
       assert.equal(await message.evaluate((el) => getComputedStyle(el).textAlign), 'right');
       await screenshot(page, 'login-wrong-password-ar');
