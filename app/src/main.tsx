@@ -2,12 +2,11 @@
 // the splash's background while what the first frame needs is restored, in order, then the app.
 import '@/screenList';
 
-import { Asset } from 'expo-asset';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppRoot } from '@/framework/AppRoot';
 import { preloadScreen } from '@/framework/lazyScreen';
@@ -18,7 +17,6 @@ import { LanguageSelectionRoute } from '@/localization/routes';
 import { AppThemeColors } from '@/look/AppThemeColors';
 import { AppThemes } from '@/look/AppThemes';
 import { loadFonts } from '@/look/fonts';
-import { images } from '@/look/images';
 import { ThemeController } from '@/look/ThemeController';
 import { log } from '@/services/log';
 import { preferencesBox } from '@/services/preferencesBox';
@@ -76,18 +74,6 @@ async function preloadSplashTarget(): Promise<void> {
     log('Splash target could not be preloaded', error);
   }
 }
-
-// On the web the splash's picture is asked for as soon as this script runs, not after start-up.
-function preloadSplashPicture(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = Asset.fromModule(images['assets/images/app_splash.png']).uri;
-  link.setAttribute('fetchpriority', 'high');
-  document.head.appendChild(link);
-}
-preloadSplashPicture();
 
 let starting: Promise<Locale> | undefined;
 
