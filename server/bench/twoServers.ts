@@ -75,10 +75,17 @@ async function copyToPostgres(file: string, baseUrl: string, schema: string): Pr
       }
       await flush();
       if (wanted.has('id')) {
-        await client.query(
-          `select setval(pg_get_serial_sequence($1, 'id'), greatest(coalesce(max(id), 0), 1)) from "${table}"`,
+        const { rows: sequence } = await client.query<{ name: string | null }>(
+          "select pg_get_serial_sequence($1, 'id') as name",
           [table],
         );
+        const name = sequence[0]?.name;
+        if (name) {
+          await client.query(
+            `select setval($1, greatest(coalesce(max(id), 0), 1)) from "${table}"`,
+            [name],
+          );
+        }
       }
     }
     await client.query('set session_replication_role = default');
