@@ -53,6 +53,18 @@ describe('server messages in the client language', () => {
         'El campo identificador de la pista es obligatorio.',
       ],
       ['The name must be at most 100 characters.', 'zh', '姓名最多 100 个字符。'],
+      [
+        'The latitude must be a number from -90 to 90.',
+        'ar',
+        'يجب أن يكون خط العرض رقمًا من -٩٠ إلى ٩٠.',
+      ],
+      ['A booking can be at most 6 hours long.', 'ar', 'لا يمكن أن تزيد مدة الحجز عن ٦ ساعات.'],
+      [
+        'Bookings can only be cancelled up to 1 hour before they start.',
+        'fr',
+        "Une réservation ne peut être annulée que jusqu'à 1 heure avant son début.",
+      ],
+      ['The card_number field is required.', 'pt', 'O campo número do cartão é obrigatório.'],
       ['Some text no table has.', 'hi', 'Some text no table has.'],
       ['The code is incorrect.', 'en', 'The code is incorrect.'],
     ];

@@ -48,18 +48,31 @@ function label(value: string, table: Table): string {
   return LABEL_SET.has(known) ? table.labels[known as Label] : value;
 }
 
+/** The template an English message was made from, with the text of each slot. */
+export function templateOf(
+  message: string,
+): { template: Template; slotText: (slot: string) => string } | undefined {
+  if (EXACT.has(message)) return { template: message as Template, slotText: () => '' };
+  for (const pattern of PATTERNS) {
+    const match = pattern.regex.exec(message);
+    if (match !== null) {
+      return {
+        template: pattern.template,
+        slotText: (slot) => match[pattern.slots.indexOf(slot) + 1] ?? '',
+      };
+    }
+  }
+  return undefined;
+}
+
 /** A message the server wrote in English, in the given language; unknown texts stay English. */
 export function translate(message: string, language: Language): string {
   if (language === 'en') return message;
+  const found = templateOf(message);
+  if (found === undefined) return message;
   const table = TABLES[language];
-  if (EXACT.has(message)) return table.messages[message as Template];
-  for (const pattern of PATTERNS) {
-    const match = pattern.regex.exec(message);
-    if (match === null) continue;
-    return table.messages[pattern.template].replace(/\{(\w+)\}/g, (_, slot: string) => {
-      const value = match[pattern.slots.indexOf(slot) + 1] ?? '';
-      return slot === 'field' ? label(value, table) : number(value, language);
-    });
-  }
-  return message;
+  return table.messages[found.template].replace(/\{(\w+)\}/g, (_, slot: string) => {
+    const value = found.slotText(slot);
+    return slot === 'field' ? label(value, table) : number(value, language);
+  });
 }
