@@ -44,10 +44,10 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     // Under WAL, NORMAL loses no committed data on a crash of the process, only on power loss.
     sqlite.pragma('synchronous = NORMAL');
     // Each worker process has its own connection: 16 MB of page cache holds the hot catalogue
-    // and index pages; the rest of the file is read through a 32 MB memory map, whose pages the
-    // processes share with the operating system's file cache.
+    // and index pages, and the rest comes from the operating system's file cache. A memory map
+    // measured no faster here and made every process look the database's size larger.
     sqlite.pragma('cache_size = -16384');
-    sqlite.pragma('mmap_size = 33554432');
+    sqlite.pragma('mmap_size = 0');
     sqlite.pragma('temp_store = MEMORY');
     return {
       db: new Kysely<Database>({
