@@ -48,6 +48,14 @@ export const TEMPLATES = [
   'Request body is too large',
   'Something went wrong',
   'Invalid input',
+  // The framework's own client errors
+  "Body cannot be empty when content-type is set to 'application/json'",
+  "Body is not valid JSON but content-type is set to 'application/json'",
+  'Unsupported Media Type',
+  'Request body size did not match Content-Length',
+  // Stock texts of the schema library, for fields that give none of their own
+  'Too small: expected string to have >={n} characters',
+  'Too big: expected string to have <={n} characters',
   // Profile
   'The form could not be read. Please send it again.',
   'Send at most one picture.',

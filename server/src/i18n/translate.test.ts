@@ -107,6 +107,18 @@ describe('answers in the client language', () => {
         .every((text) => !/[a-z]{4}/.test(text)),
     );
 
+    const unreadable = await t.app.inject({
+      method: 'POST',
+      url: '/api/v1/sign-in',
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: '{not json',
+    });
+    assert.equal(unreadable.statusCode, 400);
+    assert.equal(
+      unreadable.json<{ message: string }>().message,
+      'محتوى الطلب ليس JSON صالحًا مع أن نوعه application/json',
+    );
+
     const email = 'wait@example.com';
     await t.app.inject({ method: 'POST', url: '/api/v1/resend-otp', payload: { email } });
     const again = await t.app.inject({

@@ -108,6 +108,14 @@ export const ar: Table = {
     'Your card has insufficient funds.': 'رصيد بطاقتك غير كافٍ.',
     'Your card was declined.': 'تم رفض بطاقتك.',
     'Invalid input': 'المدخلات غير صالحة',
+    "Body cannot be empty when content-type is set to 'application/json'":
+      'لا يمكن أن يكون محتوى الطلب فارغًا عندما يكون نوعه application/json',
+    "Body is not valid JSON but content-type is set to 'application/json'":
+      'محتوى الطلب ليس JSON صالحًا مع أن نوعه application/json',
+    'Unsupported Media Type': 'نوع المحتوى غير مدعوم',
+    'Request body size did not match Content-Length': 'حجم محتوى الطلب لا يطابق Content-Length',
+    'Too small: expected string to have >={n} characters': 'النص قصير جدًا: يجب ألا يقل عن {n} حرف',
+    'Too big: expected string to have <={n} characters': 'النص طويل جدًا: يجب ألا يزيد عن {n} حرف',
     'That time has already started, so it cannot be booked. Your payment has been refunded.':
       'لقد بدأ هذا الوقت بالفعل، لذا لا يمكن حجزه. تم رد المبلغ الذي دفعته.',
     'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':

@@ -120,6 +120,17 @@ export const es: Table = {
     'Your card has insufficient funds.': 'Tu tarjeta no tiene fondos suficientes.',
     'Your card was declined.': 'Tu tarjeta ha sido rechazada.',
     'Invalid input': 'Datos no válidos',
+    "Body cannot be empty when content-type is set to 'application/json'":
+      'El cuerpo de la petición no puede estar vacío si su tipo es application/json',
+    "Body is not valid JSON but content-type is set to 'application/json'":
+      'El cuerpo de la petición no es un JSON válido, aunque su tipo es application/json',
+    'Unsupported Media Type': 'Tipo de contenido no admitido',
+    'Request body size did not match Content-Length':
+      'El tamaño del cuerpo de la petición no coincide con Content-Length',
+    'Too small: expected string to have >={n} characters':
+      'Demasiado corto: el texto debe tener al menos {n} caracteres',
+    'Too big: expected string to have <={n} characters':
+      'Demasiado largo: el texto debe tener como máximo {n} caracteres',
     'That time has already started, so it cannot be booked. Your payment has been refunded.':
       'Ese horario ya ha empezado, así que no se puede reservar. Te hemos devuelto el pago.',
     'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':

@@ -124,6 +124,17 @@ export const fr: Table = {
     'Your card has insufficient funds.': 'Votre carte ne dispose pas de fonds suffisants.',
     'Your card was declined.': 'Votre carte a été refusée.',
     'Invalid input': 'Données invalides',
+    "Body cannot be empty when content-type is set to 'application/json'":
+      'Le corps de la requête ne peut pas être vide quand son type est application/json',
+    "Body is not valid JSON but content-type is set to 'application/json'":
+      "Le corps de la requête n'est pas un JSON valide alors que son type est application/json",
+    'Unsupported Media Type': 'Type de contenu non pris en charge',
+    'Request body size did not match Content-Length':
+      'La taille du corps de la requête ne correspond pas à Content-Length',
+    'Too small: expected string to have >={n} characters':
+      'Trop court : le texte doit compter au moins {n} caractères',
+    'Too big: expected string to have <={n} characters':
+      'Trop long : le texte doit compter au plus {n} caractères',
     'That time has already started, so it cannot be booked. Your payment has been refunded.':
       'Ce créneau a déjà commencé, il ne peut donc pas être réservé. Votre paiement a été remboursé.',
     'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':

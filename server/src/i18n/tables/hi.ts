@@ -107,6 +107,17 @@ export const hi: Table = {
     'Your card has insufficient funds.': 'आपके कार्ड में पर्याप्त राशि नहीं है।',
     'Your card was declined.': 'आपका कार्ड अस्वीकार कर दिया गया।',
     'Invalid input': 'अमान्य इनपुट',
+    "Body cannot be empty when content-type is set to 'application/json'":
+      'content-type application/json होने पर अनुरोध की सामग्री खाली नहीं हो सकती',
+    "Body is not valid JSON but content-type is set to 'application/json'":
+      'content-type application/json है, पर अनुरोध की सामग्री मान्य JSON नहीं है',
+    'Unsupported Media Type': 'यह सामग्री प्रकार समर्थित नहीं है',
+    'Request body size did not match Content-Length':
+      'अनुरोध की सामग्री का आकार Content-Length से मेल नहीं खाता',
+    'Too small: expected string to have >={n} characters':
+      'बहुत छोटा: टेक्स्ट कम से कम {n} अक्षरों का होना चाहिए',
+    'Too big: expected string to have <={n} characters':
+      'बहुत लंबा: टेक्स्ट ज़्यादा से ज़्यादा {n} अक्षरों का हो सकता है',
     'That time has already started, so it cannot be booked. Your payment has been refunded.':
       'यह समय शुरू हो चुका है, इसलिए इसे बुक नहीं किया जा सकता। आपका भुगतान वापस कर दिया गया है।',
     'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':

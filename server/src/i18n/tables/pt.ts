@@ -117,6 +117,17 @@ export const pt: Table = {
     'Your card has insufficient funds.': 'Seu cartão não tem saldo suficiente.',
     'Your card was declined.': 'Seu cartão foi recusado.',
     'Invalid input': 'Dados inválidos',
+    "Body cannot be empty when content-type is set to 'application/json'":
+      'O corpo da requisição não pode estar vazio quando o tipo é application/json',
+    "Body is not valid JSON but content-type is set to 'application/json'":
+      'O corpo da requisição não é um JSON válido, mas o tipo é application/json',
+    'Unsupported Media Type': 'Tipo de conteúdo não suportado',
+    'Request body size did not match Content-Length':
+      'O tamanho do corpo da requisição não corresponde ao Content-Length',
+    'Too small: expected string to have >={n} characters':
+      'Muito curto: o texto deve ter pelo menos {n} caracteres',
+    'Too big: expected string to have <={n} characters':
+      'Muito longo: o texto deve ter no máximo {n} caracteres',
     'That time has already started, so it cannot be booked. Your payment has been refunded.':
       'Esse horário já começou, então não pode ser reservado. Seu pagamento foi reembolsado.',
     'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':

@@ -98,6 +98,14 @@ export const zh: Table = {
     'Your card has insufficient funds.': '你的银行卡余额不足。',
     'Your card was declined.': '你的银行卡被拒绝。',
     'Invalid input': '输入无效',
+    "Body cannot be empty when content-type is set to 'application/json'":
+      '内容类型为 application/json 时，请求体不能为空',
+    "Body is not valid JSON but content-type is set to 'application/json'":
+      '内容类型为 application/json，但请求体不是有效的 JSON',
+    'Unsupported Media Type': '不支持的内容类型',
+    'Request body size did not match Content-Length': '请求体大小与 Content-Length 不符',
+    'Too small: expected string to have >={n} characters': '太短：文本至少需要 {n} 个字符',
+    'Too big: expected string to have <={n} characters': '太长：文本最多 {n} 个字符',
     'That time has already started, so it cannot be booked. Your payment has been refunded.':
       '该时段已经开始，无法预订。你的付款已退回。',
     'That time has already started, so it cannot be booked. Your payment will be refunded automatically.':
