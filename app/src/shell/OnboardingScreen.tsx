@@ -264,7 +264,10 @@ const OnboardingView = observer(function OnboardingView() {
   };
   const ltr = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
   return (
-    <View style={styles.fill} testID="onboarding-screen">
+    <View
+      style={[styles.fill, { backgroundColor: colors.walkthroughPage }]}
+      testID="onboarding-screen"
+    >
       <View style={[styles.fill, { direction: 'ltr' }]} {...ltr}>
         <ScrollView
           ref={pager}
