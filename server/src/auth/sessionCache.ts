@@ -9,9 +9,9 @@ import type { SessionUser } from './sessionRepo.js';
 /**
  * Validated sessions kept for a short while, keyed by the token's SHA-256, so a signed-in
  * request costs no read. Sign-out, a password change or reset and expiry take effect at once in
- * this process, and in the server's other worker processes as soon as they hear of it (well
- * under a millisecond). A session revoked by some other means (another server, or by hand in the
- * database) stays usable here for at most `SESSION_CACHE_MS`.
+ * this process, and in every other worker and server as soon as they hear of it (the workers'
+ * relay, or PostgreSQL's change channel). A session revoked by hand in the database stays usable
+ * here for at most `SESSION_CACHE_MS`.
  */
 export const SESSION_CACHE_MS = 30_000;
 const MAX_SESSIONS = 10_000;

@@ -15,10 +15,9 @@ declare module 'fastify' {
 /**
  * A court's day (its bookings and holds, not any one player's view of them) kept for about a
  * second: the slots screen is asked for far more often than the hours change. Bookings, holds
- * and cancellations drop it at once, here and (as soon as they hear) in the server's other
- * worker processes; what time alone changes (a slot starting, a hold running out) is worked out
- * on every request. Only writes made elsewhere (another server, by hand) can be missed, for at
- * most `SLOT_CACHE_MS`.
+ * and cancellations drop it at once, here and (as soon as they hear) in every other worker and
+ * server; what time alone changes (a slot starting, a hold running out) is worked out on every
+ * request. Only writes made by hand in the database can be missed, for at most `SLOT_CACHE_MS`.
  */
 export const SLOT_CACHE_MS = 1_000;
 const MAX_COURT_DAYS = 20_000;
