@@ -119,6 +119,12 @@ describe('paths outside the API', () => {
     const post = await t.app.inject({ method: 'POST', url: '/api/v1/nowhere', payload: {} });
     assert.equal(post.statusCode, 404);
     assert.equal(typeof post.json<{ message: string }>().message, 'string');
+    const arabic = await t.app.inject({
+      method: 'GET',
+      url: '/api/v1/nowhere',
+      headers: { 'accept-language': 'ar' },
+    });
+    assert.equal(arabic.json<{ message: string }>().message, 'لم يتم العثور على المورد المطلوب.');
   });
 });
 

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { localized } from '../i18n/requestLanguage.js';
+
 function wantsWebApp(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   if (
@@ -23,6 +25,7 @@ export function installNotFound(app: FastifyInstance): void {
       void reply.type('text/html').sendFile('index.html', path.resolve(webDist));
       return;
     }
-    void reply.status(404).send({ message: 'The requested resource was not found.' });
+    const message = localized(request, 'The requested resource was not found.');
+    void reply.status(404).send({ message });
   });
 }
