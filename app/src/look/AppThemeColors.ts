@@ -76,7 +76,7 @@ export class AppThemeColors {
     return palette.black;
   }
   get walkthroughText(): string {
-    return palette.grey;
+    return palette.greyOnArtwork;
   }
   /** Behind the artwork until it has loaded, so the black title is never on a dark page. */
   get walkthroughPage(): string {

@@ -43,6 +43,8 @@ const base = {
   tileAqua: '#E0F7FA',
   /** Green for text on the page (links, prices); the brand green in the default look. */
   brandGreenText: '#7BC133',
+  /** Grey text on the walkthrough's light artwork, in both themes. */
+  greyOnArtwork: '#838990',
   /** Red for text on the page; the error red in the default look. */
   errorRedText: '#E53935',
 } as const;
@@ -58,6 +60,7 @@ const highContrastLight: Partial<Record<ColorName, string>> = {
   errorRedText: '#B71C1C',
   materialRed: '#B71C1C',
   grey: '#595E64',
+  greyOnArtwork: '#595E64',
   materialGrey: '#616161',
 };
 
@@ -69,6 +72,7 @@ const highContrastDark: Partial<Record<ColorName, string>> = {
   errorRedText: '#FF8A80',
   materialRed: '#B71C1C',
   greyDark: '#D0D0D0',
+  greyOnArtwork: '#595E64',
   materialGrey: '#C4C4C4',
 };
 
