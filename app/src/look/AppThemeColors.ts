@@ -51,6 +51,10 @@ export class AppThemeColors {
   get errorText(): string {
     return palette.errorRedText;
   }
+  /** Behind the white label of a button that cannot be pressed yet. */
+  get disabledFill(): string {
+    return palette.disabledFill;
+  }
   get divider(): string {
     return this.isDark ? palette.dividerDark : palette.dividerLight;
   }

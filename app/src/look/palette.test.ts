@@ -45,7 +45,12 @@ describe('the high-contrast look', () => {
     expect(
       ratio(palette.materialGrey, dark ? palette.nightSurface : palette.white),
     ).toBeGreaterThanOrEqual(4.5);
-    for (const fill of [palette.brandGreen, palette.errorRed, palette.materialRed]) {
+    for (const fill of [
+      palette.brandGreen,
+      palette.errorRed,
+      palette.materialRed,
+      palette.disabledFill,
+    ]) {
       expect(ratio(palette.white, fill)).toBeGreaterThanOrEqual(4.5);
     }
   });

@@ -47,6 +47,8 @@ const base = {
   greyOnArtwork: '#838990',
   /** Red for text on the page; the error red in the default look. */
   errorRedText: '#E53935',
+  /** Fill of a button that cannot be pressed yet, under a white label. */
+  disabledFill: '#9E9E9E',
 } as const;
 
 type ColorName = keyof typeof base;
@@ -62,6 +64,7 @@ const highContrastLight: Partial<Record<ColorName, string>> = {
   grey: '#595E64',
   greyOnArtwork: '#595E64',
   materialGrey: '#616161',
+  disabledFill: '#616161',
 };
 
 const highContrastDark: Partial<Record<ColorName, string>> = {
@@ -74,6 +77,7 @@ const highContrastDark: Partial<Record<ColorName, string>> = {
   greyDark: '#D0D0D0',
   greyOnArtwork: '#595E64',
   materialGrey: '#C4C4C4',
+  disabledFill: '#616161',
 };
 
 function colorOf(name: ColorName): string {

@@ -48,7 +48,7 @@ const BookingTabs = observer(function BookingTabs({
             <Text
               style={[
                 AppTextStyle.bold16(colors),
-                { color: selected ? palette.brandGreen : palette.materialGrey },
+                { color: selected ? colors.primaryText : palette.materialGrey },
               ]}
             >
               {t(tab.key)}

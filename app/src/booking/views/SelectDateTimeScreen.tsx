@@ -81,7 +81,7 @@ const ConfirmBar = observer(function ConfirmBar({
           {
             height: h(50),
             borderRadius: r(12),
-            backgroundColor: enabled ? palette.brandGreen : palette.materialGrey,
+            backgroundColor: enabled ? palette.brandGreen : colors.disabledFill,
           },
         ]}
       >

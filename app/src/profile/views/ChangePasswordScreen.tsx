@@ -26,13 +26,21 @@ function Requirements() {
       testID="password-requirements"
       style={[
         styles.box,
-        { borderRadius: r(12), padding: w(14), marginTop: h(4), marginBottom: h(24) },
+        {
+          borderRadius: r(12),
+          padding: w(14),
+          marginTop: h(4),
+          marginBottom: h(24),
+          // Read at render: the high-contrast look has its own green.
+          backgroundColor: withAlpha(palette.brandGreen, 0.08),
+          borderColor: withAlpha(palette.brandGreen, 0.4),
+        },
       ]}
     >
       <View style={styles.row}>
         <DecorIcon name="info-outline" size={sp(18)} color={palette.brandGreen} />
         <Text
-          style={[AppTextStyle.medium12(colors), { color: palette.brandGreen, marginStart: w(8) }]}
+          style={[AppTextStyle.medium12(colors), { color: colors.primaryText, marginStart: w(8) }]}
         >
           {t('password_requirements')}
         </Text>
@@ -139,10 +147,6 @@ export const ChangePasswordScreen = bindScreen(ChangePasswordRoute, observer(Cha
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  box: {
-    backgroundColor: withAlpha(palette.brandGreen, 0.08),
-    borderWidth: 1,
-    borderColor: withAlpha(palette.brandGreen, 0.4),
-  },
+  box: { borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

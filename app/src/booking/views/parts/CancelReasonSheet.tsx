@@ -44,7 +44,13 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
       <View
         style={[
           styles.handle,
-          { width: w(40), height: h(4), borderRadius: r(2), marginBottom: h(16) },
+          {
+            width: w(40),
+            height: h(4),
+            borderRadius: r(2),
+            marginBottom: h(16),
+            backgroundColor: palette.materialGrey,
+          },
         ]}
       />
       <Text accessibilityRole="header" style={AppTextStyle.bold20(colors)}>
@@ -129,7 +135,7 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
         style={[
           styles.button,
           {
-            backgroundColor: enabled ? palette.errorRed : palette.materialGrey,
+            backgroundColor: enabled ? palette.errorRed : colors.disabledFill,
             height: h(50),
             borderRadius: r(12),
             marginTop: h(20),
@@ -144,7 +150,7 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  handle: { alignSelf: 'center', backgroundColor: palette.materialGrey },
+  handle: { alignSelf: 'center' },
   reason: { flexDirection: 'row', alignItems: 'center' },
   mark: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },

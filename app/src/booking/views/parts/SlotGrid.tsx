@@ -43,7 +43,7 @@ export const SlotGrid = observer(function SlotGrid({ controller, selected, onTap
                 backgroundColor: withAlpha(palette.brandGreen, 0.12),
                 borderColor: palette.brandGreen,
               },
-              text: [AppTextStyle.bold12(colors), { color: palette.brandGreen }],
+              text: [AppTextStyle.bold12(colors), { color: colors.primaryText }],
             }
           : bookable
             ? {

@@ -66,7 +66,7 @@ function StripCard({
           address={ground.address}
           colors={colors}
           textStyle={AppTextStyle.regularSecondary12(colors)}
-          trailing={<Emojis sports={ground.sports} count={3} />}
+          trailing={<Emojis sports={ground.sports} count={3} colors={colors} />}
         />
         <PriceText
           price={price}
@@ -133,7 +133,7 @@ export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSumm
             },
           ]}
         >
-          <Emojis sports={ground.sports} count={3} />
+          <Emojis sports={ground.sports} count={3} colors={colors} />
         </View>
       </View>
       <View style={{ padding: w(14), gap: h(8) }}>
@@ -202,7 +202,7 @@ export function GroundListCard({ ground, colors, onTap }: GroundCardProps<Popula
             priceStyle={AppTextStyle.boldPrimary16}
             colors={colors}
           />
-          <Emojis sports={ground.sports} count={2} />
+          <Emojis sports={ground.sports} count={2} colors={colors} />
         </View>
       </View>
     </CardPressable>
@@ -258,7 +258,7 @@ export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<Popula
           <Text {...ltrText} style={[AppTextStyle.boldPrimary14, ltrStyle]}>
             {`$${Math.round(ground.pricePerHour)}${t('per_hour_short')}`}
           </Text>
-          <Emojis sports={ground.sports} count={2} />
+          <Emojis sports={ground.sports} count={2} colors={colors} />
         </View>
       </View>
     </CardPressable>

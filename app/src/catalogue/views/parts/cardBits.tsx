@@ -87,8 +87,21 @@ export function HoursRow({
   );
 }
 
-export function Emojis({ sports, count }: { sports: readonly string[]; count: number }) {
-  return <Text style={{ fontSize: sp(13) }}>{sports.slice(0, count).join(' ')}</Text>;
+export function Emojis({
+  sports,
+  count,
+  colors,
+}: {
+  sports: readonly string[];
+  count: number;
+  colors: AppThemeColors;
+}) {
+  // The text colour matters where a sport is plain text rather than an emoji.
+  return (
+    <Text style={{ fontSize: sp(13), color: colors.textPrimary }}>
+      {sports.slice(0, count).join(' ')}
+    </Text>
+  );
 }
 
 /** "$1,500" in the price style, then the unit in secondary text. */

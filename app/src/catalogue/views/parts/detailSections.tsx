@@ -173,7 +173,7 @@ export function Facilities({
             <Glyph>
               <MaterialCommunityIcons name={icon} size={sp(16)} color={palette.brandGreen} />
             </Glyph>
-            <Text style={[AppTextStyle.medium12(colors), { color: palette.brandGreen }]}>
+            <Text style={[AppTextStyle.medium12(colors), { color: colors.primaryText }]}>
               {t(key)}
             </Text>
           </View>
