@@ -25,11 +25,13 @@ after(async () => {
 /** Every API route the app has, read from the router so a new one is fuzzed too. */
 function apiRoutes(): Array<['GET' | 'POST', string]> {
   const routes: Array<['GET' | 'POST', string]> = [];
-  for (const [, url, methods] of t.app
+  // The web build's `/` route nests the API under it, printed without the leading slash.
+  for (const [, path, methods] of t.app
     .printRoutes({ commonPrefix: false })
-    .matchAll(/(\/api\/v1\/\S+) \(([A-Z, ]+)\)/g)) {
-    if (methods?.includes('POST')) routes.push(['POST', url ?? '']);
-    if (methods?.includes('GET')) routes.push(['GET', url ?? '']);
+    .matchAll(/\/?(api\/v1\/\S+) \(([A-Z, ]+)\)/g)) {
+    const url = `/${path ?? ''}`;
+    if (methods?.includes('POST')) routes.push(['POST', url]);
+    if (methods?.includes('GET')) routes.push(['GET', url]);
   }
   return routes;
 }
