@@ -32,12 +32,20 @@ function visible(el: HTMLElement): boolean {
   return check ? check.call(el) : el.offsetParent !== null;
 }
 
-/** The heading of what is on top: the last visible heading in the page. */
+const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+function firstVisibleHeading(scope: ParentNode): HTMLElement | undefined {
+  return Array.from(scope.querySelectorAll<HTMLElement>(HEADINGS)).find(visible);
+}
+
+/**
+ * The heading of what is on top: the first heading of the open dialog or sheet, else of the
+ * screen. Screens below the top one are not displayed; a dialog leaves its screen visible.
+ */
 function topHeading(): HTMLElement | undefined {
-  const all = Array.from(
-    document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'),
-  );
-  return all.filter(visible).pop();
+  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
+  const dialog = dialogs.filter(visible).pop();
+  return (dialog && firstVisibleHeading(dialog)) ?? firstVisibleHeading(document);
 }
 
 function pageTitle(heading: HTMLElement | undefined): string {
@@ -52,9 +60,7 @@ function nameDialogs(): void {
   for (const dialog of Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'))) {
     if (dialog.getAttribute('aria-label')) continue;
     // React Native Web sets dir="auto" on every text.
-    const named =
-      dialog.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6') ??
-      dialog.querySelector('[dir="auto"]');
+    const named = dialog.querySelector(HEADINGS) ?? dialog.querySelector('[dir="auto"]');
     const text = named?.textContent?.trim().slice(0, 80);
     if (text) dialog.setAttribute('aria-label', text);
   }

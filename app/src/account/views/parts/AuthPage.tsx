@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen } from '@/framework/closeScreen';
-import { h, r, useScreenSize, w } from '@/framework/scaler';
-import { useIsRtl } from '@/localization/locale';
-import { useT } from '@/localization/useT';
+import { h, useScreenSize, w } from '@/framework/scaler';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { AppBar } from '@/widgets/AppBar';
 
 /** The main button's place in the column: full width, a little below the last field. */
 export function authButtonStyle(): ViewStyle {
@@ -29,29 +26,9 @@ export function AuthPage({ title, subtitle, withBackArrow = false, footer, child
   useScreenSize();
   const theme = useAppTheme();
   const colors = useColors();
-  const rtl = useIsRtl();
-  const t = useT();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      {withBackArrow ? (
-        <View style={[styles.appBar, { height: h(56), backgroundColor: theme.appBar.background }]}>
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            hitSlop={8}
-            onPress={closeScreen}
-            style={{ padding: w(8), marginStart: w(8), borderRadius: r(20) }}
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={24}
-              color={theme.appBar.icon}
-              style={rtl ? styles.mirrored : undefined}
-            />
-          </Pressable>
-        </View>
-      ) : null}
+      {withBackArrow ? <AppBar /> : null}
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[
@@ -87,7 +64,5 @@ export function AuthPage({ title, subtitle, withBackArrow = false, footer, child
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center' },
   column: { flexGrow: 1, alignItems: 'stretch' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
