@@ -85,6 +85,8 @@ function ProfileView() {
               paddingVertical: h(14),
               marginTop: h(12),
               opacity: pressed ? 0.8 : 1,
+              // Read at render: the high-contrast look has its own red.
+              backgroundColor: withAlpha(palette.errorRed, 0.1),
             },
           ]}
         >
@@ -104,6 +106,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(palette.errorRed, 0.1),
   },
 });

@@ -126,10 +126,13 @@ function SettingsView() {
         />
         <View style={[styles.foot, { marginTop: h(32) }]}>
           <View
-            style={[
-              styles.emblem,
-              { width: w(72), height: w(72), borderRadius: w(36), padding: w(12) },
-            ]}
+            style={{
+              width: w(72),
+              height: w(72),
+              borderRadius: w(36),
+              padding: w(12),
+              backgroundColor: withAlpha(palette.brandGreen, 0.12),
+            }}
           >
             {emblem !== undefined ? (
               <Image source={emblem} style={styles.emblemImage} resizeMode="contain" />
@@ -153,6 +156,5 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   foot: { alignItems: 'center' },
-  emblem: { backgroundColor: withAlpha(palette.brandGreen, 0.12) },
   emblemImage: { width: '100%', height: '100%' },
 });
