@@ -34,7 +34,13 @@ export function TextSectionsPage({
       style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}
     >
       <AppBar backTestID={`${testID}-back`} titleTestID={`${testID}-title`} title={t(title)} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}>
+      {/* Nothing inside takes the focus, so the page itself does: the keys can scroll it. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label={t(title)}
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
+      >
         {sections.map((section) => (
           <View key={section.heading} style={{ marginTop: h(16) }}>
             <Text
