@@ -57,6 +57,9 @@ export class TestServer {
   }
 
   private _handle(req: IncomingMessage, res: ServerResponse): void {
+    // A fresh connection per request: on a busy machine a kept-alive socket can time out on the
+    // server just as the client reuses it, and the request then fails as a lost connection.
+    res.setHeader('Connection', 'close');
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
