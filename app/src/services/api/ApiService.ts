@@ -1,9 +1,6 @@
-import { closeAllSnackbars, showSnackbar } from '@/framework/snackbar';
-import { palette, withAlpha } from '@/look/palette';
 import { NetworkChecker } from '@/services/NetworkChecker';
 import { parseList } from '@/services/records/fields';
 import { secureStorage } from '@/services/secureStorage';
-import { snackBar } from '@/services/snackBar';
 
 import { apiBaseUrl } from './baseUrl';
 import { HttpClientError, type HttpMethod, type HttpRequest, sendRequest } from './httpClient';
@@ -14,6 +11,7 @@ import {
   describeRequestError,
   type RequestFailureNotice,
 } from './requestFailureNotice';
+import { showRequestFailure } from './showRequestFailure';
 
 export type { JsonObject } from './jsonObject';
 
@@ -67,25 +65,6 @@ function dataList(body: unknown, path: string): unknown[] | undefined {
   if (data === null || data === undefined) return undefined;
   if (!Array.isArray(data)) throw new TypeError(`"data" of ${path} is not a list`);
   return data;
-}
-
-function show(notice: RequestFailureNotice | undefined): void {
-  if (!notice) return;
-  if (notice.style === 'shared') {
-    snackBar(notice.title, notice.message);
-    return;
-  }
-  closeAllSnackbars();
-  showSnackbar({
-    title: 'Warning',
-    message: notice.message,
-    position: 'top',
-    // Read at each use: the high-contrast look has its own red.
-    backgroundColor: withAlpha(palette.materialRed, 0.9),
-    textColor: palette.white,
-    margin: 16,
-    duration: 4000,
-  });
 }
 
 /**
@@ -258,6 +237,6 @@ export class ApiService {
     error: HttpClientError,
     describe: (error: HttpClientError) => RequestFailureNotice | undefined,
   ): void {
-    show(describe(error));
+    showRequestFailure(describe(error));
   }
 }
