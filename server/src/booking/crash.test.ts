@@ -263,6 +263,9 @@ describe('crashes under booking and cancellation load', () => {
       await kill();
       running = false;
       await load;
+      // A process killed mid-pass leaves its claimed payments leased for SETTLE_LEASE_MS; stand
+      // for that time having passed, so the restart's sweep may take them.
+      await db.updateTable('open_intents').set({ lease_until: 0 }).execute();
       await start();
       for (let i = 0; i < 200 && sweepReports.length === 0; i += 1) await sleep(50);
       assert.equal(sweepReports.length, 1, 'the start-up reconciliation did not report');
