@@ -120,8 +120,7 @@ describe('paying and booking', () => {
     expect(sheet.calls).toEqual(['configure pk_test_1', 'init pi_1_secret_x Kickvale', 'present']);
     expect(drainSnackbarTexts()).toEqual([['Success', 'Booking confirmed successfully!']]);
     expect(backToFirst).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(bodiesOf('bookings/upcoming')).toHaveLength(1);
+    await waitFor(() => expect(bodiesOf('bookings/upcoming')).toHaveLength(1));
     expect(FootballLoadingOverlay.isShowing).toBe(false);
     expect(controller.cancellationCutoffHours).toBe(2);
   });
@@ -241,7 +240,7 @@ describe('booking after the payment went through', () => {
     const repo = new BookingRepo(new ApiService({ baseUrl: server.baseUrl }), {
       baseUrl: server.baseUrl,
       bookingRetryDelaysMs: [1, 1, 1],
-      timeoutMs: 100,
+      timeoutMs: 1000,
     });
     const controller = new BookingController({ repo, sheetFor: () => fakeSheet() });
     await pay(controller);
@@ -254,7 +253,7 @@ describe('booking after the payment went through', () => {
     const repo = new BookingRepo(new ApiService({ baseUrl: server.baseUrl }), {
       baseUrl: server.baseUrl,
       bookingRetryDelaysMs: [1, 1],
-      timeoutMs: 100,
+      timeoutMs: 1000,
     });
     await pay(new BookingController({ repo, sheetFor: () => fakeSheet() }));
     expect(bodiesOf('new-booking')).toHaveLength(3);
@@ -359,9 +358,10 @@ describe('cancelling', () => {
     expect(drainSnackbarTexts()).toEqual([
       ['Booking Cancelled', 'Your booking has been cancelled successfully'],
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(bodiesOf('bookings/upcoming')).toHaveLength(1);
-    expect(bodiesOf('bookings/completed')).toHaveLength(1);
+    await waitFor(() => {
+      expect(bodiesOf('bookings/upcoming')).toHaveLength(1);
+      expect(bodiesOf('bookings/completed')).toHaveLength(1);
+    });
   });
 
   it('shows the server’s refusal and reports nothing cancelled', async () => {

@@ -97,15 +97,17 @@ describe('the date and time screen', () => {
       overlayDuringIntent = FootballLoadingOverlay.isShowing;
       return { status: 200, json: { data: { client_secret: 's', payment_intent_id: 'pi' } } };
     });
+    const intentRequests = () =>
+      server.requests.filter((r) => r.url === '/api/v1/payments/payment-intent');
     tap('slot-0');
-    await act(async () => {
+    act(() => {
       tap('confirm-booking');
       tap('confirm-booking');
-      await new Promise((resolve) => setTimeout(resolve, 200));
     });
+    await waitFor(() => expect(intentRequests()).toHaveLength(1));
     tap('confirm-booking');
     await settle(50);
-    const intents = server.requests.filter((r) => r.url === '/api/v1/payments/payment-intent');
+    const intents = intentRequests();
     expect(intents).toHaveLength(1);
     expect(intents[0]?.json).toEqual({
       court_id: '3',

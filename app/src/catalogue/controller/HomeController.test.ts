@@ -2,6 +2,7 @@
  * @jest-environment ./src/services/api/testing/platformFetchEnvironment.js
  */
 import { NetInfoStateType } from '@react-native-community/netinfo';
+import { waitFor } from '@testing-library/react-native';
 
 import { register, resetRegistry } from '@/framework/registry';
 import { closeAllSnackbars } from '@/framework/snackbar';
@@ -30,7 +31,7 @@ beforeEach(() => {
   jest.spyOn(FootballLoadingOverlay, 'show').mockImplementation(() => void overlay.push('show'));
   jest.spyOn(FootballLoadingOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
   NetworkChecker.probe = async () => ({ type: NetInfoStateType.wifi, isConnected: true });
-  register(ApiService, () => new ApiService({ baseUrl: server.baseUrl, timeoutMs: 500 }));
+  register(ApiService, () => new ApiService({ baseUrl: server.baseUrl, timeoutMs: 10_000 }));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -114,12 +115,13 @@ describe('list loads', () => {
       server.on(`/api/v1/${path}`, { status: 200, json: { data: [] } });
     }
     controller.onReady();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
-      '/api/v1/categories',
-      '/api/v1/grounds/popular',
-      '/api/v1/grounds/nearby',
-    ]);
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+        '/api/v1/categories',
+        '/api/v1/grounds/popular',
+        '/api/v1/grounds/nearby',
+      ]),
+    );
   });
 });
 

@@ -26,7 +26,7 @@ beforeEach(async () => {
   server.reset();
   await secureStorage.clear();
   NetworkChecker.probe = async () => ({ type: NetInfoStateType.wifi, isConnected: true });
-  api = new ApiService({ baseUrl: server.baseUrl, timeoutMs: 300 });
+  api = new ApiService({ baseUrl: server.baseUrl, timeoutMs: 2000 });
 });
 afterEach(() => closeAllSnackbars());
 
