@@ -167,6 +167,27 @@ describe('with the keyboard alone', () => {
         assert.match(await dialog.innerText(), /verify your email address first/);
       });
       await screenshot(page, 'keyboard-unconfirmed');
+      await step(page, 'Tab and Shift+Tab stay inside the dialog', async () => {
+        for (const key of [
+          'Tab',
+          'Tab',
+          'Tab',
+          'Tab',
+          'Tab',
+          'Shift+Tab',
+          'Shift+Tab',
+          'Shift+Tab',
+        ]) {
+          await page.keyboard.press(key);
+          const inside = await page.evaluate(
+            () =>
+              document.activeElement
+                ?.closest('[role="dialog"]')
+                ?.querySelector('[data-testid="unconfirmed-dialog"]') != null,
+          );
+          assert.ok(inside, `${key} left the dialog`);
+        }
+      });
       const sent = Date.now();
       await tabTo(page, 'unconfirmed-resend');
       await page.keyboard.press('Enter');

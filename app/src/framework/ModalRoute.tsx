@@ -5,6 +5,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { useT } from '@/localization/useT';
 import { useColors } from '@/look/ThemeContext';
 
+import { useFocusTrap } from './focusTrap';
 import {
   closeModal,
   modalContents,
@@ -26,6 +27,8 @@ export function ModalRoute({ route }: Props) {
   const content = modalContents.get(id);
   const isSheet = route.name === SHEET_ROUTE;
   const drag = useRef(new Animated.Value(0)).current;
+  const frame = useRef<View>(null);
+  useFocusTrap(frame);
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => isSheet && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -40,7 +43,7 @@ export function ModalRoute({ route }: Props) {
   const close = (value?: unknown) => closeModal(id, value);
   return (
     <RouteIdContext.Provider value={id}>
-      <View style={styles.fill} role="dialog" aria-modal>
+      <View ref={frame} style={styles.fill} role="dialog" aria-modal>
         <Pressable
           testID="modal-barrier"
           accessibilityLabel={t('close')}
