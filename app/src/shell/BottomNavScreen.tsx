@@ -8,13 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { leaveApp } from '@/framework/leaveApp';
 import { bindScreen, showDialog, useBackHandler } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
+import { h, sp, useScreenSize } from '@/framework/scaler';
 import { useScreenTitle } from '@/framework/screenFocus';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 import { isHighContrast } from '@/look/lookMode';
 import { spaceActivates } from '@/widgets/keys';
+import { TwoChoiceDialog } from '@/widgets/TwoChoiceDialog';
 
 import { BottomNavController } from './BottomNavController';
 import { BottomNavRoute } from './routes';
@@ -46,53 +47,20 @@ const TABS: readonly Tab[] = [
 
 function ExitDialog({ close }: { close: (leave: boolean) => void }) {
   const t = useT();
-  const theme = useAppTheme();
   const colors = useColors();
   return (
-    <View
+    <TwoChoiceDialog
       testID="exit-dialog"
-      style={[
-        styles.dialog,
-        { backgroundColor: theme.colorScheme.surface, padding: w(24), borderRadius: r(24) },
-      ]}
-    >
-      <Text
-        accessibilityRole="header"
-        style={[AppTextStyle.bold20(colors), { marginBottom: h(16) }]}
-      >
-        {t('exit_app_title')}
-      </Text>
-      <Text style={[AppTextStyle.regular14(colors), { marginBottom: h(24) }]}>
-        {t('exit_app_content')}
-      </Text>
-      <View style={styles.actions}>
-        <Pressable
-          testID="exit-cancel"
-          accessibilityRole="button"
-          onPress={() => close(false)}
-          style={styles.action}
-        >
-          <Text style={[AppTextStyle.medium14(colors), { color: colors.primaryText }]}>
-            {t('cancel')}
-          </Text>
-        </Pressable>
-        <Pressable
-          testID="exit-confirm"
-          accessibilityRole="button"
-          onPress={() => close(true)}
-          style={styles.action}
-        >
-          <Text
-            style={[
-              AppTextStyle.medium14(colors),
-              { color: isHighContrast() ? colors.errorText : palette.materialRed },
-            ]}
-          >
-            {t('exit')}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+      cancelTestID="exit-cancel"
+      confirmTestID="exit-confirm"
+      title={t('exit_app_title')}
+      message={t('exit_app_content')}
+      cancelLabel={t('cancel')}
+      cancelColor={colors.primaryText}
+      confirmLabel={t('exit')}
+      confirmColor={isHighContrast() ? colors.errorText : palette.materialRed}
+      close={close}
+    />
   );
 }
 
@@ -194,9 +162,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { alignSelf: 'stretch', maxWidth: 400, width: '100%' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
 });
 
 export const BottomNavScreen = bindScreen(BottomNavRoute, BottomNavView);
