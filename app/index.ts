@@ -1,6 +1,3 @@
-// First: it asks for the splash picture before anything else loads.
-import './src/preloadSplashPicture';
-
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/main';

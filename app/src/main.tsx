@@ -4,12 +4,14 @@ import '@/screenList';
 
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppRoot } from '@/framework/AppRoot';
 import { preloadScreen } from '@/framework/lazyScreen';
+import { topEntry } from '@/framework/navigation';
 import { find, register } from '@/framework/registry';
 import { loadLanguage } from '@/localization/i18n';
 import { applyLocale, type Locale, startLocale } from '@/localization/locale';
@@ -23,6 +25,7 @@ import { preferencesBox } from '@/services/preferencesBox';
 import { SecureKeys, secureStorage } from '@/services/secureStorage';
 import { BottomNavRoute, OnboardingRoute, SplashRoute } from '@/shell/routes';
 import { splashTarget } from '@/shell/splashRouting';
+import { removeStaticSplash } from '@/shell/staticSplash';
 
 async function readStoredLanguage(): Promise<string | undefined> {
   try {
@@ -90,7 +93,10 @@ export function App() {
     let live = true;
     startUp().then(
       (started) => live && setLocale(started),
-      (error: unknown) => log('Start-up failed', error),
+      (error: unknown) => {
+        log('Start-up failed', error);
+        removeStaticSplash();
+      },
     );
     return () => {
       live = false;
@@ -115,6 +121,18 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     const timer = setTimeout(() => void preloadSplashTarget(), NEXT_SCREEN_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  // The splash hands the page's first frame over; any other screen on top removes it at once.
+  useEffect(
+    () =>
+      reaction(
+        () => topEntry()?.name,
+        (name) => {
+          if (name !== undefined && name !== SplashRoute.screenName) removeStaticSplash();
+        },
+        { fireImmediately: true },
+      ),
+    [],
+  );
   const themeController = find(ThemeController);
   const isDark = themeController.isDarkMode;
   return (

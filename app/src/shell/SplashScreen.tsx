@@ -7,14 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { bindScreen, replace } from '@/framework/navigation';
 import { h, w } from '@/framework/scaler';
 import { LanguageSelectionRoute } from '@/localization/routes';
-import { images } from '@/look/images';
 import { palette, withAlpha } from '@/look/palette';
 import { useColors } from '@/look/ThemeContext';
 import { log } from '@/services/log';
 import { type SecureKey, SecureKeys, secureStorage } from '@/services/secureStorage';
 
 import { BottomNavRoute, OnboardingRoute, SplashRoute } from './routes';
+import { splashPicture } from './splashPicture';
 import { splashTarget } from './splashRouting';
+import { handOverStaticSplash, removeStaticSplash } from './staticSplash';
 import { ThreeBounce } from './ThreeBounce';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -33,6 +34,8 @@ export async function _navigateToNextScreen(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
   const language = await readOrNothing(SecureKeys.selectedLanguage);
   const token = language === undefined ? undefined : await readOrNothing(SecureKeys.accessToken);
+  // Whatever became of the hand-over, the page's own splash never outlives this one.
+  removeStaticSplash();
   switch (splashTarget(language, token)) {
     case 'languageSelection':
       void replace(LanguageSelectionRoute, { isFromSettings: false });
@@ -65,6 +68,7 @@ function SplashView() {
   const colors = useColors();
   useEffect(() => {
     void _navigateToNextScreen();
+    return removeStaticSplash;
   }, []);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bgColor }]} testID="splash-screen">
@@ -73,9 +77,12 @@ function SplashView() {
           <Glow size={w(240)} alpha={colors.isDark ? 0.06 : 0.05}>
             <Glow size={w(200)} alpha={colors.isDark ? 0.08 : 0.07}>
               <Image
-                source={images['assets/images/app_splash.png']}
+                source={splashPicture}
                 style={{ width: w(160), height: w(160) }}
                 resizeMode="contain"
+                // On the web the page's own splash lies on top until this one shows the emblem.
+                onLoad={handOverStaticSplash}
+                onError={handOverStaticSplash}
                 accessibilityIgnoresInvertColors
               />
             </Glow>

@@ -2,8 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-const CYCLE_MS = 1400;
-const DELAYS = [0, 0.2, 0.4];
+import { CYCLE_MS, DOT_FRAMES } from './threeBounceFrames';
 
 export function ThreeBounce({ size, color }: { size: number; color: string }) {
   const progress = useRef(new Animated.Value(0)).current;
@@ -22,16 +21,15 @@ export function ThreeBounce({ size, color }: { size: number; color: string }) {
   const dot = size / 2;
   return (
     <View style={[styles.row, { width: size * 2, height: size }]} testID="splash-loader">
-      {DELAYS.map((delay) => {
-        // Each dot peaks half a cycle after its own start.
+      {DOT_FRAMES.map((frames, index) => {
         const scale = progress.interpolate({
-          inputRange: [0, delay, delay + 0.4, Math.min(delay + 0.8, 1), 1],
-          outputRange: delay === 0.4 ? [0.6, 0, 1, 0, 0] : [0, 0, 1, 0, 0],
+          inputRange: frames.map(([offset]) => offset),
+          outputRange: frames.map(([, value]) => value),
           extrapolate: 'clamp',
         });
         return (
           <Animated.View
-            key={delay}
+            key={index}
             style={{
               width: dot,
               height: dot,
