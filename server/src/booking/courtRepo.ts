@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 
-import type { Db } from '../db/executor.js';
+import { compiledOnce, type Db } from '../db/executor.js';
 import type { PaymentHold, TakenHours } from './availability.js';
 
 /** What booking needs to know about a court and its ground. */
@@ -52,19 +52,10 @@ export interface CourtDay extends TakenHours {
   holds: PaymentHold[];
 }
 
-/**
- * The court and every hour of the day taken by an active booking or by an unexpired hold, in
- * one query: the court's row (none for an unknown court), then one row per taken hour. Three
- * index searches glued by `union all` keep it cheap at any table size. The first branch types
- * its nulls, or PostgreSQL reads them as text and refuses the union.
- */
-export async function courtDay(
-  db: Db,
-  courtId: number,
-  day: string,
-  now: number,
-): Promise<CourtDay> {
-  const { rows } = await sql<Nullable<CourtDayRow>>`
+// Built once: courtId, day and now are its three values.
+const courtDayRows = compiledOnce((_db, slot) => {
+  const [courtId, day, now] = [slot(0), slot(1), slot(2)];
+  return sql<Nullable<CourtDayRow>>`
     select c.id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
       g.time_zone, g.currency, cast(null as integer) as taken_minute,
       cast(null as integer) as hold_user_id, cast(null as bigint) as hold_expires_at
@@ -78,7 +69,22 @@ export async function courtDay(
     select null, null, null, null, null, null, null, start_minute, user_id, expires_at
     from payment_holds
     where court_id = ${courtId} and day = ${day} and expires_at > ${now}
-  `.execute(db);
+  `;
+});
+
+/**
+ * The court and every hour of the day taken by an active booking or by an unexpired hold, in
+ * one query: the court's row (none for an unknown court), then one row per taken hour. Three
+ * index searches glued by `union all` keep it cheap at any table size. The first branch types
+ * its nulls, or PostgreSQL reads them as text and refuses the union.
+ */
+export async function courtDay(
+  db: Db,
+  courtId: number,
+  day: string,
+  now: number,
+): Promise<CourtDay> {
+  const rows = await courtDayRows(db, [courtId, day, now]);
   let court: BookableCourt | undefined;
   const bookedMinutes: number[] = [];
   const holds: PaymentHold[] = [];

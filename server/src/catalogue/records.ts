@@ -1,7 +1,7 @@
 import { formatClockLabel } from '../booking/time.js';
 import { catalogueUrl } from '../media/paths.js';
 import { formatCoordinate, formatMinor } from './format.js';
-import type { CourtRow, GroundRow } from './repo.js';
+import type { CourtRow, DetailGround, RecordGround } from './repo.js';
 
 export interface CourtRecord {
   id: number;
@@ -35,7 +35,7 @@ export interface GroundDetailRecord extends Omit<GroundRecord, 'courts'> {
   courts: CourtRecord[];
 }
 
-function courtRecord(court: CourtRow, baseUrl: string): CourtRecord {
+function courtRecord(court: CourtRow, currencySymbol: string, baseUrl: string): CourtRecord {
   return {
     id: court.id,
     name: court.name,
@@ -45,11 +45,15 @@ function courtRecord(court: CourtRow, baseUrl: string): CourtRecord {
     rate_per_hour: formatMinor(court.rate_per_hour_minor),
     opening_time: formatClockLabel(court.opening_minutes),
     closing_time: formatClockLabel(court.closing_minutes),
-    currency_symbol: court.currency_symbol,
+    currency_symbol: currencySymbol,
   };
 }
 
-export function groundRecord(ground: GroundRow, courts: CourtRow[], baseUrl: string): GroundRecord {
+export function groundRecord(
+  ground: RecordGround,
+  courts: CourtRow[],
+  baseUrl: string,
+): GroundRecord {
   return {
     id: ground.id,
     name: ground.name,
@@ -57,12 +61,12 @@ export function groundRecord(ground: GroundRow, courts: CourtRow[], baseUrl: str
     latitude: formatCoordinate(ground.latitude),
     longitude: formatCoordinate(ground.longitude),
     image: catalogueUrl(baseUrl, ground.image),
-    courts: courts.map((court) => courtRecord(court, baseUrl)),
+    courts: courts.map((court) => courtRecord(court, ground.currency_symbol, baseUrl)),
   };
 }
 
 export function groundDetailRecord(
-  ground: GroundRow,
+  ground: DetailGround,
   courts: CourtRow[],
   baseUrl: string,
 ): GroundDetailRecord {

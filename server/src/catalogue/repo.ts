@@ -1,5 +1,6 @@
 import { type Kysely, PostgresAdapter, type Selectable, sql } from 'kysely';
 
+import { compiledOnce } from '../db/executor.js';
 import type { CourtsTable, Database, GroundsTable } from '../db/types.js';
 import type { BoundingBox } from './geo.js';
 
@@ -7,7 +8,6 @@ export type GroundRow = Selectable<GroundsTable>;
 export type CourtRow = Selectable<CourtsTable> & {
   category_name: string;
   category_image: string;
-  currency_symbol: string;
 };
 
 export function listCategories(db: Kysely<Database>) {
@@ -92,10 +92,39 @@ export async function groundPositionsInBox(
   return found;
 }
 
-/** Whole rows of these grounds, in no particular order. */
-export async function groundsByIds(db: Kysely<Database>, ids: number[]): Promise<GroundRow[]> {
+/** The columns of a ground its records show. */
+const RECORD_COLUMNS = [
+  'grounds.id',
+  'grounds.name',
+  'grounds.address',
+  'grounds.latitude',
+  'grounds.longitude',
+  'grounds.image',
+  'grounds.currency_symbol',
+] as const;
+
+/** What a ground's list record shows; `GroundRow` has it all. */
+export type RecordGround = Pick<
+  GroundRow,
+  'id' | 'name' | 'address' | 'latitude' | 'longitude' | 'image' | 'currency_symbol'
+>;
+
+/** What its details add. */
+export type DetailGround = RecordGround &
+  Pick<
+    GroundRow,
+    | 'description'
+    | 'parking_available'
+    | 'camera_allowed'
+    | 'waiting_area'
+    | 'changing_room'
+    | 'security_locker'
+  >;
+
+/** Record columns of these grounds, in no particular order. */
+export async function groundsByIds(db: Kysely<Database>, ids: number[]): Promise<RecordGround[]> {
   if (ids.length === 0) return [];
-  return db.selectFrom('grounds').selectAll().where('id', 'in', ids).execute();
+  return db.selectFrom('grounds').select(RECORD_COLUMNS).where('id', 'in', ids).execute();
 }
 
 /** The courts of these grounds, in one query, ordered by ground and court id. */
@@ -107,30 +136,29 @@ export async function courtsOfGrounds(
   return db
     .selectFrom('courts')
     .innerJoin('categories', 'categories.id', 'courts.category_id')
-    .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
     .selectAll('courts')
-    .select([
-      'categories.name as category_name',
-      'categories.image as category_image',
-      'grounds.currency_symbol',
-    ])
+    .select(['categories.name as category_name', 'categories.image as category_image'])
     .where('courts.ground_id', 'in', groundIds)
     .orderBy('courts.ground_id')
     .orderBy('courts.id')
     .execute();
 }
 
-/** A ground and its courts (ordered by id) in one query, or undefined for an unknown ground. */
-export async function groundWithCourts(
-  db: Kysely<Database>,
-  id: number,
-): Promise<{ ground: GroundRow; courts: CourtRow[] } | undefined> {
-  const rows = await db
+// The details route's query, built once: a ground's row then one per court (ordered by id),
+// the ground's columns on every row.
+const detailRows = compiledOnce((db, slot) =>
+  db
     .selectFrom('grounds')
     .leftJoin('courts', 'courts.ground_id', 'grounds.id')
     .leftJoin('categories', 'categories.id', 'courts.category_id')
-    .selectAll('grounds')
     .select([
+      ...RECORD_COLUMNS,
+      'grounds.description',
+      'grounds.parking_available',
+      'grounds.camera_allowed',
+      'grounds.waiting_area',
+      'grounds.changing_room',
+      'grounds.security_locker',
       'courts.id as court_id',
       'courts.category_id as court_category_id',
       'courts.name as court_name',
@@ -140,22 +168,33 @@ export async function groundWithCourts(
       'categories.name as category_name',
       'categories.image as category_image',
     ])
-    .where('grounds.id', '=', id)
-    .orderBy('courts.id')
-    .execute();
+    .where('grounds.id', '=', slot(0) as number)
+    .orderBy('courts.id'),
+);
+
+/** A ground and its courts (ordered by id) in one query, or undefined for an unknown ground. */
+export async function groundWithCourts(
+  db: Kysely<Database>,
+  id: number,
+): Promise<{ ground: DetailGround; courts: CourtRow[] } | undefined> {
+  const rows = await detailRows(db, [id]);
   const first = rows[0];
   if (first === undefined) return undefined;
-  const {
-    court_id: _courtId,
-    court_category_id: _categoryId,
-    court_name: _courtName,
-    court_rate_per_hour_minor: _rate,
-    court_opening_minutes: _opening,
-    court_closing_minutes: _closing,
-    category_name: _categoryName,
-    category_image: _categoryImage,
-    ...ground
-  } = first;
+  const ground: DetailGround = {
+    id: first.id,
+    name: first.name,
+    address: first.address,
+    latitude: first.latitude,
+    longitude: first.longitude,
+    image: first.image,
+    currency_symbol: first.currency_symbol,
+    description: first.description,
+    parking_available: first.parking_available,
+    camera_allowed: first.camera_allowed,
+    waiting_area: first.waiting_area,
+    changing_room: first.changing_room,
+    security_locker: first.security_locker,
+  };
   const courts: CourtRow[] = [];
   for (const row of rows) {
     if (row.court_id === null) continue;
@@ -169,7 +208,6 @@ export async function groundWithCourts(
       closing_minutes: Number(row.court_closing_minutes),
       category_name: String(row.category_name),
       category_image: String(row.category_image),
-      currency_symbol: row.currency_symbol,
     });
   }
   return { ground, courts };

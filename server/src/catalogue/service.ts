@@ -13,11 +13,11 @@ import {
 import {
   courtsOfGrounds,
   groundPositionsInBox,
-  type GroundRow,
   groundsByIds,
   groundWithCourts,
   listCategories,
   popularGrounds,
+  type RecordGround,
 } from './repo.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,7 +44,11 @@ export async function categoryRecords(db: Db, baseUrl: string): Promise<Category
   }));
 }
 
-async function withCourts(db: Db, grounds: GroundRow[], baseUrl: string): Promise<GroundRecord[]> {
+async function withCourts(
+  db: Db,
+  grounds: RecordGround[],
+  baseUrl: string,
+): Promise<GroundRecord[]> {
   const courts = courtsByGround(
     await courtsOfGrounds(
       db,

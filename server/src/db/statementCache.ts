@@ -4,6 +4,48 @@ import type { SqliteDatabase as KyselySqliteDatabase, SqliteStatement } from 'ky
 /** Plenty for every distinct query the app builds; one-off statements fall out first. */
 const DEFAULT_CAPACITY = 500;
 
+interface CachedStatement extends SqliteStatement {
+  readonly busy: boolean;
+}
+
+/**
+ * A reading statement that hands rows over as arrays, made into objects here: the driver's own
+ * objects cost about a microsecond per value, several times what filling them in JavaScript
+ * does. Columns sharing a name keep the last, as the driver's objects do.
+ */
+function arrayRows(statement: SqliteDatabase.Statement): CachedStatement {
+  statement.raw(true);
+  const columns = statement.columns().map((column) => column.name);
+  const toObject = (values: unknown[]): Record<string, unknown> => {
+    const row: Record<string, unknown> = {};
+    for (let index = 0; index < columns.length; index += 1) row[columns[index]!] = values[index];
+    return row;
+  };
+  return {
+    reader: true,
+    get busy() {
+      return statement.busy;
+    },
+    all(parameters) {
+      const rows = statement.all(parameters) as unknown[][];
+      const objects = new Array<Record<string, unknown>>(rows.length);
+      for (let index = 0; index < rows.length; index += 1) objects[index] = toObject(rows[index]!);
+      return objects;
+    },
+    run: (parameters) => statement.run(parameters),
+    *iterate(parameters) {
+      for (const values of statement.iterate(parameters)) yield toObject(values as unknown[]);
+    },
+  };
+}
+
+function prepared(sqlite: SqliteDatabase.Database, sql: string): CachedStatement {
+  const statement = sqlite.prepare(sql);
+  // An assignment to `__proto__` would set the prototype, not a column: such rows stay objects.
+  const plain = statement.reader && !statement.columns().some((c) => c.name === '__proto__');
+  return plain ? arrayRows(statement) : statement;
+}
+
 /**
  * The database as Kysely's SQLite driver sees it, but with each statement prepared once per SQL
  * text: preparing costs more than running the app's small indexed queries. Least recently used
@@ -13,7 +55,7 @@ export function cachingStatements(
   sqlite: SqliteDatabase.Database,
   capacity = DEFAULT_CAPACITY,
 ): KyselySqliteDatabase {
-  const statements = new Map<string, SqliteDatabase.Statement>();
+  const statements = new Map<string, CachedStatement>();
   return {
     close: () => sqlite.close(),
     get inTransaction() {
@@ -27,7 +69,7 @@ export function cachingStatements(
         statements.set(sql, cached);
         return cached;
       }
-      const statement = sqlite.prepare(sql);
+      const statement = prepared(sqlite, sql);
       if (cached === undefined) {
         statements.set(sql, statement);
         if (statements.size > capacity) {
