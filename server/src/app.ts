@@ -85,10 +85,19 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     trustProxy: trustProxyOption(settings.trustProxy),
   }).withTypeProvider<ZodTypeProvider>();
 
-  // At the default level every request is logged; one small object keeps that cheap.
+  // At the default level every request is logged, as one small object. Its fields are plain
+  // values no redaction path can match, and the redaction walk costs several times the rest of
+  // the line, so these lines go through a logger without it.
+  const requestLines = app.log.child({}, { redact: [] });
   app.addHook('onResponse', (request, reply, done) => {
-    request.log.info(
-      { method: request.method, url: request.url, status: reply.statusCode, ms: reply.elapsedTime },
+    requestLines.info(
+      {
+        reqId: request.id,
+        method: request.method,
+        url: request.url,
+        status: reply.statusCode,
+        ms: reply.elapsedTime,
+      },
       'request',
     );
     done();
