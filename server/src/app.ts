@@ -29,6 +29,7 @@ import { databasePlugin } from './db/plugin.js';
 import { healthPlugin } from './health/routes.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { installInputGuards } from './http/inputGuards.js';
+import { lazyRequestLogger } from './http/lazyRequestLogger.js';
 import { installNotFound } from './http/notFound.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import { trustProxyOption } from './http/trustProxy.js';
@@ -79,6 +80,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' } },
     // Logged below as one short line per request instead of the default two.
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyRequestLogger,
     genReqId: () => randomUUID(),
     // Keeps a hostile pattern in a URL from costing the router time.
     routerOptions: { maxParamLength: 200 },
