@@ -121,12 +121,6 @@ export type DetailGround = RecordGround &
     | 'security_locker'
   >;
 
-/** Record columns of these grounds, in no particular order. */
-export async function groundsByIds(db: Kysely<Database>, ids: number[]): Promise<RecordGround[]> {
-  if (ids.length === 0) return [];
-  return db.selectFrom('grounds').select(RECORD_COLUMNS).where('id', 'in', ids).execute();
-}
-
 /** The courts of these grounds, in one query, ordered by ground and court id. */
 export async function courtsOfGrounds(
   db: Kysely<Database>,
@@ -144,6 +138,95 @@ export async function courtsOfGrounds(
     .execute();
 }
 
+const COURT_COLUMNS = [
+  'courts.id as court_id',
+  'courts.category_id as court_category_id',
+  'courts.name as court_name',
+  'courts.rate_per_hour_minor as court_rate_per_hour_minor',
+  'courts.opening_minutes as court_opening_minutes',
+  'courts.closing_minutes as court_closing_minutes',
+  'categories.name as category_name',
+  'categories.image as category_image',
+] as const;
+
+/** A ground's row joined to one of its courts; the court's columns are null when it has none. */
+interface GroundCourtRow extends RecordGround {
+  court_id: number | null;
+  court_category_id: number | null;
+  court_name: string | null;
+  court_rate_per_hour_minor: number | null;
+  court_opening_minutes: number | null;
+  court_closing_minutes: number | null;
+  category_name: string | null;
+  category_image: string | null;
+}
+
+function courtOf(row: GroundCourtRow): CourtRow | undefined {
+  if (row.court_id === null) return undefined;
+  return {
+    id: row.court_id,
+    ground_id: row.id,
+    category_id: Number(row.court_category_id),
+    name: String(row.court_name),
+    rate_per_hour_minor: Number(row.court_rate_per_hour_minor),
+    opening_minutes: Number(row.court_opening_minutes),
+    closing_minutes: Number(row.court_closing_minutes),
+    category_name: String(row.category_name),
+    category_image: String(row.category_image),
+  };
+}
+
+function recordGround(row: RecordGround): RecordGround {
+  return {
+    id: row.id,
+    name: row.name,
+    address: row.address,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    image: row.image,
+    currency_symbol: row.currency_symbol,
+  };
+}
+
+// Record columns of some grounds and their courts, a row per court, built once: the ids go as
+// one value (a JSON list on SQLite, an array on PostgreSQL), so every count shares one SQL.
+const recordRows = compiledOnce((db, slot) =>
+  db
+    .selectFrom('grounds')
+    .leftJoin('courts', 'courts.ground_id', 'grounds.id')
+    .leftJoin('categories', 'categories.id', 'courts.category_id')
+    .select([...RECORD_COLUMNS, ...COURT_COLUMNS])
+    .where(
+      'grounds.id',
+      'in',
+      isPostgres(db)
+        ? sql<number>`(select unnest(cast(${slot(0)} as integer[])))`
+        : sql<number>`(select value from json_each(${slot(0)}))`,
+    )
+    .orderBy('grounds.id')
+    .orderBy('courts.id'),
+);
+
+/** These grounds (in id order) with their courts (in id order); unknown ids are left out. */
+export async function groundsWithCourts(
+  db: Kysely<Database>,
+  ids: number[],
+): Promise<Array<{ ground: RecordGround; courts: CourtRow[] }>> {
+  if (ids.length === 0) return [];
+  const rows = await recordRows(db, [isPostgres(db) ? ids : JSON.stringify(ids)]);
+  const found: Array<{ ground: RecordGround; courts: CourtRow[] }> = [];
+  for (const row of rows) {
+    let last = found[found.length - 1];
+    if (last?.ground.id !== row.id) {
+      last = { ground: recordGround(row), courts: [] };
+      found.push(last);
+    }
+    const court = courtOf(row);
+    if (court) last.courts.push(court);
+  }
+  return found;
+}
+
 // The details route's query, built once: a ground's row then one per court (ordered by id),
 // the ground's columns on every row.
 const detailRows = compiledOnce((db, slot) =>
@@ -159,14 +242,7 @@ const detailRows = compiledOnce((db, slot) =>
       'grounds.waiting_area',
       'grounds.changing_room',
       'grounds.security_locker',
-      'courts.id as court_id',
-      'courts.category_id as court_category_id',
-      'courts.name as court_name',
-      'courts.rate_per_hour_minor as court_rate_per_hour_minor',
-      'courts.opening_minutes as court_opening_minutes',
-      'courts.closing_minutes as court_closing_minutes',
-      'categories.name as category_name',
-      'categories.image as category_image',
+      ...COURT_COLUMNS,
     ])
     .where('grounds.id', '=', slot(0) as number)
     .orderBy('courts.id'),
@@ -181,13 +257,7 @@ export async function groundWithCourts(
   const first = rows[0];
   if (first === undefined) return undefined;
   const ground: DetailGround = {
-    id: first.id,
-    name: first.name,
-    address: first.address,
-    latitude: first.latitude,
-    longitude: first.longitude,
-    image: first.image,
-    currency_symbol: first.currency_symbol,
+    ...recordGround(first),
     description: first.description,
     parking_available: first.parking_available,
     camera_allowed: first.camera_allowed,
@@ -195,20 +265,6 @@ export async function groundWithCourts(
     changing_room: first.changing_room,
     security_locker: first.security_locker,
   };
-  const courts: CourtRow[] = [];
-  for (const row of rows) {
-    if (row.court_id === null) continue;
-    courts.push({
-      id: row.court_id,
-      ground_id: row.id,
-      category_id: Number(row.court_category_id),
-      name: String(row.court_name),
-      rate_per_hour_minor: Number(row.court_rate_per_hour_minor),
-      opening_minutes: Number(row.court_opening_minutes),
-      closing_minutes: Number(row.court_closing_minutes),
-      category_name: String(row.category_name),
-      category_image: String(row.category_image),
-    });
-  }
+  const courts = rows.flatMap((row) => courtOf(row) ?? []);
   return { ground, courts };
 }

@@ -13,7 +13,7 @@ import {
 import {
   courtsOfGrounds,
   groundPositionsInBox,
-  groundsByIds,
+  groundsWithCourts,
   groundWithCourts,
   listCategories,
   popularGrounds,
@@ -102,7 +102,7 @@ async function nearestGroundIds(
 
 /**
  * Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`, as the JSON of
- * each record: kept ones from `records`, the others read in two queries.
+ * each record: kept ones from `records`, the others read in one query.
  */
 export async function nearbyGroundsJson(
   db: Db,
@@ -122,7 +122,8 @@ export async function nearbyGroundsJson(
   }
   if (missing.length > 0) {
     const generation = records.begin();
-    for (const record of await withCourts(db, await groundsByIds(db, missing), baseUrl)) {
+    for (const { ground, courts } of await groundsWithCourts(db, missing)) {
+      const record = groundRecord(ground, courts, baseUrl);
       const json = JSON.stringify(record);
       found.set(record.id, json);
       records.store(generation, now, record.id, json);
