@@ -18,12 +18,13 @@ export class CatalogueCache {
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 20_000,
   });
-  // Up to a hundred grounds each, and positions rarely repeat: kept few. A nearby answer is
-  // built from kept ground records, so each of the two keeps half the time: a change made by
-  // hand still shows within `CATALOGUE_CACHE_MS`.
+  // Up to a hundred grounds each (over 100 KB), and positions rarely repeat: kept few, or
+  // answers nobody asks for again fill each worker's memory. A nearby answer is built from kept
+  // ground records, so each of the two keeps half the time: a change made by hand still shows
+  // within `CATALOGUE_CACHE_MS`.
   readonly nearby = new TtlCache<string, string>({
     lifetimeMs: CATALOGUE_CACHE_MS / 2,
-    maxEntries: 200,
+    maxEntries: 50,
   });
   // Under a kilobyte each: every ground of a large catalogue fits.
   readonly grounds = new GroundRecordCache(CATALOGUE_CACHE_MS / 2, 20_000);

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
-import { distanceKm, type Position } from './geo.js';
+import { boundingBox, distanceKm, type Position } from './geo.js';
+import { groundPositionsInBox } from './repo.js';
 
 let t: TestApp;
 let user: TestUser;
@@ -116,4 +117,30 @@ test('a ground moved, added or removed is found where it now is', async () => {
   await t.app.db.deleteFrom('grounds').where('id', '=', id).execute();
   t.app.catalogue.catalogueChanged();
   assert.deepEqual(await nearbyIds(spot, 1), []);
+});
+
+test('positions come back from the spatial index as the very numbers stored', async () => {
+  // Full-precision doubles, whose text is easily cut short.
+  const center = { latitude: -50, longitude: 60 };
+  const positions = Array.from({ length: 50 }, (_, i) => ({
+    latitude: center.latitude + Math.sin(i + 1) * 1e-3 + (0.1 + 0.2) * 1e-9,
+    longitude: center.longitude + Math.cos(i + 1) * 1e-3 + 1e-12 * i + 1 / 3e6,
+  }));
+  await t.app.db
+    .insertInto('grounds')
+    .values(positions.map((p, i) => ground(`Exact ${i}`, p)))
+    .execute();
+  const byId = (a: { id: number }, b: { id: number }) => a.id - b.id;
+  const found = await groundPositionsInBox(t.app.db, boundingBox(center, 1));
+  const stored = await t.app.db
+    .selectFrom('grounds')
+    .select(['id', 'latitude', 'longitude'])
+    .where('name', 'like', 'Exact %')
+    .execute();
+  assert.equal(stored.length, 50);
+  assert.deepEqual(found.sort(byId), stored.sort(byId));
+  assert.deepEqual(
+    stored.map(({ latitude, longitude }) => ({ latitude, longitude })),
+    positions,
+  );
 });

@@ -68,10 +68,21 @@ function isPostgres(db: Kysely<Database>): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
+/** `id,latitude,longitude` per ground, `;` between grounds, as SQLite writes them. */
+function parsePositions(text: string | null): GroundPosition[] {
+  if (text === null) return [];
+  return text.split(';').map((entry) => {
+    const [id, latitude, longitude] = entry.split(',');
+    return { id: Number(id), latitude: Number(latitude), longitude: Number(longitude) };
+  });
+}
+
 /**
  * Ids and positions of the grounds inside the box, through the spatial index (an R*Tree on
  * SQLite, GiST on PostgreSQL); the caller measures exact distance. Whole rows are read later,
- * for the grounds kept only.
+ * for the grounds kept only. SQLite hands them over as one text: each row handed to JavaScript
+ * costs more than the index search, and SQLite writes a real as the shortest text that reads
+ * back as the same number.
  */
 export async function groundPositionsInBox(
   db: Kysely<Database>,
@@ -79,15 +90,21 @@ export async function groundPositionsInBox(
 ): Promise<GroundPosition[]> {
   const found: GroundPosition[] = [];
   for (const [west, east] of box.longitudeRanges) {
-    const query = isPostgres(db)
-      ? sql<GroundPosition>`
+    if (isPostgres(db)) {
+      const { rows } = await sql<GroundPosition>`
           select id, latitude, longitude from grounds
-          where point(longitude, latitude) <@ box(point(${west}, ${box.minLatitude}), point(${east}, ${box.maxLatitude}))`
-      : sql<GroundPosition>`
-          select id, latitude, longitude from ground_positions
+          where point(longitude, latitude) <@ box(point(${west}, ${box.minLatitude}), point(${east}, ${box.maxLatitude}))`.execute(
+        db,
+      );
+      found.push(...rows);
+    } else {
+      const { rows } = await sql<{ positions: string | null }>`
+          select group_concat(id || ',' || latitude || ',' || longitude, ';') as positions
+          from ground_positions
           where max_lat >= ${box.minLatitude} and min_lat <= ${box.maxLatitude}
-            and max_lng >= ${west} and min_lng <= ${east}`;
-    found.push(...(await query.execute(db)).rows);
+            and max_lng >= ${west} and min_lng <= ${east}`.execute(db);
+      found.push(...parsePositions(rows[0]?.positions ?? null));
+    }
   }
   return found;
 }
