@@ -7,15 +7,19 @@ import type { Browser, Request } from 'playwright-core';
 export interface Target {
   label: string;
   url: string;
-  /** The first screen's root element. */
+  /** The first screen's root element: the first in the page that matches counts. */
   selector: string;
   /** Pictures that must have loaded before the first screen counts as visible. */
   minImages: number;
+  /** The app's own first screen, when the page draws one before the app does. */
+  appSelector?: string;
 }
 
 export interface Load {
   fcpMs: number;
   visibleMs: number;
+  /** When the app's own first screen showed (`appSelector`); the first screen's otherwise. */
+  appVisibleMs: number;
   js: Bytes;
   fonts: Bytes;
 }
@@ -41,7 +45,7 @@ const SLOW_4G = {
 const SETTLE_MS = 1000;
 
 // Handed to the page as text: tsx's name helpers would not exist there.
-function watchVisible(selector: string, minImages: number): string {
+function watchVisible(selector: string, minImages: number, key: string): string {
   return `(() => {
     const check = () => {
       const root = document.querySelector(${JSON.stringify(selector)});
@@ -50,7 +54,7 @@ function watchVisible(selector: string, minImages: number): string {
         const box = root.getBoundingClientRect();
         const loaded = images.every((image) => image.complete && image.naturalWidth > 0);
         if (box.width > 0 && box.height > 0 && images.length >= ${minImages} && loaded) {
-          window.benchVisibleAt = performance.now();
+          window[${JSON.stringify(key)}] = performance.now();
           return;
         }
       }
@@ -63,9 +67,13 @@ function watchVisible(selector: string, minImages: number): string {
 // A function, not text: the page's content policy forbids evaluating strings. It declares no
 // function of its own, so tsx adds no name helper to it.
 const ready = () => {
-  const visibleAt = (window as unknown as { benchVisibleAt?: number }).benchVisibleAt;
+  const marks = window as unknown as { benchVisibleAt?: number; benchAppVisibleAt?: number };
+  const visibleAt = marks.benchVisibleAt;
+  const appVisibleAt = marks.benchAppVisibleAt;
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-  return visibleAt !== undefined && fcp ? { fcp: fcp.startTime, visibleAt } : undefined;
+  return visibleAt !== undefined && appVisibleAt !== undefined && fcp
+    ? { fcp: fcp.startTime, visibleAt, appVisibleAt }
+    : undefined;
 };
 
 async function sum(requests: Request[]): Promise<Bytes> {
@@ -98,14 +106,17 @@ export async function loadOnce(browser: Browser, target: Target, slow: boolean):
       await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     }
-    await page.addInitScript(watchVisible(target.selector, target.minImages));
+    await page.addInitScript(watchVisible(target.selector, target.minImages, 'benchVisibleAt'));
+    await page.addInitScript(
+      watchVisible(target.appSelector ?? target.selector, target.minImages, 'benchAppVisibleAt'),
+    );
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     await page.goto(target.url, { waitUntil: 'domcontentloaded', timeout: 120_000 });
     const timing = await page.waitForFunction(ready, undefined, { timeout: 120_000, polling: 100 });
     const shown = await timing.jsonValue();
     if (!shown) throw new Error(`${target.label}: the first screen never showed`);
-    const { fcp, visibleAt } = shown;
+    const { fcp, visibleAt, appVisibleAt } = shown;
     await page.waitForTimeout(SETTLE_MS);
     const firstScreen = [...requests];
     const js = firstScreen.filter((request) => request.resourceType() === 'script');
@@ -117,6 +128,7 @@ export async function loadOnce(browser: Browser, target: Target, slow: boolean):
     return {
       fcpMs: fcp,
       visibleMs: Math.max(fcp, visibleAt),
+      appVisibleMs: Math.max(fcp, appVisibleAt),
       js: await sum(js),
       fonts: await sum(fonts),
     };

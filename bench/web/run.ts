@@ -59,8 +59,10 @@ async function main(): Promise<void> {
       kickvale: {
         label: 'Kickvale',
         url: `${kickvaleServer.url}/`,
-        selector: '[data-testid="splash-screen"]',
+        // The page draws the splash's first frame itself; the app's own splash takes over.
+        selector: '#kv-splash, [data-testid="splash-screen"]',
         minImages: 1,
+        appSelector: '[data-testid="splash-screen"]',
       },
       blank: {
         label: 'blank Expo',

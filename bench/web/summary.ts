@@ -22,8 +22,8 @@ export function summarise(
   const kBytes = k.plain[0];
   const bBytes = b.plain[0];
   if (!kBytes || !bBytes) throw new Error('no load was measured');
-  const pick = (loads: Load[], key: 'fcpMs' | 'visibleMs') =>
-    spread(loads.map((load) => load[key]));
+  type Timed = 'fcpMs' | 'visibleMs' | 'appVisibleMs';
+  const pick = (loads: Load[], key: Timed) => spread(loads.map((load) => load[key]));
   const rows: Row[] = [
     {
       measure: 'web JS on the first screen',
@@ -38,11 +38,13 @@ export function summarise(
       ratio: '—',
     },
   ];
-  const timed: [string, Load[], Load[], 'fcpMs' | 'visibleMs'][] = [
+  const timed: [string, Load[], Load[], Timed][] = [
     [`first contentful paint, median of ${runs}`, k.plain, b.plain, 'fcpMs'],
     ['first screen visible (Kickvale: splash)', k.plain, b.plain, 'visibleMs'],
+    ["Kickvale: the app's own splash drawn", k.plain, b.plain, 'appVisibleMs'],
     ['FCP, CPU 4 × slower and slow 4G', k.slow, b.slow, 'fcpMs'],
     ['splash visible, CPU 4 × and slow 4G', k.slow, b.slow, 'visibleMs'],
+    ["app's own splash drawn, CPU 4 × and slow 4G", k.slow, b.slow, 'appVisibleMs'],
   ];
   for (const [measure, kLoads, bLoads, key] of timed) {
     const kSpread = pick(kLoads, key);
