@@ -68,13 +68,53 @@ function isPostgres(db: Kysely<Database>): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
-/** `id,latitude,longitude` per ground, `;` between grounds, as SQLite writes them. */
+/** `id,latitude,longitude` of each ground in turn, all parted by commas, as SQLite writes them. */
 function parsePositions(text: string | null): GroundPosition[] {
   if (text === null) return [];
-  return text.split(';').map((entry) => {
-    const [id, latitude, longitude] = entry.split(',');
-    return { id: Number(id), latitude: Number(latitude), longitude: Number(longitude) };
-  });
+  const parts = text.split(',');
+  const positions = new Array<GroundPosition>(parts.length / 3);
+  for (let index = 0; index < positions.length; index += 1) {
+    positions[index] = {
+      id: Number(parts[3 * index]),
+      latitude: Number(parts[3 * index + 1]),
+      longitude: Number(parts[3 * index + 2]),
+    };
+  }
+  return positions;
+}
+
+// The box's queries, built once; their values are west, south, east and north.
+const inBox = (slot: (index: number) => unknown, postgres: boolean) =>
+  postgres
+    ? sql`point(longitude, latitude) <@ box(point(${slot(0)}, ${slot(1)}), point(${slot(2)}, ${slot(3)}))`
+    : sql`max_lat >= ${slot(1)} and min_lat <= ${slot(3)} and max_lng >= ${slot(0)} and min_lng <= ${slot(2)}`;
+
+const countInBox = compiledOnce((db, slot) =>
+  isPostgres(db)
+    ? sql<{ n: number }>`select count(*)::integer as n from grounds where ${inBox(slot, true)}`
+    : sql<{ n: number }>`select count(*) as n from ground_positions where ${inBox(slot, false)}`,
+);
+
+const positionsInBox = compiledOnce((db, slot) =>
+  isPostgres(db)
+    ? sql<GroundPosition>`select id, latitude, longitude from grounds where ${inBox(slot, true)}`
+    : sql<{ positions: string | null }>`
+        select group_concat(id || ',' || latitude || ',' || longitude, ',') as positions
+        from ground_positions where ${inBox(slot, false)}`,
+);
+
+function boxValues(box: BoundingBox, [west, east]: [number, number]): number[] {
+  return [west, box.minLatitude, east, box.maxLatitude];
+}
+
+/** How many grounds the box holds: far cheaper than reading their positions. */
+export async function groundCountInBox(db: Kysely<Database>, box: BoundingBox): Promise<number> {
+  let count = 0;
+  for (const range of box.longitudeRanges) {
+    const rows = await countInBox(db, boxValues(box, range));
+    count += Number(rows[0]?.n ?? 0);
+  }
+  return count;
 }
 
 /**
@@ -89,22 +129,13 @@ export async function groundPositionsInBox(
   box: BoundingBox,
 ): Promise<GroundPosition[]> {
   const found: GroundPosition[] = [];
-  for (const [west, east] of box.longitudeRanges) {
-    if (isPostgres(db)) {
-      const { rows } = await sql<GroundPosition>`
-          select id, latitude, longitude from grounds
-          where point(longitude, latitude) <@ box(point(${west}, ${box.minLatitude}), point(${east}, ${box.maxLatitude}))`.execute(
-        db,
+  for (const range of box.longitudeRanges) {
+    const rows = await positionsInBox(db, boxValues(box, range));
+    if (isPostgres(db)) found.push(...(rows as GroundPosition[]));
+    else
+      found.push(
+        ...parsePositions((rows[0] as { positions: string | null } | undefined)?.positions ?? null),
       );
-      found.push(...rows);
-    } else {
-      const { rows } = await sql<{ positions: string | null }>`
-          select group_concat(id || ',' || latitude || ',' || longitude, ';') as positions
-          from ground_positions
-          where max_lat >= ${box.minLatitude} and min_lat <= ${box.maxLatitude}
-            and max_lng >= ${west} and min_lng <= ${east}`.execute(db);
-      found.push(...parsePositions(rows[0]?.positions ?? null));
-    }
   }
   return found;
 }

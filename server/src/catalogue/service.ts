@@ -12,6 +12,7 @@ import {
 } from './records.js';
 import {
   courtsOfGrounds,
+  groundCountInBox,
   groundPositionsInBox,
   groundsWithCourts,
   groundWithCourts,
@@ -70,12 +71,26 @@ export async function popularGroundRecords(
 
 /** Where the nearest-first search starts; small enough that a dense city reads few grounds. */
 const FIRST_REACH_KM = 1;
+/**
+ * Positions are read once the box around the circle holds this many times the limit: the
+ * circle holds π/4 of a box, so about 1.15 times the limit is then expected inside it.
+ */
+const BOX_SHARE = (1.15 * 4) / Math.PI;
+/** A few grounds say little about the density: no round grows the reach more than this. */
+const MAX_GROWTH = 4;
+
+/** The reach at which, at the density `found` in `reach` shows, `wanted` would be found. */
+function grownReach(reach: number, found: number, wanted: number): number {
+  if (found === 0) return reach * MAX_GROWTH;
+  return reach * Math.min(MAX_GROWTH, Math.max(1.2, Math.sqrt(wanted / found)));
+}
 
 /**
  * The ids of the grounds within `radiusKm`, nearest first (then by id), at most `limit`. It
  * searches a growing circle rather than the whole radius: once the circle holds `limit`
  * grounds, nothing outside it can be nearer, so a dense catalogue costs about what a sparse one
- * does.
+ * does. The circle grows on counts, which cost a fraction of reading positions, and the
+ * positions are read once the box likely holds enough.
  */
 async function nearestGroundIds(
   db: Db,
@@ -85,8 +100,16 @@ async function nearestGroundIds(
 ): Promise<number[]> {
   let reach = Math.min(radiusKm, FIRST_REACH_KM);
   for (;;) {
+    const box = boundingBox(center, reach);
+    if (reach < radiusKm) {
+      const inBox = await groundCountInBox(db, box);
+      if (inBox < limit * BOX_SHARE) {
+        reach = Math.min(radiusKm, grownReach(reach, inBox, limit * BOX_SHARE));
+        continue;
+      }
+    }
     const within: Array<{ id: number; distance: number }> = [];
-    for (const position of await groundPositionsInBox(db, boundingBox(center, reach))) {
+    for (const position of await groundPositionsInBox(db, box)) {
       const distance = distanceKm(center, position);
       if (distance <= reach) within.push({ id: position.id, distance });
     }
@@ -94,9 +117,7 @@ async function nearestGroundIds(
       within.sort((a, b) => a.distance - b.distance || a.id - b.id);
       return within.slice(0, limit).map((entry) => entry.id);
     }
-    // Grow to where, at the density seen so far, the circle would hold the rest.
-    const growth = within.length > 0 ? Math.max(1.5, 1.2 * Math.sqrt(limit / within.length)) : 4;
-    reach = Math.min(radiusKm, reach * growth);
+    reach = Math.min(radiusKm, grownReach(reach, within.length, 1.15 * limit));
   }
 }
 
