@@ -1,7 +1,7 @@
 import type { Db } from '../db/executor.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { freeSlots, hourlySlots, type MinuteRange } from './availability.js';
-import { type CourtDay, courtDay } from './courtRepo.js';
+import { type BookableCourt, type CourtDay, courtDay } from './courtRepo.js';
 import { wholeUnits } from './money.js';
 import { courtOpening, dayStanding } from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
@@ -50,14 +50,29 @@ function slotDay(hours: CourtDay, date: string): SlotDay {
     date,
   };
   const head = `${JSON.stringify(answer).slice(0, -1)},"slots":[`;
-  const slots = hourlySlots(courtOpening(court));
-  // Clock labels are plain ASCII ("09:00 AM"): nothing in them needs escaping.
-  const slotParts = slots.map(
-    (slot, index) =>
-      `${index === 0 ? '' : '},'}{"start_time":"${formatClockLabel(slot.start)}",` +
-      `"end_time":"${formatClockLabel(slot.end)}","available":`,
-  );
-  return { hours, head, slots, slotParts };
+  return { hours, head, ...openingSlots(court) };
+}
+
+/** Slots and their JSON per opening hours: courts share a few, and they never change. */
+const slotsByOpening = new Map<string, { slots: MinuteRange[]; slotParts: string[] }>();
+const MAX_OPENINGS = 1_000;
+
+function openingSlots(court: BookableCourt): { slots: MinuteRange[]; slotParts: string[] } {
+  const key = `${court.opening_minutes}-${court.closing_minutes}`;
+  let found = slotsByOpening.get(key);
+  if (found === undefined) {
+    const slots = hourlySlots(courtOpening(court));
+    // Clock labels are plain ASCII ("09:00 AM"): nothing in them needs escaping.
+    const slotParts = slots.map(
+      (slot, index) =>
+        `${index === 0 ? '' : '},'}{"start_time":"${formatClockLabel(slot.start)}",` +
+        `"end_time":"${formatClockLabel(slot.end)}","available":`,
+    );
+    found = { slots: Object.freeze(slots) as MinuteRange[], slotParts };
+    if (slotsByOpening.size >= MAX_OPENINGS) slotsByOpening.clear();
+    slotsByOpening.set(key, found);
+  }
+  return found;
 }
 
 /** The slots of a court's day as JSON (see `SlotAnswer`), as `viewerId` may book them now. */
