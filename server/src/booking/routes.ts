@@ -66,6 +66,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
         request.query.court_id,
         request.query.date,
         app.clock(),
+        app.settings.bookingHorizonDays,
       );
       return sendJson(reply, json);
     },

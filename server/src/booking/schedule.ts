@@ -47,7 +47,8 @@ export function startedProblem(
   return null;
 }
 
-function daysAhead(court: BookableCourt, day: CalendarDay, now: number): number {
+/** Days from the court's today to `day` (negative for a past day). */
+export function daysAhead(court: BookableCourt, day: CalendarDay, now: number): number {
   const today = zonedNow(new Date(now), court.time_zone).day;
   const utc = (d: CalendarDay) => Date.UTC(d.year, d.month - 1, d.day);
   return Math.round((utc(day) - utc(today)) / 86_400_000);

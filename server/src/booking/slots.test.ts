@@ -108,18 +108,25 @@ describe('available slots', () => {
     });
   });
 
-  it('shows a past day whole, every slot unavailable', async () => {
-    const yesterday = iso(localDay(t, -1));
-    const res = await get(
-      t,
-      owner,
-      `booking/available-slots?date=${yesterday}&court_id=${courtId}`,
-    );
-    assert.equal(res.statusCode, 200);
-    const body = res.json<SlotBody>();
-    assert.equal(body.date, yesterday);
-    assert.ok(body.slots.length > 0);
-    assert.ok(body.slots.every((slot) => !slot.available));
+  it('shows a past day, or one past the booking horizon, whole and every slot unavailable', async () => {
+    const horizon = t.settings.bookingHorizonDays;
+    for (const [offset, bookable] of [
+      [-1, false],
+      [horizon, true],
+      [horizon + 1, false],
+    ] as const) {
+      const day = iso(localDay(t, offset));
+      const res = await get(t, owner, `booking/available-slots?date=${day}&court_id=${courtId}`);
+      assert.equal(res.statusCode, 200);
+      const body = res.json<SlotBody>();
+      assert.equal(body.date, day);
+      assert.ok(body.slots.length > 0);
+      assert.equal(
+        body.slots.some((slot) => slot.available),
+        bookable,
+        `day ${offset}`,
+      );
+    }
   });
 
   it('refuses bad dates, unknown courts and anonymous callers', async () => {

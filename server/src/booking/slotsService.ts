@@ -3,7 +3,7 @@ import { DomainError, invalidField } from '../domain/errors.js';
 import { freeSlots, hourlySlots, type MinuteRange } from './availability.js';
 import { type BookableCourt, type CourtDay, courtDay } from './courtRepo.js';
 import { wholeUnits } from './money.js';
-import { courtOpening, dayStanding } from './schedule.js';
+import { courtOpening, daysAhead, dayStanding } from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
 import { formatClockLabel, parseIsoDay } from './time.js';
 
@@ -83,6 +83,7 @@ export async function availableSlotsJson(
   courtId: number,
   date: string,
   now: number,
+  horizonDays: number,
 ): Promise<string> {
   const day = parseIsoDay(date);
   if (!day) throw invalidField('date', INVALID_ISO_DATE);
@@ -96,9 +97,10 @@ export async function availableSlotsJson(
   const court = kept.hours.court;
   if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
   const { standing, nowMinute } = dayStanding(court, day, now);
-  // The calendar lets a player look at a past day: its slots are shown, none bookable.
+  // The calendar lets a player look at a past day, or one past the booking horizon: its slots
+  // are shown, none bookable, since a payment for them would be refused.
   const free =
-    standing < 0
+    standing < 0 || daysAhead(court, day, now) > horizonDays
       ? kept.slots.map(() => false)
       : freeSlots(kept.slots, kept.hours, {
           userId: viewerId,
