@@ -1,5 +1,6 @@
 import { TtlCache } from '../cache/ttlCache.js';
 import { GroundRecordCache } from './groundRecordCache.js';
+import { PositionIndexCache } from './positionIndexCache.js';
 
 /**
  * Catalogue answers as ready JSON. The catalogue changes only through the seed or by hand, so
@@ -26,10 +27,14 @@ export class CatalogueCache {
     lifetimeMs: CATALOGUE_CACHE_MS / 2,
     maxEntries: 50,
   });
-  // Under a kilobyte each: every ground of a large catalogue fits.
+  // About a kilobyte each: every ground of a large catalogue fits (10,000 ≈ 11 MB).
   readonly grounds = new GroundRecordCache(CATALOGUE_CACHE_MS / 2, 20_000);
+  // Every ground's position, which nearby answers are found in; kept as long as the records, so
+  // a position changed by hand shows as soon as a record changed by hand does.
+  readonly positions = new PositionIndexCache(CATALOGUE_CACHE_MS / 2);
 
   invalidate(): void {
+    this.positions.clear();
     this.grounds.clear();
     this.categories.clear();
     this.details.clear();

@@ -140,6 +140,21 @@ export async function groundPositionsInBox(
   return found;
 }
 
+const allPositions = compiledOnce((db) =>
+  isPostgres(db)
+    ? sql<GroundPosition>`select id, latitude, longitude from grounds`
+    : sql<{ positions: string | null }>`
+        select group_concat(id || ',' || latitude || ',' || longitude, ',') as positions
+        from ground_positions`,
+);
+
+/** Every ground's id and position, for the in-memory index; on SQLite as one text. */
+export async function allGroundPositions(db: Kysely<Database>): Promise<GroundPosition[]> {
+  const rows = await allPositions(db, []);
+  if (isPostgres(db)) return rows as GroundPosition[];
+  return parsePositions((rows[0] as { positions: string | null } | undefined)?.positions ?? null);
+}
+
 /** The columns of a ground its records show. */
 const RECORD_COLUMNS = [
   'grounds.id',

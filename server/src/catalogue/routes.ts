@@ -53,7 +53,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
           center,
           radius,
           baseUrl,
-          cache.grounds,
+          { positions: cache.positions, records: cache.grounds },
           now,
         );
         return `{"data":[${grounds.join(',')}]}`;

@@ -3,6 +3,8 @@ import { DomainError } from '../domain/errors.js';
 import { catalogueUrl } from '../media/paths.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
 import type { GroundRecordCache } from './groundRecordCache.js';
+import { FIRST_REACH_KM, grownReach } from './nearestReach.js';
+import type { PositionIndexCache } from './positionIndexCache.js';
 import {
   courtsByGround,
   type GroundDetailRecord,
@@ -11,6 +13,7 @@ import {
   groundRecord,
 } from './records.js';
 import {
+  allGroundPositions,
   courtsOfGrounds,
   groundCountInBox,
   groundPositionsInBox,
@@ -69,30 +72,21 @@ export async function popularGroundRecords(
   return withCourts(db, grounds, baseUrl);
 }
 
-/** Where the nearest-first search starts; small enough that a dense city reads few grounds. */
-const FIRST_REACH_KM = 1;
 /**
  * Positions are read once the box around the circle holds this many times the limit: the
  * circle holds π/4 of a box, so about 1.15 times the limit is then expected inside it.
  */
 const BOX_SHARE = (1.15 * 4) / Math.PI;
-/** A few grounds say little about the density: no round grows the reach more than this. */
-const MAX_GROWTH = 4;
-
-/** The reach at which, at the density `found` in `reach` shows, `wanted` would be found. */
-function grownReach(reach: number, found: number, wanted: number): number {
-  if (found === 0) return reach * MAX_GROWTH;
-  return reach * Math.min(MAX_GROWTH, Math.max(1.2, Math.sqrt(wanted / found)));
-}
 
 /**
- * The ids of the grounds within `radiusKm`, nearest first (then by id), at most `limit`. It
+ * The ids of the grounds within `radiusKm`, nearest first (then by id), at most `limit`, found
+ * in the database; answers take them from `PositionIndex`, which must agree. It
  * searches a growing circle rather than the whole radius: once the circle holds `limit`
  * grounds, nothing outside it can be nearer, so a dense catalogue costs about what a sparse one
  * does. The circle grows on counts, which cost a fraction of reading positions, and the
  * positions are read once the box likely holds enough.
  */
-async function nearestGroundIds(
+export async function nearestGroundIds(
   db: Db,
   center: Position,
   radiusKm: number,
@@ -123,17 +117,20 @@ async function nearestGroundIds(
 
 /**
  * Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`, as the JSON of
- * each record: kept ones from `records`, the others read in one query.
+ * each record: the ids from the kept position index, kept records from `records`, the others
+ * read in one query. With both warm it reads nothing.
  */
 export async function nearbyGroundsJson(
   db: Db,
   center: Position,
   radiusKm: number,
   baseUrl: string,
-  records: GroundRecordCache,
+  caches: { positions: PositionIndexCache; records: GroundRecordCache },
   now: number,
 ): Promise<string[]> {
-  const ids = await nearestGroundIds(db, center, radiusKm, NEARBY_LIMIT);
+  const { positions, records } = caches;
+  const index = await positions.get(now, () => allGroundPositions(db));
+  const ids = index.nearest(center, radiusKm, NEARBY_LIMIT);
   const found = new Map<number, string>();
   const missing: number[] = [];
   for (const id of ids) {

@@ -1,0 +1,10 @@
+/** Where a nearest-first search starts; small enough that a dense city measures few grounds. */
+export const FIRST_REACH_KM = 1;
+/** A few grounds say little about the density: no round grows the reach more than this. */
+const MAX_GROWTH = 4;
+
+/** The reach at which, at the density `found` in `reach` shows, `wanted` would be found. */
+export function grownReach(reach: number, found: number, wanted: number): number {
+  if (found === 0) return reach * MAX_GROWTH;
+  return reach * Math.min(MAX_GROWTH, Math.max(1.2, Math.sqrt(wanted / found)));
+}
