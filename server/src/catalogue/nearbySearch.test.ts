@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
+import { CATALOGUE_CACHE_MS } from './answerCache.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
 import { groundPositionsInBox } from './repo.js';
 
@@ -117,6 +118,30 @@ test('a ground moved, added or removed is found where it now is', async () => {
   await t.app.db.deleteFrom('grounds').where('id', '=', id).execute();
   t.app.catalogue.catalogueChanged();
   assert.deepEqual(await nearbyIds(spot, 1), []);
+});
+
+test('a ground moved by hand shows once the kept positions age out, or at once when dropped', async () => {
+  const spot = { latitude: 45.1, longitude: -120.2 };
+  const first = { latitude: 45.5, longitude: -120.9 };
+  const second = { latitude: 44.6, longitude: -121.5 };
+  const { id } = await t.app.db
+    .insertInto('grounds')
+    .values(ground('Hand moved', spot))
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  t.app.catalogue.catalogueChanged();
+  assert.deepEqual(await nearbyIds(spot, 1), [id]);
+
+  await t.app.db.updateTable('grounds').set(first).where('id', '=', id).execute();
+  assert.deepEqual(await nearbyIds(first, 1), [], 'the kept positions still hold the old one');
+  t.advance(CATALOGUE_CACHE_MS / 2);
+  assert.deepEqual(await nearbyIds(first, 2), [id]);
+
+  // What another process's news and a lost change feed do.
+  await t.app.db.updateTable('grounds').set(second).where('id', '=', id).execute();
+  t.app.catalogue.drop('catalogue');
+  assert.deepEqual(await nearbyIds(second, 1), [id]);
+  assert.deepEqual(await nearbyIds(first, 3), []);
 });
 
 test('positions come back from the spatial index as the very numbers stored', async () => {
