@@ -121,17 +121,19 @@ test('the index finds what the database search finds, on a random catalogue and 
 test('the kept index is shared, expires, and a load begun before a drop is not kept', async () => {
   const cache = new PositionIndexCache(1000);
   let loads = 0;
-  let release: (() => void) | undefined;
+  // Set while a load waits to be let go.
+  const gate: { release?: () => void } = {};
+  const letGo = () => gate.release?.();
   const one: GroundPosition[] = [{ id: 7, latitude: 1, longitude: 1 }];
   const load = async () => {
     loads += 1;
-    if (release === undefined) await new Promise<void>((resolve) => (release = resolve));
+    if (gate.release === undefined) await new Promise<void>((resolve) => (gate.release = resolve));
     return one;
   };
   const first = cache.get(0, load);
   const second = cache.get(0, load);
   await new Promise((resolve) => setImmediate(resolve));
-  release?.();
+  letGo();
   assert.equal(await first, await second, 'one load for both');
   assert.equal(loads, 1);
   await cache.get(999, load);
@@ -139,11 +141,11 @@ test('the kept index is shared, expires, and a load begun before a drop is not k
   await cache.get(1000, load);
   assert.equal(loads, 2, 'expired');
 
-  release = undefined;
+  delete gate.release;
   const begun = cache.get(5000, load);
   await new Promise((resolve) => setImmediate(resolve));
   cache.clear();
-  release?.();
+  letGo();
   assert.deepEqual((await begun).nearest({ latitude: 1, longitude: 1 }, 1, 10), [7]);
   await cache.get(5001, load);
   assert.equal(loads, 4, 'the load begun before the drop was not kept');

@@ -30,21 +30,29 @@ export class PositionIndex {
   private readonly point: Position = { latitude: 0, longitude: 0 };
 
   constructor(positions: readonly GroundPosition[]) {
-    const order = positions
-      .map((position) => ({ ...position, band: bandOf(position.latitude) }))
-      .sort((a, b) => a.band - b.band || a.longitude - b.longitude || a.id - b.id);
-    const count = order.length;
+    const count = positions.length;
+    const bandOfEach = new Int32Array(count);
+    positions.forEach((position, index) => (bandOfEach[index] = bandOf(position.latitude)));
+    // Sorting small numbers over typed arrays, not objects: a reload blocks its process briefly.
+    const order = new Uint32Array(count).map((_, index) => index);
+    order.sort(
+      (a, b) =>
+        bandOfEach[a]! - bandOfEach[b]! ||
+        positions[a]!.longitude - positions[b]!.longitude ||
+        positions[a]!.id - positions[b]!.id,
+    );
     this.ids = new Float64Array(count);
     this.latitudes = new Float64Array(count);
     this.longitudes = new Float64Array(count);
     const bands: number[] = [];
     const starts: number[] = [];
-    order.forEach((entry, index) => {
-      this.ids[index] = entry.id;
-      this.latitudes[index] = entry.latitude;
-      this.longitudes[index] = entry.longitude;
-      if (bands[bands.length - 1] !== entry.band) {
-        bands.push(entry.band);
+    order.forEach((from, index) => {
+      const position = positions[from]!;
+      this.ids[index] = position.id;
+      this.latitudes[index] = position.latitude;
+      this.longitudes[index] = position.longitude;
+      if (bands[bands.length - 1] !== bandOfEach[from]) {
+        bands.push(bandOfEach[from]!);
         starts.push(index);
       }
     });

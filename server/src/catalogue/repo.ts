@@ -145,10 +145,13 @@ const allPositions = compiledOnce((db) =>
     ? sql<GroundPosition>`select id, latitude, longitude from grounds`
     : sql<{ positions: string | null }>`
         select group_concat(id || ',' || latitude || ',' || longitude, ',') as positions
-        from ground_positions`,
+        from grounds`,
 );
 
-/** Every ground's id and position, for the in-memory index; on SQLite as one text. */
+/**
+ * Every ground's id and position, for the in-memory index; on SQLite as one text, read from the
+ * table, which scans in half the time the R*Tree takes.
+ */
 export async function allGroundPositions(db: Kysely<Database>): Promise<GroundPosition[]> {
   const rows = await allPositions(db, []);
   if (isPostgres(db)) return rows as GroundPosition[];
