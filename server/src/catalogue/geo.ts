@@ -1,5 +1,5 @@
 const EARTH_RADIUS_KM = 6371.0088;
-const KM_PER_DEGREE_LAT = (Math.PI * EARTH_RADIUS_KM) / 180;
+export const KM_PER_DEGREE_LAT = (Math.PI * EARTH_RADIUS_KM) / 180;
 
 export interface Position {
   latitude: number;

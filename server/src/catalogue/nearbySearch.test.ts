@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { ground } from '../testing/groundRow.js';
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
 import { CATALOGUE_CACHE_MS } from './answerCache.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
@@ -13,21 +14,6 @@ before(async () => {
   user = await t.signUpAndVerify();
 });
 after(() => t.close());
-
-function ground(name: string, position: Position) {
-  return {
-    seed_key: null,
-    name,
-    address: `${name} Road`,
-    description: 'A test ground.',
-    ...position,
-    image: 'ground.png',
-    time_zone: 'UTC',
-    currency: 'USD',
-    currency_symbol: '$',
-    created_at: 0,
-  };
-}
 
 /** A deterministic scatter of `count` positions within `spread` degrees of `center`. */
 function scatter(center: Position, count: number, spread: number): Position[] {

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { ground } from '../testing/groundRow.js';
 import { createTestApp, type TestApp } from '../testing/testApp.js';
-import { distanceKm, type Position } from './geo.js';
+import { distanceKm, KM_PER_DEGREE_LAT, type Position } from './geo.js';
 import { PositionIndex } from './positionIndex.js';
 import { PositionIndexCache } from './positionIndexCache.js';
 import { allGroundPositions, type GroundPosition } from './repo.js';
@@ -13,23 +14,6 @@ before(async () => {
   t = await createTestApp();
 });
 after(() => t.close());
-
-const KM_PER_DEGREE_LAT = (Math.PI * 6371.0088) / 180;
-
-function ground(name: string, position: Position) {
-  return {
-    seed_key: null,
-    name,
-    address: `${name} Road`,
-    description: 'A test ground.',
-    ...position,
-    image: 'ground.png',
-    time_zone: 'UTC',
-    currency: 'USD',
-    currency_symbol: '$',
-    created_at: 0,
-  };
-}
 
 /** A small seeded generator, so a failure repeats. */
 function random(seed: number): () => number {
