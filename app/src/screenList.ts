@@ -52,7 +52,10 @@ lazyScreen(PopularGroundsViewAllRoute, () =>
 // The list switches between languages: their tables come with it.
 lazyScreen(LanguageSelectionRoute, () => {
   preloadAllLanguages();
-  return loadLanguageList().then((m) => m.LanguageSelectionScreen);
+  return loadLanguageList().then((m) => {
+    m.warmLanguageList();
+    return m.LanguageSelectionScreen;
+  });
 });
 lazyScreen(AboutUsRoute, () => loadLaterScreens().then((m) => m.AboutUsScreen));
 lazyScreen(ChangePasswordRoute, () => loadLaterScreens().then((m) => m.ChangePasswordScreen));

@@ -2,7 +2,7 @@
 // script, fetched when first needed; phones have every module in their one bundle, so there the
 // modules are loaded at once and no screen ever waits.
 import { runInAction } from 'mobx';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/look/ThemeContext';
@@ -24,6 +24,11 @@ interface LazyEntry {
 
 const entries = new Map<string, LazyEntry>();
 
+// On the web a screen is first drawn in a transition, so React builds it in slices between
+// which the page stays responsive, even when its module is already here; its background shows
+// meanwhile. Phones draw it at once.
+const IN_SLICES = Platform.OS === 'web';
+
 function ScreenBackground() {
   const colors = useColors();
   return <View style={[styles.fill, { backgroundColor: colors.bgColor }]} />;
@@ -32,26 +37,28 @@ function ScreenBackground() {
 function lazyRoute(name: string, entry: LazyEntry): ComponentType<object> {
   function LazyRoute(props: object) {
     const routeId = useRouteId();
-    const [Screen, setScreen] = useState(() => entry.loaded);
+    const [Screen, setScreen] = useState(() => (IN_SLICES ? undefined : entry.loaded));
+    // Where the focus was when the screen opened: the heading takes it from there, not from
+    // wherever the user has moved it since.
+    const [focusFrom] = useState(() =>
+      typeof document === 'undefined' ? null : document.activeElement,
+    );
+    const [arrivedLate, setArrivedLate] = useState(false);
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       let told = false;
-      // Where the focus was when the screen opened: the heading takes it from there, not from
-      // wherever the user has moved it since.
-      const focusFrom = typeof document === 'undefined' ? null : document.activeElement;
       const attempt = () => {
         entry.preload().then(
           (component) => {
             if (!live) return;
-            setScreen(() => component);
-            // It arrived after the framework looked for its heading: look again.
-            if (Platform.OS === 'web') {
-              timer = setTimeout(() => {
-                if (stack[stack.length - 1]?.id === routeId) announceTopScreen(focusFrom);
-              }, SETTLE_MS);
-            }
+            if (IN_SLICES) {
+              startTransition(() => {
+                setScreen(() => component);
+                setArrivedLate(true);
+              });
+            } else setScreen(() => component);
           },
           () => {
             if (!live) return;
@@ -71,7 +78,15 @@ function lazyRoute(name: string, entry: LazyEntry): ComponentType<object> {
         live = false;
         if (timer) clearTimeout(timer);
       };
-    }, [Screen, routeId]);
+    }, [Screen]);
+    // It was drawn after the framework looked for its heading: look again.
+    useEffect(() => {
+      if (!arrivedLate) return undefined;
+      const timer = setTimeout(() => {
+        if (stack[stack.length - 1]?.id === routeId) announceTopScreen(focusFrom);
+      }, SETTLE_MS);
+      return () => clearTimeout(timer);
+    }, [arrivedLate, focusFrom, routeId]);
     return Screen ? <Screen {...props} /> : <ScreenBackground />;
   }
   LazyRoute.displayName = `Lazy(${name})`;
