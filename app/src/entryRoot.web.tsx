@@ -1,10 +1,11 @@
 // The web evaluates the app's modules in steps, a browser task each, while the page's own
 // splash shows: evaluated in one go they would hold the page for a second on a slow phone, and
 // no tap or frame could come through meanwhile. Each step is a module the next one needs, so the
-// steps follow the order of the imports; all of them stay in the first script. Only the app's
-// own modules and packages it depends on directly (whose one entry file the imports name too).
+// steps follow the order of the imports; all of them stay in the first script. Big packages come
+// in parts (the navigation packages each on their own, React Native's views before them), so no
+// step holds the page much longer than a frame.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 import { log } from './services/log';
 import { removeStaticSplash } from './shell/staticSplash';
@@ -12,7 +13,19 @@ import { removeStaticSplash } from './shell/staticSplash';
 const STEPS: (() => unknown)[] = [
   () => require('./look/AppThemes'),
   () => require('./localization/i18n'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('color'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('./framework/navigation'),
   () => require('./framework/StackHost'),
@@ -44,7 +57,8 @@ export function App() {
   useEffect(() => {
     let live = true;
     loading.then(
-      (root) => live && setRoot(() => root),
+      // A transition: React builds the first frame in slices and the page stays responsive.
+      (root) => live && startTransition(() => setRoot(() => root)),
       () => undefined,
     );
     return () => {

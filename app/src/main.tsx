@@ -6,7 +6,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { AppRoot } from '@/framework/AppRoot';
@@ -92,7 +92,8 @@ export function App() {
   useEffect(() => {
     let live = true;
     startUp().then(
-      (started) => live && setLocale(started),
+      // The app's first frame is built in slices, between which the page stays responsive.
+      (started) => live && startTransition(() => setLocale(started)),
       (error: unknown) => {
         log('Start-up failed', error);
         removeStaticSplash();

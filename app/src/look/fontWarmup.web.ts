@@ -29,9 +29,16 @@ function faceFor(candidates: readonly Candidate[], code: number): FontFace | und
   return undefined;
 }
 
-/** Starts loading the app's faces that draw `text` at each weight; never fails. */
-export function warmFaces(samples: readonly { weight: FontWeight; text: string }[]): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
+export interface TextSample {
+  weight: FontWeight;
+  text: string;
+  /** The language the text is in, as the page will mark it. */
+  lang?: string;
+}
+
+/** Loads the app's faces that draw each sample's text at its weight; never fails. */
+export function warmFaces(samples: readonly TextSample[]): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
   const byWeight = new Map<string, Candidate[]>();
   document.fonts.forEach((face) => {
     if (face.family.replace(/["']/g, '') !== WEB_FAMILY) return;
@@ -47,7 +54,28 @@ export function warmFaces(samples: readonly { weight: FontWeight; text: string }
       if (face) wanted.add(face);
     }
   }
-  for (const face of wanted) {
-    if (face.status === 'unloaded') face.load().catch(() => undefined);
-  }
+  return Promise.all(
+    Array.from(wanted, (face) => (face.status === 'unloaded' ? face.load() : face.loaded)),
+  ).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Lays one sample out, out of sight: the first text in a face or script also costs the browser
+ * setting that face up, a long task when a screen draws several at once.
+ */
+export function layOutOnce({ weight, text, lang }: TextSample): void {
+  if (typeof document === 'undefined') return;
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:absolute;left:-10000px;top:0;visibility:hidden;white-space:nowrap;' +
+    `font-family:${WEB_FAMILY};font-weight:${weight};font-size:16px`;
+  if (lang) probe.lang = lang;
+  probe.textContent = text;
+  document.body.appendChild(probe);
+  probe.getBoundingClientRect();
+  probe.remove();
 }

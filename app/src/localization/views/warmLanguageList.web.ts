@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { t } from '@/localization/i18n';
-import { warmFaces } from '@/look/fontWarmup.web';
+import { layOutOnce, type TextSample, warmFaces } from '@/look/fontWarmup.web';
 
 import { languages } from '../model/LanguageModel';
 
@@ -24,17 +24,24 @@ function inTasks(steps: readonly (() => unknown)[]): void {
 }
 
 export function warmLanguageList(): void {
-  let heading = '';
+  let samples: TextSample[] = [];
   inTasks([
     () => {
-      heading = t('select_language') + t('continue');
+      samples = [
+        ...languages.map((language) => ({
+          weight: 500 as const,
+          text: language.nativeName,
+          lang: language.code,
+        })),
+        { weight: 400, text: languages.map((language) => language.name).join(' ') },
+        { weight: 600, text: t('select_language') + t('continue') },
+      ];
     },
     () =>
-      warmFaces([
-        ...languages.map((language) => ({ weight: 500 as const, text: language.nativeName })),
-        ...languages.map((language) => ({ weight: 400 as const, text: language.name })),
-        { weight: 600, text: heading },
-      ]),
+      // Each sample laid out in a task of its own once the faces are here.
+      void warmFaces(samples).then(() =>
+        inTasks(samples.map((sample) => () => layOutOnce(sample))),
+      ),
     () => MaterialIcons.loadFont(),
     ...languages.map((language) => () => new Intl.Locale(language.code).maximize()),
   ]);
