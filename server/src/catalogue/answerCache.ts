@@ -3,19 +3,19 @@ import { GroundRecordCache } from './groundRecordCache.js';
 import { PositionIndexCache } from './positionIndexCache.js';
 
 /**
- * Catalogue answers as ready JSON. The catalogue changes only through the seed or by hand, so
+ * Catalogue answers as ready JSON bytes. The catalogue changes only through the seed or by hand, so
  * the lifetime bounds how long a change made by hand goes unseen; writes made through the
  * server drop them (`CatalogueCaches`).
  */
 export const CATALOGUE_CACHE_MS = 30_000;
 
 export class CatalogueCache {
-  readonly categories = new TtlCache<'all', string>({
+  readonly categories = new TtlCache<'all', Buffer>({
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 1,
   });
   // A couple of kilobytes each: room for a large catalogue whole.
-  readonly details = new TtlCache<number, string>({
+  readonly details = new TtlCache<number, Buffer>({
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 20_000,
   });
@@ -23,7 +23,7 @@ export class CatalogueCache {
   // answers nobody asks for again fill each worker's memory. A nearby answer is built from kept
   // ground records, so each of the two keeps half the time: a change made by hand still shows
   // within `CATALOGUE_CACHE_MS`.
-  readonly nearby = new TtlCache<string, string>({
+  readonly nearby = new TtlCache<string, Buffer>({
     lifetimeMs: CATALOGUE_CACHE_MS / 2,
     maxEntries: 50,
   });

@@ -3,8 +3,8 @@
  * through the spatial index and these fragments, and only grounds not seen lately are read
  * whole. A catalogue change drops them all; a load that began before the drop stores nothing.
  */
-export class GroundRecordCache {
-  private readonly entries = new Map<number, { at: number; json: string }>();
+export class GroundRecordCache<V = Buffer> {
+  private readonly entries = new Map<number, { at: number; json: V }>();
   private generation = 0;
 
   constructor(
@@ -21,14 +21,14 @@ export class GroundRecordCache {
     return this.generation;
   }
 
-  get(id: number, now: number): string | undefined {
+  get(id: number, now: number): V | undefined {
     const entry = this.entries.get(id);
     if (entry === undefined) return undefined;
     const age = now - entry.at;
     return age >= 0 && age < this.lifetimeMs ? entry.json : undefined;
   }
 
-  store(generation: number, now: number, id: number, json: string): void {
+  store(generation: number, now: number, id: number, json: V): void {
     if (generation !== this.generation) return;
     this.entries.delete(id);
     this.entries.set(id, { at: now, json });

@@ -24,7 +24,7 @@ type CatalogueChange = 'catalogue' | 'popularity';
 export class CatalogueCaches {
   readonly answers = new CatalogueCache();
   /** The popular list as JSON, ready to send. */
-  readonly popular = new PopularCache<string>(POPULAR_CACHE_MS);
+  readonly popular = new PopularCache<Buffer>(POPULAR_CACHE_MS);
 
   catalogueChanged(): void {
     this.drop('catalogue');

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { idField, numberField } from '../http/fields.js';
+import { dataArrayBytes, jsonBytes } from '../http/jsonBytes.js';
 import { sendJson } from '../http/sendJson.js';
 import {
   categoryRecords,
@@ -17,7 +18,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
 
   app.get('/categories', { preValidation: app.authenticate }, async (_request, reply) => {
     const json = await cache.categories.get('all', app.clock(), async () =>
-      JSON.stringify({ data: await categoryRecords(app.db, baseUrl) }),
+      jsonBytes({ data: await categoryRecords(app.db, baseUrl) }),
     );
     return sendJson(reply, json);
   });
@@ -25,7 +26,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get('/grounds/popular', { preValidation: app.authenticate }, async (_request, reply) => {
     const now = app.clock();
     const json = await app.catalogue.popular.get(now, async () =>
-      JSON.stringify({ data: await popularGroundRecords(app.db, now, baseUrl) }),
+      jsonBytes({ data: await popularGroundRecords(app.db, now, baseUrl) }),
     );
     return sendJson(reply, json);
   });
@@ -56,7 +57,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
           { positions: cache.positions, records: cache.grounds },
           now,
         );
-        return `{"data":[${grounds.join(',')}]}`;
+        return dataArrayBytes(grounds);
       });
       return sendJson(reply, json);
     },
@@ -72,7 +73,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
       const id = request.query.ground_id;
       // An unknown ground fails the load, and failures are not kept.
       const json = await cache.details.get(id, app.clock(), async () =>
-        JSON.stringify({ data: await groundDetail(app.db, id, baseUrl) }),
+        jsonBytes({ data: await groundDetail(app.db, id, baseUrl) }),
       );
       return sendJson(reply, json);
     },

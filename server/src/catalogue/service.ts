@@ -1,5 +1,6 @@
 import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
+import { jsonBytes } from '../http/jsonBytes.js';
 import { catalogueUrl } from '../media/paths.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
 import type { GroundRecordCache } from './groundRecordCache.js';
@@ -116,8 +117,8 @@ export async function nearestGroundIds(
 }
 
 /**
- * Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`, as the JSON of
- * each record: the ids from the kept position index, kept records from `records`, the others
+ * Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`, as each
+ * record's JSON bytes: the ids from the kept position index, kept records from `records`, the others
  * read in one query. With both warm it reads nothing.
  */
 export async function nearbyGroundsJson(
@@ -127,28 +128,22 @@ export async function nearbyGroundsJson(
   baseUrl: string,
   caches: { positions: PositionIndexCache; records: GroundRecordCache },
   now: number,
-): Promise<string[]> {
+): Promise<Buffer[]> {
   const { positions, records } = caches;
   const index = await positions.get(now, () => allGroundPositions(db));
   const ids = index.nearest(center, radiusKm, NEARBY_LIMIT);
-  const found = new Map<number, string>();
-  const missing: number[] = [];
-  for (const id of ids) {
-    const json = records.get(id, now);
-    if (json === undefined) missing.push(id);
-    else found.set(id, json);
-  }
-  if (missing.length > 0) {
-    const generation = records.begin();
-    for (const { ground, courts } of await groundsWithCourts(db, missing)) {
-      const record = groundRecord(ground, courts, baseUrl);
-      const json = JSON.stringify(record);
-      found.set(record.id, json);
-      records.store(generation, now, record.id, json);
-    }
+  const kept = ids.map((id) => records.get(id, now));
+  const missing = ids.filter((_id, at) => kept[at] === undefined);
+  if (missing.length === 0) return kept as Buffer[];
+  const read = new Map<number, Buffer>();
+  const generation = records.begin();
+  for (const { ground, courts } of await groundsWithCourts(db, missing)) {
+    const json = jsonBytes(groundRecord(ground, courts, baseUrl));
+    read.set(ground.id, json);
+    records.store(generation, now, ground.id, json);
   }
   // A ground removed between the two reads is left out.
-  return ids.flatMap((id) => found.get(id) ?? []);
+  return ids.flatMap((id, at) => kept[at] ?? read.get(id) ?? []);
 }
 
 export async function groundDetail(
