@@ -16,6 +16,7 @@ import { log } from '@/services/log';
 import { handleHardwareBack } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import type { Route } from './route';
+import { startSafeAreaMetrics } from './safeAreaStart';
 import { type ScreenSize, ScreenSizeContext, setScreenSize } from './scaler';
 import { useScreenFocus } from './screenFocus';
 import { SnackbarHost } from './SnackbarHost';
@@ -56,6 +57,7 @@ export const AppRoot = observer(function AppRoot({
   // A language in another script may need its font first; re-render the texts once it is in.
   const languageCode = locale?.languageCode ?? 'en';
   const [fontsLoaded, setFontsLoaded] = useState(0);
+  const [safeAreaStart] = useState(startSafeAreaMetrics);
   useEffect(() => {
     let live = true;
     loadFonts(languageCode)
@@ -96,7 +98,7 @@ export const AppRoot = observer(function AppRoot({
     <ScreenSizeContext.Provider value={frame}>
       <ThemeContext.Provider value={theme}>
         <LocaleContext.Provider value={localeValue}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaStart}>
             <View style={[styles.outer, { backgroundColor: theme.scaffoldBackground }]}>
               <View
                 style={[styles.frame, { width: frame.width, direction }]}
