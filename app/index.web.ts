@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The web's entry (phones start from index.ts). Importing the root starts the app's step-wise
+// start (entryRoot.web.tsx); React's DOM renderer, the largest single module, Expo's runtime and
+// the root's registration come in browser tasks of their own after it, so the page's first task
+// evaluates little and none of these adds to another step.
+import { App } from '@/entryRoot';
+
+const STEPS: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('expo'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => (require('expo') as typeof import('expo')).registerRootComponent(App),
+];
+
+function runSteps(index: number): void {
+  const step = STEPS[index];
+  if (!step) return;
+  setTimeout(() => {
+    step();
+    runSteps(index + 1);
+  }, 0);
+}
+
+runSteps(0);
