@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { bindScreen, push } from './navigation';
@@ -21,6 +21,10 @@ function controlledLoad<P extends object>() {
 const Later = defineRoute<{ label: string }>('LazyTestLater');
 const later = controlledLoad<{ label: string }>();
 lazyScreen(Later, later.load);
+
+const Ready = defineRoute('LazyTestReady');
+const ready = controlledLoad<object>();
+lazyScreen(Ready, ready.load);
 
 const Flaky = defineRoute('LazyTestFlaky');
 const flaky = controlledLoad<object>();
@@ -51,5 +55,20 @@ describe('a lazily loaded screen', () => {
     expect(flaky.calls).toHaveLength(3);
     await navigate(() => flaky.calls[2]!.resolve(() => <Text>flaky</Text>));
     expect(screen.getByText('flaky')).toBeTruthy();
+  });
+
+  it('on the web draws even a screen already loaded after its background, in a transition', async () => {
+    await navigate(() => ready.calls[0]!.resolve(() => <Text>ready</Text>));
+    const platform = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      renderApp(Home);
+      await navigate(() => void push(Ready));
+      expect(screen.getByText('ready')).toBeTruthy();
+      // Never asked for again.
+      expect(ready.calls).toHaveLength(1);
+    } finally {
+      Platform.OS = platform;
+    }
   });
 });

@@ -27,7 +27,7 @@ const entries = new Map<string, LazyEntry>();
 // On the web a screen is first drawn in a transition, so React builds it in slices between
 // which the page stays responsive, even when its module is already here; its background shows
 // meanwhile. Phones draw it at once.
-const IN_SLICES = Platform.OS === 'web';
+const inSlices = () => Platform.OS === 'web';
 
 function ScreenBackground() {
   const colors = useColors();
@@ -37,7 +37,7 @@ function ScreenBackground() {
 function lazyRoute(name: string, entry: LazyEntry): ComponentType<object> {
   function LazyRoute(props: object) {
     const routeId = useRouteId();
-    const [Screen, setScreen] = useState(() => (IN_SLICES ? undefined : entry.loaded));
+    const [Screen, setScreen] = useState(() => (inSlices() ? undefined : entry.loaded));
     // Where the focus was when the screen opened: the heading takes it from there, not from
     // wherever the user has moved it since.
     const [focusFrom] = useState(() =>
@@ -53,7 +53,7 @@ function lazyRoute(name: string, entry: LazyEntry): ComponentType<object> {
         entry.preload().then(
           (component) => {
             if (!live) return;
-            if (IN_SLICES) {
+            if (inSlices()) {
               startTransition(() => {
                 setScreen(() => component);
                 setArrivedLate(true);
