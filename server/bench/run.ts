@@ -130,7 +130,9 @@ async function main(): Promise<void> {
     const large = await seedDatabase(dir, 'large', SIZES);
     const wanted = (route: Route, index: number) =>
       index === 0 || ONLY.length === 0 || ONLY.some((o) => route.name.includes(o));
-    const routes = benchRoutes(large.seeded, large.sizes).filter(wanted);
+    const chosen = benchRoutes(large.seeded, large.sizes).filter(wanted);
+    // Health again at the end shows how far the yardstick drifted while the routes ran.
+    const routes = [...chosen, { ...chosen[0]!, name: 'health (again)' }];
 
     if (SWEEP) {
       // The generator is not the limit when more of its threads stop raising health's figure.
