@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { GroundRecordCache } from './groundRecordCache.js';
 
 test('ground records expire, are bounded, and a load begun before a drop stores nothing', () => {
-  const cache = new GroundRecordCache(1000, 2);
+  const cache = new GroundRecordCache<string>(1000, 2);
   cache.store(cache.begin(), 0, 1, 'one');
   assert.equal(cache.get(1, 999), 'one');
   assert.equal(cache.get(1, 1000), undefined);
