@@ -7,7 +7,10 @@ import { App } from '@/entryRoot';
 
 const STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
+  () => require('expo-modules-core'),
   () => require('expo'),
+  () => require('react-native-web/dist/modules/prefixStyles'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => (require('expo') as typeof import('expo')).registerRootComponent(App),
 ];
