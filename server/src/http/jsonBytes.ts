@@ -1,6 +1,12 @@
-/** A value as JSON in UTF-8, ready to send many times. */
+/**
+ * A value as JSON in UTF-8, ready to send many times. Its own allocation: a small buffer cut
+ * from Node's shared pool would keep the pool's whole 8 KB slab alive for as long as it is kept.
+ */
 export function jsonBytes(value: unknown): Buffer {
-  return Buffer.from(JSON.stringify(value));
+  const text = JSON.stringify(value);
+  const bytes = Buffer.allocUnsafeSlow(Buffer.byteLength(text));
+  bytes.write(text);
+  return bytes;
 }
 
 const OPEN = Buffer.from('{"data":[');
@@ -12,11 +18,14 @@ const CLOSE = Buffer.from(']}');
  * would build the whole answer as a text and then encode it.
  */
 export function dataArrayBytes(items: readonly Buffer[]): Buffer {
-  const parts: Buffer[] = [OPEN];
+  let length = OPEN.length + CLOSE.length + Math.max(0, items.length - 1) * COMMA.length;
+  for (const item of items) length += item.length;
+  const bytes = Buffer.allocUnsafeSlow(length);
+  let at = OPEN.copy(bytes, 0);
   items.forEach((item, index) => {
-    if (index > 0) parts.push(COMMA);
-    parts.push(item);
+    if (index > 0) at += COMMA.copy(bytes, at);
+    at += item.copy(bytes, at);
   });
-  parts.push(CLOSE);
-  return Buffer.concat(parts);
+  CLOSE.copy(bytes, at);
+  return bytes;
 }
