@@ -10,7 +10,7 @@ export function jsonBytes(value: unknown): Buffer {
 }
 
 const OPEN = Buffer.from('{"data":[');
-const COMMA = Buffer.from(',');
+const COMMA = 0x2c;
 const CLOSE = Buffer.from(']}');
 
 /**
@@ -18,14 +18,16 @@ const CLOSE = Buffer.from(']}');
  * would build the whole answer as a text and then encode it.
  */
 export function dataArrayBytes(items: readonly Buffer[]): Buffer {
-  let length = OPEN.length + CLOSE.length + Math.max(0, items.length - 1) * COMMA.length;
+  let length = OPEN.length + CLOSE.length + Math.max(0, items.length - 1);
   for (const item of items) length += item.length;
   const bytes = Buffer.allocUnsafeSlow(length);
-  let at = OPEN.copy(bytes, 0);
+  bytes.set(OPEN, 0);
+  let at = OPEN.length;
   items.forEach((item, index) => {
-    if (index > 0) at += COMMA.copy(bytes, at);
-    at += item.copy(bytes, at);
+    if (index > 0) bytes[at++] = COMMA;
+    bytes.set(item, at);
+    at += item.length;
   });
-  CLOSE.copy(bytes, at);
+  bytes.set(CLOSE, at);
   return bytes;
 }
