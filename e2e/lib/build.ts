@@ -38,9 +38,17 @@ let checked = false;
 export function ensureBuilt(): void {
   if (checked) return;
   checked = true;
-  const appInputs = ['src', 'assets', 'app.json', 'index.ts', 'package.json'].map((p) =>
-    path.join(appDir, p),
-  );
+  const appInputs = [
+    'src',
+    'assets',
+    'public',
+    'app.json',
+    'index.ts',
+    'index.web.ts',
+    'package.json',
+    'metro.config.js',
+    'babel.config.js',
+  ].map((p) => path.join(appDir, p));
   if (stale(path.join(webDist, 'index.html'), appInputs)) {
     run(['run', 'build:web', '--workspace', 'app', '--', '--output-dir', webDist], 'Web build');
   }
