@@ -4,6 +4,7 @@
 // the root's registration come in browser tasks of their own after it, so the page's first task
 // evaluates little and none of these adds to another step.
 import { App } from '@/entryRoot';
+import { inTasks } from '@/framework/inTasks';
 
 const STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -15,13 +16,4 @@ const STEPS: (() => unknown)[] = [
   () => (require('expo') as typeof import('expo')).registerRootComponent(App),
 ];
 
-function runSteps(index: number): void {
-  const step = STEPS[index];
-  if (!step) return;
-  setTimeout(() => {
-    step();
-    runSteps(index + 1);
-  }, 0);
-}
-
-runSteps(0);
+void inTasks(STEPS);

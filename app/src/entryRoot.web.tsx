@@ -7,6 +7,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
+import { inTasks, nextTask } from './framework/inTasks';
 import { log } from './services/log';
 import { removeStaticSplash } from './shell/staticSplash';
 
@@ -33,14 +34,8 @@ const STEPS: (() => unknown)[] = [
   () => require('./screenList'),
 ];
 
-// A new task, not a microtask, so the browser may draw and take input in between.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function evaluateInSteps(): Promise<ComponentType> {
-  for (const step of STEPS) {
-    await nextTask();
-    step();
-  }
+  await inTasks(STEPS);
   await nextTask();
   return (require('./main') as typeof import('./main')).App;
 }

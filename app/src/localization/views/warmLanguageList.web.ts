@@ -4,28 +4,29 @@
 // the frame itself, each would add to one long task that holds the page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { inTasks } from '@/framework/inTasks';
 import { t } from '@/localization/i18n';
 import { layOutOnce, type TextSample, warmFaces } from '@/look/fontWarmup.web';
 
 import { languages } from '../model/LanguageModel';
 
-// One step a task, in order; a step that fails only loses its head start.
-function inTasks(steps: readonly (() => unknown)[]): void {
-  const [step, ...rest] = steps;
-  if (!step) return;
-  setTimeout(() => {
-    try {
-      step();
-    } catch {
-      // The screen does all of this itself when it draws.
-    }
-    inTasks(rest);
-  }, 0);
+// One step a task, in order; a step that fails only loses its head start (the screen does all
+// of this itself when it draws).
+function eachInTasks(steps: readonly (() => unknown)[]): void {
+  void inTasks(
+    steps.map((step) => () => {
+      try {
+        step();
+      } catch {
+        // left to the screen
+      }
+    }),
+  );
 }
 
 export function warmLanguageList(): void {
   let samples: TextSample[] = [];
-  inTasks([
+  eachInTasks([
     () => {
       samples = [
         ...languages.map((language) => ({
@@ -40,7 +41,7 @@ export function warmLanguageList(): void {
     () =>
       // Each sample laid out in a task of its own once the faces are here.
       void warmFaces(samples).then(() =>
-        inTasks(samples.map((sample) => () => layOutOnce(sample))),
+        eachInTasks(samples.map((sample) => () => layOutOnce(sample))),
       ),
     () => MaterialIcons.loadFont(),
     ...languages.map((language) => () => new Intl.Locale(language.code).maximize()),
