@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
   LogController,
-  type preValidationAsyncHookHandler,
+  type preValidationHookHandler,
 } from 'fastify';
 import {
   serializerCompiler,
@@ -16,7 +16,7 @@ import {
 } from 'fastify-type-provider-zod';
 
 import { installAccounts } from './accounts/plugin.js';
-import { requireUser } from './auth/authenticate.js';
+import { authenticateHook } from './auth/authenticate.js';
 import { bookingPlugin } from './booking/plugin.js';
 import { reconcilerPlugin } from './booking/reconcilerPlugin.js';
 import { slotCachePlugin } from './booking/slotCache.js';
@@ -50,7 +50,7 @@ declare module 'fastify' {
     /** Current time in epoch milliseconds; tests move it. */
     clock: () => number;
     /** Route hook: 401 unless signed in; sets `request.user`. Run it before validation. */
-    authenticate: preValidationAsyncHookHandler;
+    authenticate: preValidationHookHandler;
   }
 }
 
@@ -109,9 +109,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   app.decorate('settings', settings);
   app.decorate('mailer', deps.mailer ?? mailerFor(settings));
   app.decorate('clock', deps.clock ?? Date.now);
-  app.decorate('authenticate', async (request) => {
-    await requireUser(request);
-  });
+  app.decorate('authenticate', authenticateHook);
   app.decorateRequest('user', null);
 
   // A JSON content type with an empty body (a bare POST from a client) reads as `{}`.

@@ -1,7 +1,8 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import { DomainError } from '../domain/errors.js';
-import { findSessionUser, type SessionUser } from './sessionRepo.js';
+import { findSessionUser, knownSessionUser, type SessionUser } from './sessionRepo.js';
+import { hashToken } from './tokens.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -33,6 +34,31 @@ export async function requireUser(request: FastifyRequest): Promise<SessionUser>
   const user = await optionalUser(request);
   if (user === undefined) throw new DomainError('unauthenticated', UNAUTHENTICATED);
   return user;
+}
+
+/**
+ * `requireUser` as a route hook. A session this process already knows is settled without a
+ * promise, which is most of what signing in costs a request.
+ */
+export function authenticateHook(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
+  const token = bearerToken(request);
+  if (token === undefined) return done(new DomainError('unauthenticated', UNAUTHENTICATED));
+  const db = request.server.db;
+  const now = request.server.clock();
+  const tokenHash = hashToken(token);
+  const known = knownSessionUser(db, tokenHash, now);
+  if (known !== undefined) {
+    request.user = known.user ?? null;
+    return done(known.user ? undefined : new DomainError('unauthenticated', UNAUTHENTICATED));
+  }
+  findSessionUser(db, token, now, tokenHash).then((user) => {
+    request.user = user ?? null;
+    done(user ? undefined : new DomainError('unauthenticated', UNAUTHENTICATED));
+  }, done);
 }
 
 /** The user `requireUser` found; for handlers behind it. */

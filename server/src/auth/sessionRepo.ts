@@ -78,26 +78,48 @@ async function loadSession(
   );
 }
 
+/** The session's user, or undefined once it has expired (dropping it from the cache then). */
+function liveUser(
+  db: Kysely<Database>,
+  tokenHash: string,
+  session: CachedSession | undefined,
+  now: number,
+): SessionUser | undefined {
+  if (session === undefined) return undefined;
+  if (session.expiresAt <= now) {
+    sessionCache(db).delete(tokenHash);
+    return undefined;
+  }
+  return session.user;
+}
+
+/**
+ * What this process already knows of a token (by its hash) without a read: `{ user }`, the user
+ * undefined once the session has expired; or undefined when only `findSessionUser` can tell.
+ */
+export function knownSessionUser(
+  db: Kysely<Database>,
+  tokenHash: string,
+  now: number,
+): { user: SessionUser | undefined } | undefined {
+  const kept = sessionCache(db).peek(tokenHash, now);
+  return kept && { user: liveUser(db, tokenHash, kept.value, now) };
+}
+
 export async function findSessionUser(
   db: Kysely<Database>,
   token: string,
   now: number,
+  tokenHash = hashToken(token),
 ): Promise<SessionUser | undefined> {
-  const tokenHash = hashToken(token);
-  const cache = sessionCache(db);
   // Unknown tokens are not kept: made-up ones must not push real sessions out.
-  const session = await cache.get(
+  const session = await sessionCache(db).get(
     tokenHash,
     now,
     () => loadSession(db, tokenHash, now),
     (found) => found !== undefined,
   );
-  if (session === undefined) return undefined;
-  if (session.expiresAt <= now) {
-    cache.delete(tokenHash);
-    return undefined;
-  }
-  return session.user;
+  return liveUser(db, tokenHash, session, now);
 }
 
 export async function revokeSession(db: Kysely<Database>, sessionId: number): Promise<void> {

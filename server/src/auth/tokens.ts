@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { hash, randomBytes, randomInt } from 'node:crypto';
 
 /** A bearer or reset token: 32 random bytes, URL-safe. */
 export function newToken(): string {
@@ -7,7 +7,8 @@ export function newToken(): string {
 
 /** Tokens are stored only as this hash, so a leaked table holds no usable token. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  // The one-shot form: no hash object per signed-in request.
+  return hash('sha256', token, 'hex');
 }
 
 /** Six digits from a cryptographic source, leading zeros kept. */

@@ -56,3 +56,17 @@ test('refusals, failures and loads running during an invalidation are not kept',
   cache.deleteWhere((value) => value === 2);
   assert.equal(await cache.get('k', 0, async () => 3), 3);
 });
+
+test('peek answers only a finished, fresh load', async () => {
+  const cache = new TtlCache<string, number | undefined>({ lifetimeMs: 1000, maxEntries: 10 });
+  let release: (value: number) => void = () => {};
+  const loading = cache.get('k', 0, () => new Promise<number>((resolve) => (release = resolve)));
+  assert.equal(cache.peek('k', 0), undefined, 'still loading');
+  release(7);
+  await loading;
+  assert.deepEqual(cache.peek('k', 999), { value: 7 });
+  assert.equal(cache.peek('k', 1000), undefined, 'expired');
+  await cache.get('none', 0, async () => undefined);
+  assert.deepEqual(cache.peek('none', 0), { value: undefined }, 'a kept undefined is an answer');
+  assert.equal(cache.peek('missing', 0), undefined);
+});

@@ -55,6 +55,17 @@ export class TtlCache<K, V> {
     return pending;
   }
 
+  /**
+   * The kept value for `key` if its load has finished and it is still fresh: lets a caller skip
+   * a promise on the common path. Undefined says nothing; ask `get`.
+   */
+  peek(key: K, now: number): { value: V } | undefined {
+    const entry = this.entries.get(key);
+    if (entry === undefined || !entry.settled) return undefined;
+    const age = now - entry.at;
+    return age >= 0 && age < this.options.lifetimeMs ? { value: entry.value as V } : undefined;
+  }
+
   delete(key: K): void {
     this.entries.delete(key);
   }
