@@ -18,6 +18,7 @@ import notoSansDevanagari400Devanagari from '../../assets/fonts/NotoSansDevanaga
 import notoSansDevanagari500Devanagari from '../../assets/fonts/NotoSansDevanagari_500_devanagari.woff2';
 import notoSansDevanagari600Devanagari from '../../assets/fonts/NotoSansDevanagari_600_devanagari.woff2';
 import scNames from '../../assets/fonts/NotoSansSC_500_names.woff2';
+import RANGES from './fontRanges.json';
 import type { FontWeight } from './fonts.types';
 
 export interface WebFace {
@@ -26,16 +27,6 @@ export interface WebFace {
   format: 'woff2' | 'truetype';
   ranges: string;
 }
-
-const RANGES = {
-  latin:
-    'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD',
-  latinExt:
-    'U+0100-0130, U+0132-0151, U+0154-024F, U+0259, U+1E00-1EFF, U+20A0-20AB, U+20AD-20CF, U+2113, U+2C60-2C7F, U+A720-A7FF',
-  arabic: 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200F',
-  devanagari: 'U+0900-097F, U+1CD0-1CFF, U+A8E0-A8FF, U+200C-200D, U+25CC',
-  han: 'U+2E80-2FFF, U+3000-303F, U+3400-4DBF, U+4E00-9FFF, U+F900-FAFF, U+FF00-FFEF',
-};
 
 /** In order: where ranges overlap, the browser asks the face declared last first. */
 export const WEB_FACES: readonly WebFace[] = [
