@@ -5,7 +5,13 @@ import path from 'node:path';
 import { SERVER_NODE_FLAGS } from '../../scripts/serverFlags.mjs';
 import { benchRoutes, nearbyRoute, type Route } from './routes.js';
 import { type SeededCatalogue, seedLarge, SIZES, type Sizes, SMALL_SIZES } from './seedLarge.js';
-import { buildServer, sampleRss, type ServerProcess, startServer } from './serverProcess.js';
+import {
+  buildServer,
+  mainThreadCpuUs,
+  sampleRss,
+  type ServerProcess,
+  startServer,
+} from './serverProcess.js';
 import { runTwoServers } from './twoServers.js';
 import { ensureWrk, load, type LoadResult } from './wrk.js';
 
@@ -24,6 +30,8 @@ const DIST = process.env.BENCH_SERVER_DIST ?? 'dist-bench';
 
 interface Measured extends LoadResult {
   name: string;
+  /** Main-thread CPU per request over all server processes, in µs; NaN when not measured. */
+  cpuUs: number;
 }
 
 function loadAverage(): string {
@@ -33,12 +41,22 @@ function loadAverage(): string {
     .join(' ');
 }
 
-function table(title: string, results: Measured[], health: number): void {
+/**
+ * `ratio` is req/s against the first row's (health). `cpu µs` is the servers' main-thread CPU a
+ * request, and `cpu ratio` health's against the route's: the same question asked of the work
+ * itself, steadier when the machine's speed drifts during a run.
+ */
+function table(title: string, results: Measured[]): void {
+  const health = results[0]!;
   console.log(`\n${title}`);
-  console.log('route                      req/s    p50 ms   p99 ms  ratio  failed');
+  console.log(
+    'route                      req/s    p50 ms   p99 ms  ratio  failed   cpu µs  cpu ratio',
+  );
   for (const r of results) {
+    const cpu = Number.isFinite(r.cpuUs) ? r.cpuUs.toFixed(0) : '—';
+    const cpuRatio = Number.isFinite(r.cpuUs) ? (health.cpuUs / r.cpuUs).toFixed(2) : '—';
     console.log(
-      `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)}  ${r.p50.toFixed(2).padStart(7)}  ${r.p99.toFixed(2).padStart(7)}  ${(r.rps / health).toFixed(2).padStart(5)}  ${String(r.failures).padStart(6)}`,
+      `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)}  ${r.p50.toFixed(2).padStart(7)}  ${r.p99.toFixed(2).padStart(7)}  ${(r.rps / health.rps).toFixed(2).padStart(5)}  ${String(r.failures).padStart(6)}  ${cpu.padStart(7)}  ${cpuRatio.padStart(9)}`,
     );
   }
 }
@@ -71,9 +89,9 @@ export async function measureRoutes(
   workDir: string,
   threads = THREADS,
 ): Promise<{ results: Measured[]; rss: Map<number, { rss: number; pss: number }> }> {
-  const run = async (route: Route) => ({
-    name: route.name,
-    ...(await load({
+  const run = async (route: Route): Promise<Measured> => {
+    const cpuBefore = mainThreadCpuUs(server.pids());
+    const result = await load({
       base: server.base,
       token,
       paths: route.paths,
@@ -81,8 +99,11 @@ export async function measureRoutes(
       connections: CONNECTIONS,
       seconds: SECONDS,
       workDir,
-    })),
-  });
+    });
+    const requests = result.rps * SECONDS;
+    const cpuUs = (mainThreadCpuUs(server.pids()) - cpuBefore) / requests;
+    return { name: route.name, ...result, cpuUs: requests > 0 ? cpuUs : NaN };
+  };
   // A short warm-up so the first route measured does not pay for a cold server.
   await load({ ...warmup(server, token, workDir), paths: routes[0]!.paths });
   const stopSampling = sampleRss(server.pids);
@@ -146,7 +167,6 @@ async function main(): Promise<void> {
       table(
         `Generator sweep: ${CONNECTIONS} connections, ${Math.max(...WORKER_COUNTS)} server workers`,
         sweep,
-        sweep[0]!.rps,
       );
       await server.stop();
     }
@@ -159,7 +179,6 @@ async function main(): Promise<void> {
       table(
         `${SIZES.grounds} grounds, ${workers} server ${workers === 1 ? 'process' : 'workers'}, wrk -t${THREADS} -c${CONNECTIONS} ${SECONDS} s per route, default log level, load ${loadAverage()}`,
         results,
-        results[0]!.rps,
       );
       console.log(rssLine(rss, workers));
       if (workers === Math.max(...WORKER_COUNTS)) large4.push(...results);

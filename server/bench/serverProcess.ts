@@ -118,6 +118,29 @@ function childPids(pid: number): number[] {
   }
 }
 
+const CLOCK_TICK_US = 10_000;
+
+/**
+ * CPU time (user and system) the main threads of these processes have used so far, in µs: the
+ * thread that serves requests, without the garbage collector's and the file threads' time. It
+ * moves with the work a request costs, where req/s also moves with whatever else the machine
+ * is doing. A process that has gone counts nothing.
+ */
+export function mainThreadCpuUs(pids: number[]): number {
+  let ticks = 0;
+  for (const pid of pids) {
+    try {
+      const stat = fs.readFileSync(`/proc/${pid}/task/${pid}/stat`, 'utf8');
+      // Fields after the command name, which may hold spaces but ends with the last ')'.
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      ticks += Number(fields[11]) + Number(fields[12]);
+    } catch {
+      // not readable here
+    }
+  }
+  return ticks * CLOCK_TICK_US;
+}
+
 /** Resident memory of a process in MB, or 0 when it cannot be read. */
 export function rssMb(pid: number): number {
   return memoryMb(pid).rss;
