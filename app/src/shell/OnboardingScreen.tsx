@@ -1,7 +1,7 @@
 // Three walkthrough pages before log-in. Skip or Get Started marks it finished and opens the
 // log-in screen as the only screen.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -246,7 +246,9 @@ const OnboardingView = observer(function OnboardingView() {
   // The arrow keys turn the pages; the one pointing the way pages come in goes forward.
   const turnRef = useRef(turnTo);
   turnRef.current = turnTo;
-  useEffect(() => {
+  // Attached as the screen is put on the page, not after it is shown: a key pressed the moment
+  // the walkthrough appears must turn it.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
