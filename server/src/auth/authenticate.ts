@@ -38,7 +38,7 @@ export async function requireUser(request: FastifyRequest): Promise<SessionUser>
 
 /**
  * `requireUser` as a route hook. A session this process already knows is settled without a
- * promise, which is most of what signing in costs a request.
+ * promise, which is most of what signing in costs a request; anything else goes to `requireUser`.
  */
 export function authenticateHook(
   request: FastifyRequest,
@@ -46,19 +46,16 @@ export function authenticateHook(
   done: HookHandlerDoneFunction,
 ): void {
   const token = bearerToken(request);
-  if (token === undefined) return done(new DomainError('unauthenticated', UNAUTHENTICATED));
-  const db = request.server.db;
-  const now = request.server.clock();
-  const tokenHash = hashToken(token);
-  const known = knownSessionUser(db, tokenHash, now);
-  if (known !== undefined) {
-    request.user = known.user ?? null;
-    return done(known.user ? undefined : new DomainError('unauthenticated', UNAUTHENTICATED));
+  const known =
+    token === undefined
+      ? undefined
+      : knownSessionUser(request.server.db, hashToken(token), request.server.clock());
+  if (known === undefined) {
+    requireUser(request).then(() => done(), done);
+    return;
   }
-  findSessionUser(db, token, now, tokenHash).then((user) => {
-    request.user = user ?? null;
-    done(user ? undefined : new DomainError('unauthenticated', UNAUTHENTICATED));
-  }, done);
+  request.user = known.user ?? null;
+  done(known.user ? undefined : new DomainError('unauthenticated', UNAUTHENTICATED));
 }
 
 /** The user `requireUser` found; for handlers behind it. */

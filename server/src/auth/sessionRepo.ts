@@ -110,8 +110,8 @@ export async function findSessionUser(
   db: Kysely<Database>,
   token: string,
   now: number,
-  tokenHash = hashToken(token),
 ): Promise<SessionUser | undefined> {
+  const tokenHash = hashToken(token);
   // Unknown tokens are not kept: made-up ones must not push real sessions out.
   const session = await sessionCache(db).get(
     tokenHash,
