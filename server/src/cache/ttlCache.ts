@@ -1,4 +1,7 @@
-interface Entry<V> {
+import { StoredOrder } from './storedOrder.js';
+
+interface Entry<K, V> {
+  key: K;
   at: number;
   pending: Promise<V>;
   /** Set once the load has finished. */
@@ -17,7 +20,7 @@ export interface TtlCacheOptions {
  * drops loads still running too: nothing read before a write can be kept after it.
  */
 export class TtlCache<K, V> {
-  private readonly entries = new Map<K, Entry<V>>();
+  private readonly entries = new StoredOrder<K, Entry<K, V>>();
 
   constructor(private readonly options: TtlCacheOptions) {}
 
@@ -36,21 +39,17 @@ export class TtlCache<K, V> {
       if (age >= 0 && age < this.options.lifetimeMs) return entry.pending;
       this.entries.delete(key);
     }
-    this.dropExpired(now);
     const pending = load();
-    const fresh: Entry<V> = { at: now, pending, settled: false };
-    this.entries.set(key, fresh);
-    if (this.entries.size > this.options.maxEntries) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest !== undefined) this.entries.delete(oldest);
-    }
+    const fresh: Entry<K, V> = { key, at: now, pending, settled: false };
+    this.entries.set(fresh);
+    this.trim(now);
     pending.then(
       (value) => {
         fresh.value = value;
         fresh.settled = true;
-        if (keep && !keep(value)) this.drop(key, fresh);
+        if (keep && !keep(value)) this.entries.deleteEntry(fresh);
       },
-      () => this.drop(key, fresh),
+      () => this.entries.deleteEntry(fresh),
     );
     return pending;
   }
@@ -72,8 +71,8 @@ export class TtlCache<K, V> {
 
   /** Drops the answers `matches` picks, and every load still running. */
   deleteWhere(matches: (value: V) => boolean): void {
-    for (const [key, entry] of this.entries) {
-      if (!entry.settled || matches(entry.value as V)) this.entries.delete(key);
+    for (const entry of [...this.entries.values()]) {
+      if (!entry.settled || matches(entry.value as V)) this.entries.delete(entry.key);
     }
   }
 
@@ -82,20 +81,15 @@ export class TtlCache<K, V> {
   }
 
   /**
-   * Entries sit in the order they were stored, which is the order they expire in: dropping
-   * from the front until one is still fresh clears every expired entry, at a cost of one look
-   * per entry dropped. Without it, keys never asked again would hold their answers until the
-   * cap pushed them out.
+   * Entries are stored in the order they expire in: dropping from the oldest until one is fresh
+   * clears every expired entry. Without it, keys never asked again would hold their answers
+   * until the cap pushed them out. Then the oldest make room under the cap.
    */
-  private dropExpired(now: number): void {
-    for (const [key, entry] of this.entries) {
-      // Fresh, or stored ahead of a clock that went back: the entries behind it are no older.
-      if (now - entry.at < this.options.lifetimeMs) return;
-      this.entries.delete(key);
-    }
-  }
-
-  private drop(key: K, entry: Entry<V>): void {
-    if (this.entries.get(key) === entry) this.entries.delete(key);
+  private trim(now: number): void {
+    const { lifetimeMs, maxEntries } = this.options;
+    // Fresh, or stored ahead of a clock that went back: the entries behind it are no older.
+    this.entries.dropOldestWhile(
+      (oldest) => this.entries.size > maxEntries || now - oldest.at >= lifetimeMs,
+    );
   }
 }

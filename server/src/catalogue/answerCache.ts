@@ -19,11 +19,11 @@ export class CatalogueCache {
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 20_000,
   });
-  // Up to a hundred grounds each (over 100 KB), and positions rarely repeat: kept few, or
-  // answers nobody asks for again fill each worker's memory. A nearby answer is built from kept
-  // ground records, so each of the two keeps half the time: a change made by hand still shows
-  // within `CATALOGUE_CACHE_MS`.
-  readonly nearby = new TtlCache<string, Buffer>({
+  // Up to a hundred grounds each, as the kept records' bytes (the answer is joined as it is
+  // sent), and positions rarely repeat: kept few. A nearby answer is built from kept ground
+  // records, so each of the two keeps half the time: a change made by hand still shows within
+  // `CATALOGUE_CACHE_MS`.
+  readonly nearby = new TtlCache<string, readonly Buffer[]>({
     lifetimeMs: CATALOGUE_CACHE_MS / 2,
     maxEntries: 50,
   });

@@ -1,10 +1,12 @@
+import { StoredOrder } from '../cache/storedOrder.js';
+
 /**
  * Each ground's record as JSON, kept for `lifetimeMs`: a nearby answer is then the ids found
  * through the spatial index and these fragments, and only grounds not seen lately are read
  * whole. A catalogue change drops them all; a load that began before the drop stores nothing.
  */
 export class GroundRecordCache<V = Buffer> {
-  private readonly entries = new Map<number, { at: number; json: V }>();
+  private readonly entries = new StoredOrder<number, { key: number; at: number; json: V }>();
   private generation = 0;
 
   constructor(
@@ -30,13 +32,10 @@ export class GroundRecordCache<V = Buffer> {
 
   store(generation: number, now: number, id: number, json: V): void {
     if (generation !== this.generation) return;
-    this.entries.delete(id);
-    this.entries.set(id, { at: now, json });
-    // Stored in time order, so the expired ones and the oldest are at the front.
-    for (const [key, entry] of this.entries) {
-      if (this.entries.size <= this.maxEntries && now - entry.at < this.lifetimeMs) break;
-      this.entries.delete(key);
-    }
+    this.entries.set({ key: id, at: now, json });
+    this.entries.dropOldestWhile(
+      (oldest) => this.entries.size > this.maxEntries || now - oldest.at >= this.lifetimeMs,
+    );
   }
 
   clear(): void {

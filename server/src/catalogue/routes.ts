@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
+import { sendDataArray } from '../http/dataArrayAnswer.js';
 import { idField, numberField } from '../http/fields.js';
-import { dataArrayBytes, jsonBytes } from '../http/jsonBytes.js';
+import { jsonBytes } from '../http/jsonBytes.js';
 import { sendJson } from '../http/sendJson.js';
 import {
   categoryRecords,
@@ -48,18 +49,17 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
       const radius = request.query.radius;
       const key = `${center.latitude},${center.longitude},${radius}`;
       const now = app.clock();
-      const json = await cache.nearby.get(key, now, async () => {
-        const grounds = await nearbyGroundsJson(
+      const grounds = await cache.nearby.get(key, now, () =>
+        nearbyGroundsJson(
           app.db,
           center,
           radius,
           baseUrl,
           { positions: cache.positions, records: cache.grounds },
           now,
-        );
-        return dataArrayBytes(grounds);
-      });
-      return sendJson(reply, json);
+        ),
+      );
+      return sendDataArray(reply, grounds);
     },
   );
 

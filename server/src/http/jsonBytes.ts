@@ -8,26 +8,3 @@ export function jsonBytes(value: unknown): Buffer {
   bytes.write(text);
   return bytes;
 }
-
-const OPEN = Buffer.from('{"data":[');
-const COMMA = 0x2c;
-const CLOSE = Buffer.from(']}');
-
-/**
- * `{"data":[…]}` around items already in JSON: one copy of their bytes, where joining texts
- * would build the whole answer as a text and then encode it.
- */
-export function dataArrayBytes(items: readonly Buffer[]): Buffer {
-  let length = OPEN.length + CLOSE.length + Math.max(0, items.length - 1);
-  for (const item of items) length += item.length;
-  const bytes = Buffer.allocUnsafeSlow(length);
-  bytes.set(OPEN, 0);
-  let at = OPEN.length;
-  items.forEach((item, index) => {
-    if (index > 0) bytes[at++] = COMMA;
-    bytes.set(item, at);
-    at += item.length;
-  });
-  bytes.set(CLOSE, at);
-  return bytes;
-}
