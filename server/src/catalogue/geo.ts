@@ -6,13 +6,34 @@ export interface Position {
   longitude: number;
 }
 
+const RAD = Math.PI / 180;
+
+/** The cosine of a latitude as `distanceKm` takes it: kept per ground, it is not worked out again. */
+export function latitudeCosine(latitude: number): number {
+  return Math.cos(latitude * RAD);
+}
+
 export function distanceKm(a: Position, b: Position): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return haversineKm(
+    a,
+    latitudeCosine(a.latitude),
+    b.latitude,
+    b.longitude,
+    latitudeCosine(b.latitude),
+  );
+}
+
+/** `distanceKm` with both latitudes' cosines given; the same result to the last bit. */
+export function haversineKm(
+  a: Position,
+  aCosine: number,
+  bLatitude: number,
+  bLongitude: number,
+  bCosine: number,
+): number {
+  const dLat = (bLatitude - a.latitude) * RAD;
+  const dLon = (bLongitude - a.longitude) * RAD;
+  const h = Math.sin(dLat / 2) ** 2 + aCosine * bCosine * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 

@@ -1,4 +1,4 @@
-import { boundingBox, distanceKm, type Position } from './geo.js';
+import { boundingBox, haversineKm, latitudeCosine, type Position } from './geo.js';
 import { FIRST_REACH_KM, grownReach } from './nearestReach.js';
 import type { GroundPosition } from './repo.js';
 
@@ -18,16 +18,16 @@ interface Found {
 
 /**
  * Every ground's position in memory, in latitude bands, each band sorted by longitude: a box is
- * a few band lookups and a binary search in each. About 24 bytes a ground.
+ * a few band lookups and a binary search in each. About 32 bytes a ground.
  */
 export class PositionIndex {
   private readonly ids: Float64Array;
   private readonly latitudes: Float64Array;
   private readonly longitudes: Float64Array;
+  private readonly cosines: Float64Array;
   /** The bands that hold grounds, ascending, and where each starts; one more start ends the last. */
   private readonly bands: Int32Array;
   private readonly bandStarts: Int32Array;
-  private readonly point: Position = { latitude: 0, longitude: 0 };
 
   constructor(positions: readonly GroundPosition[]) {
     const count = positions.length;
@@ -44,6 +44,7 @@ export class PositionIndex {
     this.ids = new Float64Array(count);
     this.latitudes = new Float64Array(count);
     this.longitudes = new Float64Array(count);
+    this.cosines = new Float64Array(count);
     const bands: number[] = [];
     const starts: number[] = [];
     order.forEach((from, index) => {
@@ -51,6 +52,7 @@ export class PositionIndex {
       this.ids[index] = position.id;
       this.latitudes[index] = position.latitude;
       this.longitudes[index] = position.longitude;
+      this.cosines[index] = latitudeCosine(position.latitude);
       if (bands[bands.length - 1] !== bandOfEach[from]) {
         bands.push(bandOfEach[from]!);
         starts.push(index);
@@ -85,6 +87,7 @@ export class PositionIndex {
   private within(center: Position, reach: number): Found[] {
     const box = boundingBox(center, reach * (1 + BOX_MARGIN));
     const found: Found[] = [];
+    const centerCosine = latitudeCosine(center.latitude);
     const lastBand = bandOf(box.maxLatitude);
     for (let band = this.firstBandFrom(bandOf(box.minLatitude)); band < this.bands.length; band++) {
       if (this.bands[band]! > lastBand) break;
@@ -94,9 +97,14 @@ export class PositionIndex {
           if (this.longitudes[at]! > east) break;
           const latitude = this.latitudes[at]!;
           if (latitude < box.minLatitude || latitude > box.maxLatitude) continue;
-          this.point.latitude = latitude;
-          this.point.longitude = this.longitudes[at]!;
-          const distance = distanceKm(center, this.point);
+          const longitude = this.longitudes[at]!;
+          const distance = haversineKm(
+            center,
+            centerCosine,
+            latitude,
+            longitude,
+            this.cosines[at]!,
+          );
           if (distance <= reach) found.push({ id: this.ids[at]!, distance });
         }
       }
