@@ -47,10 +47,10 @@ test('drops from the oldest live entry through replacements, deletions and compa
     } else {
       const max = random(2_000);
       const lifetime = 500 + random(2_000);
-      const drop = (oldest: Item) => order.size > max || now - oldest.at >= lifetime;
-      const dropRef = (oldest: Item) => reference.items.length > max || now - oldest.at >= lifetime;
-      order.dropOldestWhile(drop);
-      reference.dropOldestWhile(dropRef);
+      order.trim(now, lifetime, max);
+      reference.dropOldestWhile(
+        (oldest) => reference.items.length > max || now - oldest.at >= lifetime,
+      );
     }
     if (step % 997 === 0 || op === 9) {
       assert.equal(order.size, reference.items.length, `size at step ${step}`);

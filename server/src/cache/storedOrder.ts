@@ -56,6 +56,17 @@ export class StoredOrder<K, E extends Stored<K>> {
     return this.entries.values();
   }
 
+  /**
+   * Drops the expired entries, then the oldest past `maxEntries`. Entries are stored in the
+   * order they expire in, so this stops at the first fresh one within the cap; one stored ahead
+   * of a clock that went back stops it too, as the entries behind it are no older.
+   */
+  trim(now: number, lifetimeMs: number, maxEntries: number): void {
+    this.dropOldestWhile(
+      (oldest) => this.entries.size > maxEntries || now - oldest.at >= lifetimeMs,
+    );
+  }
+
   /** Drops entries from the oldest for as long as `drop` says so of the oldest left. */
   dropOldestWhile(drop: (oldest: E) => boolean): void {
     const order = this.order;

@@ -42,7 +42,8 @@ export class TtlCache<K, V> {
     const pending = load();
     const fresh: Entry<K, V> = { key, at: now, pending, settled: false };
     this.entries.set(fresh);
-    this.trim(now);
+    // Keys never asked again would otherwise hold their answers until the cap pushed them out.
+    this.entries.trim(now, this.options.lifetimeMs, this.options.maxEntries);
     pending.then(
       (value) => {
         fresh.value = value;
@@ -78,18 +79,5 @@ export class TtlCache<K, V> {
 
   clear(): void {
     this.entries.clear();
-  }
-
-  /**
-   * Entries are stored in the order they expire in: dropping from the oldest until one is fresh
-   * clears every expired entry. Without it, keys never asked again would hold their answers
-   * until the cap pushed them out. Then the oldest make room under the cap.
-   */
-  private trim(now: number): void {
-    const { lifetimeMs, maxEntries } = this.options;
-    // Fresh, or stored ahead of a clock that went back: the entries behind it are no older.
-    this.entries.dropOldestWhile(
-      (oldest) => this.entries.size > maxEntries || now - oldest.at >= lifetimeMs,
-    );
   }
 }

@@ -33,9 +33,7 @@ export class GroundRecordCache<V = Buffer> {
   store(generation: number, now: number, id: number, json: V): void {
     if (generation !== this.generation) return;
     this.entries.set({ key: id, at: now, json });
-    this.entries.dropOldestWhile(
-      (oldest) => this.entries.size > this.maxEntries || now - oldest.at >= this.lifetimeMs,
-    );
+    this.entries.trim(now, this.lifetimeMs, this.maxEntries);
   }
 
   clear(): void {
