@@ -55,7 +55,7 @@ test('the index finds what the database search finds, on a random catalogue and 
     .insertInto('grounds')
     .values(placed.map((position, i) => ground(`Placed ${i}`, position)))
     .execute();
-  const positions = await allGroundPositions(t.app.db);
+  const positions = await allGroundPositions(t.app.db, t.app.backgroundReads);
   const index = new PositionIndex(positions);
   assert.equal(index.size, positions.length);
 

@@ -1,5 +1,6 @@
 import { type Kysely, PostgresAdapter, type Selectable, sql } from 'kysely';
 
+import type { BackgroundReads } from '../db/backgroundReads.js';
 import { compiledOnce } from '../db/executor.js';
 import type { CourtsTable, Database, GroundsTable } from '../db/types.js';
 import type { BoundingBox } from './geo.js';
@@ -22,10 +23,12 @@ export function listCategories(db: Kysely<Database>) {
 /**
  * Grounds with the most active bookings made since `since`, then by name. Counted court by
  * court, each count one range of the (status, court, created) index: the plan both databases
- * take without table statistics, and it never reads a booking row.
+ * take without table statistics, and it never reads a booking row. A month of a large
+ * catalogue's bookings still takes a tenth of a second or more, so it runs on `reads`.
  */
 export async function popularGrounds(
   db: Kysely<Database>,
+  reads: BackgroundReads,
   since: number,
   limit: number,
 ): Promise<GroundRow[]> {
@@ -47,15 +50,15 @@ export async function popularGrounds(
     .select((eb) => ['per_court.ground_id', eb.fn.sum<number>('per_court.booked').as('booked')])
     .groupBy('per_court.ground_id')
     .as('counts');
-  return db
+  const query = db
     .selectFrom('grounds')
     .leftJoin(counts, 'counts.ground_id', 'grounds.id')
     .selectAll('grounds')
     .orderBy(sql`coalesce(counts.booked, 0)`, 'desc')
     .orderBy('grounds.name')
     .orderBy('grounds.id')
-    .limit(limit)
-    .execute();
+    .limit(limit);
+  return reads.rows(query.compile());
 }
 
 export interface GroundPosition {
@@ -140,20 +143,23 @@ export async function groundPositionsInBox(
   return found;
 }
 
-const allPositions = compiledOnce((db) =>
+const allPositions = (db: Kysely<Database>) =>
   isPostgres(db)
-    ? sql<GroundPosition>`select id, latitude, longitude from grounds`
+    ? sql<GroundPosition>`select id, latitude, longitude from grounds`.compile(db)
     : sql<{ positions: string | null }>`
         select group_concat(id || ',' || latitude || ',' || longitude, ',') as positions
-        from grounds`,
-);
+        from grounds`.compile(db);
 
 /**
  * Every ground's id and position, for the in-memory index; on SQLite as one text, read from the
- * table, which scans in half the time the R*Tree takes.
+ * table, which scans in half the time the R*Tree takes. A large catalogue's takes tens of
+ * milliseconds, so it runs on `reads`.
  */
-export async function allGroundPositions(db: Kysely<Database>): Promise<GroundPosition[]> {
-  const rows = await allPositions(db, []);
+export async function allGroundPositions(
+  db: Kysely<Database>,
+  reads: BackgroundReads,
+): Promise<GroundPosition[]> {
+  const rows: unknown[] = await reads.rows<unknown>(allPositions(db));
   if (isPostgres(db)) return rows as GroundPosition[];
   return parsePositions((rows[0] as { positions: string | null } | undefined)?.positions ?? null);
 }
@@ -187,21 +193,25 @@ export type DetailGround = RecordGround &
     | 'security_locker'
   >;
 
-/** The courts of these grounds, in one query, ordered by ground and court id. */
+/**
+ * The courts of these grounds, in one query, ordered by ground and court id; on `reads`, as the
+ * popular list's hundreds of grounds take a few tens of milliseconds.
+ */
 export async function courtsOfGrounds(
   db: Kysely<Database>,
+  reads: BackgroundReads,
   groundIds: number[],
 ): Promise<CourtRow[]> {
   if (groundIds.length === 0) return [];
-  return db
+  const query = db
     .selectFrom('courts')
     .innerJoin('categories', 'categories.id', 'courts.category_id')
     .selectAll('courts')
     .select(['categories.name as category_name', 'categories.image as category_image'])
     .where('courts.ground_id', 'in', groundIds)
     .orderBy('courts.ground_id')
-    .orderBy('courts.id')
-    .execute();
+    .orderBy('courts.id');
+  return reads.rows(query.compile());
 }
 
 const COURT_COLUMNS = [

@@ -27,7 +27,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get('/grounds/popular', { preValidation: app.authenticate }, async (_request, reply) => {
     const now = app.clock();
     const json = await app.catalogue.popular.get(now, async () =>
-      jsonBytes({ data: await popularGroundRecords(app.db, now, baseUrl) }),
+      jsonBytes({ data: await popularGroundRecords(app.db, app.backgroundReads, now, baseUrl) }),
     );
     return sendJson(reply, json);
   });
@@ -55,7 +55,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
           center,
           radius,
           baseUrl,
-          { positions: cache.positions, records: cache.grounds },
+          { positions: cache.positions, records: cache.grounds, reads: app.backgroundReads },
           now,
         ),
       );

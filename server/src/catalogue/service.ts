@@ -1,3 +1,4 @@
+import type { BackgroundReads } from '../db/backgroundReads.js';
 import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
 import { jsonBytes } from '../http/jsonBytes.js';
@@ -51,12 +52,14 @@ export async function categoryRecords(db: Db, baseUrl: string): Promise<Category
 
 async function withCourts(
   db: Db,
+  reads: BackgroundReads,
   grounds: RecordGround[],
   baseUrl: string,
 ): Promise<GroundRecord[]> {
   const courts = courtsByGround(
     await courtsOfGrounds(
       db,
+      reads,
       grounds.map((ground) => ground.id),
     ),
   );
@@ -66,11 +69,12 @@ async function withCourts(
 /** Grounds with the most bookings of the last 30 days first, up to `POPULAR_LIMIT`. */
 export async function popularGroundRecords(
   db: Db,
+  reads: BackgroundReads,
   now: number,
   baseUrl: string,
 ): Promise<GroundRecord[]> {
-  const grounds = await popularGrounds(db, now - POPULAR_DAYS * DAY_MS, POPULAR_LIMIT);
-  return withCourts(db, grounds, baseUrl);
+  const grounds = await popularGrounds(db, reads, now - POPULAR_DAYS * DAY_MS, POPULAR_LIMIT);
+  return withCourts(db, reads, grounds, baseUrl);
 }
 
 /**
@@ -126,11 +130,11 @@ export async function nearbyGroundsJson(
   center: Position,
   radiusKm: number,
   baseUrl: string,
-  caches: { positions: PositionIndexCache; records: GroundRecordCache },
+  caches: { positions: PositionIndexCache; records: GroundRecordCache; reads: BackgroundReads },
   now: number,
 ): Promise<Buffer[]> {
-  const { positions, records } = caches;
-  const index = await positions.get(now, () => allGroundPositions(db));
+  const { positions, records, reads } = caches;
+  const index = await positions.get(now, () => allGroundPositions(db, reads));
   const ids = index.nearest(center, radiusKm, NEARBY_LIMIT);
   const kept = ids.map((id) => records.get(id, now));
   const missing = ids.filter((_id, at) => kept[at] === undefined);

@@ -5,7 +5,9 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
+import { type BackgroundReads, readsOn } from './backgroundReads.js';
 import { SearchPathPostgresDialect } from './pgIntrospection.js';
+import { SqliteReadThread } from './readThread.js';
 import { cachingStatements } from './statementCache.js';
 import type { Database } from './types.js';
 
@@ -14,6 +16,8 @@ export type DialectName = 'sqlite' | 'postgres';
 export interface DatabaseHandle {
   db: Kysely<Database>;
   dialect: DialectName;
+  /** The few reads heavy enough to stall the process on SQLite; closed with `db`'s owner. */
+  background: BackgroundReads;
   /** PostgreSQL schema the connections use, when not the default. */
   schema?: string;
   /** PostgreSQL: how to open a connection of one's own, as the pool's are opened. */
@@ -49,12 +53,12 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     sqlite.pragma('cache_size = -16384');
     sqlite.pragma('mmap_size = 0');
     sqlite.pragma('temp_store = MEMORY');
-    return {
-      db: new Kysely<Database>({
-        dialect: new SqliteDialect({ database: cachingStatements(sqlite) }),
-      }),
-      dialect: 'sqlite',
-    };
+    const db = new Kysely<Database>({
+      dialect: new SqliteDialect({ database: cachingStatements(sqlite) }),
+    });
+    // A database in memory is this connection's alone: another cannot open it.
+    const background = file === ':memory:' ? readsOn(db) : new SqliteReadThread(file);
+    return { db, dialect: 'sqlite', background };
   }
   const clientConfig: pg.ClientConfig = {
     connectionString: url,
@@ -67,9 +71,11 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
   pool.on('error', (error) => {
     console.error(`database connection lost: ${error.message}`);
   });
+  const db = new Kysely<Database>({ dialect: new SearchPathPostgresDialect({ pool }) });
   return {
-    db: new Kysely<Database>({ dialect: new SearchPathPostgresDialect({ pool }) }),
+    db,
     dialect: 'postgres',
+    background: readsOn(db),
     clientConfig,
     ...(options.schema ? { schema: options.schema } : {}),
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
 
+import type { BackgroundReads } from './backgroundReads.js';
 import type { DatabaseHandle, DialectName } from './database.js';
 import { migrateToLatest } from './migrate.js';
 import type { Database } from './types.js';
@@ -10,6 +11,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Kysely<Database>;
     dialect: DialectName;
+    /** Heavy reads, kept off the process's own connection (`BackgroundReads`). */
+    backgroundReads: BackgroundReads;
   }
 }
 
@@ -21,7 +24,9 @@ export const databasePlugin = fp(
     const { database } = options;
     app.decorate('db', database.db);
     app.decorate('dialect', database.dialect);
+    app.decorate('backgroundReads', database.background);
     app.addHook('onClose', async () => {
+      await database.background.close();
       await database.db.destroy();
     });
     await migrateToLatest(database.db, database.schema);
