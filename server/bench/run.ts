@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SERVER_NODE_FLAGS } from '../../scripts/serverFlags.mjs';
+import { bookWhileLoaded } from './bookingLoad.js';
 import { benchRoutes, nearbyRoute, type Route } from './routes.js';
 import { type SeededCatalogue, seedLarge, SIZES, type Sizes, SMALL_SIZES } from './seedLarge.js';
 import {
@@ -116,6 +117,38 @@ function warmup(server: ServerProcess, token: string, workDir: string) {
   return { base: server.base, token, threads: 2, connections: 16, seconds: 2, workDir };
 }
 
+/**
+ * Slots with distinct parameters again while a player books an hour about twice a second and
+ * asks for the popular list after each: what the other requests pay for every recount.
+ */
+async function whileBooking(
+  server: ServerProcess,
+  database: BenchDatabase,
+  quiet: Measured | undefined,
+  workDir: string,
+): Promise<string> {
+  const route = benchRoutes(database.seeded, database.sizes).find((r) =>
+    r.name.startsWith('slots distinct'),
+  )!;
+  const players = bookWhileLoaded(server.base, database.seeded, database.sizes);
+  const result = await load({
+    base: server.base,
+    token: database.seeded.token,
+    paths: route.paths,
+    threads: THREADS,
+    connections: CONNECTIONS,
+    seconds: SECONDS,
+    workDir,
+  });
+  const booked = await players.stop();
+  const popular = [...booked.popularMs].sort((a, b) => a - b);
+  const median = popular[Math.floor(popular.length / 2)];
+  const against = quiet
+    ? ` (without bookings ${quiet.rps.toFixed(0)} req/s, p99 ${quiet.p99.toFixed(2)} ms)`
+    : '';
+  return `${route.name} while booking: ${result.rps.toFixed(0)} req/s, p50 ${result.p50.toFixed(2)} ms, p99 ${result.p99.toFixed(2)} ms${against}; ${booked.booked} bookings (${booked.refused} refused), popular list after each in ${median === undefined ? '—' : median.toFixed(0)} ms (median)`;
+}
+
 function rssLine(rss: Map<number, { rss: number; pss: number }>, workers: number): string {
   const entries = [...rss.entries()];
   const parts = entries.map(([pid, mb], index) => {
@@ -175,12 +208,15 @@ async function main(): Promise<void> {
     for (const workers of WORKER_COUNTS) {
       const server = await start(large, workers);
       const { results, rss } = await measureRoutes(server, large.seeded.token, routes, dir);
+      const quietSlots = results.find((r) => r.name.startsWith('slots distinct'));
+      const booking = quietSlots ? await whileBooking(server, large, quietSlots, dir) : '';
       await server.stop();
       table(
         `${SIZES.grounds} grounds, ${workers} server ${workers === 1 ? 'process' : 'workers'}, wrk -t${THREADS} -c${CONNECTIONS} ${SECONDS} s per route, default log level, load ${loadAverage()}`,
         results,
       );
       console.log(rssLine(rss, workers));
+      if (booking) console.log(booking);
       if (workers === Math.max(...WORKER_COUNTS)) large4.push(...results);
     }
 
