@@ -37,6 +37,9 @@ async function serve(): Promise<void> {
   }
 
   try {
+    // Started under load, the read thread held up a process's first requests for a tenth of a
+    // second or more: it starts before the first one comes.
+    await app.backgroundReads.start();
     await app.listen({ host: settings.host, port: settings.port });
     if (!worker) console.log(startupBanner(settings));
   } catch (error) {

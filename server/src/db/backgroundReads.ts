@@ -8,6 +8,8 @@ import type { Database } from './types.js';
  */
 export interface BackgroundReads {
   rows<R>(query: CompiledQuery<R>): Promise<R[]>;
+  /** Readies them before the first request needs them. */
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -15,6 +17,7 @@ export interface BackgroundReads {
 export function readsOn(db: Kysely<Database>): BackgroundReads {
   return {
     rows: async <R>(query: CompiledQuery<R>) => (await db.executeQuery(query)).rows,
+    start: async () => {},
     close: async () => {},
   };
 }

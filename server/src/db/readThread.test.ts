@@ -33,6 +33,7 @@ async function withDatabase(
 
 test('reads on the thread see every commit made just before, as the driver returns them', async () => {
   await withDatabase('commits.sqlite', async ({ db, background }) => {
+    await background.start();
     await db.executeQuery(query('create table t (id integer primary key, name text, score real)'));
     for (let id = 1; id <= 20; id += 1) {
       await db.executeQuery(query('insert into t values (?, ?, ?)', [id, `n${id}`, id / 2]));

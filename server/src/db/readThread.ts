@@ -1,7 +1,9 @@
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 
-import type { CompiledQuery } from 'kysely';
+import { CompiledQuery } from 'kysely';
+
+import type { BackgroundReads } from './backgroundReads.js';
 
 /**
  * The thread's code, as plain JavaScript so it runs the same from the sources and from the
@@ -43,7 +45,7 @@ interface Pending {
  * run on a thread of their own against the SQLite file. The thread starts on the first read and
  * again after a failure; it keeps the process alive only while a read is under way.
  */
-export class SqliteReadThread {
+export class SqliteReadThread implements BackgroundReads {
   private worker: Worker | undefined;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
@@ -62,6 +64,11 @@ export class SqliteReadThread {
       // Values are plain numbers and texts: structured cloning carries them as they are.
       worker.postMessage({ id, sql: query.sql, parameters: query.parameters });
     });
+  }
+
+  /** Starts the thread and opens its connection, so the first read waits for neither. */
+  async start(): Promise<void> {
+    await this.rows(CompiledQuery.raw('select 1'));
   }
 
   async close(): Promise<void> {
