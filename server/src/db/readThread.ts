@@ -5,6 +5,8 @@ import { CompiledQuery } from 'kysely';
 
 import type { BackgroundReads } from './backgroundReads.js';
 
+const MAX_STATEMENTS = 200;
+
 /**
  * The thread's code, as plain JavaScript so it runs the same from the sources and from the
  * build. It opens its own read-only connection: under WAL it sees every transaction committed
@@ -24,6 +26,8 @@ parentPort.on('message', ({ id, sql, parameters }) => {
     if (statement === undefined) {
       statement = db.prepare(sql);
       if (!statement.reader) throw new Error('only queries that read run on this thread');
+      // Lists of ids make texts of their own: the oldest go past a few hundred.
+      if (statements.size >= ${MAX_STATEMENTS}) statements.delete(statements.keys().next().value);
       statements.set(sql, statement);
     }
     parentPort.postMessage({ id, rows: statement.all(parameters) });
