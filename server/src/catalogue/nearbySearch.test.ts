@@ -155,3 +155,57 @@ test('positions come back from the spatial index as the very numbers stored', as
     positions,
   );
 });
+
+test('a nearby record shows its ground and courts as the details do, texts unaltered', async () => {
+  const spot = { latitude: 12.3, longitude: 45.6 };
+  const category = await t.app.db.selectFrom('categories').select('id').executeTakeFirstOrThrow();
+  const ids: number[] = [];
+  for (const [index, name] of ['Quoted "Ground", \\ مَلعب', 'No courts', 'Third'].entries()) {
+    const { id } = await t.app.db
+      .insertInto('grounds')
+      .values(ground(name, { latitude: spot.latitude + index * 0.001, longitude: spot.longitude }))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    ids.push(id);
+    const courts = name === 'No courts' ? [] : ['Court ü "1"', 'Court 2', 'Court 3'];
+    for (const [at, court] of courts.entries()) {
+      await t.app.db
+        .insertInto('courts')
+        .values({
+          ground_id: id,
+          category_id: category.id,
+          name: court,
+          rate_per_hour_minor: 1_000 + at,
+          opening_minutes: 360 + 60 * at,
+          closing_minutes: 1_320,
+        })
+        .execute();
+    }
+  }
+  t.app.catalogue.catalogueChanged();
+  const res = await t.app.inject({
+    method: 'GET',
+    url: `/api/v1/grounds/nearby?latitude=${spot.latitude}&longitude=${spot.longitude}&radius=1`,
+    headers: user.headers,
+  });
+  const records = res.json<{ data: Array<Record<string, unknown>> }>().data;
+  assert.deepEqual(
+    records.map((record) => record.id),
+    ids,
+  );
+  for (const record of records) {
+    const details = await t.app.inject({
+      method: 'GET',
+      url: `/api/v1/ground-details?ground_id=${String(record.id)}`,
+      headers: user.headers,
+    });
+    const detail = details.json<{ data: Record<string, unknown> }>().data;
+    for (const key of Object.keys(record)) assert.deepEqual(record[key], detail[key], key);
+  }
+  assert.equal(records[0]!.name, 'Quoted "Ground", \\ مَلعب');
+  assert.deepEqual(records[1]!.courts, []);
+  assert.deepEqual(
+    (records[2]!.courts as Array<{ name: string }>).map((court) => court.name),
+    ['Court ü "1"', 'Court 2', 'Court 3'],
+  );
+});

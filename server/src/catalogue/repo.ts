@@ -264,24 +264,59 @@ function recordGround(row: RecordGround): RecordGround {
   };
 }
 
-// Record columns of some grounds and their courts, a row per court, built once: the ids go as
-// one value (a JSON list on SQLite, an array on PostgreSQL), so every count shares one SQL.
+// PostgreSQL: record columns of some grounds and their courts, a row per court, built once; the
+// ids go as one array, so every count shares one SQL.
 const recordRows = compiledOnce((db, slot) =>
   db
     .selectFrom('grounds')
     .leftJoin('courts', 'courts.ground_id', 'grounds.id')
     .leftJoin('categories', 'categories.id', 'courts.category_id')
     .select([...RECORD_COLUMNS, ...COURT_COLUMNS])
-    .where(
-      'grounds.id',
-      'in',
-      isPostgres(db)
-        ? sql<number>`(select unnest(cast(${slot(0)} as integer[])))`
-        : sql<number>`(select value from json_each(${slot(0)}))`,
-    )
+    .where('grounds.id', 'in', sql<number>`(select unnest(cast(${slot(0)} as integer[])))`)
     .orderBy('grounds.id')
     .orderBy('courts.id'),
 );
+
+/** A court as SQLite's JSON list holds it (see `sqliteRecordRows`). */
+type CourtValues = [number, number, string, number, number, number, string, string];
+
+/** SQLite's answer: a row per ground (`courts` null), then a row per ground with courts. */
+interface SqliteRecordRow extends Omit<RecordGround, 'name'> {
+  name: string | null;
+  courts: string | null;
+}
+
+// SQLite: the grounds' rows, then each ground's courts as one JSON text built by SQLite, in one
+// statement (one snapshot). Handing SQLite's values to JavaScript one by one is what costs:
+// the ground's columns repeated on every court's row, and the categories' texts on each,
+// made two thirds of the time the joined query took. The ids go as one JSON list.
+const sqliteRecordRows = compiledOnce((_db, slot) => {
+  const ids = sql`(select value from json_each(${slot(0)}))`;
+  return sql<SqliteRecordRow>`
+    select id, name, address, latitude, longitude, image, currency_symbol, null as courts
+    from grounds where id in ${ids}
+    union all
+    select c.ground_id, null, null, null, null, null, null, json_group_array(json_array(
+        c.id, c.category_id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
+        k.name, k.image) order by c.id)
+    from courts c inner join categories k on k.id = c.category_id
+    where c.ground_id in ${ids}
+    group by c.ground_id`;
+});
+
+function courtsFromJson(groundId: number, text: string): CourtRow[] {
+  return (JSON.parse(text) as CourtValues[]).map((values) => ({
+    id: values[0],
+    ground_id: groundId,
+    category_id: values[1],
+    name: values[2],
+    rate_per_hour_minor: values[3],
+    opening_minutes: values[4],
+    closing_minutes: values[5],
+    category_name: values[6],
+    category_image: values[7],
+  }));
+}
 
 /** These grounds (in id order) with their courts (in id order); unknown ids are left out. */
 export async function groundsWithCourts(
@@ -289,17 +324,26 @@ export async function groundsWithCourts(
   ids: number[],
 ): Promise<Array<{ ground: RecordGround; courts: CourtRow[] }>> {
   if (ids.length === 0) return [];
-  const rows = await recordRows(db, [isPostgres(db) ? ids : JSON.stringify(ids)]);
   const found: Array<{ ground: RecordGround; courts: CourtRow[] }> = [];
-  for (const row of rows) {
-    let last = found[found.length - 1];
-    if (last?.ground.id !== row.id) {
-      last = { ground: recordGround(row), courts: [] };
-      found.push(last);
+  if (isPostgres(db)) {
+    for (const row of await recordRows(db, [ids])) {
+      let last = found[found.length - 1];
+      if (last?.ground.id !== row.id) {
+        last = { ground: recordGround(row), courts: [] };
+        found.push(last);
+      }
+      const court = courtOf(row);
+      if (court) last.courts.push(court);
     }
-    const court = courtOf(row);
-    if (court) last.courts.push(court);
+    return found;
   }
+  const courts = new Map<number, CourtRow[]>();
+  for (const row of await sqliteRecordRows(db, [JSON.stringify(ids)])) {
+    if (row.courts !== null) courts.set(row.id, courtsFromJson(row.id, row.courts));
+    else found.push({ ground: recordGround(row as RecordGround), courts: [] });
+  }
+  found.sort((a, b) => a.ground.id - b.ground.id);
+  for (const entry of found) entry.courts = courts.get(entry.ground.id) ?? [];
   return found;
 }
 
