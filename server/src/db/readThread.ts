@@ -6,6 +6,10 @@ import { CompiledQuery } from 'kysely';
 import type { BackgroundReads } from './backgroundReads.js';
 
 const MAX_STATEMENTS = 200;
+// Its reads scan more than any cache would keep, and the system's file cache serves them: a
+// small page cache and young generation keep the thread to a few megabytes.
+const CACHE_KIB = 1024;
+const YOUNG_GENERATION_MB = 2;
 
 /**
  * The thread's code, as plain JavaScript so it runs the same from the sources and from the
@@ -17,7 +21,7 @@ const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
-db.pragma('cache_size = -${4 * 1024}');
+db.pragma('cache_size = -${CACHE_KIB}');
 db.pragma('mmap_size = 0');
 const statements = new Map();
 parentPort.on('message', ({ id, sql, parameters }) => {
@@ -90,7 +94,11 @@ export class SqliteReadThread implements BackgroundReads {
   private started(): Worker {
     if (this.worker !== undefined) return this.worker;
     const driver = createRequire(import.meta.url).resolve('better-sqlite3');
-    const worker = new Worker(THREAD_CODE, { eval: true, workerData: { driver, file: this.file } });
+    const worker = new Worker(THREAD_CODE, {
+      eval: true,
+      workerData: { driver, file: this.file },
+      resourceLimits: { maxYoungGenerationSizeMb: YOUNG_GENERATION_MB },
+    });
     worker.unref();
     worker.on('message', (answer: Answer) => {
       const waiting = this.pending.get(answer.id);
