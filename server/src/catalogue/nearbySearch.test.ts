@@ -156,6 +156,23 @@ test('positions come back from the spatial index as the very numbers stored', as
   );
 });
 
+const AMENITIES = [
+  {
+    parking_available: 1,
+    camera_allowed: 0,
+    waiting_area: 1,
+    changing_room: 0,
+    security_locker: 1,
+  },
+  {
+    parking_available: 0,
+    camera_allowed: 1,
+    waiting_area: 0,
+    changing_room: 1,
+    security_locker: 0,
+  },
+];
+
 test('a nearby record shows its ground and courts as the details do, texts unaltered', async () => {
   const spot = { latitude: 12.3, longitude: 45.6 };
   const category = await t.app.db.selectFrom('categories').select('id').executeTakeFirstOrThrow();
@@ -163,7 +180,11 @@ test('a nearby record shows its ground and courts as the details do, texts unalt
   for (const [index, name] of ['Quoted "Ground", \\ مَلعب', 'No courts', 'Third'].entries()) {
     const { id } = await t.app.db
       .insertInto('grounds')
-      .values(ground(name, { latitude: spot.latitude + index * 0.001, longitude: spot.longitude }))
+      .values({
+        ...ground(name, { latitude: spot.latitude + index * 0.001, longitude: spot.longitude }),
+        description: `About ${name}`,
+        ...AMENITIES[index % AMENITIES.length],
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     ids.push(id);
@@ -201,6 +222,11 @@ test('a nearby record shows its ground and courts as the details do, texts unalt
     });
     const detail = details.json<{ data: Record<string, unknown> }>().data;
     for (const key of Object.keys(record)) assert.deepEqual(record[key], detail[key], key);
+    const index = ids.indexOf(record.id as number);
+    assert.equal(detail.description, `About ${String(record.name)}`);
+    for (const [key, value] of Object.entries(AMENITIES[index % AMENITIES.length]!)) {
+      assert.equal(detail[key], value === 1, key);
+    }
   }
   assert.equal(records[0]!.name, 'Quoted "Ground", \\ مَلعب');
   assert.deepEqual(records[1]!.courts, []);

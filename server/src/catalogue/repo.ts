@@ -286,20 +286,24 @@ interface SqliteRecordRow extends Omit<RecordGround, 'name'> {
   courts: string | null;
 }
 
-// SQLite: the grounds' rows, then each ground's courts as one JSON text built by SQLite, in one
-// statement (one snapshot). Handing SQLite's values to JavaScript one by one is what costs:
-// the ground's columns repeated on every court's row, and the categories' texts on each,
-// made two thirds of the time the joined query took. The ids go as one JSON list.
+// SQLite: a ground's courts as one JSON text, built by SQLite, in id order; a court's values in
+// the order `CourtValues` reads them.
+const COURTS_JSON = sql`json_group_array(json_array(c.id, c.category_id, c.name,
+  c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes, k.name, k.image) order by c.id)`;
+const COURTS_FROM = sql`courts c inner join categories k on k.id = c.category_id`;
+
+// SQLite: the grounds' rows, then each ground's courts as one JSON text, in one statement (one
+// snapshot). Handing SQLite's values to JavaScript one by one is what costs: the ground's
+// columns repeated on every court's row, and the categories' texts on each, made two thirds of
+// the time the joined query took. The ids go as one JSON list.
 const sqliteRecordRows = compiledOnce((_db, slot) => {
   const ids = sql`(select value from json_each(${slot(0)}))`;
   return sql<SqliteRecordRow>`
     select id, name, address, latitude, longitude, image, currency_symbol, null as courts
     from grounds where id in ${ids}
     union all
-    select c.ground_id, null, null, null, null, null, null, json_group_array(json_array(
-        c.id, c.category_id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
-        k.name, k.image) order by c.id)
-    from courts c inner join categories k on k.id = c.category_id
+    select c.ground_id, null, null, null, null, null, null, ${COURTS_JSON}
+    from ${COURTS_FROM}
     where c.ground_id in ${ids}
     group by c.ground_id`;
 });
@@ -347,44 +351,61 @@ export async function groundsWithCourts(
   return found;
 }
 
-// The details route's query, built once: a ground's row then one per court (ordered by id),
-// the ground's columns on every row.
+const DETAIL_COLUMNS = [
+  'grounds.description',
+  'grounds.parking_available',
+  'grounds.camera_allowed',
+  'grounds.waiting_area',
+  'grounds.changing_room',
+  'grounds.security_locker',
+] as const;
+
+// PostgreSQL: the details route's query, built once: a ground's row then one per court (ordered
+// by id), the ground's columns on every row.
 const detailRows = compiledOnce((db, slot) =>
   db
     .selectFrom('grounds')
     .leftJoin('courts', 'courts.ground_id', 'grounds.id')
     .leftJoin('categories', 'categories.id', 'courts.category_id')
-    .select([
-      ...RECORD_COLUMNS,
-      'grounds.description',
-      'grounds.parking_available',
-      'grounds.camera_allowed',
-      'grounds.waiting_area',
-      'grounds.changing_room',
-      'grounds.security_locker',
-      ...COURT_COLUMNS,
-    ])
+    .select([...RECORD_COLUMNS, ...DETAIL_COLUMNS, ...COURT_COLUMNS])
     .where('grounds.id', '=', slot(0) as number)
     .orderBy('courts.id'),
 );
+
+// SQLite: the ground's row with its courts as one JSON text (see `sqliteRecordRows`).
+const sqliteDetailRow = compiledOnce(
+  (_db, slot) =>
+    sql<DetailGround & { courts: string }>`
+    select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency_symbol,
+      g.description, g.parking_available, g.camera_allowed, g.waiting_area, g.changing_room,
+      g.security_locker,
+      (select ${COURTS_JSON} from ${COURTS_FROM} where c.ground_id = g.id) as courts
+    from grounds g where g.id = ${slot(0)}`,
+);
+
+function detailGround(row: DetailGround): DetailGround {
+  return {
+    ...recordGround(row),
+    description: row.description,
+    parking_available: row.parking_available,
+    camera_allowed: row.camera_allowed,
+    waiting_area: row.waiting_area,
+    changing_room: row.changing_room,
+    security_locker: row.security_locker,
+  };
+}
 
 /** A ground and its courts (ordered by id) in one query, or undefined for an unknown ground. */
 export async function groundWithCourts(
   db: Kysely<Database>,
   id: number,
 ): Promise<{ ground: DetailGround; courts: CourtRow[] } | undefined> {
+  if (!isPostgres(db)) {
+    const [row] = await sqliteDetailRow(db, [id]);
+    return row && { ground: detailGround(row), courts: courtsFromJson(row.id, row.courts) };
+  }
   const rows = await detailRows(db, [id]);
   const first = rows[0];
   if (first === undefined) return undefined;
-  const ground: DetailGround = {
-    ...recordGround(first),
-    description: first.description,
-    parking_available: first.parking_available,
-    camera_allowed: first.camera_allowed,
-    waiting_area: first.waiting_area,
-    changing_room: first.changing_room,
-    security_locker: first.security_locker,
-  };
-  const courts = rows.flatMap((row) => courtOf(row) ?? []);
-  return { ground, courts };
+  return { ground: detailGround(first), courts: rows.flatMap((row) => courtOf(row) ?? []) };
 }
