@@ -280,33 +280,24 @@ const recordRows = compiledOnce((db, slot) =>
 /** A court as SQLite's JSON list holds it (see `sqliteRecordRows`). */
 type CourtValues = [number, number, string, number, number, number, string, string];
 
-/** SQLite's answer: a row per ground (`courts` null), then a row per ground with courts. */
-interface SqliteRecordRow extends Omit<RecordGround, 'name'> {
-  name: string | null;
-  courts: string | null;
-}
-
 // SQLite: a ground's courts as one JSON text, built by SQLite, in id order; a court's values in
 // the order `CourtValues` reads them.
 const COURTS_JSON = sql`json_group_array(json_array(c.id, c.category_id, c.name,
   c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes, k.name, k.image) order by c.id)`;
 const COURTS_FROM = sql`courts c inner join categories k on k.id = c.category_id`;
 
-// SQLite: the grounds' rows, then each ground's courts as one JSON text, in one statement (one
-// snapshot). Handing SQLite's values to JavaScript one by one is what costs: the ground's
-// columns repeated on every court's row, and the categories' texts on each, made two thirds of
-// the time the joined query took. The ids go as one JSON list.
-const sqliteRecordRows = compiledOnce((_db, slot) => {
-  const ids = sql`(select value from json_each(${slot(0)}))`;
-  return sql<SqliteRecordRow>`
-    select id, name, address, latitude, longitude, image, currency_symbol, null as courts
-    from grounds where id in ${ids}
-    union all
-    select c.ground_id, null, null, null, null, null, null, ${COURTS_JSON}
-    from ${COURTS_FROM}
-    where c.ground_id in ${ids}
-    group by c.ground_id`;
-});
+// SQLite: each ground's row with its courts as one JSON text, in id order. Handing SQLite's
+// values to JavaScript one by one is what costs: the ground's columns repeated on every court's
+// row, and the categories' texts on each, made two thirds of the time the joined query took.
+// The ids go as one JSON list.
+const sqliteRecordRows = compiledOnce(
+  (_db, slot) =>
+    sql<RecordGround & { courts: string }>`
+    select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency_symbol,
+      (select ${COURTS_JSON} from ${COURTS_FROM} where c.ground_id = g.id) as courts
+    from grounds g where g.id in (select value from json_each(${slot(0)}))
+    order by g.id`,
+);
 
 function courtsFromJson(groundId: number, text: string): CourtRow[] {
   return (JSON.parse(text) as CourtValues[]).map((values) => ({
@@ -341,13 +332,9 @@ export async function groundsWithCourts(
     }
     return found;
   }
-  const courts = new Map<number, CourtRow[]>();
   for (const row of await sqliteRecordRows(db, [JSON.stringify(ids)])) {
-    if (row.courts !== null) courts.set(row.id, courtsFromJson(row.id, row.courts));
-    else found.push({ ground: recordGround(row as RecordGround), courts: [] });
+    found.push({ ground: recordGround(row), courts: courtsFromJson(row.id, row.courts) });
   }
-  found.sort((a, b) => a.ground.id - b.ground.id);
-  for (const entry of found) entry.courts = courts.get(entry.ground.id) ?? [];
   return found;
 }
 
@@ -372,7 +359,7 @@ const detailRows = compiledOnce((db, slot) =>
     .orderBy('courts.id'),
 );
 
-// SQLite: the ground's row with its courts as one JSON text (see `sqliteRecordRows`).
+// SQLite: the ground's row with its courts as one JSON text, as `sqliteRecordRows` reads them.
 const sqliteDetailRow = compiledOnce(
   (_db, slot) =>
     sql<DetailGround & { courts: string }>`
