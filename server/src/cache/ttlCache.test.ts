@@ -70,3 +70,18 @@ test('peek answers only a finished, fresh load', async () => {
   assert.deepEqual(cache.peek('none', 0), { value: undefined }, 'a kept undefined is an answer');
   assert.equal(cache.peek('missing', 0), undefined);
 });
+
+test('with a spread, answers loaded together expire over the end of the lifetime, never after it', async () => {
+  const cache = new TtlCache<number, number>({ lifetimeMs: 1000, maxEntries: 1000, spread: 0.25 });
+  const keys = Array.from({ length: 200 }, (_, key) => key);
+  await Promise.all(keys.map((key) => cache.get(key, 0, async () => key)));
+  const fresh = (now: number) => keys.filter((key) => cache.peek(key, now) !== undefined).length;
+
+  assert.equal(fresh(749), 200, 'none before three quarters of the lifetime');
+  const midway = fresh(875);
+  assert.ok(midway > 20 && midway < 180, `some gone by seven eighths, not all: ${midway}`);
+  assert.equal(fresh(1000), 0, 'all by the lifetime');
+  // An expired one is loaded again, and kept anew.
+  assert.equal(await cache.get(0, 1000, async () => -1), -1);
+  assert.deepEqual(cache.peek(0, 1400), { value: -1 });
+});

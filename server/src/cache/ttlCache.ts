@@ -1,8 +1,11 @@
+import { spreadLifetime } from './spreadLifetime.js';
 import { StoredOrder } from './storedOrder.js';
 
 interface Entry<K, V> {
   key: K;
   at: number;
+  /** This entry's own lifetime, at most `lifetimeMs`. */
+  lifetime: number;
   pending: Promise<V>;
   /** Set once the load has finished. */
   value?: V;
@@ -12,6 +15,11 @@ interface Entry<K, V> {
 export interface TtlCacheOptions {
   lifetimeMs: number;
   maxEntries: number;
+  /**
+   * Each entry's lifetime is picked at random between (1 − `spread`) × `lifetimeMs` and
+   * `lifetimeMs`, so that answers loaded together are not all loaded again together.
+   */
+  spread?: number;
 }
 
 /**
@@ -36,11 +44,12 @@ export class TtlCache<K, V> {
     const entry = this.entries.get(key);
     if (entry !== undefined) {
       const age = now - entry.at;
-      if (age >= 0 && age < this.options.lifetimeMs) return entry.pending;
+      if (age >= 0 && age < entry.lifetime) return entry.pending;
       this.entries.delete(key);
     }
     const pending = load();
-    const fresh: Entry<K, V> = { key, at: now, pending, settled: false };
+    const lifetime = spreadLifetime(this.options.lifetimeMs, this.options.spread ?? 0);
+    const fresh: Entry<K, V> = { key, at: now, lifetime, pending, settled: false };
     this.entries.set(fresh);
     // Keys never asked again would otherwise hold their answers until the cap pushed them out.
     this.entries.trim(now, this.options.lifetimeMs, this.options.maxEntries);
@@ -63,7 +72,7 @@ export class TtlCache<K, V> {
     const entry = this.entries.get(key);
     if (entry === undefined || !entry.settled) return undefined;
     const age = now - entry.at;
-    return age >= 0 && age < this.options.lifetimeMs ? { value: entry.value as V } : undefined;
+    return age >= 0 && age < entry.lifetime ? { value: entry.value as V } : undefined;
   }
 
   delete(key: K): void {

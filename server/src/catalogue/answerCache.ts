@@ -8,16 +8,24 @@ import { PositionIndexCache } from './positionIndexCache.js';
  * server drop them (`CatalogueCaches`).
  */
 export const CATALOGUE_CACHE_MS = 30_000;
+/**
+ * A process warming up reads thousands of grounds in a second or two; with one lifetime they
+ * would all be read again in one burst (about 0.4 s of reads at 10,000 grounds) that holds up
+ * every request behind it.
+ */
+const LIFETIME_SPREAD = 0.25;
 
 export class CatalogueCache {
   readonly categories = new TtlCache<'all', Buffer>({
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 1,
   });
-  // A couple of kilobytes each: room for a large catalogue whole.
+  // A couple of kilobytes each: room for a large catalogue whole. Those loaded together (as a
+  // process warms up) expire over its last quarter, not all in one instant.
   readonly details = new TtlCache<number, Buffer>({
     lifetimeMs: CATALOGUE_CACHE_MS,
     maxEntries: 20_000,
+    spread: LIFETIME_SPREAD,
   });
   // Up to a hundred grounds each, as the kept records' bytes (the answer is joined as it is
   // sent), and positions rarely repeat: kept few. A nearby answer is built from kept ground
@@ -28,7 +36,7 @@ export class CatalogueCache {
     maxEntries: 50,
   });
   // About a kilobyte each: every ground of a large catalogue fits (10,000 ≈ 11 MB).
-  readonly grounds = new GroundRecordCache(CATALOGUE_CACHE_MS / 2, 20_000);
+  readonly grounds = new GroundRecordCache(CATALOGUE_CACHE_MS / 2, 20_000, LIFETIME_SPREAD);
   // Every ground's position, which nearby answers are found in; kept as long as the records, so
   // a position changed by hand shows as soon as a record changed by hand does.
   readonly positions = new PositionIndexCache(CATALOGUE_CACHE_MS / 2);

@@ -22,3 +22,15 @@ test('ground records expire, are bounded, and a load begun before a drop stores 
   assert.equal(cache.get(5, 1200), undefined);
   assert.equal(cache.size, 0);
 });
+
+test('records stored together with a spread expire over the end of the lifetime', () => {
+  const cache = new GroundRecordCache<number>(1000, 1000, 0.25);
+  const ids = Array.from({ length: 200 }, (_, id) => id);
+  for (const id of ids) cache.store(cache.begin(), 0, id, id);
+  const kept = (now: number) => ids.filter((id) => cache.get(id, now) !== undefined).length;
+
+  assert.equal(kept(749), 200);
+  const midway = kept(875);
+  assert.ok(midway > 20 && midway < 180, `some gone by seven eighths, not all: ${midway}`);
+  assert.equal(kept(1000), 0);
+});
