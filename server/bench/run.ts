@@ -33,7 +33,13 @@ interface Measured extends LoadResult {
   name: string;
   /** Main-thread CPU per request over all server processes, in µs; NaN when not measured. */
   cpuUs: number;
+  /** Health's req/s in the seconds just before this route; NaN when not measured. */
+  healthRps: number;
 }
+
+// Health again for a few seconds before each route: the machine's speed drifts by a third or
+// more within a run, so a route is compared with the yardstick as it stood just then.
+const PAIRED_HEALTH_SECONDS = Number(process.env.BENCH_HEALTH_SECONDS ?? 3);
 
 function loadAverage(): string {
   return os
@@ -43,21 +49,23 @@ function loadAverage(): string {
 }
 
 /**
- * `ratio` is req/s against the first row's (health). `cpu µs` is the servers' main-thread CPU a
- * request, and `cpu ratio` health's against the route's: the same question asked of the work
- * itself, steadier when the machine's speed drifts during a run.
+ * `ratio` is req/s against the first row's (health), `paired` against health measured just
+ * before the route. `cpu µs` is the servers' main-thread CPU a request, and `cpu ratio`
+ * health's against the route's: the same question asked of the work itself, steadier when the
+ * machine's speed drifts during a run.
  */
 function table(title: string, results: Measured[]): void {
   const health = results[0]!;
   console.log(`\n${title}`);
   console.log(
-    'route                      req/s    p50 ms   p99 ms  ratio  failed   cpu µs  cpu ratio',
+    'route                      req/s    p50 ms   p99 ms  ratio  paired  failed   cpu µs  cpu ratio',
   );
   for (const r of results) {
     const cpu = Number.isFinite(r.cpuUs) ? r.cpuUs.toFixed(0) : '—';
     const cpuRatio = Number.isFinite(r.cpuUs) ? (health.cpuUs / r.cpuUs).toFixed(2) : '—';
+    const paired = Number.isFinite(r.healthRps) ? (r.rps / r.healthRps).toFixed(2) : '—';
     console.log(
-      `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)}  ${r.p50.toFixed(2).padStart(7)}  ${r.p99.toFixed(2).padStart(7)}  ${(r.rps / health.rps).toFixed(2).padStart(5)}  ${String(r.failures).padStart(6)}  ${cpu.padStart(7)}  ${cpuRatio.padStart(9)}`,
+      `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)}  ${r.p50.toFixed(2).padStart(7)}  ${r.p99.toFixed(2).padStart(7)}  ${(r.rps / health.rps).toFixed(2).padStart(5)}  ${paired.padStart(6)}  ${String(r.failures).padStart(6)}  ${cpu.padStart(7)}  ${cpuRatio.padStart(9)}`,
     );
   }
 }
@@ -89,27 +97,26 @@ export async function measureRoutes(
   routes: Route[],
   workDir: string,
   threads = THREADS,
+  pair = false,
 ): Promise<{ results: Measured[]; rss: Map<number, { rss: number; pss: number }> }> {
-  const run = async (route: Route): Promise<Measured> => {
+  const drive = (paths: string[], seconds: number) =>
+    load({ base: server.base, token, paths, threads, connections: CONNECTIONS, seconds, workDir });
+  const run = async (route: Route, pairWith?: Route): Promise<Measured> => {
+    const healthRps = pairWith ? (await drive(pairWith.paths, PAIRED_HEALTH_SECONDS)).rps : NaN;
     const cpuBefore = mainThreadCpuUs(server.pids());
-    const result = await load({
-      base: server.base,
-      token,
-      paths: route.paths,
-      threads,
-      connections: CONNECTIONS,
-      seconds: SECONDS,
-      workDir,
-    });
+    const result = await drive(route.paths, SECONDS);
     const requests = result.rps * SECONDS;
     const cpuUs = (mainThreadCpuUs(server.pids()) - cpuBefore) / requests;
-    return { name: route.name, ...result, cpuUs: requests > 0 ? cpuUs : NaN };
+    return { name: route.name, ...result, cpuUs: requests > 0 ? cpuUs : NaN, healthRps };
   };
   // A short warm-up so the first route measured does not pay for a cold server.
   await load({ ...warmup(server, token, workDir), paths: routes[0]!.paths });
   const stopSampling = sampleRss(server.pids);
   const results: Measured[] = [];
-  for (const route of routes) results.push(await run(route));
+  // The first route is the yardstick; the others are each paired with it, when asked.
+  for (const [index, route] of routes.entries()) {
+    results.push(await run(route, pair && index > 0 ? routes[0] : undefined));
+  }
   return { results, rss: stopSampling() };
 }
 
@@ -207,7 +214,14 @@ async function main(): Promise<void> {
     const large4: Measured[] = [];
     for (const workers of WORKER_COUNTS) {
       const server = await start(large, workers);
-      const { results, rss } = await measureRoutes(server, large.seeded.token, routes, dir);
+      const { results, rss } = await measureRoutes(
+        server,
+        large.seeded.token,
+        routes,
+        dir,
+        THREADS,
+        true,
+      );
       const quietSlots = results.find((r) => r.name.startsWith('slots distinct'));
       const booking = quietSlots ? await whileBooking(server, large, quietSlots, dir) : '';
       await server.stop();
@@ -235,12 +249,14 @@ async function main(): Promise<void> {
       console.log(
         `\nnearby at ${SIZES.grounds} against ${SMALL_SIZES.grounds} grounds, ${workers} workers, distinct positions`,
       );
-      console.log('route          req/s large  req/s small  small/large');
+      console.log(
+        'route          req/s large  req/s small  small/large   cpu µs large  cpu µs small  large/small',
+      );
       for (const r of results.slice(1)) {
         const big = large4.find((l) => l.name === r.name);
         if (!big) continue;
         console.log(
-          `${r.name.padEnd(14)} ${big.rps.toFixed(0).padStart(11)}  ${r.rps.toFixed(0).padStart(11)}  ${(r.rps / big.rps).toFixed(2).padStart(11)}`,
+          `${r.name.padEnd(14)} ${big.rps.toFixed(0).padStart(11)}  ${r.rps.toFixed(0).padStart(11)}  ${(r.rps / big.rps).toFixed(2).padStart(11)}   ${big.cpuUs.toFixed(0).padStart(12)}  ${r.cpuUs.toFixed(0).padStart(12)}  ${(big.cpuUs / r.cpuUs).toFixed(2).padStart(11)}`,
         );
       }
     }
