@@ -33,13 +33,13 @@ interface Measured extends LoadResult {
   name: string;
   /** Main-thread CPU per request over all server processes, in µs; NaN when not measured. */
   cpuUs: number;
-  /** Health's req/s in the seconds just before this route; NaN when not measured. */
-  healthRps: number;
+  /** The route's req/s over health's, in alternating one-second bursts; NaN when not measured. */
+  paired: number;
 }
 
-// Health again for a few seconds before each route: the machine's speed drifts by a third or
-// more within a run, so a route is compared with the yardstick as it stood just then.
-const PAIRED_HEALTH_SECONDS = Number(process.env.BENCH_HEALTH_SECONDS ?? 3);
+// The machine's speed drifts by half or more within a run, and within seconds: a route is also
+// measured in one-second bursts alternating with health's, and compared with those.
+const PAIRED_BURSTS = Number(process.env.BENCH_PAIRED_BURSTS ?? 4);
 
 function loadAverage(): string {
   return os
@@ -49,8 +49,8 @@ function loadAverage(): string {
 }
 
 /**
- * `ratio` is req/s against the first row's (health), `paired` against health measured just
- * before the route. `cpu µs` is the servers' main-thread CPU a request, and `cpu ratio`
+ * `ratio` is req/s against the first row's (health), `paired` the same from one-second
+ * bursts of the route alternating with health's. `cpu µs` is the servers' main-thread CPU a request, and `cpu ratio`
  * health's against the route's: the same question asked of the work itself, steadier when the
  * machine's speed drifts during a run.
  */
@@ -63,7 +63,7 @@ function table(title: string, results: Measured[]): void {
   for (const r of results) {
     const cpu = Number.isFinite(r.cpuUs) ? r.cpuUs.toFixed(0) : '—';
     const cpuRatio = Number.isFinite(r.cpuUs) ? (health.cpuUs / r.cpuUs).toFixed(2) : '—';
-    const paired = Number.isFinite(r.healthRps) ? (r.rps / r.healthRps).toFixed(2) : '—';
+    const paired = Number.isFinite(r.paired) ? r.paired.toFixed(2) : '—';
     console.log(
       `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)}  ${r.p50.toFixed(2).padStart(7)}  ${r.p99.toFixed(2).padStart(7)}  ${(r.rps / health.rps).toFixed(2).padStart(5)}  ${paired.padStart(6)}  ${String(r.failures).padStart(6)}  ${cpu.padStart(7)}  ${cpuRatio.padStart(9)}`,
     );
@@ -101,13 +101,22 @@ export async function measureRoutes(
 ): Promise<{ results: Measured[]; rss: Map<number, { rss: number; pss: number }> }> {
   const drive = (paths: string[], seconds: number) =>
     load({ base: server.base, token, paths, threads, connections: CONNECTIONS, seconds, workDir });
+  const alternating = async (route: Route, health: Route): Promise<number> => {
+    let routeRps = 0;
+    let healthRps = 0;
+    for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
+      healthRps += (await drive(health.paths, 1)).rps;
+      routeRps += (await drive(route.paths, 1)).rps;
+    }
+    return routeRps / healthRps;
+  };
   const run = async (route: Route, pairWith?: Route): Promise<Measured> => {
-    const healthRps = pairWith ? (await drive(pairWith.paths, PAIRED_HEALTH_SECONDS)).rps : NaN;
     const cpuBefore = mainThreadCpuUs(server.pids());
     const result = await drive(route.paths, SECONDS);
     const requests = result.rps * SECONDS;
     const cpuUs = (mainThreadCpuUs(server.pids()) - cpuBefore) / requests;
-    return { name: route.name, ...result, cpuUs: requests > 0 ? cpuUs : NaN, healthRps };
+    const paired = pairWith ? await alternating(route, pairWith) : NaN;
+    return { name: route.name, ...result, cpuUs: requests > 0 ? cpuUs : NaN, paired };
   };
   // A short warm-up so the first route measured does not pay for a cold server.
   await load({ ...warmup(server, token, workDir), paths: routes[0]!.paths });
