@@ -165,6 +165,39 @@ async function whileBooking(
   return `${route.name} while booking: ${result.rps.toFixed(0)} req/s, p50 ${result.p50.toFixed(2)} ms, p99 ${result.p99.toFixed(2)} ms${against}; ${booked.booked} bookings (${booked.refused} refused), popular list after each in ${median === undefined ? '—' : median.toFixed(0)} ms (median)`;
 }
 
+interface Target {
+  server: ServerProcess;
+  token: string;
+}
+
+/** `a`'s req/s over `b`'s on the same paths, both warmed, then in alternating 1 s bursts. */
+async function alternateServers(
+  a: Target,
+  b: Target,
+  paths: string[],
+  workDir: string,
+): Promise<number> {
+  const drive = (target: Target, seconds: number) =>
+    load({
+      base: target.server.base,
+      token: target.token,
+      paths,
+      threads: THREADS,
+      connections: CONNECTIONS,
+      seconds,
+      workDir,
+    });
+  await drive(a, 2);
+  await drive(b, 2);
+  let aRps = 0;
+  let bRps = 0;
+  for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
+    aRps += (await drive(a, 1)).rps;
+    bRps += (await drive(b, 1)).rps;
+  }
+  return aRps / bRps;
+}
+
 function rssLine(rss: Map<number, { rss: number; pss: number }>, workers: number): string {
   const entries = [...rss.entries()];
   const parts = entries.map(([pid, mb], index) => {
@@ -254,18 +287,35 @@ async function main(): Promise<void> {
         [benchRoutes(small.seeded, small.sizes)[0]!, ...nearby],
         dir,
       );
+      // Both catalogues served at once, measured in alternating bursts: the same moment's
+      // machine for each.
+      const largeServer = await start(large, workers);
+      const alternating = new Map<string, number>();
+      for (const route of nearby) {
+        alternating.set(
+          route.name,
+          await alternateServers(
+            { server, token: small.seeded.token },
+            { server: largeServer, token: large.seeded.token },
+            route.paths,
+            dir,
+          ),
+        );
+      }
+      await largeServer.stop();
       await server.stop();
       console.log(
         `\nnearby at ${SIZES.grounds} against ${SMALL_SIZES.grounds} grounds, ${workers} workers, distinct positions`,
       );
       console.log(
-        'route          req/s large  req/s small  small/large   cpu µs large  cpu µs small  large/small',
+        'route          req/s large  req/s small  small/large   cpu µs large  cpu µs small  large/small  alternating small/large',
       );
       for (const r of results.slice(1)) {
         const big = large4.find((l) => l.name === r.name);
         if (!big) continue;
+        const both = alternating.get(r.name);
         console.log(
-          `${r.name.padEnd(14)} ${big.rps.toFixed(0).padStart(11)}  ${r.rps.toFixed(0).padStart(11)}  ${(r.rps / big.rps).toFixed(2).padStart(11)}   ${big.cpuUs.toFixed(0).padStart(12)}  ${r.cpuUs.toFixed(0).padStart(12)}  ${(big.cpuUs / r.cpuUs).toFixed(2).padStart(11)}`,
+          `${r.name.padEnd(14)} ${big.rps.toFixed(0).padStart(11)}  ${r.rps.toFixed(0).padStart(11)}  ${(r.rps / big.rps).toFixed(2).padStart(11)}   ${big.cpuUs.toFixed(0).padStart(12)}  ${r.cpuUs.toFixed(0).padStart(12)}  ${(big.cpuUs / r.cpuUs).toFixed(2).padStart(11)}  ${(both === undefined ? '—' : both.toFixed(2)).padStart(23)}`,
         );
       }
     }
