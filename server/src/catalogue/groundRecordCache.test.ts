@@ -34,3 +34,66 @@ test('records stored together with a spread expire over the end of the lifetime'
   assert.ok(midway > 20 && midway < 180, `some gone by seven eighths, not all: ${midway}`);
   assert.equal(kept(1000), 0);
 });
+
+test('grounds missed at once are read once; a drop or a failure leaves nothing behind', async () => {
+  const cache = new GroundRecordCache<string>(1000, 100);
+  const asked: number[][] = [];
+  const gates: Array<() => void> = [];
+  const read = (ids: number[]) => {
+    asked.push(ids);
+    return new Promise<Map<number, string>>((resolve) =>
+      gates.push(() => resolve(new Map(ids.filter((id) => id !== 9).map((id) => [id, `g${id}`])))),
+    );
+  };
+
+  // The second call reads only what the first is not already reading, and waits for the rest.
+  const first = cache.load([1, 2, 3], 0, read);
+  const second = cache.load([2, 3, 4, 9], 0, read);
+  assert.deepEqual(asked, [
+    [1, 2, 3],
+    [4, 9],
+  ]);
+  gates.forEach((open) => open());
+  assert.deepEqual(
+    [...(await first)],
+    [
+      [1, 'g1'],
+      [2, 'g2'],
+      [3, 'g3'],
+    ],
+  );
+  assert.deepEqual(
+    [...(await second)],
+    [
+      [2, 'g2'],
+      [3, 'g3'],
+      [4, 'g4'],
+    ],
+    'an unknown one left out',
+  );
+  assert.equal(cache.get(4, 10), 'g4');
+
+  // A read begun before a drop is not stored, nor waited for by calls after it.
+  asked.length = 0;
+  gates.length = 0;
+  const before = cache.load([5], 20, read);
+  cache.clear();
+  const after = cache.load([5], 20, read);
+  assert.deepEqual(asked, [[5], [5]]);
+  gates.forEach((open) => open());
+  await Promise.all([before, after]);
+  assert.equal(cache.size, 1, 'only the read begun after the drop is kept');
+
+  // A failed read fails its waiters and is not remembered.
+  const failing = () => Promise.reject(new Error('database gone'));
+  const one = cache.load([6], 30, failing);
+  const two = cache.load([6], 30, read);
+  await assert.rejects(one, /database gone/);
+  await assert.rejects(two, /database gone/);
+  asked.length = 0;
+  gates.length = 0;
+  const again = cache.load([6], 31, read);
+  assert.deepEqual(asked, [[6]]);
+  gates.forEach((open) => open());
+  assert.deepEqual([...(await again)], [[6, 'g6']]);
+});

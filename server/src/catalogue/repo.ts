@@ -313,9 +313,17 @@ function courtsFromJson(groundId: number, text: string): CourtRow[] {
   }));
 }
 
+/**
+ * On SQLite, this many grounds or more are read on the read thread: a batch that large (a
+ * process warming up, or every record dropped by a catalogue change) holds the process up for
+ * milliseconds, while a few grounds cost less than the hop.
+ */
+const THREAD_BATCH = 16;
+
 /** These grounds (in id order) with their courts (in id order); unknown ids are left out. */
 export async function groundsWithCourts(
   db: Kysely<Database>,
+  reads: BackgroundReads,
   ids: number[],
 ): Promise<Array<{ ground: RecordGround; courts: CourtRow[] }>> {
   if (ids.length === 0) return [];
@@ -332,7 +340,8 @@ export async function groundsWithCourts(
     }
     return found;
   }
-  for (const row of await sqliteRecordRows(db, [JSON.stringify(ids)])) {
+  const onThread = ids.length >= THREAD_BATCH ? reads : undefined;
+  for (const row of await sqliteRecordRows(db, [JSON.stringify(ids)], onThread)) {
     found.push({ ground: recordGround(row), courts: courtsFromJson(row.id, row.courts) });
   }
   return found;

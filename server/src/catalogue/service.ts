@@ -139,13 +139,13 @@ export async function nearbyGroundsJson(
   const kept = ids.map((id) => records.get(id, now));
   const missing = ids.filter((_id, at) => kept[at] === undefined);
   if (missing.length === 0) return kept as Buffer[];
-  const read = new Map<number, Buffer>();
-  const generation = records.begin();
-  for (const { ground, courts } of await groundsWithCourts(db, missing)) {
-    const json = jsonBytes(groundRecord(ground, courts, baseUrl));
-    read.set(ground.id, json);
-    records.store(generation, now, ground.id, json);
-  }
+  const read = await records.load(missing, now, async (toRead) => {
+    const found = new Map<number, Buffer>();
+    for (const { ground, courts } of await groundsWithCourts(db, reads, toRead)) {
+      found.set(ground.id, jsonBytes(groundRecord(ground, courts, baseUrl)));
+    }
+    return found;
+  });
   // A ground removed between the two reads is left out.
   return ids.flatMap((id, at) => kept[at] ?? read.get(id) ?? []);
 }

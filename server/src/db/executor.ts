@@ -1,5 +1,6 @@
 import type { CompiledQuery, Kysely } from 'kysely';
 
+import type { BackgroundReads } from './backgroundReads.js';
 import type { Database } from './types.js';
 
 /**
@@ -28,12 +29,13 @@ interface Plan<O> {
  * A query Kysely builds and compiles once per database kind, then runs with each call's values
  * bound as parameters: building and compiling cost more than the small indexed queries the hot
  * routes run. `build` puts `slot(i)` wherever the i-th value goes, as a plain value (never in
- * a list or a raw fragment), so each one reaches the SQL as a bound parameter.
+ * a list or a raw fragment), so each one reaches the SQL as a bound parameter. Given `reads`,
+ * the query runs there instead (a read only).
  */
 export function compiledOnce<O>(
   // A query builder, or raw `sql` (whose compile takes the database).
   build: (db: Db, slot: (index: number) => unknown) => { compile(db: Db): CompiledQuery<O> },
-): (db: Db, values: readonly unknown[]) => Promise<O[]> {
+): (db: Db, values: readonly unknown[], reads?: BackgroundReads) => Promise<O[]> {
   // Keyed by the dialect's adapter, which a database and its transactions share.
   const plans = new WeakMap<object, Plan<O>>();
   const planFor = (db: Db): Plan<O> => {
@@ -47,7 +49,7 @@ export function compiledOnce<O>(
     }
     return plan;
   };
-  return async (db, values) => {
+  return async (db, values, reads) => {
     const { compiled, slots } = planFor(db);
     const parameters = compiled.parameters.map((fixed, index) => {
       const slot = slots[index]!;
@@ -55,6 +57,7 @@ export function compiledOnce<O>(
       if (slot >= values.length) throw new Error(`no value for slot ${slot}`);
       return values[slot];
     });
+    if (reads) return reads.rows<O>({ ...compiled, parameters });
     const result = await db.executeQuery<O>({ ...compiled, parameters });
     return result.rows;
   };
