@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { seedCatalogue } from '../seed/seedCatalogue.js';
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
@@ -295,6 +296,39 @@ describe('popular grounds', () => {
       rest,
       [...rest].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
     );
+  });
+
+  test('the list goes gzipped to a client that takes it, whole to any other', async () => {
+    const ask = (acceptEncoding?: string) =>
+      t.app.inject({
+        method: 'GET',
+        url: '/api/v1/grounds/popular',
+        headers: acceptEncoding
+          ? { ...user.headers, 'accept-encoding': acceptEncoding }
+          : user.headers,
+      });
+    const plain = await ask();
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.headers.vary, 'accept-encoding');
+    const whole = plain.rawPayload;
+    assert.ok((plain.json<{ data: unknown[] }>().data.length ?? 0) > 0);
+
+    for (const [acceptEncoding, gzipped] of [
+      ['gzip, deflate, br', true],
+      ['br;q=1.0, gzip;q=0.8', true],
+      ['*', true],
+      ['identity', false],
+      ['gzip;q=0', false],
+      ['br', false],
+    ] as const) {
+      const res = await ask(acceptEncoding);
+      assert.equal(res.statusCode, 200, acceptEncoding);
+      assert.equal(res.headers.vary, 'accept-encoding', acceptEncoding);
+      assert.equal(res.headers['content-encoding'], gzipped ? 'gzip' : undefined, acceptEncoding);
+      const body = gzipped ? gunzipSync(res.rawPayload) : res.rawPayload;
+      assert.ok(body.equals(whole), `${acceptEncoding}: the same answer`);
+      if (gzipped) assert.ok(res.rawPayload.length < whole.length / 3, 'it is smaller');
+    }
   });
 
   test('seeding again adds nothing', async () => {

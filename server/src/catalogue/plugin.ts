@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
+import type { CompressedJson } from '../http/compressedAnswer.js';
 import { CatalogueCache } from './answerCache.js';
 import { PopularCache } from './popularCache.js';
 
@@ -23,8 +24,8 @@ type CatalogueChange = 'catalogue' | 'popularity';
  */
 export class CatalogueCaches {
   readonly answers = new CatalogueCache();
-  /** The popular list as JSON, ready to send. */
-  readonly popular = new PopularCache<Buffer>(POPULAR_CACHE_MS);
+  /** The popular list as JSON and gzip, ready to send. */
+  readonly popular = new PopularCache<CompressedJson>(POPULAR_CACHE_MS);
 
   catalogueChanged(): void {
     this.drop('catalogue');

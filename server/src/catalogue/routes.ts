@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
+import { compressedJson, sendCompressedJson } from '../http/compressedAnswer.js';
 import { sendDataArray } from '../http/dataArrayAnswer.js';
 import { idField, numberField } from '../http/fields.js';
 import { jsonBytes } from '../http/jsonBytes.js';
@@ -24,12 +25,15 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
     return sendJson(reply, json);
   });
 
-  app.get('/grounds/popular', { preValidation: app.authenticate }, async (_request, reply) => {
+  // The largest answer (every ground up to 500), sent compressed to clients that take it.
+  app.get('/grounds/popular', { preValidation: app.authenticate }, async (request, reply) => {
     const now = app.clock();
-    const json = await app.catalogue.popular.get(now, async () =>
-      jsonBytes({ data: await popularGroundRecords(app.db, app.backgroundReads, now, baseUrl) }),
+    const answer = await app.catalogue.popular.get(now, async () =>
+      compressedJson(
+        jsonBytes({ data: await popularGroundRecords(app.db, app.backgroundReads, now, baseUrl) }),
+      ),
     );
-    return sendJson(reply, json);
+    return sendCompressedJson(request, reply, answer);
   });
 
   app.get(
