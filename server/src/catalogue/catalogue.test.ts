@@ -309,7 +309,7 @@ describe('popular grounds', () => {
       });
     const plain = await ask();
     assert.equal(plain.headers['content-encoding'], undefined);
-    assert.equal(plain.headers.vary, 'accept-encoding');
+    assert.equal(plain.headers.vary, 'Accept-Encoding');
     const whole = plain.rawPayload;
     assert.ok((plain.json<{ data: unknown[] }>().data.length ?? 0) > 0);
 
@@ -323,7 +323,7 @@ describe('popular grounds', () => {
     ] as const) {
       const res = await ask(acceptEncoding);
       assert.equal(res.statusCode, 200, acceptEncoding);
-      assert.equal(res.headers.vary, 'accept-encoding', acceptEncoding);
+      assert.equal(res.headers.vary, 'Accept-Encoding', acceptEncoding);
       assert.equal(res.headers['content-encoding'], gzipped ? 'gzip' : undefined, acceptEncoding);
       const body = gzipped ? gunzipSync(res.rawPayload) : res.rawPayload;
       assert.ok(body.equals(whole), `${acceptEncoding}: the same answer`);

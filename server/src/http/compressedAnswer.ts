@@ -43,7 +43,12 @@ export function sendCompressedJson(
   reply: FastifyReply,
   answer: CompressedJson,
 ) {
-  reply.header('vary', 'accept-encoding');
+  // Added to what is there: CORS answers vary by Origin too.
+  const vary = reply.getHeader('vary');
+  const varies = vary === undefined ? [] : String(vary).split(',');
+  if (!varies.some((name) => name.trim().toLowerCase() === 'accept-encoding')) {
+    reply.header('vary', [...varies.map((name) => name.trim()), 'Accept-Encoding'].join(', '));
+  }
   if (!acceptsGzip(request.headers['accept-encoding'])) return sendJson(reply, answer.json);
   reply.header('content-encoding', 'gzip');
   return sendJson(reply, answer.gzip);
