@@ -49,10 +49,10 @@ function loadAverage(): string {
 }
 
 /**
- * `ratio` is req/s against the first row's (health), `paired` the same from one-second
- * bursts of the route alternating with health's. `cpu µs` is the servers' main-thread CPU a request, and `cpu ratio`
- * health's against the route's: the same question asked of the work itself, steadier when the
- * machine's speed drifts during a run.
+ * `ratio` is req/s against the first row's (health), `paired` the same from one-second bursts
+ * of the route alternating with health's. `cpu µs` is the servers' main-thread CPU a request,
+ * and `cpu ratio` health's against the route's: the same question asked of the work itself,
+ * steadier when the machine's speed drifts during a run.
  */
 function table(title: string, results: Measured[]): void {
   const health = results[0]!;
@@ -101,21 +101,17 @@ export async function measureRoutes(
 ): Promise<{ results: Measured[]; rss: Map<number, { rss: number; pss: number }> }> {
   const drive = (paths: string[], seconds: number) =>
     load({ base: server.base, token, paths, threads, connections: CONNECTIONS, seconds, workDir });
-  const alternating = async (route: Route, health: Route): Promise<number> => {
-    let routeRps = 0;
-    let healthRps = 0;
-    for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
-      healthRps += (await drive(health.paths, 1)).rps;
-      routeRps += (await drive(route.paths, 1)).rps;
-    }
-    return routeRps / healthRps;
-  };
   const run = async (route: Route, pairWith?: Route): Promise<Measured> => {
     const cpuBefore = mainThreadCpuUs(server.pids());
     const result = await drive(route.paths, SECONDS);
     const requests = result.rps * SECONDS;
     const cpuUs = (mainThreadCpuUs(server.pids()) - cpuBefore) / requests;
-    const paired = pairWith ? await alternating(route, pairWith) : NaN;
+    const paired = pairWith
+      ? await alternatingRatio(
+          () => drive(route.paths, 1),
+          () => drive(pairWith.paths, 1),
+        )
+      : NaN;
     return { name: route.name, ...result, cpuUs: requests > 0 ? cpuUs : NaN, paired };
   };
   // A short warm-up so the first route measured does not pay for a cold server.
@@ -170,6 +166,20 @@ interface Target {
   token: string;
 }
 
+/** `a`'s req/s over `b`'s, from one-second bursts of each in turn (`b` first). */
+async function alternatingRatio(
+  a: () => Promise<LoadResult>,
+  b: () => Promise<LoadResult>,
+): Promise<number> {
+  let aRps = 0;
+  let bRps = 0;
+  for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
+    bRps += (await b()).rps;
+    aRps += (await a()).rps;
+  }
+  return aRps / bRps;
+}
+
 /** `a`'s req/s over `b`'s on the same paths, both warmed, then in alternating 1 s bursts. */
 async function alternateServers(
   a: Target,
@@ -189,13 +199,10 @@ async function alternateServers(
     });
   await drive(a, 2);
   await drive(b, 2);
-  let aRps = 0;
-  let bRps = 0;
-  for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
-    aRps += (await drive(a, 1)).rps;
-    bRps += (await drive(b, 1)).rps;
-  }
-  return aRps / bRps;
+  return alternatingRatio(
+    () => drive(a, 1),
+    () => drive(b, 1),
+  );
 }
 
 function rssLine(rss: Map<number, { rss: number; pss: number }>, workers: number): string {
