@@ -59,12 +59,12 @@ test('the index finds what the database search finds, on a random catalogue and 
   const index = new PositionIndex(positions);
   assert.equal(index.size, positions.length);
 
-  const bruteForce = (center: Position, radius: number) =>
+  const bruteForce = (center: Position, radius: number, limit = 100) =>
     positions
       .map((p) => ({ id: p.id, distance: distanceKm(center, p) }))
       .filter((p) => p.distance <= radius)
       .sort((a, b) => a.distance - b.distance || a.id - b.id)
-      .slice(0, 100)
+      .slice(0, limit)
       .map((p) => p.id);
 
   const cases: Array<[Position, number]> = [
@@ -95,6 +95,21 @@ test('the index finds what the database search finds, on a random catalogue and 
     if (fromDb.length === 100) full += 1;
   }
   assert.ok(full >= 10, 'enough cases are over the limit');
+  // More than a search's first room for measured grounds, and the limit within a tie.
+  for (const limit of [1, 2, 4, 700]) {
+    for (const [center, radius] of [
+      [city, 50],
+      [{ latitude: 10, longitude: 10 }, 6],
+    ] as const) {
+      const label = `${JSON.stringify(center)} r=${radius} limit ${limit}`;
+      assert.deepEqual(
+        index.nearest(center, radius, limit),
+        bruteForce(center, radius, limit),
+        label,
+      );
+    }
+  }
+  assert.ok(index.nearest(city, 50, 700).length > 256);
   assert.equal(index.nearest({ latitude: 10, longitude: 10 }, 6, 100).length, 5);
   assert.equal(index.nearest(edge, 5, 100).length, 2, 'the edge counts, past it does not');
   assert.ok(index.nearest({ latitude: -17, longitude: 179.99 }, 30, 100).length > 30);

@@ -1,5 +1,11 @@
-import { boundingBox, haversineKm, latitudeCosine, type Position } from './geo.js';
-import { FIRST_REACH_KM, grownReach } from './nearestReach.js';
+import {
+  type BoundingBox,
+  boundingBox,
+  haversineKm,
+  latitudeCosine,
+  type Position,
+} from './geo.js';
+import { BOX_SHARE, CIRCLE_SHARE, FIRST_REACH_KM, grownReach } from './nearestReach.js';
 import type { GroundPosition } from './repo.js';
 
 /** Height of a latitude band, about 1.1 km: a city's band holds a few hundred grounds. */
@@ -9,11 +15,6 @@ const BOX_MARGIN = 1e-9;
 
 function bandOf(latitude: number): number {
   return Math.floor(latitude / BAND_DEGREES);
-}
-
-interface Found {
-  id: number;
-  distance: number;
 }
 
 /**
@@ -28,6 +29,11 @@ export class PositionIndex {
   /** The bands that hold grounds, ascending, and where each starts; one more start ends the last. */
   private readonly bands: Int32Array;
   private readonly bandStarts: Int32Array;
+  /** What a search measured, reused by the next: a search runs start to end without a wait. */
+  private distances = new Float64Array(0);
+  private places = new Int32Array(0);
+  private starts = new Int32Array(1);
+  private order = new Int32Array(0);
 
   constructor(positions: readonly GroundPosition[]) {
     const count = positions.length;
@@ -70,46 +76,141 @@ export class PositionIndex {
   /**
    * The ids of the grounds within `radiusKm`, nearest first (then by id), at most `limit`. It
    * measures a growing circle rather than the whole radius: once the circle holds `limit`
-   * grounds, nothing outside it can be nearer.
+   * grounds, nothing outside it can be nearer. The circle grows on counts of the box around
+   * it, which cost a few binary searches, and distances are worked out once the box likely
+   * holds enough.
    */
   nearest(center: Position, radiusKm: number, limit: number): number[] {
+    if (limit <= 0) return [];
     let reach = Math.min(radiusKm, FIRST_REACH_KM);
     for (;;) {
-      const within = this.within(center, reach);
-      if (within.length >= limit || reach >= radiusKm) {
-        within.sort((a, b) => a.distance - b.distance || a.id - b.id);
-        return within.slice(0, limit).map((entry) => entry.id);
+      const box = boundingBox(center, reach * (1 + BOX_MARGIN));
+      if (reach < radiusKm) {
+        const inBox = this.countIn(box);
+        if (inBox < limit * BOX_SHARE) {
+          reach = Math.min(radiusKm, grownReach(reach, inBox, limit * BOX_SHARE));
+          continue;
+        }
       }
-      reach = Math.min(radiusKm, grownReach(reach, within.length, 1.15 * limit));
+      const found = this.measure(center, reach, box);
+      if (found >= limit || reach >= radiusKm) return this.nearestOf(found, reach, limit);
+      reach = Math.min(radiusKm, grownReach(reach, found, CIRCLE_SHARE * limit));
     }
   }
 
-  private within(center: Position, reach: number): Found[] {
-    const box = boundingBox(center, reach * (1 + BOX_MARGIN));
-    const found: Found[] = [];
-    const centerCosine = latitudeCosine(center.latitude);
+  /** How many grounds the box's bands hold within its longitudes: at least those in the box. */
+  private countIn(box: BoundingBox): number {
+    let count = 0;
     const lastBand = bandOf(box.maxLatitude);
     for (let band = this.firstBandFrom(bandOf(box.minLatitude)); band < this.bands.length; band++) {
       if (this.bands[band]! > lastBand) break;
+      const start = this.bandStarts[band]!;
       const end = this.bandStarts[band + 1]!;
       for (const [west, east] of box.longitudeRanges) {
-        for (let at = this.firstFrom(west, this.bandStarts[band]!, end); at < end; at++) {
-          if (this.longitudes[at]! > east) break;
+        const from = this.firstFrom(west, start, end);
+        count += this.firstPast(east, from, end) - from;
+      }
+    }
+    return count;
+  }
+
+  /**
+   * Measures the grounds of the box, keeping those within `reach` in the scratch arrays;
+   * returns how many.
+   */
+  private measure(center: Position, reach: number, box: BoundingBox): number {
+    const centerCosine = latitudeCosine(center.latitude);
+    let found = 0;
+    const lastBand = bandOf(box.maxLatitude);
+    for (let band = this.firstBandFrom(bandOf(box.minLatitude)); band < this.bands.length; band++) {
+      if (this.bands[band]! > lastBand) break;
+      const start = this.bandStarts[band]!;
+      const end = this.bandStarts[band + 1]!;
+      for (const [west, east] of box.longitudeRanges) {
+        const from = this.firstFrom(west, start, end);
+        const to = this.firstPast(east, from, end);
+        if (this.distances.length < found + to - from) this.growScratch(found + to - from);
+        const distances = this.distances;
+        const places = this.places;
+        for (let at = from; at < to; at++) {
           const latitude = this.latitudes[at]!;
           if (latitude < box.minLatitude || latitude > box.maxLatitude) continue;
-          const longitude = this.longitudes[at]!;
           const distance = haversineKm(
             center,
             centerCosine,
             latitude,
-            longitude,
+            this.longitudes[at]!,
             this.cosines[at]!,
           );
-          if (distance <= reach) found.push({ id: this.ids[at]!, distance });
+          if (distance <= reach) {
+            distances[found] = distance;
+            places[found] = at;
+            found += 1;
+          }
         }
       }
     }
     return found;
+  }
+
+  /**
+   * The ids of the first `limit` measured, nearest first, then by id. A bucket sort on the
+   * distance (the buckets rise with it, so their order is the distances') and an insertion
+   * sort within each bucket, which holds one or two: a fraction of a comparison sort's cost.
+   */
+  private nearestOf(found: number, reach: number, limit: number): number[] {
+    const { distances, places, starts, order, ids } = this;
+    const buckets = found;
+    // A reach of 0 (a radius of 0) finds only the centre's own spot: one bucket then.
+    const scale = reach > 0 ? buckets / reach : 0;
+    starts.fill(0, 0, buckets + 1);
+    for (let index = 0; index < found; index++) {
+      starts[Math.min(buckets - 1, Math.floor(distances[index]! * scale)) + 1]! += 1;
+    }
+    for (let bucket = 0; bucket < buckets; bucket++) starts[bucket + 1]! += starts[bucket]!;
+    // Each bucket is filled from its start, which is moved along and then moved back.
+    for (let index = 0; index < found; index++) {
+      const bucket = Math.min(buckets - 1, Math.floor(distances[index]! * scale));
+      order[starts[bucket]!++] = index;
+    }
+    for (let bucket = buckets; bucket > 0; bucket--) starts[bucket] = starts[bucket - 1]!;
+    starts[0] = 0;
+    const answer: number[] = [];
+    for (let bucket = 0; bucket < buckets && answer.length < limit; bucket++) {
+      const first = starts[bucket]!;
+      const end = starts[bucket + 1]!;
+      for (let at = first + 1; at < end; at++) {
+        const item = order[at]!;
+        const distance = distances[item]!;
+        const id = ids[places[item]!]!;
+        let to = at;
+        for (; to > first; to--) {
+          const other = order[to - 1]!;
+          const otherDistance = distances[other]!;
+          if (otherDistance < distance) break;
+          if (otherDistance === distance && ids[places[other]!]! < id) break;
+          order[to] = other;
+        }
+        order[to] = item;
+      }
+      for (let at = first; at < end && answer.length < limit; at++) {
+        answer.push(ids[places[order[at]!]!]!);
+      }
+    }
+    return answer;
+  }
+
+  private growScratch(atLeast: number): void {
+    let size = Math.max(256, this.distances.length * 2);
+    while (size < atLeast) size *= 2;
+    const distances = new Float64Array(size);
+    distances.set(this.distances);
+    const places = new Int32Array(size);
+    places.set(this.places);
+    this.distances = distances;
+    this.places = places;
+    this.starts = new Int32Array(size + 1);
+    this.order = new Int32Array(size);
   }
 
   /** The index of the first band at or above `band`. */
@@ -131,6 +232,18 @@ export class PositionIndex {
     while (low < high) {
       const middle = (low + high) >>> 1;
       if (this.longitudes[middle]! < west) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  /** The first place in `[start, end)` whose longitude is east of `east`. */
+  private firstPast(east: number, start: number, end: number): number {
+    let low = start;
+    let high = end;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.longitudes[middle]! <= east) low = middle + 1;
       else high = middle;
     }
     return low;

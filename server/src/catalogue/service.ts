@@ -5,7 +5,7 @@ import { jsonBytes } from '../http/jsonBytes.js';
 import { catalogueUrl } from '../media/paths.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
 import type { GroundRecordCache } from './groundRecordCache.js';
-import { FIRST_REACH_KM, grownReach } from './nearestReach.js';
+import { BOX_SHARE, CIRCLE_SHARE, FIRST_REACH_KM, grownReach } from './nearestReach.js';
 import type { PositionIndexCache } from './positionIndexCache.js';
 import {
   courtsByGround,
@@ -78,12 +78,6 @@ export async function popularGroundRecords(
 }
 
 /**
- * Positions are read once the box around the circle holds this many times the limit: the
- * circle holds π/4 of a box, so about 1.15 times the limit is then expected inside it.
- */
-const BOX_SHARE = (1.15 * 4) / Math.PI;
-
-/**
  * The ids of the grounds within `radiusKm`, nearest first (then by id), at most `limit`, found
  * in the database; answers take them from `PositionIndex`, which must agree. It
  * searches a growing circle rather than the whole radius: once the circle holds `limit`
@@ -116,7 +110,7 @@ export async function nearestGroundIds(
       within.sort((a, b) => a.distance - b.distance || a.id - b.id);
       return within.slice(0, limit).map((entry) => entry.id);
     }
-    reach = Math.min(radiusKm, grownReach(reach, within.length, 1.15 * limit));
+    reach = Math.min(radiusKm, grownReach(reach, within.length, CIRCLE_SHARE * limit));
   }
 }
 
