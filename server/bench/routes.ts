@@ -19,17 +19,20 @@ function list(make: () => string): string[] {
   return Array.from({ length: LIST_LENGTH }, make);
 }
 
-/** A position anywhere in the seeded city (about 110 km across), to the app's 7 places. */
-function cityPosition(): string {
-  const latitude = (CENTER.latitude + Math.random() - 0.5).toFixed(7);
-  const longitude = (CENTER.longitude + Math.random() - 0.5).toFixed(7);
+/**
+ * A position within `degrees` of the centre either way (by default anywhere in the seeded city,
+ * about 110 km across), to the app's 7 places.
+ */
+function cityPosition(degrees: number): string {
+  const latitude = (CENTER.latitude + degrees * (2 * Math.random() - 1)).toFixed(7);
+  const longitude = (CENTER.longitude + degrees * (2 * Math.random() - 1)).toFixed(7);
   return `latitude=${latitude}&longitude=${longitude}`;
 }
 
-export function nearbyRoute(radius: number): Route {
+export function nearbyRoute(radius: number, degrees = 0.5, name = `nearby r=${radius}`): Route {
   return {
-    name: `nearby r=${radius}`,
-    paths: list(() => `/api/v1/grounds/nearby?${cityPosition()}&radius=${radius}`),
+    name,
+    paths: list(() => `/api/v1/grounds/nearby?${cityPosition(degrees)}&radius=${radius}`),
   };
 }
 

@@ -5,7 +5,15 @@ import path from 'node:path';
 import { SERVER_NODE_FLAGS } from '../../scripts/serverFlags.mjs';
 import { bookWhileLoaded } from './bookingLoad.js';
 import { benchRoutes, nearbyRoute, type Route } from './routes.js';
-import { type SeededCatalogue, seedLarge, SIZES, type Sizes, SMALL_SIZES } from './seedLarge.js';
+import {
+  DENSE_QUERY_DEGREES,
+  DENSE_SIZES,
+  type SeededCatalogue,
+  seedLarge,
+  SIZES,
+  type Sizes,
+  SMALL_SIZES,
+} from './seedLarge.js';
 import {
   buildServer,
   mainThreadCpuUs,
@@ -164,6 +172,7 @@ async function whileBooking(
 interface Target {
   server: ServerProcess;
   token: string;
+  paths: string[];
 }
 
 /** `a`'s req/s over `b`'s, from one-second bursts of each in turn (`b` first). */
@@ -180,18 +189,13 @@ async function alternatingRatio(
   return aRps / bRps;
 }
 
-/** `a`'s req/s over `b`'s on the same paths, both warmed, then in alternating 1 s bursts. */
-async function alternateServers(
-  a: Target,
-  b: Target,
-  paths: string[],
-  workDir: string,
-): Promise<number> {
+/** `a`'s req/s over `b`'s, both warmed, then in alternating 1 s bursts. */
+async function alternateServers(a: Target, b: Target, workDir: string): Promise<number> {
   const drive = (target: Target, seconds: number) =>
     load({
       base: target.server.base,
       token: target.token,
-      paths,
+      paths: target.paths,
       threads: THREADS,
       connections: CONNECTIONS,
       seconds,
@@ -203,6 +207,53 @@ async function alternateServers(
     () => drive(a, 1),
     () => drive(b, 1),
   );
+}
+
+/** How many grounds the answers to the first `count` of these paths carry, on average. */
+async function recordsPerAnswer(target: Target, count = 20): Promise<number> {
+  let records = 0;
+  const paths = target.paths.slice(0, count);
+  for (const path of paths) {
+    const answer = await fetch(`${target.server.base}${path}`, {
+      headers: { authorization: `Bearer ${target.token}` },
+    });
+    records += ((await answer.json()) as { data: unknown[] }).data.length;
+  }
+  return records / paths.length;
+}
+
+/**
+ * Nearby at r = 10 where both catalogues' answers carry about a hundred grounds: the large one
+ * from anywhere in the city, the dense hundred from near its centre. The comparison above puts
+ * a hundred records against a few at r = 10, which measures the answer's bytes as much as the
+ * search.
+ */
+async function againstDense(
+  large: BenchDatabase,
+  largeServer: ServerProcess,
+  workers: number,
+  dir: string,
+  start: (database: BenchDatabase, workers: number) => Promise<ServerProcess>,
+): Promise<string> {
+  const dense = await seedDatabase(dir, 'dense', DENSE_SIZES);
+  const server = await start(dense, workers);
+  const denseTarget = {
+    server,
+    token: dense.seeded.token,
+    paths: nearbyRoute(10, DENSE_QUERY_DEGREES).paths,
+  };
+  const largeTarget = {
+    server: largeServer,
+    token: large.seeded.token,
+    paths: nearbyRoute(10).paths,
+  };
+  const [denseRecords, largeRecords] = [
+    await recordsPerAnswer(denseTarget),
+    await recordsPerAnswer(largeTarget),
+  ];
+  const ratio = await alternateServers(denseTarget, largeTarget, dir);
+  await server.stop();
+  return `nearby r=10 with ${largeRecords.toFixed(0)} grounds an answer at ${SIZES.grounds} grounds and ${denseRecords.toFixed(0)} at ${DENSE_SIZES.grounds} (spread over 9 × 8 km): alternating small/large ${ratio.toFixed(2)}`;
 }
 
 function rssLine(rss: Map<number, { rss: number; pss: number }>, workers: number): string {
@@ -283,7 +334,9 @@ async function main(): Promise<void> {
       if (workers === Math.max(...WORKER_COUNTS)) large4.push(...results);
     }
 
-    const nearby = [1, 10, 50].map(nearbyRoute).filter((route) => wanted(route, 1));
+    const nearby = [1, 10, 50]
+      .map((radius) => nearbyRoute(radius))
+      .filter((route) => wanted(route, 1));
     if (nearby.length > 0) {
       const small = await seedDatabase(dir, 'small', SMALL_SIZES);
       const workers = Math.max(...WORKER_COUNTS);
@@ -302,15 +355,17 @@ async function main(): Promise<void> {
         alternating.set(
           route.name,
           await alternateServers(
-            { server, token: small.seeded.token },
-            { server: largeServer, token: large.seeded.token },
-            route.paths,
+            { server, token: small.seeded.token, paths: route.paths },
+            { server: largeServer, token: large.seeded.token, paths: route.paths },
             dir,
           ),
         );
       }
-      await largeServer.stop();
       await server.stop();
+      const sameSize = nearby.some((route) => route.name === 'nearby r=10')
+        ? await againstDense(large, largeServer, workers, dir, start)
+        : '';
+      await largeServer.stop();
       console.log(
         `\nnearby at ${SIZES.grounds} against ${SMALL_SIZES.grounds} grounds, ${workers} workers, distinct positions`,
       );
@@ -325,6 +380,7 @@ async function main(): Promise<void> {
           `${r.name.padEnd(14)} ${big.rps.toFixed(0).padStart(11)}  ${r.rps.toFixed(0).padStart(11)}  ${(r.rps / big.rps).toFixed(2).padStart(11)}   ${big.cpuUs.toFixed(0).padStart(12)}  ${r.cpuUs.toFixed(0).padStart(12)}  ${(big.cpuUs / r.cpuUs).toFixed(2).padStart(11)}  ${(both === undefined ? '—' : both.toFixed(2)).padStart(23)}`,
         );
       }
+      if (sameSize) console.log(sameSize);
     }
     console.log(`\nload average at the end: ${loadAverage()}`);
   } finally {

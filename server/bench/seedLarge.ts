@@ -10,6 +10,8 @@ export interface Sizes {
   courtsPerGround: number;
   bookings: number;
   users: number;
+  /** The side of the square the grounds are scattered over, in degrees (1 by default). */
+  spreadDegrees?: number;
 }
 
 export const SIZES: Sizes = {
@@ -20,6 +22,13 @@ export const SIZES: Sizes = {
 };
 /** The same city with a hundredth of the grounds: what nearby is compared against. */
 export const SMALL_SIZES: Sizes = { grounds: 100, courtsPerGround: 4, bookings: 5_000, users: 100 };
+/**
+ * A hundred grounds over 9 × 8 km around the centre: every nearby answer from near the centre
+ * carries all of them at r = 10, as many records as the large catalogue's answers there do.
+ */
+export const DENSE_SIZES: Sizes = { ...SMALL_SIZES, spreadDegrees: 0.08 };
+/** Where positions near the dense catalogue are picked, in degrees either side of the centre. */
+export const DENSE_QUERY_DEGREES = 0.01;
 export const CENTER = { latitude: 31.4014314, longitude: 73.1020369 };
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Karachi keeps UTC+5 all year, which lets the seed skip per-row zone arithmetic.
@@ -87,11 +96,12 @@ export async function seedLarge(file: string, sizes: Sizes = SIZES): Promise<See
       `insert into courts (ground_id, category_id, name, rate_per_hour_minor, opening_minutes, closing_minutes)
        values (?, ?, ?, ?, ?, ?)`,
     );
+    const spread = sizes.spreadDegrees ?? 1;
     const courtIds: number[] = [];
     for (let g = 0; g < sizes.grounds; g += 1) {
-      // A deterministic scatter over about 110 km around the app's fallback position.
-      const lat = CENTER.latitude + (((g * 7919) % 10_000) / 10_000 - 0.5);
-      const lng = CENTER.longitude + (((g * 104_729) % 10_000) / 10_000 - 0.5);
+      // A deterministic scatter over about 110 km (by default) around the app's fallback position.
+      const lat = CENTER.latitude + spread * (((g * 7919) % 10_000) / 10_000 - 0.5);
+      const lng = CENTER.longitude + spread * (((g * 104_729) % 10_000) / 10_000 - 0.5);
       const groundId = Number(
         ground.run(`Bench Ground ${g}`, `${g} Bench Road`, lat, lng, now).lastInsertRowid,
       );
