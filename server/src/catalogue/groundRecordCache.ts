@@ -1,6 +1,14 @@
 import { spreadLifetime } from '../cache/spreadLifetime.js';
 import { StoredOrder } from '../cache/storedOrder.js';
 
+/** A kept record and the stretch of time it may be served in: from `at` until `until`. */
+export interface KeptRecord<V> {
+  readonly key: number;
+  readonly at: number;
+  readonly until: number;
+  readonly json: V;
+}
+
 /**
  * Each ground's record as JSON, kept for `lifetimeMs` at most (each for between 1 − `spread` of
  * it and all of it, picked at random): a nearby answer is then the ids found through the
@@ -8,10 +16,7 @@ import { StoredOrder } from '../cache/storedOrder.js';
  * catalogue change drops them all; a load that began before the drop stores nothing.
  */
 export class GroundRecordCache<V = Buffer> {
-  private readonly entries = new StoredOrder<
-    number,
-    { key: number; at: number; lifetime: number; json: V }
-  >();
+  private readonly entries = new StoredOrder<number, KeptRecord<V>>();
   private generation = 0;
   /** Grounds being read, and the read that will bring each. */
   private readonly loading = new Map<number, Promise<Map<number, V>>>();
@@ -26,16 +31,24 @@ export class GroundRecordCache<V = Buffer> {
     return this.entries.size;
   }
 
+  /** Moves on with every drop (`clear`): what was copied from the cache before is stale. */
+  get epoch(): number {
+    return this.generation;
+  }
+
   /** Marks the start of a load; hand it to `store`. */
   begin(): number {
     return this.generation;
   }
 
   get(id: number, now: number): V | undefined {
+    return this.entry(id, now)?.json;
+  }
+
+  /** The kept record of this ground while it may be served, with its times. */
+  entry(id: number, now: number): KeptRecord<V> | undefined {
     const entry = this.entries.get(id);
-    if (entry === undefined) return undefined;
-    const age = now - entry.at;
-    return age >= 0 && age < entry.lifetime ? entry.json : undefined;
+    return entry !== undefined && now >= entry.at && now < entry.until ? entry : undefined;
   }
 
   store(generation: number, now: number, id: number, json: V): void {
@@ -43,7 +56,7 @@ export class GroundRecordCache<V = Buffer> {
     this.entries.set({
       key: id,
       at: now,
-      lifetime: spreadLifetime(this.lifetimeMs, this.spread),
+      until: now + spreadLifetime(this.lifetimeMs, this.spread),
       json,
     });
     this.entries.trim(now, this.lifetimeMs, this.maxEntries);

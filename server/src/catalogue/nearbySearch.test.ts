@@ -5,7 +5,10 @@ import { ground } from '../testing/groundRow.js';
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
 import { CATALOGUE_CACHE_MS } from './answerCache.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
+import { GroundRecordCache } from './groundRecordCache.js';
+import { PositionIndexCache } from './positionIndexCache.js';
 import { groundPositionsInBox } from './repo.js';
+import { nearbyGroundsJson } from './service.js';
 
 let t: TestApp;
 let user: TestUser;
@@ -234,4 +237,36 @@ test('a nearby record shows its ground and courts as the details do, texts unalt
     (records[2]!.courts as Array<{ name: string }>).map((court) => court.name),
     ['Court ü "1"', 'Court 2', 'Court 3'],
   );
+});
+
+test('records kept by place follow the kept records: a renamed ground shows once its record ages out or is dropped', async () => {
+  const spot = { latitude: -8.4, longitude: 115.2 };
+  const { id } = await t.app.db
+    .insertInto('grounds')
+    .values(ground('Before', spot))
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  // Positions kept for good: only the records' own times and drops can end what is served.
+  const caches = {
+    positions: new PositionIndexCache(1e12),
+    records: new GroundRecordCache(1000, 100),
+    reads: t.app.backgroundReads,
+  };
+  const names = async (now: number) =>
+    (await nearbyGroundsJson(t.app.db, spot, 1, 'http://test', caches, now)).map(
+      (json) => (JSON.parse(json.toString('utf8')) as { name: string }).name,
+    );
+  assert.deepEqual(await names(0), ['Before']);
+  assert.deepEqual(await names(10), ['Before'], 'copied to its place');
+  await t.app.db.updateTable('grounds').set({ name: 'After' }).where('id', '=', id).execute();
+  assert.deepEqual(await names(999), ['Before'], 'still within its lifetime');
+  assert.deepEqual(await names(1000), ['After'], 'aged out');
+  assert.deepEqual(await names(1001), ['After']);
+
+  await t.app.db.updateTable('grounds').set({ name: 'Dropped' }).where('id', '=', id).execute();
+  assert.deepEqual(await names(1002), ['After']);
+  caches.records.clear();
+  assert.deepEqual(await names(1003), ['Dropped'], 'a drop of the records empties the places');
+  await t.app.db.updateTable('grounds').set({ name: 'Later' }).where('id', '=', id).execute();
+  assert.deepEqual(await names(-5), ['Later'], 'a clock gone back serves nothing kept');
 });

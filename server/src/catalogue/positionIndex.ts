@@ -6,6 +6,7 @@ import {
   type Position,
 } from './geo.js';
 import { BOX_SHARE, CIRCLE_SHARE, FIRST_REACH_KM, grownReach } from './nearestReach.js';
+import { PlaceRecords } from './placeRecords.js';
 import type { GroundPosition } from './repo.js';
 
 /** Height of a latitude band, about 1.1 km: a city's band holds a few hundred grounds. */
@@ -19,9 +20,9 @@ function bandOf(latitude: number): number {
 
 /**
  * Every ground's position in memory, in latitude bands, each band sorted by longitude: a box is
- * a few band lookups and a binary search in each. About 32 bytes a ground.
+ * a few band lookups and a binary search in each. About 56 bytes a ground, with its record's place (`records`).
  */
-export class PositionIndex {
+export class PositionIndex<V = Buffer> {
   private readonly ids: Float64Array;
   private readonly latitudes: Float64Array;
   private readonly longitudes: Float64Array;
@@ -34,6 +35,8 @@ export class PositionIndex {
   private places = new Int32Array(0);
   private starts = new Int32Array(1);
   private order = new Int32Array(0);
+  /** Ground records by place, for the answers found here. */
+  readonly records: PlaceRecords<V>;
 
   constructor(positions: readonly GroundPosition[]) {
     const count = positions.length;
@@ -67,10 +70,15 @@ export class PositionIndex {
     starts.push(count);
     this.bands = Int32Array.from(bands);
     this.bandStarts = Int32Array.from(starts);
+    this.records = new PlaceRecords<V>(count);
   }
 
   get size(): number {
     return this.ids.length;
+  }
+
+  idAt(place: number): number {
+    return this.ids[place]!;
   }
 
   /**
@@ -81,6 +89,11 @@ export class PositionIndex {
    * holds enough.
    */
   nearest(center: Position, radiusKm: number, limit: number): number[] {
+    return this.nearestPlaces(center, radiusKm, limit).map((place) => this.ids[place]!);
+  }
+
+  /** As `nearest`, the grounds' places in the index, which `idAt` and `records` take. */
+  nearestPlaces(center: Position, radiusKm: number, limit: number): number[] {
     if (limit <= 0) return [];
     let reach = Math.min(radiusKm, FIRST_REACH_KM);
     for (;;) {
@@ -154,7 +167,7 @@ export class PositionIndex {
   }
 
   /**
-   * The ids of the first `limit` measured, nearest first, then by id. A bucket sort on the
+   * The places of the first `limit` measured, nearest first, then by id. A bucket sort on the
    * distance (the buckets rise with it, so their order is the distances') and an insertion
    * sort within each bucket, which holds one or two: a fraction of a comparison sort's cost.
    */
@@ -194,7 +207,7 @@ export class PositionIndex {
         order[to] = item;
       }
       for (let at = first; at < end && answer.length < limit; at++) {
-        answer.push(ids[places[order[at]!]!]!);
+        answer.push(places[order[at]!]!);
       }
     }
     return answer;

@@ -116,8 +116,8 @@ export async function nearestGroundIds(
 
 /**
  * Grounds within `radiusKm` of the centre, nearest first, up to `NEARBY_LIMIT`, as each
- * record's JSON bytes: the ids from the kept position index, kept records from `records`, the others
- * read in one query. With both warm it reads nothing.
+ * record's JSON bytes: the places from the kept position index, kept records from the index's
+ * copies or else from `records`, the others read in one query. With both warm it reads nothing.
  */
 export async function nearbyGroundsJson(
   db: Db,
@@ -129,10 +129,21 @@ export async function nearbyGroundsJson(
 ): Promise<Buffer[]> {
   const { positions, records, reads } = caches;
   const index = await positions.get(now, () => allGroundPositions(db, reads));
-  const ids = index.nearest(center, radiusKm, NEARBY_LIMIT);
-  const kept = ids.map((id) => records.get(id, now));
-  const missing = ids.filter((_id, at) => kept[at] === undefined);
-  if (missing.length === 0) return kept as Buffer[];
+  const places = index.nearestPlaces(center, radiusKm, NEARBY_LIMIT);
+  const kept = new Array<Buffer | undefined>(places.length);
+  let missing: number[] | undefined;
+  const epoch = records.epoch;
+  places.forEach((place, at) => {
+    let json = index.records.get(place, now, epoch);
+    if (json === undefined) {
+      const entry = records.entry(index.idAt(place), now);
+      if (entry === undefined) (missing ??= []).push(index.idAt(place));
+      else index.records.keep(place, entry);
+      json = entry?.json;
+    }
+    kept[at] = json;
+  });
+  if (missing === undefined) return kept as Buffer[];
   const read = await records.load(missing, now, async (toRead) => {
     const found = new Map<number, Buffer>();
     for (const { ground, courts } of await groundsWithCourts(db, reads, toRead)) {
@@ -141,7 +152,7 @@ export async function nearbyGroundsJson(
     return found;
   });
   // A ground removed between the two reads is left out.
-  return ids.flatMap((id, at) => kept[at] ?? read.get(id) ?? []);
+  return places.flatMap((place, at) => kept[at] ?? read.get(index.idAt(place)) ?? []);
 }
 
 export async function groundDetail(
