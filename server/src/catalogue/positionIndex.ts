@@ -35,6 +35,8 @@ export class PositionIndex<V = Buffer> {
   private places = new Int32Array(0);
   private starts = new Int32Array(1);
   private order = new Int32Array(0);
+  private stretchStarts = new Int32Array(64);
+  private stretchEnds = new Int32Array(64);
   /** Ground records by place, for the answers found here. */
   readonly records: PlaceRecords<V>;
 
@@ -113,7 +115,18 @@ export class PositionIndex<V = Buffer> {
 
   /** How many grounds the box's bands hold within its longitudes: at least those in the box. */
   private countIn(box: BoundingBox): number {
+    const stretches = this.stretchesOf(box);
     let count = 0;
+    for (let at = 0; at < stretches; at++) count += this.stretchEnds[at]! - this.stretchStarts[at]!;
+    return count;
+  }
+
+  /**
+   * Marks the stretches of the bands the box crosses that lie within its longitudes, in
+   * `stretchStarts` and `stretchEnds`; returns how many.
+   */
+  private stretchesOf(box: BoundingBox): number {
+    let stretches = 0;
     const lastBand = bandOf(box.maxLatitude);
     for (let band = this.firstBandFrom(bandOf(box.minLatitude)); band < this.bands.length; band++) {
       if (this.bands[band]! > lastBand) break;
@@ -121,10 +134,13 @@ export class PositionIndex<V = Buffer> {
       const end = this.bandStarts[band + 1]!;
       for (const [west, east] of box.longitudeRanges) {
         const from = this.firstFrom(west, start, end);
-        count += this.firstPast(east, from, end) - from;
+        if (stretches === this.stretchStarts.length) this.growStretches();
+        this.stretchStarts[stretches] = from;
+        this.stretchEnds[stretches] = this.firstPast(east, from, end);
+        stretches += 1;
       }
     }
-    return count;
+    return stretches;
   }
 
   /**
@@ -133,33 +149,31 @@ export class PositionIndex<V = Buffer> {
    */
   private measure(center: Position, reach: number, box: BoundingBox): number {
     const centerCosine = latitudeCosine(center.latitude);
+    const stretches = this.stretchesOf(box);
+    let inStretches = 0;
+    for (let at = 0; at < stretches; at++) {
+      inStretches += this.stretchEnds[at]! - this.stretchStarts[at]!;
+    }
+    if (this.distances.length < inStretches) this.growScratch(inStretches);
+    const distances = this.distances;
+    const places = this.places;
     let found = 0;
-    const lastBand = bandOf(box.maxLatitude);
-    for (let band = this.firstBandFrom(bandOf(box.minLatitude)); band < this.bands.length; band++) {
-      if (this.bands[band]! > lastBand) break;
-      const start = this.bandStarts[band]!;
-      const end = this.bandStarts[band + 1]!;
-      for (const [west, east] of box.longitudeRanges) {
-        const from = this.firstFrom(west, start, end);
-        const to = this.firstPast(east, from, end);
-        if (this.distances.length < found + to - from) this.growScratch(found + to - from);
-        const distances = this.distances;
-        const places = this.places;
-        for (let at = from; at < to; at++) {
-          const latitude = this.latitudes[at]!;
-          if (latitude < box.minLatitude || latitude > box.maxLatitude) continue;
-          const distance = haversineKm(
-            center,
-            centerCosine,
-            latitude,
-            this.longitudes[at]!,
-            this.cosines[at]!,
-          );
-          if (distance <= reach) {
-            distances[found] = distance;
-            places[found] = at;
-            found += 1;
-          }
+    for (let stretch = 0; stretch < stretches; stretch++) {
+      const to = this.stretchEnds[stretch]!;
+      for (let at = this.stretchStarts[stretch]!; at < to; at++) {
+        const latitude = this.latitudes[at]!;
+        if (latitude < box.minLatitude || latitude > box.maxLatitude) continue;
+        const distance = haversineKm(
+          center,
+          centerCosine,
+          latitude,
+          this.longitudes[at]!,
+          this.cosines[at]!,
+        );
+        if (distance <= reach) {
+          distances[found] = distance;
+          places[found] = at;
+          found += 1;
         }
       }
     }
@@ -211,6 +225,15 @@ export class PositionIndex<V = Buffer> {
       }
     }
     return answer;
+  }
+
+  private growStretches(): void {
+    const starts = new Int32Array(this.stretchStarts.length * 2);
+    starts.set(this.stretchStarts);
+    const ends = new Int32Array(this.stretchEnds.length * 2);
+    ends.set(this.stretchEnds);
+    this.stretchStarts = starts;
+    this.stretchEnds = ends;
   }
 
   private growScratch(atLeast: number): void {
