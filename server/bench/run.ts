@@ -247,10 +247,8 @@ async function againstDense(
     token: large.seeded.token,
     paths: nearbyRoute(10).paths,
   };
-  const [denseRecords, largeRecords] = [
-    await recordsPerAnswer(denseTarget),
-    await recordsPerAnswer(largeTarget),
-  ];
+  const denseRecords = await recordsPerAnswer(denseTarget);
+  const largeRecords = await recordsPerAnswer(largeTarget);
   const ratio = await alternateServers(denseTarget, largeTarget, dir);
   await server.stop();
   return `nearby r=10 with ${largeRecords.toFixed(0)} grounds an answer at ${SIZES.grounds} grounds and ${denseRecords.toFixed(0)} at ${DENSE_SIZES.grounds} (spread over 9 × 8 km): alternating small/large ${ratio.toFixed(2)}`;

@@ -20,7 +20,8 @@ function bandOf(latitude: number): number {
 
 /**
  * Every ground's position in memory, in latitude bands, each band sorted by longitude: a box is
- * a few band lookups and a binary search in each. About 56 bytes a ground, with its record's place (`records`).
+ * a few band lookups and a binary search in each. About 56 bytes a ground, with its place for
+ * its record (`records`).
  */
 export class PositionIndex<V = Buffer> {
   private readonly ids: Float64Array;
@@ -115,7 +116,11 @@ export class PositionIndex<V = Buffer> {
 
   /** How many grounds the box's bands hold within its longitudes: at least those in the box. */
   private countIn(box: BoundingBox): number {
-    const stretches = this.stretchesOf(box);
+    return this.heldIn(this.stretchesOf(box));
+  }
+
+  /** How many grounds the first `stretches` marked stretches hold. */
+  private heldIn(stretches: number): number {
     let count = 0;
     for (let at = 0; at < stretches; at++) count += this.stretchEnds[at]! - this.stretchStarts[at]!;
     return count;
@@ -150,11 +155,8 @@ export class PositionIndex<V = Buffer> {
   private measure(center: Position, reach: number, box: BoundingBox): number {
     const centerCosine = latitudeCosine(center.latitude);
     const stretches = this.stretchesOf(box);
-    let inStretches = 0;
-    for (let at = 0; at < stretches; at++) {
-      inStretches += this.stretchEnds[at]! - this.stretchStarts[at]!;
-    }
-    if (this.distances.length < inStretches) this.growScratch(inStretches);
+    const held = this.heldIn(stretches);
+    if (this.distances.length < held) this.growScratch(held);
     const distances = this.distances;
     const places = this.places;
     let found = 0;
