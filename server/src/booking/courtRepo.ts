@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 
+import type { BackgroundReads } from '../db/backgroundReads.js';
 import { compiledOnce, type Db } from '../db/executor.js';
 import type { PaymentHold, TakenHours } from './availability.js';
 
@@ -72,26 +73,44 @@ const courtDayRows = compiledOnce((_db, slot) => {
   `;
 });
 
+// The hours alone, for a court already known: two index searches.
+const takenHourRows = compiledOnce((_db, slot) => {
+  const [courtId, day, now] = [slot(0), slot(1), slot(2)];
+  return sql<TakenHourRow>`
+    select start_minute as taken_minute, cast(null as integer) as hold_user_id,
+      cast(null as bigint) as hold_expires_at
+    from booking_hours
+    where court_id = ${courtId} and day = ${day} and active = 1
+    union all
+    select start_minute, user_id, expires_at
+    from payment_holds
+    where court_id = ${courtId} and day = ${day} and expires_at > ${now}
+  `;
+});
+
+type TakenHourRow = Pick<CourtDayRow, 'hold_user_id' | 'hold_expires_at'> & {
+  taken_minute: number;
+};
+
 /**
- * The court and every hour of the day taken by an active booking or by an unexpired hold, in
- * one query: the court's row (none for an unknown court), then one row per taken hour. Three
+ * The court and every hour of the day taken by an active booking or by an unexpired hold: the
+ * court's row (none for an unknown court), then one row per taken hour, in one query. Three
  * index searches glued by `union all` keep it cheap at any table size. The first branch types
- * its nulls, or PostgreSQL reads them as text and refuses the union.
+ * its nulls, or PostgreSQL reads them as text and refuses the union. Given the court as
+ * `known` (from `courtDirectory`), only its hours are read.
  */
 export async function courtDay(
   db: Db,
   courtId: number,
   day: string,
   now: number,
+  known?: BookableCourt,
 ): Promise<CourtDay> {
-  const rows = await courtDayRows(db, [courtId, day, now]);
-  let court: BookableCourt | undefined;
+  let court = known;
   const bookedMinutes: number[] = [];
   const holds: PaymentHold[] = [];
-  for (const row of rows) {
-    if (row.taken_minute === null) {
-      if (row.id !== null) court = bookableCourt(row as CourtDayRow);
-    } else if (row.hold_user_id === null) {
+  const taken = (row: TakenHourRow) => {
+    if (row.hold_user_id === null) {
       bookedMinutes.push(row.taken_minute);
     } else {
       holds.push({
@@ -100,11 +119,70 @@ export async function courtDay(
         expiresAt: Number(row.hold_expires_at),
       });
     }
+  };
+  if (known) {
+    for (const row of await takenHourRows(db, [courtId, day, now])) taken(row);
+  } else {
+    for (const row of await courtDayRows(db, [courtId, day, now])) {
+      if (row.taken_minute !== null) taken(row as TakenHourRow);
+      else if (row.id !== null) court = bookableCourt(row as CourtDayRow);
+    }
   }
   return { court, bookedMinutes, holds };
 }
 
-function bookableCourt(row: CourtDayRow): BookableCourt {
+/** Past this many courts, a court's day is read with its court rather than all kept. */
+export const MAX_KEPT_COURTS = 100_000;
+// Read a page at a time: taking in one page holds up the process about a millisecond per
+// thousand courts, so no request waits long behind it.
+const COURT_PAGE = 2_000;
+
+/** Every bookable court by id; null when there are more than `MAX_KEPT_COURTS`. */
+export type CourtDirectory = ReadonlyMap<number, BookableCourt> | null;
+
+const courtPage = compiledOnce((db, slot) =>
+  db
+    .selectFrom('courts')
+    .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
+    .select(COURT_COLUMNS)
+    .where('courts.id', '>', slot(0) as number)
+    .orderBy('courts.id')
+    .limit(COURT_PAGE),
+);
+
+/**
+ * Reads `CourtDirectory` page by page, on `reads` so a large catalogue holds up no request. A
+ * court added meanwhile may be missed, and is then read with its day.
+ */
+export async function courtDirectory(db: Db, reads: BackgroundReads): Promise<CourtDirectory> {
+  const courts = new Map<number, BookableCourt>();
+  // Zones, currencies and names repeat across courts: one copy of each.
+  const texts = new Map<string, string>();
+  const shared = (text: string) => {
+    const found = texts.get(text);
+    if (found !== undefined) return found;
+    texts.set(text, text);
+    return text;
+  };
+  let after = 0;
+  for (;;) {
+    const rows = await courtPage(db, [after], reads);
+    for (const row of rows) {
+      courts.set(row.id, {
+        ...bookableCourt(row),
+        name: shared(row.name),
+        time_zone: shared(row.time_zone),
+        currency: shared(row.currency),
+      });
+    }
+    if (courts.size > MAX_KEPT_COURTS) return null;
+    const last = rows.at(-1);
+    if (last === undefined || rows.length < COURT_PAGE) return courts;
+    after = last.id;
+  }
+}
+
+function bookableCourt(row: BookableCourt): BookableCourt {
   return {
     id: row.id,
     name: row.name,

@@ -12,8 +12,9 @@ import { bookingJson } from './bookingRecord.js';
 import { createBooking, PAYMENT_NOT_FOUND } from './bookingService.js';
 import { cancelBooking, CANCELLED } from './cancelService.js';
 import { bookingContext } from './context.js';
+import { courtDirectory } from './courtRepo.js';
 import { createPaymentIntent } from './paymentIntentService.js';
-import { availableSlotsJson, INVALID_ISO_DATE } from './slotsService.js';
+import { availableSlotsJson, INVALID_ISO_DATE, type SlotSource } from './slotsService.js';
 import {
   type CalendarDay,
   formatIsoDay,
@@ -50,6 +51,13 @@ function sendBookingJson(reply: FastifyReply, body: unknown) {
 }
 
 export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
+  const slotSource: SlotSource = {
+    db: app.db,
+    cache: app.slotCache,
+    courts: (now) =>
+      app.catalogue.answers.courts.peek(now, () => courtDirectory(app.db, app.backgroundReads)),
+  };
+
   app.get(
     '/booking/available-slots',
     {
@@ -60,8 +68,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
     },
     async (request, reply) => {
       const json = await availableSlotsJson(
-        app.db,
-        app.slotCache,
+        slotSource,
         currentUser(request).id,
         request.query.court_id,
         request.query.date,

@@ -1,7 +1,7 @@
 import type { Db } from '../db/executor.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { freeSlots, hourlySlots, type MinuteRange } from './availability.js';
-import { type BookableCourt, type CourtDay, courtDay } from './courtRepo.js';
+import { type BookableCourt, type CourtDay, courtDay, type CourtDirectory } from './courtRepo.js';
 import { wholeUnits } from './money.js';
 import { courtOpening, daysAhead, dayStanding } from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
@@ -75,10 +75,17 @@ function openingSlots(court: BookableCourt): { slots: MinuteRange[]; slotParts: 
   return found;
 }
 
+/** Where a court's day is read from: the database, the kept days, and every court. */
+export interface SlotSource {
+  db: Db;
+  cache: SlotCache;
+  /** Every court, when kept: the first request, or one after a drop, does not wait for it. */
+  courts(now: number): CourtDirectory | undefined;
+}
+
 /** The slots of a court's day as JSON (see `SlotAnswer`), as `viewerId` may book them now. */
 export async function availableSlotsJson(
-  db: Db,
-  cache: SlotCache,
+  source: SlotSource,
   viewerId: number,
   courtId: number,
   date: string,
@@ -87,10 +94,15 @@ export async function availableSlotsJson(
 ): Promise<string> {
   const day = parseIsoDay(date);
   if (!day) throw invalidField('date', INVALID_ISO_DATE);
+  const { db, cache, courts } = source;
   const kept = await cache.days.get(
     courtDayKey(courtId, date),
     now,
-    async () => slotDay(await courtDay(db, courtId, date, now), date),
+    async () => {
+      // A court missing from the directory may have been added since: read with its day.
+      const known = courts(now)?.get(courtId);
+      return slotDay(await courtDay(db, courtId, date, now, known), date);
+    },
     // An unknown court is not kept, so one added a moment later shows at once.
     (found) => found.hours.court !== undefined,
   );

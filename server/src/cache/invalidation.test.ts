@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { hashToken, newToken } from '../auth/tokens.js';
+import { courtDirectory } from '../booking/courtRepo.js';
 import { CATALOGUE_CACHE_MS } from '../catalogue/answerCache.js';
 import { addCourt, book, get, iso, localDay, payFor, post } from '../testing/bookingWorld.js';
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
@@ -128,6 +129,45 @@ describe('kept slots', () => {
     });
     assert.equal(cancelled.statusCode, 200);
     assert.deepEqual(await open(other), [true, true, true, true]);
+  });
+  it('know a court added by hand at once, and show one changed by hand within the catalogue lifetime', async () => {
+    const viewer = await t.signUpAndVerify();
+    const hours = { opening: 9 * 60, closing: 11 * 60, ratePerHour: 1000 };
+    const court = async (id: number, offset: number) => {
+      const res = await get(
+        t,
+        viewer,
+        `booking/available-slots?date=${iso(localDay(t, offset))}&court_id=${id}`,
+      );
+      assert.equal(res.statusCode, 200);
+      const { name, rate_per_hour } = res.json<{ court: { name: string; rate_per_hour: number } }>()
+        .court;
+      return `${name} ${rate_per_hour}`;
+    };
+    // Every court is kept once read, which no request waits for.
+    const courtsRead = () =>
+      t.app.catalogue.answers.courts.get(t.app.clock(), () =>
+        courtDirectory(t.app.db, t.app.backgroundReads),
+      );
+    const kept = await addCourt(t.app.db, hours);
+    t.app.catalogue.drop('catalogue');
+    assert.equal(await court(kept.id, 1), 'Court 1 1000');
+    assert.ok((await courtsRead())?.has(kept.id));
+
+    const added = await addCourt(t.app.db, hours);
+    assert.equal(await court(added.id, 1), 'Court 1 1000', 'a court added since is found');
+
+    await t.app.db
+      .updateTable('courts')
+      .set({ name: 'Centre Court', rate_per_hour_minor: 250_000 })
+      .where('id', 'in', [kept.id, added.id])
+      .execute();
+    // Another day, so no kept day answers: the kept court still does...
+    assert.equal(await court(kept.id, 2), 'Court 1 1000');
+    // ...until it ages out.
+    t.advance(CATALOGUE_CACHE_MS);
+    assert.equal(await court(kept.id, 3), 'Centre Court 2500');
+    assert.equal(await court(added.id, 3), 'Centre Court 2500');
   });
 });
 

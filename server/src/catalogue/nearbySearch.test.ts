@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { WholeCache } from '../cache/wholeCache.js';
 import { ground } from '../testing/groundRow.js';
 import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
 import { CATALOGUE_CACHE_MS } from './answerCache.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
 import { GroundRecordCache } from './groundRecordCache.js';
-import { PositionIndexCache } from './positionIndexCache.js';
+import type { PositionIndex } from './positionIndex.js';
 import { groundPositionsInBox } from './repo.js';
 import { nearbyGroundsJson } from './service.js';
 
@@ -248,7 +249,7 @@ test('records kept by place follow the kept records: a renamed ground shows once
     .executeTakeFirstOrThrow();
   // Positions kept for good: only the records' own times and drops can end what is served.
   const caches = {
-    positions: new PositionIndexCache(1e12),
+    positions: new WholeCache<PositionIndex>(1e12),
     records: new GroundRecordCache(1000, 100),
     reads: t.app.backgroundReads,
   };

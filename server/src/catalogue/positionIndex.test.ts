@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { WholeCache } from '../cache/wholeCache.js';
 import { ground } from '../testing/groundRow.js';
 import { createTestApp, type TestApp } from '../testing/testApp.js';
 import { distanceKm, KM_PER_DEGREE_LAT, type Position } from './geo.js';
 import { PositionIndex } from './positionIndex.js';
-import { PositionIndexCache } from './positionIndexCache.js';
 import { allGroundPositions, type GroundPosition } from './repo.js';
 import { nearestGroundIds } from './service.js';
 
@@ -118,7 +118,7 @@ test('the index finds what the database search finds, on a random catalogue and 
 });
 
 test('the kept index is shared, expires, and a load begun before a drop is not kept', async () => {
-  const cache = new PositionIndexCache(1000);
+  const cache = new WholeCache<PositionIndex>(1000);
   let loads = 0;
   // Set while a load waits to be let go.
   const gate: { release?: () => void } = {};
@@ -127,7 +127,7 @@ test('the kept index is shared, expires, and a load begun before a drop is not k
   const load = async () => {
     loads += 1;
     if (gate.release === undefined) await new Promise<void>((resolve) => (gate.release = resolve));
-    return one;
+    return new PositionIndex(one);
   };
   const first = cache.get(0, load);
   const second = cache.get(0, load);

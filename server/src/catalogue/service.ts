@@ -1,3 +1,4 @@
+import type { WholeCache } from '../cache/wholeCache.js';
 import type { BackgroundReads } from '../db/backgroundReads.js';
 import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
@@ -6,7 +7,7 @@ import { catalogueUrl } from '../media/paths.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
 import type { GroundRecordCache } from './groundRecordCache.js';
 import { BOX_SHARE, CIRCLE_SHARE, FIRST_REACH_KM, grownReach } from './nearestReach.js';
-import type { PositionIndexCache } from './positionIndexCache.js';
+import { PositionIndex } from './positionIndex.js';
 import {
   courtsByGround,
   type GroundDetailRecord,
@@ -124,11 +125,18 @@ export async function nearbyGroundsJson(
   center: Position,
   radiusKm: number,
   baseUrl: string,
-  caches: { positions: PositionIndexCache; records: GroundRecordCache; reads: BackgroundReads },
+  caches: {
+    positions: WholeCache<PositionIndex>;
+    records: GroundRecordCache;
+    reads: BackgroundReads;
+  },
   now: number,
 ): Promise<Buffer[]> {
   const { positions, records, reads } = caches;
-  const index = await positions.get(now, () => allGroundPositions(db, reads));
+  const index = await positions.get(
+    now,
+    async () => new PositionIndex(await allGroundPositions(db, reads)),
+  );
   const places = index.nearestPlaces(center, radiusKm, NEARBY_LIMIT);
   const kept = new Array<Buffer | undefined>(places.length);
   let missing: number[] | undefined;

@@ -6,6 +6,7 @@ import { Kysely, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
 import { type BackgroundReads, readsOn } from './backgroundReads.js';
+import { allowDirectReads } from './directReads.js';
 import { SearchPathPostgresDialect } from './pgIntrospection.js';
 import { SqliteReadThread } from './readThread.js';
 import { cachingStatements } from './statementCache.js';
@@ -53,9 +54,9 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     sqlite.pragma('cache_size = -16384');
     sqlite.pragma('mmap_size = 0');
     sqlite.pragma('temp_store = MEMORY');
-    const db = new Kysely<Database>({
-      dialect: new SqliteDialect({ database: cachingStatements(sqlite) }),
-    });
+    const statements = cachingStatements(sqlite);
+    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: statements }) });
+    allowDirectReads(db, statements);
     // A database in memory is this connection's alone: another cannot open it.
     const background = file === ':memory:' ? readsOn(db) : new SqliteReadThread(file);
     return { db, dialect: 'sqlite', background };

@@ -1,6 +1,7 @@
 import type { CompiledQuery, Kysely } from 'kysely';
 
 import type { BackgroundReads } from './backgroundReads.js';
+import { directReadOn } from './directReads.js';
 import type { Database } from './types.js';
 
 /**
@@ -30,7 +31,8 @@ interface Plan<O> {
  * bound as parameters: building and compiling cost more than the small indexed queries the hot
  * routes run. `build` puts `slot(i)` wherever the i-th value goes, as a plain value (never in
  * a list or a raw fragment), so each one reaches the SQL as a bound parameter. Given `reads`,
- * the query runs there instead (a read only).
+ * the query runs there instead (a read only). On SQLite, a read outside a transaction runs at
+ * once (`allowDirectReads`).
  */
 export function compiledOnce<O>(
   // A query builder, or raw `sql` (whose compile takes the database).
@@ -58,6 +60,8 @@ export function compiledOnce<O>(
       return values[slot];
     });
     if (reads) return reads.rows<O>({ ...compiled, parameters });
+    const rows = directReadOn(db)?.(compiled.sql, parameters);
+    if (rows !== undefined) return rows as O[];
     const result = await db.executeQuery<O>({ ...compiled, parameters });
     return result.rows;
   };
