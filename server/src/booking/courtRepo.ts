@@ -137,8 +137,77 @@ export const MAX_KEPT_COURTS = 100_000;
 // thousand courts, so no request waits long behind it.
 const COURT_PAGE = 2_000;
 
-/** Every bookable court by id; null when there are more than `MAX_KEPT_COURTS`. */
-export type CourtDirectory = ReadonlyMap<number, BookableCourt> | null;
+/**
+ * Every bookable court, in columns ordered by id: about 44 bytes a court rather than an
+ * object's 120, since each worker keeps one (two while the next loads).
+ */
+export class CourtDirectory {
+  private constructor(
+    private readonly ids: Int32Array,
+    private readonly rates: Float64Array,
+    private readonly openings: Int32Array,
+    private readonly closings: Int32Array,
+    private readonly names: readonly string[],
+    private readonly zones: readonly string[],
+    private readonly currencies: readonly string[],
+  ) {}
+
+  static of(courts: readonly BookableCourt[]): CourtDirectory {
+    // Zones, currencies and names repeat across courts: one copy of each.
+    const texts = new Map<string, string>();
+    const shared = (text: string) => {
+      const found = texts.get(text);
+      if (found !== undefined) return found;
+      texts.set(text, text);
+      return text;
+    };
+    return new CourtDirectory(
+      Int32Array.from(courts, (court) => court.id),
+      Float64Array.from(courts, (court) => court.rate_per_hour_minor),
+      Int32Array.from(courts, (court) => court.opening_minutes),
+      Int32Array.from(courts, (court) => court.closing_minutes),
+      courts.map((court) => shared(court.name)),
+      courts.map((court) => shared(court.time_zone)),
+      courts.map((court) => shared(court.currency)),
+    );
+  }
+
+  get size(): number {
+    return this.ids.length;
+  }
+
+  get(id: number): BookableCourt | undefined {
+    const at = this.placeOf(id);
+    if (at < 0) return undefined;
+    return {
+      id,
+      name: this.names[at]!,
+      rate_per_hour_minor: this.rates[at]!,
+      opening_minutes: this.openings[at]!,
+      closing_minutes: this.closings[at]!,
+      time_zone: this.zones[at]!,
+      currency: this.currencies[at]!,
+    };
+  }
+
+  has(id: number): boolean {
+    return this.placeOf(id) >= 0;
+  }
+
+  private placeOf(id: number): number {
+    const ids = this.ids;
+    let low = 0;
+    let high = ids.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >>> 1;
+      const found = ids[middle]!;
+      if (found === id) return middle;
+      if (found < id) low = middle + 1;
+      else high = middle - 1;
+    }
+    return -1;
+  }
+}
 
 const courtPage = compiledOnce((db, slot) =>
   db
@@ -151,33 +220,22 @@ const courtPage = compiledOnce((db, slot) =>
 );
 
 /**
- * Reads `CourtDirectory` page by page, on `reads` so a large catalogue holds up no request. A
- * court added meanwhile may be missed, and is then read with its day.
+ * Every bookable court, read page by page on `reads` so a large catalogue holds up no request;
+ * null past `MAX_KEPT_COURTS`. A court added meanwhile may be missed, and is then read with its
+ * day.
  */
-export async function courtDirectory(db: Db, reads: BackgroundReads): Promise<CourtDirectory> {
-  const courts = new Map<number, BookableCourt>();
-  // Zones, currencies and names repeat across courts: one copy of each.
-  const texts = new Map<string, string>();
-  const shared = (text: string) => {
-    const found = texts.get(text);
-    if (found !== undefined) return found;
-    texts.set(text, text);
-    return text;
-  };
+export async function courtDirectory(
+  db: Db,
+  reads: BackgroundReads,
+): Promise<CourtDirectory | null> {
+  const courts: BookableCourt[] = [];
   let after = 0;
   for (;;) {
     const rows = await courtPage(db, [after], reads);
-    for (const row of rows) {
-      courts.set(row.id, {
-        ...bookableCourt(row),
-        name: shared(row.name),
-        time_zone: shared(row.time_zone),
-        currency: shared(row.currency),
-      });
-    }
-    if (courts.size > MAX_KEPT_COURTS) return null;
+    courts.push(...rows);
+    if (courts.length > MAX_KEPT_COURTS) return null;
     const last = rows.at(-1);
-    if (last === undefined || rows.length < COURT_PAGE) return courts;
+    if (last === undefined || rows.length < COURT_PAGE) return CourtDirectory.of(courts);
     after = last.id;
   }
 }

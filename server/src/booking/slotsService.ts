@@ -80,7 +80,7 @@ export interface SlotSource {
   db: Db;
   cache: SlotCache;
   /** Every court, when kept: the first request, or one after a drop, does not wait for it. */
-  courts(now: number): CourtDirectory | undefined;
+  courts(now: number): CourtDirectory | null | undefined;
 }
 
 /** The slots of a court's day as JSON (see `SlotAnswer`), as `viewerId` may book them now. */

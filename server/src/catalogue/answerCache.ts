@@ -45,7 +45,10 @@ export class CatalogueCache {
   // Every court as the slots screen shows it (about 150 bytes each), so a court's day reads
   // only its hours. Kept as long as the positions, then served while read again (as long
   // again at most), so a change made by hand still shows within `CATALOGUE_CACHE_MS`.
-  readonly courts = new WholeCache<CourtDirectory>(CATALOGUE_CACHE_MS / 2, CATALOGUE_CACHE_MS / 2);
+  readonly courts = new WholeCache<CourtDirectory | null>(
+    CATALOGUE_CACHE_MS / 2,
+    CATALOGUE_CACHE_MS / 2,
+  );
 
   invalidate(): void {
     this.positions.clear();
