@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type BookableCourt, CourtDirectory } from './courtRepo.js';
+import { createTestApp } from '../testing/testApp.js';
+import { type BookableCourt, CourtDirectory, courtDirectory } from './courtRepo.js';
 
 test('the court directory finds each court by id among sparse ids, and nothing between them', () => {
   const court = (id: number): BookableCourt => ({
@@ -22,4 +23,39 @@ test('the court directory finds each court by id among sparse ids, and nothing b
     assert.equal(directory.has(id), false);
   }
   assert.equal(CourtDirectory.of([]).get(1), undefined);
+});
+
+test('the directory reads every court across pages, and keeps nothing past its limit', async () => {
+  const t = await createTestApp();
+  try {
+    const expected = await t.app.db
+      .selectFrom('courts')
+      .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
+      .select([
+        'courts.id',
+        'courts.name',
+        'courts.rate_per_hour_minor',
+        'courts.opening_minutes',
+        'courts.closing_minutes',
+        'grounds.time_zone',
+        'grounds.currency',
+      ])
+      .orderBy('courts.id')
+      .execute();
+    const count = expected.length;
+    assert.ok(count > 7, 'the seeded catalogue has courts to page through');
+    // A page of one, pages that do not divide the courts, and a last page that is exactly full.
+    for (const page of [1, 7, count]) {
+      const directory = await courtDirectory(t.app.db, t.app.backgroundReads, {
+        most: count,
+        page,
+      });
+      assert.equal(directory?.size, count, `page ${page}`);
+      for (const court of expected) assert.deepEqual(directory?.get(court.id), court);
+    }
+    const tooMany = { most: count - 1, page: 7 };
+    assert.equal(await courtDirectory(t.app.db, t.app.backgroundReads, tooMany), null);
+  } finally {
+    await t.close();
+  }
 });

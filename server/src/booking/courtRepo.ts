@@ -216,7 +216,7 @@ const courtPage = compiledOnce((db, slot) =>
     .select(COURT_COLUMNS)
     .where('courts.id', '>', slot(0) as number)
     .orderBy('courts.id')
-    .limit(COURT_PAGE),
+    .limit(slot(1) as number),
 );
 
 /**
@@ -227,15 +227,24 @@ const courtPage = compiledOnce((db, slot) =>
 export async function courtDirectory(
   db: Db,
   reads: BackgroundReads,
+  limits = { most: MAX_KEPT_COURTS, page: COURT_PAGE },
 ): Promise<CourtDirectory | null> {
+  const counted = await reads.rows<{ courts: number | string }>(
+    db
+      .selectFrom('courts')
+      .select((e) => e.fn.countAll().as('courts'))
+      .compile(),
+  );
+  // Too many to keep: found out by one count, not by reading them all.
+  if (Number(counted[0]?.courts ?? 0) > limits.most) return null;
   const courts: BookableCourt[] = [];
   let after = 0;
   for (;;) {
-    const rows = await courtPage(db, [after], reads);
+    const rows = await courtPage(db, [after, limits.page], reads);
     courts.push(...rows);
-    if (courts.length > MAX_KEPT_COURTS) return null;
+    if (courts.length > limits.most) return null;
     const last = rows.at(-1);
-    if (last === undefined || rows.length < COURT_PAGE) return CourtDirectory.of(courts);
+    if (last === undefined || rows.length < limits.page) return CourtDirectory.of(courts);
     after = last.id;
   }
 }
