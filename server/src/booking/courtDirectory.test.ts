@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { createTestApp } from '../testing/testApp.js';
-import { type BookableCourt, CourtDirectory, courtDirectory } from './courtRepo.js';
+import { type BookableCourt, COURT_COLUMNS, CourtDirectory, courtDirectory } from './courtRepo.js';
 
 test('the court directory finds each court by id among sparse ids, and nothing between them', () => {
   const court = (id: number): BookableCourt => ({
@@ -31,15 +31,7 @@ test('the directory reads every court across pages, and keeps nothing past its l
     const expected = await t.app.db
       .selectFrom('courts')
       .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
-      .select([
-        'courts.id',
-        'courts.name',
-        'courts.rate_per_hour_minor',
-        'courts.opening_minutes',
-        'courts.closing_minutes',
-        'grounds.time_zone',
-        'grounds.currency',
-      ])
+      .select(COURT_COLUMNS)
       .orderBy('courts.id')
       .execute();
     const count = expected.length;

@@ -15,7 +15,7 @@ export interface BookableCourt {
   currency: string;
 }
 
-const COURT_COLUMNS = [
+export const COURT_COLUMNS = [
   'courts.id',
   'courts.name',
   'courts.rate_per_hour_minor',

@@ -16,17 +16,8 @@ export class WholeCache<T> {
   ) {}
 
   async get(now: number, load: () => Promise<T>): Promise<T> {
-    const kept = this.kept;
-    if (kept !== undefined) {
-      const age = now - kept.at;
-      if (age >= 0 && age < this.lifetimeMs) return kept.value;
-      if (age >= 0 && age < this.lifetimeMs + this.staleMs) {
-        // A failed reload is tried again by a later request.
-        this.load(now, load).catch(() => undefined);
-        return kept.value;
-      }
-    }
-    return this.load(now, load);
+    const kept = this.servable(now, load);
+    return kept !== undefined ? kept.value : this.load(now, load);
   }
 
   /**
@@ -34,12 +25,24 @@ export class WholeCache<T> {
    * loaded for later requests.
    */
   peek(now: number, load: () => Promise<T>): T | undefined {
+    const kept = this.servable(now, load);
+    if (kept === undefined) this.background(now, load);
+    return kept?.value;
+  }
+
+  /** The kept value if it may be served at `now`; one past its lifetime starts its reload. */
+  private servable(now: number, load: () => Promise<T>): { value: T } | undefined {
     const kept = this.kept;
-    const age = kept === undefined ? -1 : now - kept.at;
-    if (kept !== undefined && age >= 0 && age < this.lifetimeMs) return kept.value;
+    if (kept === undefined) return undefined;
+    const age = now - kept.at;
+    if (age < 0 || age >= this.lifetimeMs + this.staleMs) return undefined;
+    if (age >= this.lifetimeMs) this.background(now, load);
+    return kept;
+  }
+
+  private background(now: number, load: () => Promise<T>): void {
+    // A failed load is tried again by a later request.
     this.load(now, load).catch(() => undefined);
-    if (kept !== undefined && age >= 0 && age < this.lifetimeMs + this.staleMs) return kept.value;
-    return undefined;
   }
 
   private async load(now: number, load: () => Promise<T>): Promise<T> {
