@@ -9,6 +9,7 @@ import { type BackgroundReads, readsOn } from './backgroundReads.js';
 import { allowDirectReads } from './directReads.js';
 import { SearchPathPostgresDialect } from './pgIntrospection.js';
 import { SqliteReadThread } from './readThread.js';
+import { sharedReads } from './sharedReads.js';
 import { cachingStatements } from './statementCache.js';
 import type { Database } from './types.js';
 
@@ -54,9 +55,11 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     sqlite.pragma('cache_size = -16384');
     sqlite.pragma('mmap_size = 0');
     sqlite.pragma('temp_store = MEMORY');
-    const statements = cachingStatements(sqlite);
-    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: statements }) });
-    allowDirectReads(db, statements);
+    const connection = sharedReads(sqlite, cachingStatements(sqlite));
+    const db = new Kysely<Database>({
+      dialect: new SqliteDialect({ database: connection.database }),
+    });
+    allowDirectReads(db, connection.read);
     // A database in memory is this connection's alone: another cannot open it.
     const background = file === ':memory:' ? readsOn(db) : new SqliteReadThread(file);
     return { db, dialect: 'sqlite', background };

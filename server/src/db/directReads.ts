@@ -1,4 +1,4 @@
-import type { Kysely, SqliteDatabase } from 'kysely';
+import type { Kysely } from 'kysely';
 
 import type { Database } from './types.js';
 
@@ -13,14 +13,10 @@ const direct = new WeakMap<object, DirectRead>();
  * queue's promises cost a small query about as much as the query. A SQLite call runs whole
  * before anything else does, so a read needs the queue only while a transaction is open on the
  * connection: then it waits its turn, or it would see writes that may yet be rolled back.
+ * `read` answers undefined then (`sharedReads`).
  */
-export function allowDirectReads(db: Kysely<Database>, sqlite: SqliteDatabase): void {
-  direct.set(db, (sql, parameters) => {
-    if (sqlite.inTransaction !== false) return undefined;
-    const statement = sqlite.prepare(sql);
-    if (!statement.reader) return undefined;
-    return statement.all(parameters);
-  });
+export function allowDirectReads(db: Kysely<Database>, read: DirectRead): void {
+  direct.set(db, read);
 }
 
 export function directReadOn(db: object): DirectRead | undefined {
