@@ -47,7 +47,7 @@ interface Measured extends LoadResult {
 
 // The machine's speed drifts by half or more within a run, and within seconds: a route is also
 // measured in one-second bursts alternating with health's, and compared with those.
-const PAIRED_BURSTS = Number(process.env.BENCH_PAIRED_BURSTS ?? 4);
+const PAIRED_BURSTS = Number(process.env.BENCH_PAIRED_BURSTS ?? 8);
 
 function loadAverage(): string {
   return os
@@ -175,7 +175,10 @@ interface Target {
   paths: string[];
 }
 
-/** `a`'s req/s over `b`'s, from one-second bursts of each in turn (`b` first). */
+/**
+ * `a`'s req/s over `b`'s, from one-second bursts of each in turn. Which goes first changes
+ * every pair, so a machine speeding up or slowing down through the pairs favours neither.
+ */
 async function alternatingRatio(
   a: () => Promise<LoadResult>,
   b: () => Promise<LoadResult>,
@@ -183,8 +186,13 @@ async function alternatingRatio(
   let aRps = 0;
   let bRps = 0;
   for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
-    bRps += (await b()).rps;
-    aRps += (await a()).rps;
+    if (burst % 2 === 0) {
+      bRps += (await b()).rps;
+      aRps += (await a()).rps;
+    } else {
+      aRps += (await a()).rps;
+      bRps += (await b()).rps;
+    }
   }
   return aRps / bRps;
 }
