@@ -102,6 +102,14 @@ test('the shared read ends with its turn: a checkpoint elsewhere is not held bac
     assert.equal(checkpoint()[0]?.busy, 1, 'the read holds its snapshot within the turn');
     await new Promise((resolve) => setImmediate(resolve));
     assert.equal(checkpoint()[0]?.busy, 0, 'and lets it go after');
+
+    // A write that returns rows is never made inside the shared read: it lands at once.
+    const added = compiledOnce(
+      (_db, slot) => sql<{ id: number }>`insert into t values (${slot(0)}) returning id`,
+    );
+    assert.deepEqual(await ids(db, [0]), [{ id: 1 }]);
+    assert.deepEqual(await added(db, [2]), [{ id: 2 }]);
+    assert.deepEqual(other.prepare('select id from t order by id').pluck().all(), [1, 2]);
   } finally {
     other.close();
     await db.destroy();

@@ -1,6 +1,8 @@
 import type BetterSqlite from 'better-sqlite3';
 import type { SqliteDatabase } from 'kysely';
 
+import type { CachingStatements } from './statementCache.js';
+
 /** A connection whose direct reads share one read transaction per turn of the event loop. */
 export interface SharedReads {
   /** The connection for Kysely: whatever it runs ends the shared read first. */
@@ -19,7 +21,7 @@ export interface SharedReads {
  */
 export function sharedReads(
   sqlite: BetterSqlite.Database,
-  statements: SqliteDatabase,
+  statements: CachingStatements,
 ): SharedReads {
   const begin = sqlite.prepare('begin');
   const commit = sqlite.prepare('commit');
@@ -54,7 +56,8 @@ export function sharedReads(
       // Kysely's own transaction is open: the read waits its turn behind it.
       if (!open && sqlite.inTransaction) return undefined;
       const statement = statements.prepare(sql);
-      if (!statement.reader) return undefined;
+      // A write that returns rows goes through Kysely, never into the shared read.
+      if (!statement.reader || !statement.readonly) return undefined;
       if (!open) {
         begin.run();
         open = true;

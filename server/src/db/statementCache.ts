@@ -4,8 +4,15 @@ import type { SqliteDatabase as KyselySqliteDatabase, SqliteStatement } from 'ky
 /** Plenty for every distinct query the app builds; one-off statements fall out first. */
 const DEFAULT_CAPACITY = 500;
 
-interface CachedStatement extends SqliteStatement {
+export interface CachedStatement extends SqliteStatement {
   readonly busy: boolean;
+  /** Whether it never writes (a `select`, unlike an `insert … returning`, which reads too). */
+  readonly readonly: boolean;
+}
+
+/** The database as Kysely's SQLite driver sees it, its statements kept. */
+export interface CachingStatements extends KyselySqliteDatabase {
+  prepare(sql: string): CachedStatement;
 }
 
 /**
@@ -23,6 +30,7 @@ function arrayRows(statement: SqliteDatabase.Statement): CachedStatement {
   };
   return {
     reader: true,
+    readonly: statement.readonly,
     get busy() {
       return statement.busy;
     },
@@ -54,14 +62,14 @@ function prepared(sqlite: SqliteDatabase.Database, sql: string): CachedStatement
 export function cachingStatements(
   sqlite: SqliteDatabase.Database,
   capacity = DEFAULT_CAPACITY,
-): KyselySqliteDatabase {
+): CachingStatements {
   const statements = new Map<string, CachedStatement>();
   return {
     close: () => sqlite.close(),
     get inTransaction() {
       return sqlite.inTransaction;
     },
-    prepare(sql: string): SqliteStatement {
+    prepare(sql: string): CachedStatement {
       const cached = statements.get(sql);
       // A statement still being iterated cannot run again; such a caller gets its own.
       if (cached !== undefined && !cached.busy) {
