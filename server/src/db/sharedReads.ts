@@ -1,14 +1,14 @@
 import type BetterSqlite from 'better-sqlite3';
 import type { SqliteDatabase } from 'kysely';
 
+import type { DirectRead } from './directReads.js';
 import type { CachingStatements } from './statementCache.js';
 
 /** A connection whose direct reads share one read transaction per turn of the event loop. */
 export interface SharedReads {
   /** The connection for Kysely: whatever it runs ends the shared read first. */
   database: SqliteDatabase;
-  /** Rows read at once, or undefined when the query must go through Kysely after all. */
-  read(sql: string, parameters: readonly unknown[]): unknown[] | undefined;
+  read: DirectRead;
 }
 
 /**
