@@ -34,7 +34,7 @@ export async function runPrimary(settings: Settings): Promise<void> {
     everListened.add(worker.id);
     listening += 1;
     if (listening === settings.workers) {
-      console.log(`${startupBanner(settings)}  processes: ${settings.workers} workers\n`);
+      console.error(`${startupBanner(settings)}  processes: ${settings.workers} workers\n`);
     }
   });
   cluster.on('exit', (worker, code, signal) => {

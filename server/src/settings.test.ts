@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import { loadSettings, serverRoot } from './settings.js';
+import { withEnvFile } from './settings/environment.js';
+import { envExample } from './settings/example.js';
+import { VARIABLES } from './settings/variables.js';
 
 test('defaults work with an empty environment', () => {
   const settings = loadSettings({});
@@ -27,6 +32,7 @@ test('values from the environment', () => {
     DATABASE_URL: 'postgres://kv@localhost/kv',
     CORS_ORIGINS: 'http://a.test, http://b.test',
     STRIPE_SECRET_KEY: 'sk_test_x',
+    STRIPE_PUBLISHABLE_KEY: 'pk_test_x',
     PUBLIC_BASE_URL: 'https://kickvale.example/',
   });
   assert.equal(settings.publicBaseUrl, 'https://kickvale.example');
@@ -64,4 +70,31 @@ test('refuses settings that cannot work', () => {
     { TRUST_PROXY: 'the load balancer' },
   ];
   for (const env of bad) assert.throws(() => loadSettings(env), JSON.stringify(env));
+});
+
+test('a .env file sits beneath the environment, and ENV_FILE names another', async () => {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'kickvale-env-'));
+  try {
+    await fs.writeFile(
+      path.join(dir, '.env'),
+      '# comment\nPORT=9100\nCURRENCY="eur"\nLOG_LEVEL=debug\n',
+    );
+    const settings = loadSettings(withEnvFile({ LOG_LEVEL: 'warn' }, dir));
+    assert.equal(settings.port, 9100);
+    assert.equal(settings.currency, 'EUR');
+    assert.equal(settings.logLevel, 'warn');
+
+    await fs.writeFile(path.join(dir, 'other.env'), 'PORT=9200\n');
+    assert.equal(loadSettings(withEnvFile({ ENV_FILE: 'other.env' }, dir)).port, 9200);
+    assert.deepEqual(withEnvFile({ HOST: 'x' }, os.tmpdir()), { HOST: 'x' });
+  } finally {
+    await fs.rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('.env.example is the one the schema writes', async () => {
+  const committed = await fs.readFile(path.join(serverRoot, '.env.example'), 'utf8');
+  assert.equal(committed, envExample(), 'run: npm run env-example --workspace server');
+  for (const name of Object.keys(VARIABLES))
+    assert.match(committed, new RegExp(`^# ${name}=`, 'm'));
 });

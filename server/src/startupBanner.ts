@@ -19,7 +19,8 @@ export function startupBanner(settings: Settings): string {
     settings.webDistDir
       ? `  web app:   ${settings.publicBaseUrl}/`
       : '  web app:   not served (WEB_DIST_DIR is not set)',
-    `  API:       ${settings.publicBaseUrl}/api/v1/`,
+    // An address that answers, not the bare prefix (which has no route of its own).
+    `  API:       ${settings.publicBaseUrl}/api/v1/health answers while the API is up`,
     `  e-mail:    sign-up and recovery codes are ${mail}`,
     `  database:  ${database}`,
     `  payments:  ${payments}`,

@@ -10,11 +10,14 @@ import { templateOf } from './translate.js';
 
 const SRC = join(import.meta.dirname, '..');
 
-/** Folders and files whose texts never answer a request: data, mail bodies, tests, the tables. */
+/**
+ * Folders and files whose texts never answer a request: data, mail bodies, tests, the tables,
+ * and what only an operator reads (settings, admin commands).
+ */
 function skipped(path: string): boolean {
   const inside = relative(SRC, path);
   return (
-    /^(i18n|testing|seed)\//.test(inside) ||
+    /^(i18n|testing|seed|settings|admin)\//.test(inside) ||
     inside.endsWith('.test.ts') ||
     inside.endsWith('Mail.ts')
   );
@@ -45,6 +48,7 @@ const NOT_CLIENT_ERRORS = new Set([
   'Stripe cancel failed',
   'Kickvale <no-reply@kickvale.local>',
   'Kickvale is running at ${}',
+  'Cannot start: ${}',
 ]);
 
 function sourceFiles(dir: string): string[] {

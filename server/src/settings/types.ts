@@ -1,0 +1,54 @@
+import { fileURLToPath } from 'node:url';
+
+/** The server package folder, the same from `src/` (tsx) and `dist/` (built). */
+export const serverRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+export type Env = Record<string, string | undefined>;
+export type PaymentProviderName = 'stripe' | 'local';
+export type MailTransportName = 'outbox' | 'smtp';
+export type LogLevel = 'silent' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace';
+
+export interface Settings {
+  host: string;
+  /** 0 until listening picks one; `main.ts` then puts the real port here. */
+  port: number;
+  /** `sqlite:<absolute path>` or a `postgres://` URL. */
+  databaseUrl: string;
+  publicBaseUrl: string;
+  /** Whether PUBLIC_BASE_URL was given (else it follows the host and the real port). */
+  publicBaseUrlSet: boolean;
+  mailTransport: MailTransportName;
+  mailOutboxDir: string;
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  uploadDir: string;
+  webDistDir: string | undefined;
+  /** Empty: no cross-origin access. `*`: any origin. */
+  corsOrigins: string[];
+  logLevel: LogLevel;
+  /** Port of the metrics listener; unset: no metrics are served. */
+  metricsPort: number | undefined;
+  metricsHost: string;
+  /** Requests a client address may make to each account endpoint per minute. */
+  rateLimitPerIp: number;
+  /** Requests per e-mail address to each account endpoint per minute. */
+  rateLimitPerEmail: number;
+  seedCatalogue: boolean;
+  paymentProvider: PaymentProviderName;
+  stripeSecretKey: string | undefined;
+  stripePublishableKey: string | undefined;
+  stripeWebhookSecret: string | undefined;
+  cancellationCutoffHours: number;
+  /** ISO 4217 code the seeded grounds charge in. */
+  currency: string;
+  /** The longest booking, in hours. */
+  maxBookingHours: number;
+  /** Unpaid intents a player may have open at once. */
+  maxOpenIntents: number;
+  /** How many days ahead a booking may be made. */
+  bookingHorizonDays: number;
+  /** Server processes sharing the port (Node's cluster); 1 runs the server in this process. */
+  workers: number;
+  /** Which proxies' `X-Forwarded-For` names the client: none, all, a hop count or addresses. */
+  trustProxy: boolean | number | string[];
+}
