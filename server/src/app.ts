@@ -35,12 +35,15 @@ import { installSecurityHeaders } from './http/securityHeaders.js';
 import { trustProxyOption } from './http/trustProxy.js';
 import { type Mailer, mailerFor } from './mail/mailer.js';
 import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH, MEDIA_UPLOADS_PATH } from './media/paths.js';
+import { ownerPlugin } from './owner/plugin.js';
 import { paymentsPlugin } from './payments/plugin.js';
 import type { PaymentProvider } from './payments/provider.js';
 import { MAX_PICTURE_BYTES } from './profile/pictures.js';
 import { profileRoutes } from './profile/routes.js';
+import { seedDemoOrganisation } from './seed/demoOrganisation.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
+import { consoleBuilt, consolePlugin } from './web/consolePlugin.js';
 import { webAppPlugin } from './web/plugin.js';
 
 declare module 'fastify' {
@@ -128,9 +131,10 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
 
   await app.register(databasePlugin, { database });
   if (settings.seedCatalogue) {
-    await underStartupLock(database.db, () =>
-      seedCatalogue(database.db, app.clock(), settings.currency),
-    );
+    await underStartupLock(database.db, async () => {
+      await seedCatalogue(database.db, app.clock(), settings.currency);
+      await seedDemoOrganisation(database.db, app.clock(), settings);
+    });
   }
   await app.register(paymentsPlugin, { provider: deps.paymentProvider });
   await app.register(slotCachePlugin);
@@ -163,12 +167,16 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   if (settings.webDistDir !== undefined) {
     await app.register(webAppPlugin, { root: settings.webDistDir });
   }
+  if (consoleBuilt(settings)) {
+    await app.register(consolePlugin, { root: settings.consoleDistDir });
+  }
 
   await app.register(healthPlugin);
   await installAccounts(app);
   await app.register(profileRoutes, { prefix: '/api/v1' });
   await app.register(catalogueRoutes, { prefix: '/api/v1' });
   await app.register(bookingPlugin, { prefix: '/api/v1' });
+  await app.register(ownerPlugin, { prefix: '/api/v1/owner' });
   installNotFound(app);
 
   await app.ready();

@@ -3,6 +3,7 @@ import cluster from 'node:cluster';
 import { relayChanges } from './cache/siblings.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest, underStartupLock } from './db/migrate.js';
+import { seedDemoOrganisation } from './seed/demoOrganisation.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
 import { startupBanner } from './startupBanner.js';
@@ -18,9 +19,10 @@ export async function runPrimary(settings: Settings): Promise<void> {
   try {
     await migrateToLatest(database.db);
     if (settings.seedCatalogue) {
-      await underStartupLock(database.db, () =>
-        seedCatalogue(database.db, Date.now(), settings.currency),
-      );
+      await underStartupLock(database.db, async () => {
+        await seedCatalogue(database.db, Date.now(), settings.currency);
+        await seedDemoOrganisation(database.db, Date.now(), settings);
+      });
     }
   } finally {
     await database.db.destroy();

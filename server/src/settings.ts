@@ -7,4 +7,4 @@ export type {
   PaymentProviderName,
   Settings,
 } from './settings/types.js';
-export { serverRoot } from './settings/types.js';
+export { DEMO_OWNER_PASSWORD, serverRoot } from './settings/types.js';

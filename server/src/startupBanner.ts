@@ -1,4 +1,14 @@
-import type { Settings } from './settings.js';
+import { DEMO_OWNER_PASSWORD, type Settings } from './settings.js';
+import { consoleBuilt } from './web/consolePlugin.js';
+
+function demoOwnerLines(settings: Settings): string[] {
+  if (!settings.seedCatalogue || settings.demoOwnerPassword === undefined) return [];
+  const password =
+    settings.demoOwnerPassword === DEMO_OWNER_PASSWORD
+      ? DEMO_OWNER_PASSWORD
+      : '(the DEMO_OWNER_PASSWORD setting)';
+  return [`  demo owner: ${settings.demoOwnerEmail} / ${password}`];
+}
 
 /** What a person starting the server needs to know; never the database password or any key. */
 export function startupBanner(settings: Settings): string {
@@ -21,6 +31,10 @@ export function startupBanner(settings: Settings): string {
       : '  web app:   not served (WEB_DIST_DIR is not set)',
     // An address that answers, not the bare prefix (which has no route of its own).
     `  API:       ${settings.publicBaseUrl}/api/v1/health answers while the API is up`,
+    consoleBuilt(settings)
+      ? `  console:   ${settings.publicBaseUrl}/console/`
+      : '  console:   not served (its build is missing)',
+    ...demoOwnerLines(settings),
     `  e-mail:    sign-up and recovery codes are ${mail}`,
     `  database:  ${database}`,
     `  payments:  ${payments}`,

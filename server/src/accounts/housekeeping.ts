@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { purgeExpiredSessions } from '../auth/sessionRepo.js';
+import { purgeConsoleSessions } from '../owner/consoleSessionRepo.js';
 import { purgeCodes } from './codeRepo.js';
 import { purgeMailThrottle } from './mailThrottle.js';
 import { purgeCounters } from './rateCounters.js';
@@ -12,6 +13,7 @@ const EVERY_MS = 10 * 60 * 1000;
 export async function purgeAccounts(app: FastifyInstance): Promise<void> {
   const now = app.clock();
   await purgeExpiredSessions(app.db, now);
+  await purgeConsoleSessions(app.db, now);
   await purgeCodes(app.db, now);
   await purgeResetTokens(app.db, now);
   await purgeMailThrottle(app.db, now);

@@ -3,7 +3,12 @@ import type { Db } from './userRepo.js';
 
 export const RESET_LIFETIME_MS = 15 * 60 * 1000;
 
-export async function createResetToken(db: Db, userId: number, now: number): Promise<string> {
+export async function createResetToken(
+  db: Db,
+  userId: number,
+  now: number,
+  lifetimeMs = RESET_LIFETIME_MS,
+): Promise<string> {
   const token = newToken();
   await db
     .insertInto('password_resets')
@@ -11,7 +16,7 @@ export async function createResetToken(db: Db, userId: number, now: number): Pro
       user_id: userId,
       token_hash: hashToken(token),
       created_at: now,
-      expires_at: now + RESET_LIFETIME_MS,
+      expires_at: now + lifetimeMs,
     })
     .execute();
   return token;
@@ -42,4 +47,21 @@ export async function voidResetTokens(db: Db, userId: number): Promise<void> {
 
 export async function purgeResetTokens(db: Db, now: number): Promise<void> {
   await db.deleteFrom('password_resets').where('expires_at', '<=', now).execute();
+}
+
+/** Uses up a live reset token whoever it belongs to; gives its user, or undefined. */
+export async function consumeResetTokenOfAnyone(
+  db: Db,
+  token: string,
+  now: number,
+): Promise<number | undefined> {
+  const row = await db
+    .updateTable('password_resets')
+    .set({ used_at: now })
+    .where('token_hash', '=', hashToken(token))
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now)
+    .returning('user_id')
+    .executeTakeFirst();
+  return row?.user_id;
 }

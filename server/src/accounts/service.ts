@@ -214,6 +214,16 @@ export async function signIn(
   password: string,
   client: string,
 ): Promise<SignedIn> {
+  return signedIn(app, await checkCredentials(app, email, password, client));
+}
+
+/** The account behind a right password, under the same limits and back-off as `signIn`. */
+export async function checkCredentials(
+  app: FastifyInstance,
+  email: string,
+  password: string,
+  client: string,
+): Promise<UserRow> {
   const now = app.clock();
   const pairKey = `sign-in-failures:${email}:${client}`;
   const addressKey = `sign-in-failures:${email}`;
@@ -242,7 +252,7 @@ export async function signIn(
       'Please verify your email address first. We can send you a new code.',
     );
   }
-  return signedIn(app, user);
+  return user;
 }
 
 export interface PasswordChange {

@@ -31,6 +31,8 @@ export function findBookableCourt(db: Db, courtId: number): Promise<BookableCour
     .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
     .select(COURT_COLUMNS)
     .where('courts.id', '=', courtId)
+    .where('courts.retired_at', 'is', null)
+    .where('grounds.published', '=', 1)
     .executeTakeFirst();
 }
 
@@ -61,7 +63,7 @@ const courtDayRows = compiledOnce((_db, slot) => {
       g.time_zone, g.currency, cast(null as integer) as taken_minute,
       cast(null as integer) as hold_user_id, cast(null as bigint) as hold_expires_at
     from courts c inner join grounds g on g.id = c.ground_id
-    where c.id = ${courtId}
+    where c.id = ${courtId} and c.retired_at is null and g.published = 1
     union all
     select null, null, null, null, null, null, null, start_minute, null, null
     from booking_hours
@@ -215,6 +217,8 @@ const courtPage = compiledOnce((db, slot) =>
     .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
     .select(COURT_COLUMNS)
     .where('courts.id', '>', slot(0) as number)
+    .where('courts.retired_at', 'is', null)
+    .where('grounds.published', '=', 1)
     .orderBy('courts.id')
     .limit(slot(1) as number),
 );

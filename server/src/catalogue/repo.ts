@@ -6,7 +6,7 @@ import type { CourtsTable, Database, GroundsTable } from '../db/types.js';
 import type { BoundingBox } from './geo.js';
 
 export type GroundRow = Selectable<GroundsTable>;
-export type CourtRow = Selectable<CourtsTable> & {
+export type CourtRow = Omit<Selectable<CourtsTable>, 'retired_at'> & {
   category_name: string;
   category_image: string;
 };
@@ -54,6 +54,7 @@ export async function popularGrounds(
     .selectFrom('grounds')
     .leftJoin(counts, 'counts.ground_id', 'grounds.id')
     .selectAll('grounds')
+    .where('grounds.published', '=', 1)
     .orderBy(sql`coalesce(counts.booked, 0)`, 'desc')
     .orderBy('grounds.name')
     .orderBy('grounds.id')
@@ -145,10 +146,12 @@ export async function groundPositionsInBox(
 
 const allPositions = (db: Kysely<Database>) =>
   isPostgres(db)
-    ? sql<GroundPosition>`select id, latitude, longitude from grounds`.compile(db)
+    ? sql<GroundPosition>`select id, latitude, longitude from grounds where published = 1`.compile(
+        db,
+      )
     : sql<{ positions: string | null }>`
         select group_concat(id || ',' || latitude || ',' || longitude, ',') as positions
-        from grounds`.compile(db);
+        from grounds where published = 1`.compile(db);
 
 /**
  * Every ground's id and position, for the in-memory index; on SQLite as one text, read from the
@@ -209,6 +212,7 @@ export async function courtsOfGrounds(
     .selectAll('courts')
     .select(['categories.name as category_name', 'categories.image as category_image'])
     .where('courts.ground_id', 'in', groundIds)
+    .where('courts.retired_at', 'is', null)
     .orderBy('courts.ground_id')
     .orderBy('courts.id');
   return reads.rows(query.compile());
@@ -269,10 +273,13 @@ function recordGround(row: RecordGround): RecordGround {
 const recordRows = compiledOnce((db, slot) =>
   db
     .selectFrom('grounds')
-    .leftJoin('courts', 'courts.ground_id', 'grounds.id')
+    .leftJoin('courts', (join) =>
+      join.onRef('courts.ground_id', '=', 'grounds.id').on('courts.retired_at', 'is', null),
+    )
     .leftJoin('categories', 'categories.id', 'courts.category_id')
     .select([...RECORD_COLUMNS, ...COURT_COLUMNS])
     .where('grounds.id', 'in', sql<number>`(select unnest(cast(${slot(0)} as integer[])))`)
+    .where('grounds.published', '=', 1)
     .orderBy('grounds.id')
     .orderBy('courts.id'),
 );
@@ -294,8 +301,9 @@ const sqliteRecordRows = compiledOnce(
   (_db, slot) =>
     sql<RecordGround & { courts: string }>`
     select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency_symbol,
-      (select ${COURTS_JSON} from ${COURTS_FROM} where c.ground_id = g.id) as courts
-    from grounds g where g.id in (select value from json_each(${slot(0)}))
+      (select ${COURTS_JSON} from ${COURTS_FROM}
+        where c.ground_id = g.id and c.retired_at is null) as courts
+    from grounds g where g.id in (select value from json_each(${slot(0)})) and g.published = 1
     order by g.id`,
 );
 
@@ -361,10 +369,13 @@ const DETAIL_COLUMNS = [
 const detailRows = compiledOnce((db, slot) =>
   db
     .selectFrom('grounds')
-    .leftJoin('courts', 'courts.ground_id', 'grounds.id')
+    .leftJoin('courts', (join) =>
+      join.onRef('courts.ground_id', '=', 'grounds.id').on('courts.retired_at', 'is', null),
+    )
     .leftJoin('categories', 'categories.id', 'courts.category_id')
     .select([...RECORD_COLUMNS, ...DETAIL_COLUMNS, ...COURT_COLUMNS])
     .where('grounds.id', '=', slot(0) as number)
+    .where('grounds.published', '=', 1)
     .orderBy('courts.id'),
 );
 
@@ -375,8 +386,9 @@ const sqliteDetailRow = compiledOnce(
     select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency_symbol,
       g.description, g.parking_available, g.camera_allowed, g.waiting_area, g.changing_room,
       g.security_locker,
-      (select ${COURTS_JSON} from ${COURTS_FROM} where c.ground_id = g.id) as courts
-    from grounds g where g.id = ${slot(0)}`,
+      (select ${COURTS_JSON} from ${COURTS_FROM}
+        where c.ground_id = g.id and c.retired_at is null) as courts
+    from grounds g where g.id = ${slot(0)} and g.published = 1`,
 );
 
 function detailGround(row: DetailGround): DetailGround {

@@ -2,6 +2,7 @@ import type { Generated } from 'kysely';
 
 import type { AccountTables } from '../accounts/tables.js';
 import type { BookingTables } from '../booking/tables.js';
+import type { OwnerTables } from '../owner/tables.js';
 
 // Times are epoch milliseconds; flags are 0/1 integers (SQLite has no booleans).
 
@@ -69,6 +70,10 @@ export interface GroundsTable {
   changing_room: Generated<number>;
   security_locker: Generated<number>;
   created_at: number;
+  /** The organisation that runs it; null for grounds that predate organisations. */
+  organisation_id: number | null;
+  /** 0 while a draft: players see published grounds only. */
+  published: Generated<number>;
 }
 
 export interface CourtsTable {
@@ -82,9 +87,11 @@ export interface CourtsTable {
   opening_minutes: number;
   /** Minutes since local midnight; midnight at the end of the day is 1440. */
   closing_minutes: number;
+  /** Set once retired: players no longer see or book it. */
+  retired_at: Generated<number | null>;
 }
 
-export interface Database extends BookingTables, AccountTables {
+export interface Database extends BookingTables, AccountTables, OwnerTables {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;

@@ -9,7 +9,8 @@ function wantsWebApp(request: FastifyRequest): boolean {
   if (
     request.url === '/api' ||
     request.url.startsWith('/api/') ||
-    request.url.startsWith('/media/')
+    request.url.startsWith('/media/') ||
+    request.url.startsWith('/console')
   ) {
     return false;
   }

@@ -103,6 +103,22 @@ export const TEMPLATES = [
   'The webhook signature is not valid.',
   'Your card has insufficient funds.',
   'Your card was declined.',
+  // The owners' console
+  'This request is missing its security token or carries a wrong one. Please reload the page.',
+  'You do not have access to this.',
+  'This account has no access to the console.',
+  'This link is invalid or has expired. Please ask for a new one.',
+  'The time zone must be a known time zone, e.g. Asia/Karachi.',
+  'The currency must be a known three-letter code, e.g. PKR.',
+  'The closing time must be after the opening time.',
+  'The rate per hour must be more than zero.',
+  'The opening time must be a time of day as HH:mm.',
+  'The closing time must be a time of day as HH:mm, up to 24:00.',
+  'A ground needs at least one court before it can be published.',
+  'This court has been retired.',
+  'Choose the organisation the ground belongs to.',
+  'Choose one of the listed sports.',
+  'A published ground must keep at least one court. Unpublish it first to retire its last court.',
 ] as const;
 
 export type Template = (typeof TEMPLATES)[number];
@@ -133,6 +149,15 @@ export const LABELS = [
   'radius',
   'picture',
   'request',
+  'address',
+  'description',
+  'time zone',
+  'currency',
+  'organisation',
+  'organisation id',
+  'category id',
+  'token',
+  'id',
 ] as const;
 
 export type Label = (typeof LABELS)[number];

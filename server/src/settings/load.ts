@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { urlHost } from './realPort.js';
 import type { Env, Settings } from './types.js';
-import { serverRoot } from './types.js';
+import { DEMO_OWNER_PASSWORD, serverRoot } from './types.js';
 import { type Values, type Variable, type VariableName, VARIABLES } from './variables.js';
 
 /** Refused settings: one line each, naming the variable, what it was given and what it takes. */
@@ -94,13 +94,18 @@ export function loadSettings(env: Env = process.env): Settings {
     mailFrom: v.MAIL_FROM,
     uploadDir: v.UPLOAD_DIR ?? path.join(serverRoot, 'data', 'uploads'),
     webDistDir: v.WEB_DIST_DIR,
+    consoleDistDir: v.CONSOLE_DIST_DIR ?? path.join(serverRoot, '..', 'console', 'dist'),
     corsOrigins: list(v.CORS_ORIGINS),
     logLevel: v.LOG_LEVEL,
     metricsPort: v.METRICS_PORT,
     metricsHost: v.METRICS_HOST,
     rateLimitPerIp: v.RATE_LIMIT_PER_IP,
     rateLimitPerEmail: v.RATE_LIMIT_PER_EMAIL,
-    seedCatalogue: v.SEED_CATALOGUE,
+    seedCatalogue: v.SEED_CATALOGUE ?? paymentProvider === 'local',
+    demoOwnerEmail: v.DEMO_OWNER_EMAIL.toLowerCase(),
+    // A known demo password is for local test mode only; real payments need one chosen.
+    demoOwnerPassword:
+      v.DEMO_OWNER_PASSWORD ?? (paymentProvider === 'local' ? DEMO_OWNER_PASSWORD : undefined),
     paymentProvider,
     stripeSecretKey: v.STRIPE_SECRET_KEY,
     stripePublishableKey: v.STRIPE_PUBLISHABLE_KEY,

@@ -23,6 +23,8 @@ export interface Settings {
   mailFrom: string;
   uploadDir: string;
   webDistDir: string | undefined;
+  /** The console's build, served at /console/ when it holds an index.html. */
+  consoleDistDir: string;
   /** Empty: no cross-origin access. `*`: any origin. */
   corsOrigins: string[];
   logLevel: LogLevel;
@@ -33,7 +35,12 @@ export interface Settings {
   rateLimitPerIp: number;
   /** Requests per e-mail address to each account endpoint per minute. */
   rateLimitPerEmail: number;
+  /** Local payment mode seeds by default; with real payments only when asked to. */
   seedCatalogue: boolean;
+  /** The demo organisation's owner, seeded with the catalogue. */
+  demoOwnerEmail: string;
+  /** Undefined: no demo owner (real payments without DEMO_OWNER_PASSWORD). */
+  demoOwnerPassword: string | undefined;
   paymentProvider: PaymentProviderName;
   stripeSecretKey: string | undefined;
   stripePublishableKey: string | undefined;
@@ -52,3 +59,6 @@ export interface Settings {
   /** Which proxies' `X-Forwarded-For` names the client: none, all, a hop count or addresses. */
   trustProxy: boolean | number | string[];
 }
+
+/** The demo owner's password in local test mode unless DEMO_OWNER_PASSWORD says otherwise. */
+export const DEMO_OWNER_PASSWORD = 'kickvale-demo';

@@ -84,6 +84,12 @@ export const VARIABLES = {
     defaultText: 'none (no cross-origin access)',
     about: 'Origins allowed to call the API from a browser.',
   },
+  CONSOLE_DIST_DIR: {
+    group: 'server',
+    field: folder,
+    defaultText: 'console/dist',
+    about: "The owners' console build, served at /console/ when it holds an index.html.",
+  },
   WEB_DIST_DIR: {
     group: 'server',
     field: existingFolder,
@@ -124,8 +130,22 @@ export const VARIABLES = {
   SEED_CATALOGUE: {
     group: 'database',
     field: flag,
-    default: 'true',
-    about: 'false starts without adding the built-in sports, grounds and courts.',
+    defaultText: 'true in local payment mode, false with PAYMENT_PROVIDER=stripe',
+    about:
+      'Adds the built-in sports, grounds and courts, owned by a demo organisation; real payments seed only when set true.',
+  },
+  DEMO_OWNER_EMAIL: {
+    group: 'database',
+    field: matching(/^[^\s@]+@[^\s@]+$/, 'an e-mail address'),
+    default: 'owner@kickvale.local',
+    about: "The demo organisation's owner, made with the seed, who signs in to the console.",
+  },
+  DEMO_OWNER_PASSWORD: {
+    group: 'database',
+    field: matching(/^\S.{4,198}\S$/, 'a password of 6 to 200 characters'),
+    secret: 'hidden',
+    defaultText: 'kickvale-demo in local payment mode; with stripe, no demo owner unless set',
+    about: "The demo owner's password, set when the seed makes the account.",
   },
   MAIL_TRANSPORT: {
     group: 'mail',

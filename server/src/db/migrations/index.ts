@@ -8,6 +8,7 @@ import { paymentReconciliation } from './0300_payment_reconciliation.js';
 import { groundPositions } from './0400_ground_positions.js';
 import { popularityIndex } from './0401_popularity_index.js';
 import { groundPositionsExact } from './0402_ground_positions_exact.js';
+import { owners } from './0500_owners.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -19,4 +20,5 @@ export const migrations: Record<string, Migration> = {
   '0400_ground_positions': groundPositions,
   '0401_popularity_index': popularityIndex,
   '0402_ground_positions_exact': groundPositionsExact,
+  '0500_owners': owners,
 };

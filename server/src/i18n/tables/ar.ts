@@ -134,6 +134,29 @@ export const ar: Table = {
       'تم تسجيل إلغائك. لم يتأكد رد المبلغ بعد، وسيتم تلقائيًا.',
     'Stripe webhooks are not enabled on this server.': 'خطافات Stripe غير مفعّلة على هذا الخادم.',
     'The webhook signature is not valid.': 'توقيع الخطاف غير صالح.',
+    'This request is missing its security token or carries a wrong one. Please reload the page.':
+      'هذا الطلب يفتقد رمز الأمان أو يحمل رمزًا خاطئًا. يُرجى إعادة تحميل الصفحة.',
+    'You do not have access to this.': 'ليست لديك صلاحية الوصول إلى هذا.',
+    'This account has no access to the console.': 'ليس لهذا الحساب وصول إلى لوحة الإدارة.',
+    'This link is invalid or has expired. Please ask for a new one.':
+      'هذا الرابط غير صالح أو انتهت صلاحيته. يُرجى طلب رابط جديد.',
+    'The time zone must be a known time zone, e.g. Asia/Karachi.':
+      'يجب أن تكون المنطقة الزمنية معروفة، مثل Asia/Karachi.',
+    'The currency must be a known three-letter code, e.g. PKR.':
+      'يجب أن تكون العملة رمزًا معروفًا من ثلاثة أحرف، مثل PKR.',
+    'The closing time must be after the opening time.': 'يجب أن يكون وقت الإغلاق بعد وقت الافتتاح.',
+    'The rate per hour must be more than zero.': 'يجب أن يكون السعر بالساعة أكبر من صفر.',
+    'The opening time must be a time of day as HH:mm.':
+      'يجب أن يكون وقت الافتتاح وقتًا من اليوم بالصيغة HH:mm.',
+    'The closing time must be a time of day as HH:mm, up to 24:00.':
+      'يجب أن يكون وقت الإغلاق وقتًا من اليوم بالصيغة HH:mm، حتى 24:00.',
+    'A ground needs at least one court before it can be published.':
+      'يحتاج الملعب إلى ملعب فرعي واحد على الأقل قبل نشره.',
+    'This court has been retired.': 'تم إيقاف هذا الملعب الفرعي.',
+    'Choose the organisation the ground belongs to.': 'اختر المؤسسة التي يتبع لها الملعب.',
+    'Choose one of the listed sports.': 'اختر إحدى الرياضات المدرجة.',
+    'A published ground must keep at least one court. Unpublish it first to retire its last court.':
+      'يجب أن يحتفظ الملعب المنشور بملعب فرعي واحد على الأقل. ألغِ نشره أولًا لإيقاف آخر ملعب فرعي فيه.',
   },
   labels: {
     email: 'البريد الإلكتروني',
@@ -160,5 +183,14 @@ export const ar: Table = {
     radius: 'نطاق البحث',
     picture: 'الصورة',
     request: 'الطلب',
+    address: 'العنوان',
+    description: 'الوصف',
+    'time zone': 'المنطقة الزمنية',
+    currency: 'العملة',
+    organisation: 'المؤسسة',
+    'organisation id': 'معرّف المؤسسة',
+    'category id': 'معرّف الرياضة',
+    token: 'الرمز',
+    id: 'المعرّف',
   },
 };

@@ -152,6 +152,31 @@ export const es: Table = {
     'Stripe webhooks are not enabled on this server.':
       'Los webhooks de Stripe no están activados en este servidor.',
     'The webhook signature is not valid.': 'La firma del webhook no es válida.',
+    'This request is missing its security token or carries a wrong one. Please reload the page.':
+      'A esta solicitud le falta su token de seguridad o lleva uno incorrecto. Vuelva a cargar la página.',
+    'You do not have access to this.': 'No tiene acceso a esto.',
+    'This account has no access to the console.': 'Esta cuenta no tiene acceso a la consola.',
+    'This link is invalid or has expired. Please ask for a new one.':
+      'Este enlace no es válido o ha caducado. Pida uno nuevo.',
+    'The time zone must be a known time zone, e.g. Asia/Karachi.':
+      'La zona horaria debe ser una zona conocida, p. ej. Asia/Karachi.',
+    'The currency must be a known three-letter code, e.g. PKR.':
+      'La moneda debe ser un código conocido de tres letras, p. ej. PKR.',
+    'The closing time must be after the opening time.':
+      'La hora de cierre debe ser posterior a la de apertura.',
+    'The rate per hour must be more than zero.': 'La tarifa por hora debe ser mayor que cero.',
+    'The opening time must be a time of day as HH:mm.':
+      'La hora de apertura debe ser una hora del día en formato HH:mm.',
+    'The closing time must be a time of day as HH:mm, up to 24:00.':
+      'La hora de cierre debe ser una hora del día en formato HH:mm, hasta las 24:00.',
+    'A ground needs at least one court before it can be published.':
+      'Un recinto necesita al menos una pista antes de publicarse.',
+    'This court has been retired.': 'Esta pista ha sido retirada.',
+    'Choose the organisation the ground belongs to.':
+      'Elija la organización a la que pertenece el recinto.',
+    'Choose one of the listed sports.': 'Elija uno de los deportes de la lista.',
+    'A published ground must keep at least one court. Unpublish it first to retire its last court.':
+      'Un recinto publicado debe conservar al menos una pista. Despublíquelo primero para retirar su última pista.',
   },
   labels: {
     email: 'correo electrónico',
@@ -178,5 +203,14 @@ export const es: Table = {
     radius: 'radio',
     picture: 'foto',
     request: 'solicitud',
+    address: 'dirección',
+    description: 'descripción',
+    'time zone': 'zona horaria',
+    currency: 'moneda',
+    organisation: 'organización',
+    'organisation id': 'id de la organización',
+    'category id': 'id del deporte',
+    token: 'token',
+    id: 'id',
   },
 };

@@ -156,6 +156,31 @@ export const fr: Table = {
     'Stripe webhooks are not enabled on this server.':
       'Les webhooks Stripe ne sont pas activés sur ce serveur.',
     'The webhook signature is not valid.': "La signature du webhook n'est pas valide.",
+    'This request is missing its security token or carries a wrong one. Please reload the page.':
+      'Cette requête n’a pas son jeton de sécurité ou en porte un mauvais. Veuillez recharger la page.',
+    'You do not have access to this.': 'Vous n’avez pas accès à ceci.',
+    'This account has no access to the console.': 'Ce compte n’a pas accès à la console.',
+    'This link is invalid or has expired. Please ask for a new one.':
+      'Ce lien n’est pas valide ou a expiré. Veuillez en demander un nouveau.',
+    'The time zone must be a known time zone, e.g. Asia/Karachi.':
+      'Le fuseau horaire doit être un fuseau connu, par ex. Asia/Karachi.',
+    'The currency must be a known three-letter code, e.g. PKR.':
+      'La devise doit être un code connu de trois lettres, par ex. PKR.',
+    'The closing time must be after the opening time.':
+      'L’heure de fermeture doit être après l’heure d’ouverture.',
+    'The rate per hour must be more than zero.': 'Le tarif horaire doit être supérieur à zéro.',
+    'The opening time must be a time of day as HH:mm.':
+      'L’heure d’ouverture doit être une heure de la journée au format HH:mm.',
+    'The closing time must be a time of day as HH:mm, up to 24:00.':
+      'L’heure de fermeture doit être une heure de la journée au format HH:mm, jusqu’à 24:00.',
+    'A ground needs at least one court before it can be published.':
+      'Un terrain doit avoir au moins un court avant d’être publié.',
+    'This court has been retired.': 'Ce court a été retiré.',
+    'Choose the organisation the ground belongs to.':
+      'Choisissez l’organisation à laquelle appartient le terrain.',
+    'Choose one of the listed sports.': 'Choisissez l’un des sports proposés.',
+    'A published ground must keep at least one court. Unpublish it first to retire its last court.':
+      'Un terrain publié doit garder au moins un court. Dépubliez-le d’abord pour retirer son dernier court.',
   },
   labels: {
     email: 'e-mail',
@@ -182,5 +207,14 @@ export const fr: Table = {
     radius: 'rayon',
     picture: 'photo',
     request: 'requête',
+    address: 'adresse',
+    description: 'description',
+    'time zone': 'fuseau horaire',
+    currency: 'devise',
+    organisation: 'organisation',
+    'organisation id': 'identifiant de l’organisation',
+    'category id': 'identifiant du sport',
+    token: 'jeton',
+    id: 'identifiant',
   },
 };

@@ -136,6 +136,29 @@ export const hi: Table = {
       'आपका रद्दीकरण दर्ज हो गया है। पैसा वापसी की पुष्टि अभी नहीं हो सकी, यह अपने-आप हो जाएगी।',
     'Stripe webhooks are not enabled on this server.': 'इस सर्वर पर Stripe वेबहुक चालू नहीं हैं।',
     'The webhook signature is not valid.': 'वेबहुक का सिग्नेचर मान्य नहीं है।',
+    'This request is missing its security token or carries a wrong one. Please reload the page.':
+      'इस अनुरोध में सुरक्षा टोकन नहीं है या गलत है। कृपया पेज फिर से लोड करें।',
+    'You do not have access to this.': 'आपको इस तक पहुँच नहीं है।',
+    'This account has no access to the console.': 'इस खाते को कंसोल तक पहुँच नहीं है।',
+    'This link is invalid or has expired. Please ask for a new one.':
+      'यह लिंक अमान्य है या इसकी अवधि समाप्त हो गई है। कृपया नया लिंक माँगें।',
+    'The time zone must be a known time zone, e.g. Asia/Karachi.':
+      'समय क्षेत्र कोई ज्ञात समय क्षेत्र होना चाहिए, जैसे Asia/Karachi।',
+    'The currency must be a known three-letter code, e.g. PKR.':
+      'मुद्रा तीन अक्षरों का कोई ज्ञात कोड होनी चाहिए, जैसे PKR।',
+    'The closing time must be after the opening time.': 'बंद होने का समय खुलने के समय के बाद होना चाहिए।',
+    'The rate per hour must be more than zero.': 'प्रति घंटे की दर शून्य से अधिक होनी चाहिए।',
+    'The opening time must be a time of day as HH:mm.':
+      'खुलने का समय HH:mm रूप में दिन का कोई समय होना चाहिए।',
+    'The closing time must be a time of day as HH:mm, up to 24:00.':
+      'बंद होने का समय HH:mm रूप में दिन का कोई समय होना चाहिए, 24:00 तक।',
+    'A ground needs at least one court before it can be published.':
+      'प्रकाशित करने से पहले मैदान में कम से कम एक कोर्ट होना चाहिए।',
+    'This court has been retired.': 'यह कोर्ट हटा दिया गया है।',
+    'Choose the organisation the ground belongs to.': 'वह संगठन चुनें जिसका यह मैदान है।',
+    'Choose one of the listed sports.': 'सूची में से कोई खेल चुनें।',
+    'A published ground must keep at least one court. Unpublish it first to retire its last court.':
+      'प्रकाशित मैदान में कम से कम एक कोर्ट रहना चाहिए। आख़िरी कोर्ट हटाने के लिए पहले उसे अप्रकाशित करें।',
   },
   labels: {
     email: 'ईमेल',
@@ -162,5 +185,14 @@ export const hi: Table = {
     radius: 'दायरा',
     picture: 'तस्वीर',
     request: 'अनुरोध',
+    address: 'पता',
+    description: 'विवरण',
+    'time zone': 'समय क्षेत्र',
+    currency: 'मुद्रा',
+    organisation: 'संगठन',
+    'organisation id': 'संगठन आईडी',
+    'category id': 'खेल आईडी',
+    token: 'टोकन',
+    id: 'आईडी',
   },
 };

@@ -149,6 +149,31 @@ export const pt: Table = {
     'Stripe webhooks are not enabled on this server.':
       'Os webhooks do Stripe não estão ativados neste servidor.',
     'The webhook signature is not valid.': 'A assinatura do webhook não é válida.',
+    'This request is missing its security token or carries a wrong one. Please reload the page.':
+      'Este pedido não tem o seu token de segurança ou traz um errado. Recarregue a página.',
+    'You do not have access to this.': 'Não tem acesso a isto.',
+    'This account has no access to the console.': 'Esta conta não tem acesso à consola.',
+    'This link is invalid or has expired. Please ask for a new one.':
+      'Este link é inválido ou expirou. Peça um novo.',
+    'The time zone must be a known time zone, e.g. Asia/Karachi.':
+      'O fuso horário tem de ser um fuso conhecido, p. ex. Asia/Karachi.',
+    'The currency must be a known three-letter code, e.g. PKR.':
+      'A moeda tem de ser um código conhecido de três letras, p. ex. PKR.',
+    'The closing time must be after the opening time.':
+      'A hora de fecho tem de ser depois da hora de abertura.',
+    'The rate per hour must be more than zero.': 'O preço por hora tem de ser superior a zero.',
+    'The opening time must be a time of day as HH:mm.':
+      'A hora de abertura tem de ser uma hora do dia no formato HH:mm.',
+    'The closing time must be a time of day as HH:mm, up to 24:00.':
+      'A hora de fecho tem de ser uma hora do dia no formato HH:mm, até às 24:00.',
+    'A ground needs at least one court before it can be published.':
+      'Um recinto precisa de pelo menos um campo antes de ser publicado.',
+    'This court has been retired.': 'Este campo foi retirado.',
+    'Choose the organisation the ground belongs to.':
+      'Escolha a organização a que o recinto pertence.',
+    'Choose one of the listed sports.': 'Escolha um dos desportos da lista.',
+    'A published ground must keep at least one court. Unpublish it first to retire its last court.':
+      'Um recinto publicado tem de manter pelo menos um campo. Despublique-o primeiro para retirar o último campo.',
   },
   labels: {
     email: 'e-mail',
@@ -175,5 +200,14 @@ export const pt: Table = {
     radius: 'raio',
     picture: 'foto',
     request: 'solicitação',
+    address: 'morada',
+    description: 'descrição',
+    'time zone': 'fuso horário',
+    currency: 'moeda',
+    organisation: 'organização',
+    'organisation id': 'id da organização',
+    'category id': 'id do desporto',
+    token: 'token',
+    id: 'id',
   },
 };

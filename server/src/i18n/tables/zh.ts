@@ -124,6 +124,28 @@ export const zh: Table = {
       '你的取消已记录。退款尚未确认，将自动完成。',
     'Stripe webhooks are not enabled on this server.': '此服务器未启用 Stripe Webhook。',
     'The webhook signature is not valid.': 'Webhook 签名无效。',
+    'This request is missing its security token or carries a wrong one. Please reload the page.':
+      '此请求缺少安全令牌或令牌有误。请重新加载页面。',
+    'You do not have access to this.': '您无权访问此内容。',
+    'This account has no access to the console.': '此账户无权访问管理后台。',
+    'This link is invalid or has expired. Please ask for a new one.':
+      '此链接无效或已过期。请索取新的链接。',
+    'The time zone must be a known time zone, e.g. Asia/Karachi.':
+      '时区必须是已知的时区，例如 Asia/Karachi。',
+    'The currency must be a known three-letter code, e.g. PKR.':
+      '货币必须是已知的三字母代码，例如 PKR。',
+    'The closing time must be after the opening time.': '关门时间必须晚于开门时间。',
+    'The rate per hour must be more than zero.': '每小时价格必须大于零。',
+    'The opening time must be a time of day as HH:mm.': '开门时间必须是 HH:mm 格式的时刻。',
+    'The closing time must be a time of day as HH:mm, up to 24:00.':
+      '关门时间必须是 HH:mm 格式的时刻，最晚 24:00。',
+    'A ground needs at least one court before it can be published.':
+      '场馆至少需要一个场地才能发布。',
+    'This court has been retired.': '此场地已停用。',
+    'Choose the organisation the ground belongs to.': '请选择该场馆所属的机构。',
+    'Choose one of the listed sports.': '请从列出的运动中选择一项。',
+    'A published ground must keep at least one court. Unpublish it first to retire its last court.':
+      '已发布的场馆必须至少保留一个场地。请先取消发布，再停用其最后一个场地。',
   },
   labels: {
     email: '邮箱',
@@ -150,5 +172,14 @@ export const zh: Table = {
     radius: '半径',
     picture: '图片',
     request: '请求',
+    address: '地址',
+    description: '简介',
+    'time zone': '时区',
+    currency: '货币',
+    organisation: '机构',
+    'organisation id': '机构编号',
+    'category id': '运动编号',
+    token: '令牌',
+    id: '编号',
   },
 };

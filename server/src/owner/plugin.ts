@@ -1,0 +1,17 @@
+import cookie from '@fastify/cookie';
+import type { FastifyInstance } from 'fastify';
+
+import { managerRoutes, memberRoutes } from './groundRoutes.js';
+import { ownerSessionRoutes } from './sessionRoutes.js';
+
+/**
+ * The console's API under /api/v1/owner. Each route group carries its one role check; the
+ * session cookie is read only here.
+ */
+export async function ownerPlugin(app: FastifyInstance): Promise<void> {
+  app.decorateRequest('member', null);
+  await app.register(cookie);
+  await app.register(ownerSessionRoutes);
+  await app.register(memberRoutes);
+  await app.register(managerRoutes);
+}

@@ -1,0 +1,91 @@
+import { z } from 'zod';
+
+import { idField, numberField, requiredText } from '../http/fields.js';
+
+// The console's request bodies. Texts are trimmed; a field left out of a change keeps its value.
+
+export const UNKNOWN_ZONE = 'The time zone must be a known time zone, e.g. Asia/Karachi.';
+export const UNKNOWN_CURRENCY = 'The currency must be a known three-letter code, e.g. PKR.';
+export const CLOSING_BEFORE_OPENING = 'The closing time must be after the opening time.';
+export const RATE_NOT_POSITIVE = 'The rate per hour must be more than zero.';
+export const BAD_OPENING = 'The opening time must be a time of day as HH:mm.';
+export const BAD_CLOSING = 'The closing time must be a time of day as HH:mm, up to 24:00.';
+
+const ZONES = new Set(Intl.supportedValuesOf('timeZone'));
+ZONES.add('UTC');
+const CURRENCIES = new Set(Intl.supportedValuesOf('currency'));
+
+const timeZoneField = requiredText('time_zone', 64).refine((zone) => ZONES.has(zone), UNKNOWN_ZONE);
+const currencyField = requiredText('currency', 3)
+  .transform((code) => code.toUpperCase())
+  .refine((code) => CURRENCIES.has(code), UNKNOWN_CURRENCY);
+
+const amenitiesField = z
+  .object({
+    parking_available: z.boolean(),
+    camera_allowed: z.boolean(),
+    waiting_area: z.boolean(),
+    changing_room: z.boolean(),
+    security_locker: z.boolean(),
+  })
+  .partial();
+
+const descriptionField = z
+  .string()
+  .trim()
+  .max(2000, 'The description must be at most 2000 characters.')
+  .refine(
+    (text) => !text.includes('\0'),
+    'The description contains a character that is not allowed.',
+  );
+
+const groundFields = {
+  name: requiredText('name', 150),
+  address: requiredText('address', 300),
+  description: descriptionField,
+  latitude: numberField('latitude', -90, 90),
+  longitude: numberField('longitude', -180, 180),
+  time_zone: timeZoneField,
+  currency: currencyField,
+  amenities: amenitiesField,
+};
+
+export const newGroundBody = z.object({
+  ...groundFields,
+  organisation_id: idField('organisation_id').optional(),
+  description: descriptionField.optional(),
+  amenities: amenitiesField.optional(),
+});
+
+export const groundChangeBody = z.object(groundFields).partial();
+
+/** "HH:mm" as minutes since midnight; the closing may be 24:00 (or 00:00), midnight at the end. */
+function clockField(message: string, end: boolean) {
+  return z.string({ error: message }).transform((text, ctx) => {
+    const match = /^(\d{2}):(\d{2})$/.exec(text.trim());
+    const minutes = match ? Number(match[1]) * 60 + Number(match[2]) : NaN;
+    const valid = match !== null && Number(match[2]) < 60 && minutes <= (end ? 1440 : 1439);
+    if (!valid) {
+      ctx.addIssue({ code: 'custom', message });
+      return z.NEVER;
+    }
+    return end && minutes === 0 ? 1440 : minutes;
+  });
+}
+
+const courtFields = {
+  name: requiredText('name', 100),
+  category_id: idField('category_id'),
+  rate_per_hour_minor: z
+    .number({ error: RATE_NOT_POSITIVE })
+    .int(RATE_NOT_POSITIVE)
+    .min(1, RATE_NOT_POSITIVE)
+    .max(100_000_000, RATE_NOT_POSITIVE),
+  opening_time: clockField(BAD_OPENING, false),
+  closing_time: clockField(BAD_CLOSING, true),
+};
+
+export const newCourtBody = z.object(courtFields);
+export const courtChangeBody = z.object(courtFields).partial();
+
+export const idParams = z.object({ id: idField('id') });

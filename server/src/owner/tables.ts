@@ -1,0 +1,38 @@
+import type { Generated } from 'kysely';
+
+// Times are epoch milliseconds.
+
+/** An operator: it owns grounds, and its members run them. */
+export interface OrganisationsTable {
+  id: Generated<number>;
+  name: string;
+  /** Set only for the demo organisation, so seeding again finds it. */
+  seed_key: string | null;
+  created_at: number;
+}
+
+export type Role = 'owner' | 'staff' | 'admin';
+
+/** Who may do what where. An admin's row names no organisation: it holds for all. */
+export interface MembershipsTable {
+  id: Generated<number>;
+  user_id: number;
+  organisation_id: number | null;
+  role: Role;
+  created_at: number;
+}
+
+/** A console sign-in; the cookie carries the token, this row only its hash. */
+export interface ConsoleSessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: number;
+  expires_at: number;
+}
+
+export interface OwnerTables {
+  organisations: OrganisationsTable;
+  memberships: MembershipsTable;
+  console_sessions: ConsoleSessionsTable;
+}

@@ -1,0 +1,37 @@
+// The owners' console build, served at /console/ as the web app is at /: compressed copies when
+// the browser takes them, a year's caching for hashed files, the page looked at afresh.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import type { Settings } from '../settings.js';
+import { cacheControlFor } from './cacheControl.js';
+import { precompressWebBuild } from './precompress.js';
+
+export const CONSOLE_PATH = '/console';
+
+/** Whether the console's build is there to serve. */
+export function consoleBuilt(settings: Settings): boolean {
+  return fs.existsSync(path.join(settings.consoleDistDir, 'index.html'));
+}
+
+export async function consolePlugin(app: FastifyInstance, options: { root: string }) {
+  const root = path.resolve(options.root);
+  await precompressWebBuild(root, (file, error) => {
+    app.log.warn({ file, err: error }, 'console build: compressed copies could not be written');
+  });
+  await app.register(fastifyStatic, {
+    root,
+    prefix: `${CONSOLE_PATH}/`,
+    decorateReply: false,
+    index: 'index.html',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      reply.header('cache-control', cacheControlFor(filePath));
+    },
+  });
+  app.get(CONSOLE_PATH, (_request, reply) => reply.redirect(`${CONSOLE_PATH}/`));
+}
