@@ -21,6 +21,7 @@ export default tseslint.config(
       'bench/web/blank/metro.config.js',
       'app/jest.config.js',
       'app/jest.setup.js',
+      'app/jest/**',
       '**/*.d.ts',
     ],
   },

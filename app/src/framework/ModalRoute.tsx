@@ -1,6 +1,13 @@
 // A dialog or bottom sheet as a transparent route: the screen below stays visible.
 import { useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { useT } from '@/localization/useT';
 import { useColors } from '@/look/ThemeContext';
@@ -27,7 +34,7 @@ export function ModalRoute({ route }: Props) {
   const content = modalContents.get(id);
   const isSheet = route.name === SHEET_ROUTE;
   const drag = useRef(new Animated.Value(0)).current;
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   useFocusTrap(frame);
   const responder = useRef(
     PanResponder.create({

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -226,7 +227,7 @@ const OnboardingView = observer(function OnboardingView() {
   const tr = useT();
   const languageCode = useLocale()?.languageCode ?? 'en';
   const colors = useColors();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const { width } = useScreenSize();
   // The scroller itself always runs left to right (browsers disagree on offsets otherwise);
   // right to left, the pages sit in it in reverse, so the next page comes in from the left and

@@ -1,15 +1,13 @@
 import {
   type DatabaseIntrospector,
-  type DatabaseMetadata,
   type DatabaseMetadataOptions,
-  DEFAULT_MIGRATION_LOCK_TABLE,
-  DEFAULT_MIGRATION_TABLE,
   type Kysely,
   PostgresDialect,
   type SchemaMetadata,
   sql,
   type TableMetadata,
 } from 'kysely';
+import { DEFAULT_MIGRATION_LOCK_TABLE, DEFAULT_MIGRATION_TABLE } from 'kysely/migration';
 
 /**
  * Kysely's own PostgreSQL introspector reads the tables of every schema in the database and
@@ -45,12 +43,9 @@ class SearchPathIntrospector implements DatabaseIntrospector {
         name: row.name,
         schema: row.schema,
         isView: row.kind === 'v' || row.kind === 'm',
+        isForeign: false,
         columns: [],
       }));
-  }
-
-  async getMetadata(options?: DatabaseMetadataOptions): Promise<DatabaseMetadata> {
-    return { tables: await this.getTables(options) };
   }
 }
 

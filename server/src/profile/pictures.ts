@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import { DomainError, invalidField } from '../domain/errors.js';
 
@@ -40,7 +40,7 @@ export async function storePicture(bytes: Buffer, dir: string): Promise<string> 
   if (bytes.length > MAX_PICTURE_BYTES) throw invalidField('picture', PICTURE_TOO_LARGE);
   const format = sniffPicture(bytes);
   if (format === undefined) throw invalidField('picture', NOT_AN_IMAGE);
-  let image: sharp.Sharp;
+  let image: Sharp;
   try {
     image = sharp(bytes, {
       failOn: 'error',

@@ -1,7 +1,7 @@
 // The web build pays through Stripe.js: its Payment Element inside a dialog of our own.
 import { loadStripe, type Stripe, type StripeElements } from '@stripe/stripe-js';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { showDialog } from '@/framework/navigation';
 import { h, r, w } from '@/framework/scaler';
@@ -25,7 +25,7 @@ function StripeDialog({
   close: (outcome: Outcome) => void;
 }) {
   const tr = useT();
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const [elements, setElements] = useState<StripeElements>();
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string>();

@@ -1,4 +1,4 @@
-import type { Migration } from 'kysely';
+import type { Migration } from 'kysely/migration';
 
 import { accounts } from './0001_accounts.js';
 import { catalogue } from './0002_catalogue.js';

@@ -2,7 +2,15 @@
 // from the top of the page past a threshold starts the refresh. Keyboard users get a Refresh
 // button, the first Tab stop of the page, that shows itself only while it has the focus.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
@@ -19,7 +27,7 @@ export function RefreshableScrollView({
   indicatorColor,
   testID,
 }: RefreshableScrollViewProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
