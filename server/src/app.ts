@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import fs from 'node:fs';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -34,7 +33,9 @@ import { installNotFound } from './http/notFound.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import { trustProxyOption } from './http/trustProxy.js';
 import { type Mailer, mailerFor } from './mail/mailer.js';
-import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH, MEDIA_UPLOADS_PATH } from './media/paths.js';
+import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH } from './media/paths.js';
+import { picturesPlugin } from './media/plugin.js';
+import type { PictureStore } from './media/store.js';
 import { ownerPlugin } from './owner/plugin.js';
 import { paymentsPlugin } from './payments/plugin.js';
 import type { PaymentProvider } from './payments/provider.js';
@@ -63,6 +64,8 @@ export interface AppDeps {
   clock?: () => number;
   /** In place of the provider the settings name. */
   paymentProvider?: PaymentProvider;
+  /** In place of the picture store the settings name. */
+  pictureStore?: PictureStore;
 }
 
 const REDACTED = [
@@ -151,19 +154,13 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
   });
 
-  fs.mkdirSync(settings.uploadDir, { recursive: true });
   await app.register(fastifyStatic, {
     root: CATALOGUE_PICTURES_DIR,
     prefix: `${MEDIA_CATALOGUE_PATH}/`,
     decorateReply: false,
     maxAge: '1d',
   });
-  await app.register(fastifyStatic, {
-    root: settings.uploadDir,
-    prefix: `${MEDIA_UPLOADS_PATH}/`,
-    decorateReply: false,
-    maxAge: '1d',
-  });
+  await app.register(picturesPlugin, { store: deps.pictureStore });
   if (settings.webDistDir !== undefined) {
     await app.register(webAppPlugin, { root: settings.webDistDir });
   }

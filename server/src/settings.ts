@@ -5,6 +5,8 @@ export type {
   LogLevel,
   MailTransportName,
   PaymentProviderName,
+  S3Settings,
   Settings,
+  StorageName,
 } from './settings/types.js';
 export { DEMO_OWNER_PASSWORD, serverRoot } from './settings/types.js';

@@ -64,7 +64,7 @@ export interface SignedIn {
 
 async function signedIn(app: FastifyInstance, user: UserRow): Promise<SignedIn> {
   const token = await createSession(app.db, user.id, app.clock());
-  return { token, user: userRecord(user, app.settings.publicBaseUrl) };
+  return { token, user: userRecord(user, app.pictures.url) };
 }
 
 function pleaseWait(waitMs: number): DomainError {

@@ -1,4 +1,3 @@
-import { uploadUrl } from '../media/paths.js';
 import type { UserRow } from './userRepo.js';
 
 export interface UserRecord {
@@ -9,12 +8,13 @@ export interface UserRecord {
   picture: string | null;
 }
 
-export function userRecord(user: UserRow, baseUrl: string): UserRecord {
+/** `pictureUrl` is `app.pictures.url`: where the stored picture is linked. */
+export function userRecord(user: UserRow, pictureUrl: (key: string) => string): UserRecord {
   return {
     id: user.id,
     name: user.name,
     email: user.email,
     contact_no: user.contact_no,
-    picture: user.picture === null ? null : uploadUrl(baseUrl, user.picture),
+    picture: user.picture === null ? null : pictureUrl(user.picture),
   };
 }

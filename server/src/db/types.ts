@@ -12,8 +12,10 @@ export interface UsersTable {
   password_hash: string;
   name: string;
   contact_no: string;
-  /** File name under the upload folder. */
+  /** Key of the stored picture (`app.pictures`). */
   picture: string | null;
+  /** The picture the last update that set one replaced; only that statement reads it. */
+  replaced_picture: string | null;
   verified_at: number | null;
   created_at: number;
   updated_at: number;

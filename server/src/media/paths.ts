@@ -10,7 +10,3 @@ export const MEDIA_UPLOADS_PATH = '/media/uploads';
 export function catalogueUrl(baseUrl: string, file: string): string {
   return `${baseUrl}${MEDIA_CATALOGUE_PATH}/${encodeURIComponent(file)}`;
 }
-
-export function uploadUrl(baseUrl: string, file: string): string {
-  return `${baseUrl}${MEDIA_UPLOADS_PATH}/${encodeURIComponent(file)}`;
-}

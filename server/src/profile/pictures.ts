@@ -1,6 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 
 import sharp, { type Sharp } from 'sharp';
 
@@ -32,11 +30,18 @@ function sniffPicture(bytes: Buffer): PictureFormat | undefined {
 
 const NOT_AN_IMAGE = 'The picture must be a JPEG, PNG or WebP image.';
 
+export interface EncodedPicture {
+  /** A fresh random key: a stored picture is never overwritten. */
+  key: string;
+  bytes: Buffer;
+  contentType: string;
+}
+
 /**
- * Checks an uploaded picture and writes a re-encoded copy (no metadata, nothing hidden in the
- * original file) under a new random name in `dir`. Returns that name.
+ * Checks an uploaded picture and re-encodes it (no metadata, nothing hidden in the original
+ * file), ready to store under a new random key.
  */
-export async function storePicture(bytes: Buffer, dir: string): Promise<string> {
+export async function encodePicture(bytes: Buffer): Promise<EncodedPicture> {
   if (bytes.length > MAX_PICTURE_BYTES) throw invalidField('picture', PICTURE_TOO_LARGE);
   const format = sniffPicture(bytes);
   if (format === undefined) throw invalidField('picture', NOT_AN_IMAGE);
@@ -72,14 +77,6 @@ export async function storePicture(bytes: Buffer, dir: string): Promise<string> 
   } catch {
     throw invalidField('picture', NOT_AN_IMAGE);
   }
-  const name = `${randomUUID()}.${format === 'jpeg' ? 'jpg' : format}`;
-  await fs.mkdir(dir, { recursive: true });
-  await fs.writeFile(path.join(dir, name), output, { flag: 'wx' });
-  return name;
-}
-
-/** Removes a stored picture; `name` comes from our own database, but is checked anyway. */
-export async function removePicture(name: string, dir: string): Promise<void> {
-  if (name !== path.basename(name)) return;
-  await fs.rm(path.join(dir, name), { force: true });
+  const extension = format === 'jpeg' ? 'jpg' : format;
+  return { key: `${randomUUID()}.${extension}`, bytes: output, contentType: `image/${format}` };
 }

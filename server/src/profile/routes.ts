@@ -5,44 +5,55 @@ import { findUserById } from '../accounts/userRepo.js';
 import { currentUser, UNAUTHENTICATED } from '../auth/authenticate.js';
 import { DomainError } from '../domain/errors.js';
 import { readProfileForm } from './form.js';
-import { removePicture, storePicture } from './pictures.js';
+import { encodePicture } from './pictures.js';
 import { updateProfile } from './profileRepo.js';
+import { profileUpdateLimit } from './rateLimit.js';
+import { removeUnusedPicture, storeProfilePicture } from './storedPictures.js';
+import { scheduleSweep } from './sweep.js';
 
 export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
-  const baseUrl = app.settings.publicBaseUrl;
+  const pictureUrl = app.pictures.url;
+  scheduleSweep(app);
 
   app.get('/get-profile', { preValidation: app.authenticate }, async (request) => {
     const user = await findUserById(app.db, currentUser(request).id);
     if (user === undefined) throw new DomainError('unauthenticated', UNAUTHENTICATED);
-    return { data: userRecord(user, baseUrl) };
+    return { data: userRecord(user, pictureUrl) };
   });
 
   app.post(
     '/update-profile',
-    { preValidation: app.authenticate, config: { errorsWithMsg: true } },
+    {
+      preValidation: app.authenticate,
+      preHandler: profileUpdateLimit(app),
+      config: { errorsWithMsg: true },
+    },
     async (request) => {
       const userId = currentUser(request).id;
       const form = await readProfileForm(request);
-      const before = await findUserById(app.db, userId);
-      if (before === undefined) throw new DomainError('unauthenticated', UNAUTHENTICATED);
-      const picture = form.picture
-        ? await storePicture(form.picture, app.settings.uploadDir)
-        : undefined;
+      const picture = form.picture ? await encodePicture(form.picture) : undefined;
+      if (picture) await storeProfilePicture(app, request.log, picture);
+      let updated;
       try {
-        await updateProfile(
+        updated = await updateProfile(
           app.db,
           userId,
-          { name: form.name, contactNo: form.contactNo, picture },
+          { name: form.name, contactNo: form.contactNo, picture: picture?.key },
           app.clock(),
         );
       } catch (error) {
-        if (picture) await removePicture(picture, app.settings.uploadDir);
+        if (picture) await removeUnusedPicture(app, request.log, picture.key);
         throw error;
       }
-      if (picture && before.picture) await removePicture(before.picture, app.settings.uploadDir);
-      const after = await findUserById(app.db, userId);
-      if (after === undefined) throw new DomainError('unauthenticated', UNAUTHENTICATED);
-      return { message: 'Profile updated successfully', data: userRecord(after, baseUrl) };
+      if (updated === undefined) {
+        if (picture) await removeUnusedPicture(app, request.log, picture.key);
+        throw new DomainError('unauthenticated', UNAUTHENTICATED);
+      }
+      if (updated.replaced !== null) await removeUnusedPicture(app, request.log, updated.replaced);
+      return {
+        message: 'Profile updated successfully',
+        data: userRecord(updated.user, pictureUrl),
+      };
     },
   );
 };

@@ -80,6 +80,15 @@ export function loadSettings(env: Env = process.env): Settings {
       problems.push(missing('STRIPE_PUBLISHABLE_KEY', 'PAYMENT_PROVIDER=stripe'));
     }
   }
+  if (v.STORAGE === 's3' && v.S3_BUCKET === undefined) {
+    problems.push(missing('S3_BUCKET', 'STORAGE=s3'));
+  }
+  if (v.S3_ACCESS_KEY_ID !== undefined && v.S3_SECRET_ACCESS_KEY === undefined) {
+    problems.push(missing('S3_SECRET_ACCESS_KEY', 'S3_ACCESS_KEY_ID'));
+  }
+  if (v.S3_SECRET_ACCESS_KEY !== undefined && v.S3_ACCESS_KEY_ID === undefined) {
+    problems.push(missing('S3_ACCESS_KEY_ID', 'S3_SECRET_ACCESS_KEY'));
+  }
   if (problems.length > 0) throw new SettingsError(problems);
 
   return {
@@ -93,6 +102,20 @@ export function loadSettings(env: Env = process.env): Settings {
     smtpUrl: v.SMTP_URL,
     mailFrom: v.MAIL_FROM,
     uploadDir: v.UPLOAD_DIR ?? path.join(serverRoot, 'data', 'uploads'),
+    storage: v.STORAGE,
+    s3:
+      v.STORAGE === 's3' && v.S3_BUCKET !== undefined
+        ? {
+            bucket: v.S3_BUCKET,
+            endpoint: v.S3_ENDPOINT,
+            region: v.S3_REGION,
+            accessKeyId: v.S3_ACCESS_KEY_ID,
+            secretAccessKey: v.S3_SECRET_ACCESS_KEY,
+            forcePathStyle: v.S3_FORCE_PATH_STYLE,
+          }
+        : undefined,
+    mediaBaseUrl: v.MEDIA_BASE_URL?.replace(/\/+$/, ''),
+    profileUpdatesPerMinute: v.PROFILE_UPDATES_PER_MINUTE,
     webDistDir: v.WEB_DIST_DIR,
     consoleDistDir: v.CONSOLE_DIST_DIR ?? path.join(serverRoot, '..', 'console', 'dist'),
     corsOrigins: list(v.CORS_ORIGINS),

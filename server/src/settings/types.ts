@@ -6,6 +6,7 @@ export const serverRoot = fileURLToPath(new URL('../..', import.meta.url));
 export type Env = Record<string, string | undefined>;
 export type PaymentProviderName = 'stripe' | 'local';
 export type MailTransportName = 'outbox' | 'smtp';
+export type StorageName = 'local' | 's3';
 export type LogLevel = 'silent' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace';
 
 export interface Settings {
@@ -21,7 +22,15 @@ export interface Settings {
   mailOutboxDir: string;
   smtpUrl: string | undefined;
   mailFrom: string;
+  /** The folder of stored pictures with `STORAGE=local`, and what `move-pictures` copies from. */
   uploadDir: string;
+  /** Where stored pictures live: `uploadDir`, or an S3 bucket (then `s3` is set). */
+  storage: StorageName;
+  s3: S3Settings | undefined;
+  /** Pictures are linked here (the bucket or a CDN in front of it) instead of `/media/uploads`. */
+  mediaBaseUrl: string | undefined;
+  /** Profile updates one player may send per minute. */
+  profileUpdatesPerMinute: number;
   webDistDir: string | undefined;
   /** The console's build, served at /console/ when it holds an index.html. */
   consoleDistDir: string;
@@ -62,3 +71,14 @@ export interface Settings {
 
 /** The demo owner's password in local test mode unless DEMO_OWNER_PASSWORD says otherwise. */
 export const DEMO_OWNER_PASSWORD = 'kickvale-demo';
+
+export interface S3Settings {
+  bucket: string;
+  /** Undefined for AWS itself; else the S3-compatible service's address. */
+  endpoint: string | undefined;
+  region: string;
+  /** Both or neither; neither uses the SDK's own chain (instance role, environment). */
+  accessKeyId: string | undefined;
+  secretAccessKey: string | undefined;
+  forcePathStyle: boolean;
+}

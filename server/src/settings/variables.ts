@@ -24,7 +24,8 @@ export interface Variable<T = unknown> {
   requiredWhen?: string;
   /** How a refused value is shown: `hidden` never, `url` with its password masked. */
   secret?: 'hidden' | 'url';
-  group: 'server' | 'database' | 'mail' | 'payments' | 'booking' | 'limits' | 'operations';
+  group:
+    'server' | 'database' | 'pictures' | 'mail' | 'payments' | 'booking' | 'limits' | 'operations';
 }
 
 const LOG_LEVELS = ['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'] as const;
@@ -96,12 +97,6 @@ export const VARIABLES = {
     defaultText: 'not served',
     about: 'A folder (the web build) served at /.',
   },
-  UPLOAD_DIR: {
-    group: 'server',
-    field: folder,
-    defaultText: 'server/data/uploads',
-    about: 'Where profile pictures are stored; one folder every server mounts.',
-  },
   LOG_LEVEL: {
     group: 'operations',
     field: oneOf(LOG_LEVELS),
@@ -146,6 +141,66 @@ export const VARIABLES = {
     secret: 'hidden',
     defaultText: 'kickvale-demo in local payment mode; with stripe, no demo owner unless set',
     about: "The demo owner's password, set when the seed makes the account.",
+  },
+  STORAGE: {
+    group: 'pictures',
+    field: oneOf(['local', 's3'] as const),
+    default: 'local',
+    about:
+      'Where stored pictures live: local, the UPLOAD_DIR folder; s3, the S3_BUCKET bucket (S3 or an S3-compatible service).',
+  },
+  UPLOAD_DIR: {
+    group: 'pictures',
+    field: folder,
+    defaultText: 'server/data/uploads',
+    about:
+      'The picture folder with STORAGE=local (one folder every server mounts), and what move-pictures copies from.',
+  },
+  S3_BUCKET: {
+    group: 'pictures',
+    field: matching(/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/, 'a bucket name, e.g. kickvale-pictures'),
+    requiredWhen: 'STORAGE=s3',
+    about: 'The bucket pictures are stored in.',
+  },
+  S3_ENDPOINT: {
+    group: 'pictures',
+    field: urlOf(['http:', 'https:'], 'https://s3.eu-central-1.example.com'),
+    defaultText: 'AWS itself',
+    about: "An S3-compatible service's address; empty for AWS.",
+  },
+  S3_REGION: {
+    group: 'pictures',
+    field: matching(/^[a-z0-9-]+$/, 'a region name, e.g. eu-central-1'),
+    default: 'us-east-1',
+    about: "The bucket's region.",
+  },
+  S3_ACCESS_KEY_ID: {
+    group: 'pictures',
+    field: matching(/^\S+$/, 'an access key id'),
+    defaultText: "the SDK's own credentials (an instance role, the AWS_* variables)",
+    requiredWhen: 'S3_SECRET_ACCESS_KEY is set',
+    about: 'Access key of a user that may put, get, list and delete in the bucket.',
+  },
+  S3_SECRET_ACCESS_KEY: {
+    group: 'pictures',
+    field: matching(/^\S+$/, 'a secret access key'),
+    requiredWhen: 'S3_ACCESS_KEY_ID is set',
+    secret: 'hidden',
+    about: 'Its secret (never logged).',
+  },
+  S3_FORCE_PATH_STYLE: {
+    group: 'pictures',
+    field: flag,
+    default: 'false',
+    about:
+      'true: the bucket at <endpoint>/<bucket> (most S3-compatible services); false: at <bucket>.<endpoint>.',
+  },
+  MEDIA_BASE_URL: {
+    group: 'pictures',
+    field: urlOf(['http:', 'https:'], 'https://cdn.kickvale.example/pictures'),
+    defaultText: '<PUBLIC_BASE_URL>/media/uploads',
+    about:
+      "Pictures are linked here (the bucket's public address, or a CDN in front of it) instead of through the server.",
   },
   MAIL_TRANSPORT: {
     group: 'mail',
@@ -243,6 +298,12 @@ export const VARIABLES = {
     default: '20',
     about: 'Requests per minute per e-mail address to each account endpoint.',
   },
+  PROFILE_UPDATES_PER_MINUTE: {
+    group: 'limits',
+    field: wholeNumber(1, 1_000_000),
+    default: '10',
+    about: 'Profile updates (each may store a picture) one player may send per minute.',
+  },
 } satisfies Record<string, Variable>;
 
 export type VariableName = keyof typeof VARIABLES;
@@ -261,6 +322,7 @@ export const GROUPS: Record<Variable['group'], string> = {
   server: 'Server',
   operations: 'Logs and metrics',
   database: 'Database',
+  pictures: 'Pictures',
   mail: 'Mail',
   payments: 'Payments',
   booking: 'Booking rules',

@@ -9,6 +9,7 @@ import { groundPositions } from './0400_ground_positions.js';
 import { popularityIndex } from './0401_popularity_index.js';
 import { groundPositionsExact } from './0402_ground_positions_exact.js';
 import { owners } from './0500_owners.js';
+import { replacedPicture } from './0510_replaced_picture.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -21,4 +22,5 @@ export const migrations: Record<string, Migration> = {
   '0401_popularity_index': popularityIndex,
   '0402_ground_positions_exact': groundPositionsExact,
   '0500_owners': owners,
+  '0510_replaced_picture': replacedPicture,
 };
