@@ -62,6 +62,8 @@ export const TEMPLATES = [
   'The picture must be a JPEG, PNG or WebP image.',
   'The picture must be at most {n} MB.',
   'The picture must be at most {n} × {m} pixels.',
+  'The picture could not be saved just now, so nothing was changed. Please try again in a few minutes.',
+  'Pictures cannot be shown just now. Please try again in a few minutes.',
   // Catalogue, booking and payments
   'Ground not found.',
   'Court not found.',

@@ -28,6 +28,8 @@ export interface TestApp {
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   latestCode(email: string): Promise<string>;
+  /** Another handle on this app's database, for a second server over the same data. */
+  openSameDatabase(): DatabaseHandle;
   signUp(overrides?: Partial<SignUpBody>): Promise<SignUpBody>;
   /** Signs up, verifies with the mailed code, and gives the signed-in user. */
   signUpAndVerify(overrides?: Partial<SignUpBody>): Promise<TestUser>;
@@ -45,6 +47,8 @@ export interface SignUpBody {
 export interface TestAppOptions {
   settings?: Partial<Settings>;
   paymentProvider?: AppDeps['paymentProvider'];
+  /** A second server over this one's database (which it leaves for that one to drop). */
+  sameDatabaseAs?: TestApp;
 }
 
 let counter = 0;
@@ -55,23 +59,27 @@ export function uniqueEmail(prefix = 'player'): string {
   return `${prefix}${counter}.${randomBytes(3).toString('hex')}@example.com`;
 }
 
-async function freshDatabase(
-  dir: string,
-): Promise<{ handle: DatabaseHandle; drop: () => Promise<void> }> {
+interface TestDatabase {
+  handle: DatabaseHandle;
+  open: () => DatabaseHandle;
+  drop: () => Promise<void>;
+}
+
+async function freshDatabase(dir: string): Promise<TestDatabase> {
   const url = process.env.TEST_DATABASE_URL;
   if (url === undefined || url === '') {
-    return {
-      handle: openDatabase(`sqlite:${path.join(dir, 'test.sqlite')}`),
-      drop: async () => {},
-    };
+    const open = () => openDatabase(`sqlite:${path.join(dir, 'test.sqlite')}`);
+    return { handle: open(), open, drop: async () => {} };
   }
   const schema = `test_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
   await admin.query(`create schema ${schema}`);
   await admin.end();
+  const open = () => openDatabase(url, { schema });
   return {
-    handle: openDatabase(url, { schema }),
+    handle: open(),
+    open,
     drop: async () => {
       const client = new pg.Client({ connectionString: url });
       await client.connect();
@@ -94,7 +102,14 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     rateLimitPerEmail: 100_000,
     ...options.settings,
   };
-  const { handle, drop } = await freshDatabase(dir);
+  const { handle, open, drop } =
+    options.sameDatabaseAs === undefined
+      ? await freshDatabase(dir)
+      : {
+          handle: options.sameDatabaseAs.openSameDatabase(),
+          open: options.sameDatabaseAs.openSameDatabase,
+          drop: async () => {},
+        };
   let offset = 0;
   const app = await buildApp(settings, {
     database: handle,
@@ -109,6 +124,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     advance(ms) {
       offset += ms;
     },
+    openSameDatabase: open,
     // Resent codes are mailed after the answer: wait for them.
     latestCode: async (email) => {
       await app.backgroundMail.settled();

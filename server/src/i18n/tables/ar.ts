@@ -62,6 +62,10 @@ export const ar: Table = {
       'يجب أن تكون الصورة بصيغة JPEG أو PNG أو WebP.',
     'The picture must be at most {n} MB.': 'يجب ألا يزيد حجم الصورة عن {n} ميغابايت.',
     'The picture must be at most {n} × {m} pixels.': 'يجب ألا تزيد أبعاد الصورة عن {n} × {m} بكسل.',
+    'The picture could not be saved just now, so nothing was changed. Please try again in a few minutes.':
+      'تعذّر حفظ الصورة الآن، لذلك لم يتغيّر شيء. يُرجى المحاولة مجددًا بعد بضع دقائق.',
+    'Pictures cannot be shown just now. Please try again in a few minutes.':
+      'لا يمكن عرض الصور الآن. يُرجى المحاولة مجددًا بعد بضع دقائق.',
     'Ground not found.': 'لم يتم العثور على الملعب.',
     'Court not found.': 'لم يتم العثور على الملعب الفرعي.',
     'Booking not found.': 'لم يتم العثور على الحجز.',

@@ -73,6 +73,10 @@ export const es: Table = {
     'The picture must be at most {n} MB.': 'La foto debe ocupar como máximo {n} MB.',
     'The picture must be at most {n} × {m} pixels.':
       'La foto debe medir como máximo {n} × {m} píxeles.',
+    'The picture could not be saved just now, so nothing was changed. Please try again in a few minutes.':
+      'No se pudo guardar la foto en este momento, así que no se cambió nada. Inténtalo de nuevo en unos minutos.',
+    'Pictures cannot be shown just now. Please try again in a few minutes.':
+      'Las fotos no se pueden mostrar en este momento. Inténtalo de nuevo en unos minutos.',
     'Ground not found.': 'No se encontró el recinto.',
     'Court not found.': 'No se encontró la pista.',
     'Booking not found.': 'No se encontró la reserva.',

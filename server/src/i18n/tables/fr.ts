@@ -76,6 +76,10 @@ export const fr: Table = {
     'The picture must be at most {n} MB.': 'La photo doit faire au plus {n} Mo.',
     'The picture must be at most {n} × {m} pixels.':
       'La photo doit faire au plus {n} × {m} pixels.',
+    'The picture could not be saved just now, so nothing was changed. Please try again in a few minutes.':
+      "La photo n'a pas pu être enregistrée pour le moment, rien n'a donc été modifié. Veuillez réessayer dans quelques minutes.",
+    'Pictures cannot be shown just now. Please try again in a few minutes.':
+      'Les photos ne peuvent pas être affichées pour le moment. Veuillez réessayer dans quelques minutes.',
     'Ground not found.': 'Terrain introuvable.',
     'Court not found.': 'Court introuvable.',
     'Booking not found.': 'Réservation introuvable.',

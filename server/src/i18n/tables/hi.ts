@@ -62,6 +62,10 @@ export const hi: Table = {
     'The picture must be a JPEG, PNG or WebP image.': 'तस्वीर JPEG, PNG या WebP होनी चाहिए।',
     'The picture must be at most {n} MB.': 'तस्वीर अधिकतम {n} MB की हो सकती है।',
     'The picture must be at most {n} × {m} pixels.': 'तस्वीर अधिकतम {n} × {m} पिक्सेल की हो सकती है।',
+    'The picture could not be saved just now, so nothing was changed. Please try again in a few minutes.':
+      'तस्वीर अभी सहेजी नहीं जा सकी, इसलिए कुछ भी नहीं बदला गया। कृपया कुछ मिनट बाद फिर से कोशिश करें।',
+    'Pictures cannot be shown just now. Please try again in a few minutes.':
+      'तस्वीरें अभी दिखाई नहीं जा सकतीं। कृपया कुछ मिनट बाद फिर से कोशिश करें।',
     'Ground not found.': 'मैदान नहीं मिला।',
     'Court not found.': 'कोर्ट नहीं मिला।',
     'Booking not found.': 'बुकिंग नहीं मिली।',

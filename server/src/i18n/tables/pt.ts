@@ -70,6 +70,10 @@ export const pt: Table = {
       'A foto deve ser uma imagem JPEG, PNG ou WebP.',
     'The picture must be at most {n} MB.': 'A foto deve ter no máximo {n} MB.',
     'The picture must be at most {n} × {m} pixels.': 'A foto deve ter no máximo {n} × {m} pixels.',
+    'The picture could not be saved just now, so nothing was changed. Please try again in a few minutes.':
+      'Não foi possível salvar a foto agora, por isso nada foi alterado. Tente novamente em alguns minutos.',
+    'Pictures cannot be shown just now. Please try again in a few minutes.':
+      'As fotos não podem ser exibidas agora. Tente novamente em alguns minutos.',
     'Ground not found.': 'Local não encontrado.',
     'Court not found.': 'Quadra não encontrada.',
     'Booking not found.': 'Reserva não encontrada.',

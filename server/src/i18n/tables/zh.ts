@@ -57,6 +57,10 @@ export const zh: Table = {
     'The picture must be a JPEG, PNG or WebP image.': '图片必须是 JPEG、PNG 或 WebP 格式。',
     'The picture must be at most {n} MB.': '图片不能超过 {n} MB。',
     'The picture must be at most {n} × {m} pixels.': '图片不能超过 {n} × {m} 像素。',
+    'The picture could not be saved just now, so nothing was changed. Please try again in a few minutes.':
+      '暂时无法保存图片，因此未做任何更改。请几分钟后重试。',
+    'Pictures cannot be shown just now. Please try again in a few minutes.':
+      '暂时无法显示图片。请几分钟后重试。',
     'Ground not found.': '找不到该场馆。',
     'Court not found.': '找不到该场地。',
     'Booking not found.': '找不到该预订。',
