@@ -1,4 +1,4 @@
-import type { Settings } from '../settings.js';
+import type { Settings, StorageName } from '../settings.js';
 import { localStore } from './localStore.js';
 import { MEDIA_UPLOADS_PATH } from './paths.js';
 import { s3Store } from './s3Store.js';
@@ -9,9 +9,15 @@ export interface Pictures extends PictureStore {
   url(key: string): string;
 }
 
+/** The store of that name, as the settings describe it. */
+export function storeFor(settings: Settings, name: StorageName): PictureStore {
+  if (name === 'local') return localStore(settings.uploadDir);
+  if (settings.s3 === undefined) throw new Error('S3 storage needs S3_BUCKET');
+  return s3Store(settings.s3);
+}
+
 export function picturesFor(settings: Settings, store?: PictureStore): Pictures {
-  const backend =
-    store ?? (settings.s3 !== undefined ? s3Store(settings.s3) : localStore(settings.uploadDir));
+  const backend = store ?? storeFor(settings, settings.storage);
   const base = settings.mediaBaseUrl ?? `${settings.publicBaseUrl}${MEDIA_UPLOADS_PATH}`;
   return {
     put: (key, bytes, contentType) => backend.put(key, bytes, contentType),

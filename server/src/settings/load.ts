@@ -103,8 +103,9 @@ export function loadSettings(env: Env = process.env): Settings {
     mailFrom: v.MAIL_FROM,
     uploadDir: v.UPLOAD_DIR ?? path.join(serverRoot, 'data', 'uploads'),
     storage: v.STORAGE,
+    // Read whenever a bucket is named, so move-pictures can fill it before STORAGE changes.
     s3:
-      v.STORAGE === 's3' && v.S3_BUCKET !== undefined
+      v.S3_BUCKET !== undefined
         ? {
             bucket: v.S3_BUCKET,
             endpoint: v.S3_ENDPOINT,

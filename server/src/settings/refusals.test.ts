@@ -89,6 +89,18 @@ const cases: Case[] = [
   { env: { MAX_OPEN_INTENTS: 'many' }, says: [/MAX_OPEN_INTENTS="many"/] },
   { env: { RATE_LIMIT_PER_IP: '0' }, says: [/RATE_LIMIT_PER_IP="0"/] },
   { env: { RATE_LIMIT_PER_EMAIL: 'x' }, says: [/RATE_LIMIT_PER_EMAIL="x"/] },
+  { env: { STORAGE: 'ftp' }, says: [/STORAGE="ftp"/, /one of local, s3/] },
+  { env: { STORAGE: 's3' }, says: [/S3_BUCKET is not set; STORAGE=s3 needs it/] },
+  { env: { S3_BUCKET: 'My_Bucket' }, says: [/S3_BUCKET="My_Bucket"/, /a bucket name/] },
+  { env: { S3_ENDPOINT: 'minio:9000' }, says: [/S3_ENDPOINT="minio:9000"/, /http:\/\//] },
+  { env: { S3_FORCE_PATH_STYLE: 'yes' }, says: [/S3_FORCE_PATH_STYLE="yes"/, /true or false/] },
+  {
+    env: { STORAGE: 's3', S3_BUCKET: 'pictures', S3_SECRET_ACCESS_KEY: 'wJalrXUtnFEMI' },
+    says: [/S3_ACCESS_KEY_ID is not set; S3_SECRET_ACCESS_KEY needs it/],
+    hides: 'wJalrXUtnFEMI',
+  },
+  { env: { MEDIA_BASE_URL: 'cdn.example' }, says: [/MEDIA_BASE_URL="cdn.example"/] },
+  { env: { PROFILE_UPDATES_PER_MINUTE: '0' }, says: [/PROFILE_UPDATES_PER_MINUTE="0"/] },
   { env: { ENV_FILE: '/no/such/.env' }, says: [/ENV_FILE="\/no\/such\/.env" cannot be read/] },
 ];
 

@@ -24,8 +24,9 @@ export interface Settings {
   mailFrom: string;
   /** The folder of stored pictures with `STORAGE=local`, and what `move-pictures` copies from. */
   uploadDir: string;
-  /** Where stored pictures live: `uploadDir`, or an S3 bucket (then `s3` is set). */
+  /** Where stored pictures live: `uploadDir`, or the `s3` bucket. */
   storage: StorageName;
+  /** Set whenever S3_BUCKET is (always with `STORAGE=s3`). */
   s3: S3Settings | undefined;
   /** Pictures are linked here (the bucket or a CDN in front of it) instead of `/media/uploads`. */
   mediaBaseUrl: string | undefined;

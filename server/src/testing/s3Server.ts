@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import S3rver from 's3rver';
 
-import type { S3Settings } from '../media/s3Store.js';
+import type { S3Settings } from '../settings.js';
 
 export interface TestS3 {
   /** Settings that reach it, path style, with its fixed test keys. */
