@@ -9,7 +9,7 @@ import { SWEEP_MIN_AGE_MS, sweepProfilePictures } from './sweep.js';
 
 let t: TestApp;
 before(async () => {
-  t = await createTestApp({ settings: { profileUpdatesPerMinute: 1000 } });
+  t = await createTestApp();
 });
 after(() => t.close());
 
