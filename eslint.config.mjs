@@ -15,6 +15,7 @@ export default tseslint.config(
       '**/dist-*/**',
       '**/.expo/**',
       'server/data/**',
+      '.tools/**',
       'e2e/artifacts/**',
       'app/babel.config.js',
       'app/metro.config.js',

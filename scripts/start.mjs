@@ -1,24 +1,31 @@
 // The whole product on this machine: the server serves the web app at / and the API at
 // /api/v1/ on one port, on the embedded defaults (SQLite, mail outbox, local payments).
-import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildServer, ensureInstalled, ensureWebBuild, root, webDist } from './lib.mjs';
+import { ensureNode } from './node.mjs';
+import { root, serverDir, webDist } from './paths.mjs';
+import { buildServer, ensureInstalled, ensureWebBuild } from './prepare.mjs';
+import { start } from './processes.mjs';
 import { SERVER_NODE_FLAGS } from './serverFlags.mjs';
 
-ensureInstalled();
-ensureWebBuild();
-buildServer();
+// Where the running server's process id is kept, for whoever wants to stop or watch it.
+const PID_FILE = join(serverDir, 'data', 'server.pid');
+
+await ensureNode();
+for (const step of [ensureInstalled, ensureWebBuild, buildServer]) {
+  const status = await step();
+  if (status !== 0) process.exit(status);
+}
 
 const env = { ...process.env, WEB_DIST_DIR: process.env.WEB_DIST_DIR ?? webDist };
-const server = spawn(
+const { child, exited } = start(
   process.execPath,
   [...SERVER_NODE_FLAGS, join(root, 'server', 'dist', 'main.js')],
-  {
-    cwd: join(root, 'server'),
-    stdio: 'inherit',
-    env,
-  },
+  // The server stops its own workers: a stop goes to it alone.
+  { cwd: serverDir, env, group: false },
 );
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+mkdirSync(join(serverDir, 'data'), { recursive: true });
+writeFileSync(PID_FILE, `${child.pid}\n`);
+process.on('exit', () => rmSync(PID_FILE, { force: true }));
+process.exit(await exited);

@@ -22,7 +22,7 @@ function run(label, env) {
   console.log(`\n# server tests on ${label}`);
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', ...selected],
+    ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=4', ...selected],
     { cwd: serverDir, stdio: 'inherit', env },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);

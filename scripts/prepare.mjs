@@ -1,28 +1,23 @@
-// Helpers shared by the root start and test commands; Node built-ins only, so they run before
-// the workspace is installed.
-import { spawnSync } from 'node:child_process';
+// What the root commands need before they run anything of the workspace: its install and its
+// builds, each done only when missing or older than its inputs. Each resolves with an exit status.
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const appDir = join(root, 'app');
-export const webDist = join(appDir, 'dist');
+import { appDir, root, serverDir, webDist } from './paths.mjs';
+import { run } from './processes.mjs';
 
-export function run(command, args, label, env = process.env) {
+/** Runs an npm command under a heading; resolves with its exit status. */
+export async function npm(args, label, env = process.env) {
   console.log(`\n> ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
-  if (result.status !== 0) {
-    console.error(`${label} failed (exit ${result.status ?? result.signal}).`);
-    process.exit(result.status ?? 1);
-  }
+  const status = await run('npm', args, { cwd: root, env });
+  if (status !== 0) console.error(`${label} failed (exit ${status}).`);
+  return status;
 }
 
 /** A fresh clone has no node_modules: install exactly what the lock file says. */
 export function ensureInstalled() {
-  if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
-    run('npm', ['ci', '--no-audit', '--no-fund'], 'Installing dependencies (npm ci)');
-  }
+  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return 0;
+  return npm(['ci', '--no-audit', '--no-fund'], 'Installing dependencies (npm ci)');
 }
 
 function newestMtime(path) {
@@ -43,13 +38,13 @@ export function ensureWebBuild() {
   const builtAt = existsSync(indexHtml) ? statSync(indexHtml).mtimeMs : 0;
   const inputs = ['src', 'assets', 'app.json', 'index.ts', 'package.json'];
   const newest = Math.max(...inputs.map((p) => newestMtime(join(appDir, p))));
-  if (builtAt === 0 || newest > builtAt) run('npm', ['run', 'build:web'], 'Building the web app');
-  else console.log('Web app is up to date.');
+  if (builtAt === 0 || newest > builtAt) return npm(['run', 'build:web'], 'Building the web app');
+  console.log('Web app is up to date.');
+  return 0;
 }
 
 /** Compiles the server when its build is missing or older than its sources and settings. */
 export function buildServer() {
-  const serverDir = join(root, 'server');
   const mainJs = join(serverDir, 'dist', 'main.js');
   const builtAt = existsSync(mainJs) ? statSync(mainJs).mtimeMs : 0;
   const inputs = ['src', 'package.json', 'tsconfig.json', 'tsconfig.build.json'];
@@ -58,8 +53,8 @@ export function buildServer() {
     ...inputs.map((p) => newestMtime(join(serverDir, p))),
   );
   if (builtAt === 0 || newest > builtAt) {
-    run('npm', ['run', 'build', '--workspace', 'server'], 'Building the server');
-  } else {
-    console.log('Server build is up to date.');
+    return npm(['run', 'build', '--workspace', 'server'], 'Building the server');
   }
+  console.log('Server build is up to date.');
+  return 0;
 }
