@@ -3,7 +3,7 @@
 // itself again under it, with its bin folder first on PATH, so npm, npx and native builds in every
 // child use the same Node.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, realpathSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 
 import { root } from './paths.mjs';
@@ -49,6 +49,18 @@ function findNode() {
   return null;
 }
 
+/**
+ * The folder holding `node`'s C++ headers (include/node): a distribution's own, or that of the
+ * registry package the binary came from. Native modules must build against these, not whatever
+ * headers npm's settings name (here, Debian's Node 20's).
+ */
+function headersOf(node) {
+  const base = dirname(dirname(realpathSync(node)));
+  return [base, join(base, 'node_modules', `node-${process.platform}-${process.arch}`)].find(
+    (dir) => existsSync(join(dir, 'include', 'node', 'node_version.h')),
+  );
+}
+
 /** PATH with `node`'s folder first. */
 export function pathWith(node) {
   const bin = dirname(node);
@@ -82,6 +94,8 @@ export async function ensureNode() {
   // npm tells its children which Node ran it; an outer npm under another Node must not win.
   if (process.env.npm_node_execpath) process.env.npm_node_execpath = node;
   if (process.env.NODE) process.env.NODE = node;
+  const headers = headersOf(node);
+  if (headers) process.env.npm_config_nodedir = headers;
   if (node === process.execPath) return;
   console.log(`Running under Node ${versionOf(node)} (${node}).`);
   const status = await run(node, [...process.execArgv, ...process.argv.slice(1)], {
