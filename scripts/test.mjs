@@ -94,6 +94,8 @@ const npm = (args) => ['npm', args];
 if (plan.checks) {
   await step('Typecheck', ...npm(['run', 'typecheck']), { env });
   await step('Lint', ...npm(['run', 'lint']), { env });
+  const ownTests = ['--test', '--test-reporter=spec', 'scripts/*.test.mjs'];
+  await step('Root script tests', process.execPath, ownTests, { env, counted: true });
 }
 if (plan.phone) {
   // The phone bundles must build too (the Stripe SDK and the native seams in them); the web
