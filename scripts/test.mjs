@@ -47,6 +47,8 @@ const startedAt = Date.now();
 const total = emptyCounts();
 const failedSteps = [];
 
+const seconds = (since) => Math.round((Date.now() - since) / 1000);
+
 function fatal(status) {
   if (status !== 0) process.exit(status);
 }
@@ -63,7 +65,9 @@ async function step(label, command, args, { env = process.env, cwd = root, count
         else stderr += chunk;
       }
     : undefined;
+  const began = Date.now();
   const status = await run(command, args, { cwd, env, output });
+  console.log(`${label}: ${seconds(began)} s`);
   const counts = emptyCounts();
   addCounts(counts, stdout);
   addCounts(counts, stderr);
@@ -84,7 +88,9 @@ async function step(label, command, args, { env = process.env, cwd = root, count
 
 fatal(await ensurePackages(packages));
 await ensureNode();
+const installing = Date.now();
 fatal(await ensureInstalled());
+console.log(`Set-up: ${seconds(startedAt)} s, of which the install ${seconds(installing)} s`);
 
 // Colours survive the pipe the counts are read from when a person is watching.
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
