@@ -41,11 +41,12 @@ export async function ensurePackages(names) {
   const apt = installer();
   if (!apt || !existsSync('/usr/bin/apt-get')) {
     console.error(
-      `Missing ${list}: install ${missing.length > 1 ? 'them' : 'it'} with \`sudo apt-get install -y ${list}\` (or run this as root), then run it again.`,
+      `Missing ${list}: install ${missing.length > 1 ? 'them' : 'it'} with \`sudo apt-get install -y ${list}\` (or run npm test as root), then run npm test again.`,
     );
     return 1;
   }
   console.log(`\n> Installing ${list} from Debian's packages`);
+  const began = Date.now();
   const [command, ...args] = apt;
   const steps = [
     [...args, 'update', '-qq'],
@@ -59,6 +60,10 @@ export async function ensurePackages(names) {
     }
   }
   const still = missing.filter((name) => !PACKAGES[name]());
-  if (still.length) console.error(`Still missing after the install: ${still.join(' ')}.`);
-  return still.length ? 1 : 0;
+  if (still.length) {
+    console.error(`Still missing after the install: ${still.join(' ')}.`);
+    return 1;
+  }
+  console.log(`Installed ${list} in ${Math.round((Date.now() - began) / 1000)} s.`);
+  return 0;
 }
