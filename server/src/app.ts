@@ -32,7 +32,9 @@ import { lazyRequestLogger } from './http/lazyRequestLogger.js';
 import { installNotFound } from './http/notFound.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import { trustProxyOption } from './http/trustProxy.js';
-import { type Mailer, mailerFor } from './mail/mailer.js';
+import { jobsPlugin } from './jobs/plugin.js';
+import type { Mailer } from './mail/mailer.js';
+import { mailPlugin } from './mail/plugin.js';
 import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH } from './media/paths.js';
 import { picturesPlugin } from './media/plugin.js';
 import type { PictureStore } from './media/store.js';
@@ -50,7 +52,6 @@ import { webAppPlugin } from './web/plugin.js';
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
-    mailer: Mailer;
     /** Current time in epoch milliseconds; tests move it. */
     clock: () => number;
     /** Route hook: 401 unless signed in; sets `request.user`. Run it before validation. */
@@ -113,7 +114,6 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
 
   const database = deps.database ?? openDatabase(settings.databaseUrl);
   app.decorate('settings', settings);
-  app.decorate('mailer', deps.mailer ?? mailerFor(settings));
   app.decorate('clock', deps.clock ?? Date.now);
   app.decorate('authenticate', authenticateHook);
   app.decorateRequest('user', null);
@@ -133,6 +133,8 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   installInputGuards(app, { maxMultipartBytes: MAX_PICTURE_BYTES + 64 * 1024 });
 
   await app.register(databasePlugin, { database });
+  await app.register(jobsPlugin);
+  await app.register(mailPlugin, { mailer: deps.mailer });
   if (settings.seedCatalogue) {
     await underStartupLock(database.db, async () => {
       await seedCatalogue(database.db, app.clock(), settings.currency);

@@ -3,6 +3,7 @@ import cluster from 'node:cluster';
 import { relayChanges } from './cache/siblings.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest, underStartupLock } from './db/migrate.js';
+import { RUNS_JOBS_ENV } from './jobs/runsJobs.js';
 import { seedDemoOrganisation } from './seed/demoOrganisation.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
@@ -29,6 +30,12 @@ export async function runPrimary(settings: Settings): Promise<void> {
   }
 
   relayChanges();
+  // On SQLite one worker claims the background jobs (its replacement, should it die).
+  let jobWorker: number | undefined;
+  const fork = (runsJobs: boolean) => {
+    const worker = cluster.fork(runsJobs ? { [RUNS_JOBS_ENV]: '1' } : {});
+    if (runsJobs) jobWorker = worker.id;
+  };
   let stopping = false;
   let listening = 0;
   const everListened = new Set<number>();
@@ -56,7 +63,7 @@ export async function runPrimary(settings: Settings): Promise<void> {
     console.error(
       `server worker ${worker.process.pid} stopped (${signal ?? code}); starting another`,
     );
-    cluster.fork();
+    fork(worker.id === jobWorker);
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -64,5 +71,5 @@ export async function runPrimary(settings: Settings): Promise<void> {
       for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
     });
   }
-  for (let i = 0; i < settings.workers; i += 1) cluster.fork();
+  for (let i = 0; i < settings.workers; i += 1) fork(i === 0);
 }

@@ -131,12 +131,12 @@ describe('codes', () => {
       assert.equal(second.status, 429);
       assert.match(second.body.message ?? '', /wait \d+ seconds/);
     }
-    await t.app.backgroundMail.settled();
+    await t.app.jobs.drained();
     assert.equal((await mailsTo(t.outboxDir, body.email)).length, 2);
     assert.equal((await mailsTo(t.outboxDir, unknown)).length, 0);
     t.advance(30_001);
     assert.equal((await post('resend-otp', { email: body.email })).status, 200);
-    await t.app.backgroundMail.settled();
+    await t.app.jobs.drained();
     assert.equal(
       (await post('verify-otp', { email: body.email, otp: await t.latestCode(body.email) })).status,
       200,
@@ -220,7 +220,7 @@ describe('password changes', () => {
   async function recover(email: string): Promise<string> {
     t.advance(30_001);
     assert.equal((await post('resend-otp', { email })).status, 200);
-    await t.app.backgroundMail.settled();
+    await t.app.jobs.drained();
     const res = await post('verify-otp', { email, otp: await t.latestCode(email) });
     assert.equal(res.status, 200);
     const data = res.body.data as { reset_token?: unknown; token?: unknown };

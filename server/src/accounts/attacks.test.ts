@@ -20,7 +20,7 @@ async function post(url: string, payload: object, remoteAddress = '127.0.0.1') {
 }
 
 async function codeFor(email: string): Promise<string> {
-  await t.app.backgroundMail.settled();
+  await t.app.jobs.drained();
   return t.latestCode(email);
 }
 
@@ -97,7 +97,7 @@ describe('codes', () => {
       refused.body.message ?? '',
       /^Too many wrong codes. Please try again in 15 minutes/,
     );
-    await t.app.backgroundMail.settled();
+    await t.app.jobs.drained();
     const mails = await mailsTo(t.outboxDir, user.email);
     assert.match(mails.at(-1)?.raw ?? '', /^Subject: Wrong Kickvale codes were entered/m);
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { createSession, revokeUserSessions, type SessionUser } from '../auth/sessionRepo.js';
 import { newOtpCode } from '../auth/tokens.js';
 import { DomainError, invalidField } from '../domain/errors.js';
+import { queueMail } from '../mail/outbox.js';
 import {
   CODE_FAILURES,
   minutes,
@@ -111,8 +112,14 @@ export async function signUp(app: FastifyInstance, input: SignUpInput): Promise<
   if (user === undefined || user.verified_at !== null) throw invalidField('email', EMAIL_TAKEN);
   const repeated = await hasLiveAttempt(app.db, input.email, now);
   const code = newOtpCode();
-  await addCode(app.db, input.email, await hashSecret(code), now, details);
-  await app.mailer.send(otpMail(input.email, input.name, code, 'verify', { repeated }));
+  const codeHash = await hashSecret(code);
+  // The code and its mail are written together: the mail goes out after the answer, by the
+  // outbox, so a slow or failing mail server never fails or holds up a sign-up.
+  await app.db.transaction().execute(async (trx) => {
+    await addCode(trx, input.email, codeHash, now, details);
+    await queueMail(trx, now, otpMail(input.email, input.name, code, 'verify', { repeated }));
+  });
+  app.jobs.nudge();
 }
 
 /**
@@ -126,20 +133,27 @@ export async function resendOtp(app: FastifyInstance, email: string): Promise<vo
   const user = await findUserByEmail(app.db, email);
   const code = newOtpCode();
   const codeHash = await hashSecret(code);
-  if (user === undefined) {
-    await replaceCodes(app.db, email, codeHash, now);
-  } else if (user.verified_at === null) {
-    const attempt = (await newestAttempt(app.db, email)) ?? {
-      passwordHash: user.password_hash,
-      name: user.name,
-      contactNo: user.contact_no,
-    };
-    await addCode(app.db, email, codeHash, now, attempt);
-    app.backgroundMail.send(otpMail(email, attempt.name, code, 'verify'));
-  } else {
-    await replaceCodes(app.db, email, codeHash, now);
-    app.backgroundMail.send(otpMail(email, user.name, code, 'recover'));
-  }
+  const attempt =
+    user?.verified_at === null
+      ? ((await newestAttempt(app.db, email)) ?? {
+          passwordHash: user.password_hash,
+          name: user.name,
+          contactNo: user.contact_no,
+        })
+      : undefined;
+  // The code and its mail in one transaction, for a known address and an unknown one alike.
+  await app.db.transaction().execute(async (trx) => {
+    if (user === undefined) {
+      await replaceCodes(trx, email, codeHash, now);
+    } else if (attempt !== undefined) {
+      await addCode(trx, email, codeHash, now, attempt);
+      await queueMail(trx, now, otpMail(email, attempt.name, code, 'verify'));
+    } else {
+      await replaceCodes(trx, email, codeHash, now);
+      await queueMail(trx, now, otpMail(email, user.name, code, 'recover'));
+    }
+  });
+  if (user !== undefined) app.jobs.nudge();
 }
 
 export type VerifyResult =
@@ -162,11 +176,15 @@ function codesLocked(waitMs: number): DomainError {
 }
 
 async function countWrongCode(app: FastifyInstance, email: string, now: number): Promise<void> {
-  const failures = await recordFailure(app.db, codeKey(email), CODE_FAILURES, now);
-  const user = await findUserByEmail(app.db, email);
-  if (failures === CODE_FAILURES.free && user !== undefined) {
-    app.backgroundMail.send(codesLockedMail(email, user.name, minutes(CODE_FAILURES.delayMs(1))));
-  }
+  const locked = await app.db.transaction().execute(async (trx) => {
+    const failures = await recordFailure(trx, codeKey(email), CODE_FAILURES, now);
+    const user = await findUserByEmail(trx, email);
+    if (failures !== CODE_FAILURES.free || user === undefined) return false;
+    const wait = minutes(CODE_FAILURES.delayMs(1));
+    await queueMail(trx, now, codesLockedMail(email, user.name, wait));
+    return true;
+  });
+  if (locked) app.jobs.nudge();
 }
 
 function codeKey(email: string): string {

@@ -100,7 +100,7 @@ describe('limits shared by every server on one database', () => {
       assert.equal(res.statusCode, 200);
       assert.ok(performance.now() - start < 300, `${address} waited for the mail`);
     }
-    await slow.backgroundMail.settled();
+    await slow.jobs.drained();
   });
 });
 

@@ -2,6 +2,7 @@ import type { Generated } from 'kysely';
 
 import type { AccountTables } from '../accounts/tables.js';
 import type { BookingTables } from '../booking/tables.js';
+import type { JobTables } from '../jobs/tables.js';
 import type { OwnerTables } from '../owner/tables.js';
 
 // Times are epoch milliseconds; flags are 0/1 integers (SQLite has no booleans).
@@ -93,7 +94,7 @@ export interface CourtsTable {
   retired_at: Generated<number | null>;
 }
 
-export interface Database extends BookingTables, AccountTables, OwnerTables {
+export interface Database extends BookingTables, AccountTables, OwnerTables, JobTables {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;

@@ -12,12 +12,17 @@ export interface Mail {
   text: string;
 }
 
+/** The transport: the outbox's jobs send through it. */
 export interface Mailer {
   send(mail: Mail): Promise<void>;
+  /** Checks the way out (SMTP: connects and greets); no check for a folder. */
+  verify?(): Promise<void>;
+  /** Where mail goes, for the log; never a password. */
+  describe?(): string;
 }
 
 /** Writes each mail as one RFC 822 `.eml` file, for development and tests. */
-function outboxMailer(dir: string, from: string): Mailer {
+function folderMailer(dir: string, from: string): Mailer {
   const transport = nodemailer.createTransport({
     streamTransport: true,
     buffer: true,
@@ -31,15 +36,28 @@ function outboxMailer(dir: string, from: string): Mailer {
       const name = `${Date.now().toString().padStart(15, '0')}-${randomUUID()}.eml`;
       await fs.writeFile(path.join(dir, name), info.message as Buffer);
     },
+    describe: () => `the folder ${dir}`,
   };
 }
 
 function smtpMailer(url: string, from: string): Mailer {
-  const transport = nodemailer.createTransport(url);
+  // Short time-outs: a server that does not answer fails the attempt, which is tried again
+  // later, rather than holding a job for minutes (nodemailer's defaults).
+  const transport = nodemailer.createTransport({
+    url,
+    connectionTimeout: 10_000,
+    greetingTimeout: 10_000,
+    socketTimeout: 30_000,
+  });
+  const where = new URL(url);
   return {
     async send(mail) {
       await transport.sendMail({ from, ...mail });
     },
+    async verify() {
+      await transport.verify();
+    },
+    describe: () => `the SMTP server ${where.host}`,
   };
 }
 
@@ -47,5 +65,5 @@ export function mailerFor(settings: Settings): Mailer {
   if (settings.mailTransport === 'smtp' && settings.smtpUrl) {
     return smtpMailer(settings.smtpUrl, settings.mailFrom);
   }
-  return outboxMailer(settings.mailOutboxDir, settings.mailFrom);
+  return folderMailer(settings.mailOutboxDir, settings.mailFrom);
 }

@@ -58,11 +58,7 @@ test('with PORT=0 the banner, the API address and picture addresses name the rea
     }),
   });
   assert.equal(signUp.status, 200);
-  let otp: string | undefined;
-  for (let i = 0; i < 200 && otp === undefined; i += 1) {
-    otp = await latestCode(outbox, email).catch(() => undefined);
-    if (otp === undefined) await sleep(50);
-  }
+  const otp = await latestCode(outbox, email);
   const verified = await fetch(`${base[1]}/api/v1/verify-otp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -23,9 +23,16 @@ export async function mailsTo(dir: string, email: string): Promise<OutboxMail[]>
   return mails;
 }
 
-/** The code in the newest mail to `email`. */
+/**
+ * The code in the newest mail to `email`. Mail goes out after the answer (through the outbox), so
+ * a first mail is waited for, up to 10 s.
+ */
 export async function latestCode(dir: string, email: string): Promise<string> {
-  const mails = await mailsTo(dir, email);
+  let mails = await mailsTo(dir, email);
+  for (let waited = 0; mails.length === 0 && waited < 10_000; waited += 25) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    mails = await mailsTo(dir, email);
+  }
   const code = /Your code: (\d{6})/.exec(mails.at(-1)?.raw ?? '')?.[1];
   if (code === undefined) throw new Error(`no code mailed to ${email}`);
   return code;

@@ -49,6 +49,7 @@ export interface TestAppOptions {
   paymentProvider?: AppDeps['paymentProvider'];
   /** A second server over this one's database (which it leaves for that one to drop). */
   sameDatabaseAs?: TestApp;
+  mailer?: AppDeps['mailer'];
 }
 
 let counter = 0;
@@ -116,6 +117,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     database: handle,
     clock: () => Date.now() + offset,
     paymentProvider: options.paymentProvider,
+    mailer: options.mailer,
   });
 
   const testApp: TestApp = {
@@ -126,9 +128,9 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
       offset += ms;
     },
     openSameDatabase: open,
-    // Resent codes are mailed after the answer: wait for them.
+    // Codes are mailed after the answer: wait for them.
     latestCode: async (email) => {
-      await app.backgroundMail.settled();
+      await app.jobs.drained();
       return latestCode(settings.mailOutboxDir, email);
     },
     async signUp(overrides = {}) {
@@ -143,6 +145,8 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
       };
       const res = await app.inject({ method: 'POST', url: '/api/v1/sign-up', payload: body });
       if (res.statusCode !== 200) throw new Error(`sign-up failed: ${res.statusCode} ${res.body}`);
+      // The code goes out through the outbox, after the answer.
+      await app.jobs.drained();
       return body;
     },
     async signUpAndVerify(overrides = {}) {

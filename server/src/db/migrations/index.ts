@@ -10,6 +10,7 @@ import { popularityIndex } from './0401_popularity_index.js';
 import { groundPositionsExact } from './0402_ground_positions_exact.js';
 import { owners } from './0500_owners.js';
 import { replacedPicture } from './0510_replaced_picture.js';
+import { jobs } from './0520_jobs.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -23,4 +24,5 @@ export const migrations: Record<string, Migration> = {
   '0402_ground_positions_exact': groundPositionsExact,
   '0500_owners': owners,
   '0510_replaced_picture': replacedPicture,
+  '0520_jobs': jobs,
 };
