@@ -25,6 +25,8 @@ function bookingRows(db: Db) {
       'bookings.payment_intent_id',
       'bookings.payment_provider',
       'bookings.cancel_reason',
+      'bookings.disputed_at',
+      'bookings.dispute_reason',
       'bookings.created_at',
       'bookings.updated_at',
       'courts.name as court_name',
@@ -80,7 +82,14 @@ export function bookingsOfUser(
 
 export type NewBooking = Omit<
   BookingsTable,
-  'id' | 'status' | 'cancel_reason' | 'cancelled_at' | 'updated_at' | 'settle_at'
+  | 'id'
+  | 'status'
+  | 'cancel_reason'
+  | 'cancelled_at'
+  | 'updated_at'
+  | 'settle_at'
+  | 'disputed_at'
+  | 'dispute_reason'
 >;
 
 /**
@@ -175,6 +184,48 @@ export async function markCancelled(db: Db, id: number, at: number): Promise<boo
   if (updated.numUpdatedRows === 0n) return false;
   await db.updateTable('booking_hours').set({ active: 0 }).where('booking_id', '=', id).execute();
   return true;
+}
+
+/**
+ * The payment was refunded outside the app (the payment service's dashboard): a confirmed
+ * booking is cancelled and its hours freed. False when it was not confirmed.
+ */
+export async function markRefundedElsewhere(
+  db: Db,
+  id: number,
+  change: { reason: string; at: number },
+): Promise<boolean> {
+  const updated = await db
+    .updateTable('bookings')
+    .set({
+      status: 'cancelled',
+      cancel_reason: change.reason,
+      cancelled_at: change.at,
+      updated_at: change.at,
+      settle_at: null,
+    })
+    .where('id', '=', id)
+    .where('status', '=', 'confirmed')
+    .executeTakeFirst();
+  if (updated.numUpdatedRows === 0n) return false;
+  await db.updateTable('booking_hours').set({ active: 0 }).where('booking_id', '=', id).execute();
+  return true;
+}
+
+/** The booking paid by this intent is marked disputed (the first dispute's time is kept). */
+export async function markDisputed(
+  db: Db,
+  intentId: string,
+  dispute: { reason: string | null; at: number },
+): Promise<number | undefined> {
+  const row = await db
+    .updateTable('bookings')
+    .set({ disputed_at: dispute.at, dispute_reason: dispute.reason, updated_at: dispute.at })
+    .where('payment_intent_id', '=', intentId)
+    .where('disputed_at', 'is', null)
+    .returning('id')
+    .executeTakeFirst();
+  return row?.id;
 }
 
 /** The refund was refused and the payment stands: the booking is confirmed again. */

@@ -28,6 +28,9 @@ export interface BookingsTable {
   updated_at: number;
   /** While cancelling: when the refund is due again (a lease while one process works on it). */
   settle_at: number | null;
+  /** The player disputed the payment with their bank (Stripe's `charge.dispute.created`). */
+  disputed_at: Generated<number | null>;
+  dispute_reason: Generated<string | null>;
 }
 
 /**

@@ -21,6 +21,8 @@ export interface IntentState {
   succeeded: boolean;
   /** Any part of the payment has been given back; such an intent can pay for nothing. */
   refunded: boolean;
+  /** All of it has been given back (a refund made in the payment service's dashboard, say). */
+  fullyRefunded: boolean;
   amountMinor: number;
   currency: string;
   metadata: Record<string, string>;

@@ -2,14 +2,12 @@ import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
-import { bookReportedPayment } from '../booking/bookingService.js';
-import { bookingContext } from '../booking/context.js';
 import { DomainError } from '../domain/errors.js';
 import { requiredText } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
 import { isLocalProvider } from './plugin.js';
-import { isIntentId } from './provider.js';
 import { verifyStripeEvent } from './stripe/webhook.js';
+import { handleStripeEvent } from './stripeEvents.js';
 import { isEventProcessed, markEventProcessed } from './webhookRepo.js';
 
 export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
@@ -69,28 +67,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
       if (!event) throw new HttpError(400, 'The webhook signature is not valid.');
 
       if (await isEventProcessed(app.db, event.id)) return { received: true, duplicate: true };
-
-      if (
-        event.type === 'payment_intent.succeeded' &&
-        event.objectId &&
-        isIntentId(event.objectId)
-      ) {
-        // The event says which intent; its state is read back from Stripe itself.
-        const intent = await app.payments.retrieveIntent(event.objectId);
-        if (intent) {
-          try {
-            const booked = await bookReportedPayment(bookingContext(app, request.log), intent);
-            if (booked) app.catalogue.popularityChanged();
-          } catch (error) {
-            // A refused or lost booking is settled (refunded or reported); Stripe need not retry.
-            if (!(error instanceof DomainError) || error.kind === 'unavailable') throw error;
-            request.log.info(
-              { intent: intent.id, reason: error.message },
-              'webhook payment not booked',
-            );
-          }
-        }
-      }
+      await handleStripeEvent(app, request.log, event);
       await markEventProcessed(app.db, event.id, app.clock());
       return { received: true };
     });

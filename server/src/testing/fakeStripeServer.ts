@@ -19,8 +19,16 @@ export interface FakeIntent {
 export interface FakeStripe {
   port: number;
   intents: Map<string, FakeIntent>;
-  refunds: { id: string; payment_intent: string; idempotency_key: string | undefined }[];
+  refunds: {
+    id: string;
+    payment_intent: string;
+    idempotency_key: string | undefined;
+    /** Minor units; unset: the whole payment. */
+    amount?: number;
+  }[];
   succeed(id: string): void;
+  /** A refund made in the dashboard, not through the API the server calls. */
+  refundOutside(id: string, amount?: number): void;
   close(): Promise<void>;
 }
 
@@ -91,12 +99,14 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
     const retrieve = /^\/v1\/payment_intents\/([^/]+)$/.exec(url.pathname);
     if (request.method === 'GET' && retrieve) {
       const intent = intents.get(decodeURIComponent(retrieve[1]!));
-      const refunded = refunds.some((refund) => refund.payment_intent === intent?.id);
+      const refunded = refunds
+        .filter((refund) => refund.payment_intent === intent?.id)
+        .reduce((sum, refund) => sum + (refund.amount ?? intent?.amount ?? 0), 0);
       const charge = intent && {
         id: `ch_${intent.id}`,
         object: 'charge',
         amount: intent.amount,
-        amount_refunded: refunded ? intent.amount : 0,
+        amount_refunded: Math.min(refunded, intent.amount),
       };
       const expand = url.searchParams
         .getAll('expand[]')
@@ -153,6 +163,14 @@ export async function startFakeStripe(secretKey: string): Promise<FakeStripe> {
     port: (server.address() as AddressInfo).port,
     intents,
     refunds,
+    refundOutside(id, amount) {
+      refunds.push({
+        id: `re_${randomBytes(8).toString('hex')}`,
+        payment_intent: id,
+        idempotency_key: undefined,
+        amount,
+      });
+    },
     succeed(id) {
       const intent = intents.get(id);
       if (!intent) throw new Error(`no intent ${id}`);

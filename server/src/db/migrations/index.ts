@@ -11,6 +11,7 @@ import { groundPositionsExact } from './0402_ground_positions_exact.js';
 import { owners } from './0500_owners.js';
 import { replacedPicture } from './0510_replaced_picture.js';
 import { jobs } from './0520_jobs.js';
+import { bookingDisputes } from './0521_booking_disputes.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -25,4 +26,5 @@ export const migrations: Record<string, Migration> = {
   '0500_owners': owners,
   '0510_replaced_picture': replacedPicture,
   '0520_jobs': jobs,
+  '0521_booking_disputes': bookingDisputes,
 };

@@ -100,6 +100,8 @@ export function localProvider(db: Db, clock: () => number): LocalProvider {
         id: row.id,
         succeeded: row.status === 'succeeded',
         refunded: row.refunded_at !== null,
+        // A local refund is always of the whole payment.
+        fullyRefunded: row.refunded_at !== null,
         amountMinor: row.amount_minor,
         currency: row.currency,
         metadata: readMetadata(row.metadata),

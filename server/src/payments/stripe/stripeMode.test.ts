@@ -8,6 +8,7 @@ import { HOLD_MS } from '../../booking/paymentIntentService.js';
 import { LAPSE_MS, reconcilePayments } from '../../booking/reconciler.js';
 import { addCourt, book, iso, localDay, post } from '../../testing/bookingWorld.js';
 import { type FakeStripe, startFakeStripe } from '../../testing/fakeStripeServer.js';
+import { mailsTo } from '../../testing/outbox.js';
 import { createTestApp, type TestApp, type TestUser } from '../../testing/testApp.js';
 import { refundKey } from '../provider.js';
 import { stripeProvider } from './stripeProvider.js';
@@ -173,6 +174,107 @@ describe('payments through Stripe', () => {
     assert.ok(
       fake.refunds.every((refund) => refund.idempotency_key === refundKey(refund.payment_intent)),
     );
+  });
+
+  const chargeEvent = (eventId: string, type: string, object: object) => ({
+    id: eventId,
+    object: 'event',
+    type,
+    data: { object },
+  });
+
+  async function paidBooking(user: TestUser, dayOffset: number, start: string, end: string) {
+    const day = localDay(t, dayOffset);
+    const intent = await intentFor(user, iso(day), start, end);
+    fake.succeed(intent.payment_intent_id);
+    const res = await book(t, user, courtId, day, start, end, intent.payment_intent_id);
+    assert.equal(res.statusCode, 200, res.body);
+    return {
+      day,
+      intentId: intent.payment_intent_id,
+      id: res.json<{ data: { id: number } }>().data.id,
+    };
+  }
+
+  const bookingRow = (id: number) =>
+    t.app.db.selectFrom('bookings').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+
+  it('a refund made in Stripe cancels the booking, frees its hours and tells the player', async () => {
+    const booking = await paidBooking(alice, 4, '09:00', '11:00');
+    const refunded = (eventId: string) =>
+      webhook(
+        chargeEvent(eventId, 'charge.refunded', {
+          id: `ch_${booking.intentId}`,
+          object: 'charge',
+          payment_intent: booking.intentId,
+        }),
+      );
+
+    // A partial refund (a goodwill discount) leaves the booking in place.
+    fake.refundOutside(booking.intentId, 50_000);
+    assert.deepEqual((await refunded('evt_partial')).json(), { received: true });
+    assert.equal((await bookingRow(booking.id)).status, 'confirmed');
+
+    fake.refundOutside(booking.intentId);
+    assert.deepEqual((await refunded('evt_full')).json(), { received: true });
+    const row = await bookingRow(booking.id);
+    assert.equal(row.status, 'cancelled');
+    assert.ok(row.cancel_reason);
+    const hours = await t.app.db
+      .selectFrom('booking_hours')
+      .select('active')
+      .where('booking_id', '=', booking.id)
+      .execute();
+    assert.deepEqual(
+      hours.map((hour) => hour.active),
+      [0, 0],
+    );
+    // The hours can be booked again at once, and the player has been told.
+    await intentFor(bob, iso(booking.day), '09:00', '11:00');
+    await t.app.jobs.drained();
+    const mails = await mailsTo(t.outboxDir, alice.email);
+    assert.match(
+      mails.at(-1)?.raw ?? '',
+      /^Subject: Your Kickvale booking was cancelled and refunded$/m,
+    );
+    // A redelivery changes nothing and mails nobody again.
+    assert.deepEqual((await refunded('evt_full')).json(), { received: true, duplicate: true });
+    assert.deepEqual((await refunded('evt_full_again')).json(), { received: true });
+    await t.app.jobs.drained();
+    assert.equal((await mailsTo(t.outboxDir, alice.email)).length, mails.length);
+  });
+
+  it('a dispute marks the booking; a failed payment and other events change nothing', async () => {
+    const booking = await paidBooking(bob, 5, '14:00', '15:00');
+    const before = await t.app.db.selectFrom('bookings').selectAll().orderBy('id').execute();
+    const failed = await webhook(
+      chargeEvent('evt_failed', 'payment_intent.payment_failed', {
+        id: booking.intentId,
+        object: 'payment_intent',
+        last_payment_error: { code: 'card_declined', decline_code: 'insufficient_funds' },
+      }),
+    );
+    assert.deepEqual(failed.json(), { received: true });
+    const other = await webhook(chargeEvent('evt_other', 'customer.created', { id: 'cus_1' }));
+    assert.deepEqual(other.json(), { received: true });
+    assert.deepEqual(
+      await t.app.db.selectFrom('bookings').selectAll().orderBy('id').execute(),
+      before,
+    );
+
+    const disputed = await webhook(
+      chargeEvent('evt_dispute', 'charge.dispute.created', {
+        id: 'dp_1',
+        object: 'dispute',
+        payment_intent: booking.intentId,
+        reason: 'fraudulent',
+      }),
+    );
+    assert.deepEqual(disputed.json(), { received: true });
+    const row = await bookingRow(booking.id);
+    assert.equal(row.status, 'confirmed');
+    assert.equal(row.dispute_reason, 'fraudulent');
+    assert.ok(row.disputed_at);
   });
 
   it('keeps test-mode confirmation off', async () => {

@@ -39,6 +39,7 @@ describe('stripe provider', () => {
       id: first.id,
       succeeded: false,
       refunded: false,
+      fullyRefunded: false,
       amountMinor: 300_000,
       currency: 'pkr',
       metadata: { user_id: '7', court_id: '3' },

@@ -61,11 +61,13 @@ export function stripeProvider(options: StripeOptions): PaymentProvider {
     async retrieveIntent(id: string): Promise<IntentState | null> {
       try {
         const intent = await stripe.paymentIntents.retrieve(id, { expand: ['latest_charge'] });
-        const charge = intent.latest_charge;
+        const charge = typeof intent.latest_charge === 'object' ? intent.latest_charge : null;
+        const refundedMinor = charge?.amount_refunded ?? 0;
         return {
           id: intent.id,
           succeeded: intent.status === 'succeeded',
-          refunded: typeof charge === 'object' && charge !== null && charge.amount_refunded > 0,
+          refunded: refundedMinor > 0,
+          fullyRefunded: charge !== null && refundedMinor >= charge.amount,
           amountMinor: intent.amount,
           currency: intent.currency,
           metadata: { ...intent.metadata },

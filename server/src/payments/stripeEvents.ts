@@ -1,0 +1,60 @@
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+
+import { bookReportedPayment } from '../booking/bookingService.js';
+import { bookingContext } from '../booking/context.js';
+import { cancelRefundedBooking, markBookingDisputed } from '../booking/paymentEvents.js';
+import { DomainError } from '../domain/errors.js';
+import { isIntentId } from './provider.js';
+import type { VerifiedEvent } from './stripe/webhook.js';
+
+/** The events to subscribe the webhook endpoint to; others are answered and ignored. */
+export const STRIPE_EVENTS = [
+  'payment_intent.succeeded',
+  'payment_intent.payment_failed',
+  'charge.refunded',
+  'charge.dispute.created',
+] as const;
+
+async function paymentSucceeded(app: FastifyInstance, log: FastifyBaseLogger, intentId: string) {
+  // The event says which intent; its state is read back from Stripe itself.
+  const intent = await app.payments.retrieveIntent(intentId);
+  if (!intent) return;
+  try {
+    const booked = await bookReportedPayment(bookingContext(app, log), intent);
+    if (booked) app.catalogue.popularityChanged();
+  } catch (error) {
+    // A refused or lost booking is settled (refunded or reported); Stripe need not retry.
+    if (!(error instanceof DomainError) || error.kind === 'unavailable') throw error;
+    log.info({ intent: intent.id, reason: error.message }, 'webhook payment not booked');
+  }
+}
+
+/** Acts on one verified event; a throw answers 500, and Stripe sends it again later. */
+export async function handleStripeEvent(
+  app: FastifyInstance,
+  log: FastifyBaseLogger,
+  event: VerifiedEvent,
+): Promise<void> {
+  const intentId = event.intentId !== null && isIntentId(event.intentId) ? event.intentId : null;
+  if (intentId === null) return;
+  switch (event.type) {
+    case 'payment_intent.succeeded':
+      await paymentSucceeded(app, log, intentId);
+      return;
+    case 'charge.refunded':
+      if (await cancelRefundedBooking(bookingContext(app, log), intentId)) {
+        app.catalogue.popularityChanged();
+        app.jobs.nudge();
+      }
+      return;
+    case 'charge.dispute.created':
+      await markBookingDisputed(bookingContext(app, log), intentId, event.reason);
+      return;
+    case 'payment_intent.payment_failed':
+      // The player may try another card on the same intent; its hold lapses on its own.
+      log.info({ intent: intentId, reason: event.reason }, 'a payment failed');
+      return;
+    default:
+      return;
+  }
+}
