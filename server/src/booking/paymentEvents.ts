@@ -5,7 +5,8 @@ import { refundedBookingMail } from './refundMail.js';
 
 // What the payment service reports about payments after they were booked.
 
-export const REFUNDED_ELSEWHERE = 'Refunded in the payment service';
+// Kept as the booking's cancel reason (a stored value, never shown as a message).
+export const REFUNDED_ELSEWHERE = 'refunded outside the app';
 
 /**
  * A refund made outside the app: once the payment service says the whole payment is back, a
