@@ -40,7 +40,7 @@ export function s3Client(settings: S3Settings): S3Client {
         : undefined,
     // One retry, and a store that does not answer fails the request in seconds, not minutes.
     maxAttempts: 2,
-    requestHandler: { connectionTimeout: 3000, requestTimeout: 15_000 },
+    requestHandler: { connectionTimeout: 3000, requestTimeout: 10_000 },
     // Checksums only where the API needs them: several S3-compatible services refuse the rest.
     requestChecksumCalculation: 'WHEN_REQUIRED',
     responseChecksumValidation: 'WHEN_REQUIRED',

@@ -3,6 +3,10 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { sql } from 'kysely';
+
+import { localStore } from '../media/localStore.js';
+import type { PictureStore } from '../media/store.js';
 import { keyOf, pictureBytes, postProfile } from '../testing/profileUpload.js';
 import { createTestApp, type TestApp } from '../testing/testApp.js';
 import { SWEEP_MIN_AGE_MS, sweepProfilePictures } from './sweep.js';
@@ -115,5 +119,51 @@ describe('replacing a profile picture', () => {
     const second = await createTestApp({ settings: { uploadDir: dir } });
     await second.close();
     await assert.rejects(fs.stat(file), { code: 'ENOENT' });
+  });
+
+  test('a profile write that fails after the picture was stored leaves no picture behind', async () => {
+    const dir = path.join(path.dirname(t.settings.uploadDir), 'half-way');
+    const folder = localStore(dir);
+    let failNextWrite = false;
+    let broken: TestApp | undefined;
+    // Stores the picture, then takes the table away, as a database gone between the two would.
+    const store: PictureStore = {
+      ...folder,
+      async put(key, bytes, contentType) {
+        await folder.put(key, bytes, contentType);
+        if (failNextWrite && broken) {
+          failNextWrite = false;
+          await sql`alter table users rename to users_away`.execute(broken.app.db);
+        }
+      },
+    };
+    broken = await createTestApp({ settings: { uploadDir: dir }, pictureStore: store });
+    try {
+      const player = await broken.signUpAndVerify({ name: 'Before' });
+      const kept = await postProfile(broken.app, player.headers, {
+        name: 'Before',
+        picture: { filename: 'a.png', content: await pictureBytes(5, 5, 'png') },
+      });
+      failNextWrite = true;
+      const failed = await postProfile(broken.app, player.headers, {
+        name: 'After',
+        picture: { filename: 'b.png', content: await pictureBytes(6, 6, 'png') },
+      });
+      await sql`alter table users_away rename to users`.execute(broken.app.db);
+      assert.ok(failed.status >= 500, String(failed.status));
+      const keys: string[] = [];
+      for await (const entry of folder.list()) keys.push(entry.key);
+      assert.deepEqual(keys, [keyOf(kept.body.data?.picture ?? '')]);
+      const profile = await broken.app.inject({
+        method: 'GET',
+        url: '/api/v1/get-profile',
+        headers: player.headers,
+      });
+      const data = profile.json<{ data: { name: string; picture: string } }>().data;
+      assert.equal(data.name, 'Before');
+      assert.equal(data.picture, kept.body.data?.picture);
+    } finally {
+      await broken.close();
+    }
   });
 });

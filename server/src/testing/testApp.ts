@@ -47,6 +47,7 @@ export interface SignUpBody {
 export interface TestAppOptions {
   settings?: Partial<Settings>;
   paymentProvider?: AppDeps['paymentProvider'];
+  pictureStore?: AppDeps['pictureStore'];
   /** A second server over this one's database (which it leaves for that one to drop). */
   sameDatabaseAs?: TestApp;
   mailer?: AppDeps['mailer'];
@@ -118,6 +119,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     clock: () => Date.now() + offset,
     paymentProvider: options.paymentProvider,
     mailer: options.mailer,
+    pictureStore: options.pictureStore,
   });
 
   const testApp: TestApp = {
