@@ -13,12 +13,10 @@ import type { S3Settings } from '../settings.js';
 import {
   assertStoreKey,
   contentTypeOf,
+  PICTURE_CACHE_CONTROL,
   type PictureStore,
   StoreUnavailableError,
 } from './store.js';
-
-/** What a browser or CDN may keep of a stored picture: names are never reused. */
-export const PICTURE_CACHE_CONTROL = 'public, max-age=86400';
 
 function statusOf(error: unknown): number | undefined {
   return (error as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode;

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DomainError } from '../domain/errors.js';
 import { MEDIA_UPLOADS_PATH } from './paths.js';
-import { PICTURE_CACHE_CONTROL } from './s3Store.js';
-import { isStoreKey, StoreUnavailableError } from './store.js';
+import { isStoreKey, PICTURE_CACHE_CONTROL, StoreUnavailableError } from './store.js';
 
 const NOT_FOUND = 'The requested resource was not found.';
 export const PICTURES_UNREACHABLE =

@@ -43,6 +43,9 @@ export class StoreUnavailableError extends Error {
   }
 }
 
+/** What a browser or CDN may keep of a stored picture: keys are never reused. */
+export const PICTURE_CACHE_CONTROL = 'public, max-age=86400';
+
 const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
 /** A key of our own shape: folders and a file name, each a plain name with no dot first. */
