@@ -125,19 +125,18 @@ describe('replacing a profile picture', () => {
     const dir = path.join(path.dirname(t.settings.uploadDir), 'half-way');
     const folder = localStore(dir);
     let failNextWrite = false;
-    let broken: TestApp | undefined;
     // Stores the picture, then takes the table away, as a database gone between the two would.
     const store: PictureStore = {
       ...folder,
       async put(key, bytes, contentType) {
         await folder.put(key, bytes, contentType);
-        if (failNextWrite && broken) {
+        if (failNextWrite) {
           failNextWrite = false;
           await sql`alter table users rename to users_away`.execute(broken.app.db);
         }
       },
     };
-    broken = await createTestApp({ settings: { uploadDir: dir }, pictureStore: store });
+    const broken = await createTestApp({ settings: { uploadDir: dir }, pictureStore: store });
     try {
       const player = await broken.signUpAndVerify({ name: 'Before' });
       const kept = await postProfile(broken.app, player.headers, {
