@@ -133,6 +133,12 @@ if (plan.journeys) {
   const built = (await ensureWebBuild()) === 0 && (await buildServer()) === 0;
   if (built) {
     await step('Browser journeys', ...npm(['run', 'e2e']), { env, counted: true });
+    // The container's steps without a container engine: the build, a clean folder with only
+    // npm ci --omit=dev and the built files, and the first screen served from there.
+    await step('Production build from a clean folder', ...npm(['run', 'check:production']), {
+      env,
+      counted: true,
+    });
   } else {
     failedSteps.push('Build');
     total.failed += 1;

@@ -3,7 +3,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { appDir, repoRoot, serverDir, serverDist, serverDistName, webDist } from './paths.ts';
+import {
+  appDir,
+  prebuiltServerDir,
+  repoRoot,
+  serverDir,
+  serverDist,
+  serverDistName,
+  webDist,
+} from './paths.ts';
 
 function newest(file: string): number {
   if (!existsSync(file)) return 0;
@@ -36,7 +44,7 @@ let checked = false;
 
 /** Makes sure app/dist and server/dist are current; runs at most once per process. */
 export function ensureBuilt(): void {
-  if (checked) return;
+  if (checked || prebuiltServerDir !== undefined) return;
   checked = true;
   const appInputs = [
     'src',

@@ -8,7 +8,11 @@ export const appDir = path.join(repoRoot, 'app');
 export const webDist = process.env.E2E_WEB_DIST
   ? path.resolve(process.env.E2E_WEB_DIST)
   : path.join(appDir, 'dist');
-export const serverDir = path.join(repoRoot, 'server');
+/** E2E_SERVER_DIR: a production folder's server/ (built and installed elsewhere), run as it is. */
+export const prebuiltServerDir = process.env.E2E_SERVER_DIR
+  ? path.resolve(process.env.E2E_SERVER_DIR)
+  : undefined;
+export const serverDir = prebuiltServerDir ?? path.join(repoRoot, 'server');
 /** A folder directly inside server/, so the build finds its assets one level up. */
 export const serverDistName = process.env.E2E_SERVER_DIST ?? 'dist';
 export const serverDist = path.join(serverDir, serverDistName);
