@@ -1,6 +1,7 @@
 // What the root commands need before they run anything of the workspace: its install and its
 // builds, each done only when missing or older than its inputs. Each resolves with an exit status.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appDir, root, serverDir, webDist } from './paths.mjs';
@@ -14,10 +15,22 @@ export async function npm(args, label, env = process.env) {
   return status;
 }
 
-/** A fresh clone has no node_modules: install exactly what the lock file says. */
-export function ensureInstalled() {
-  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return 0;
-  return npm(['ci', '--no-audit', '--no-fund'], 'Installing dependencies (npm ci)');
+// What the last install here was made from: the lock file, and the Node whose native modules
+// it built (better-sqlite3 built for one Node does not load in another).
+const INSTALLED = join(root, 'node_modules', '.kickvale-install.json');
+
+function installKey() {
+  const lock = createHash('sha256').update(readFileSync(join(root, 'package-lock.json')));
+  return JSON.stringify({ lock: lock.digest('hex'), modules: process.versions.modules });
+}
+
+/** Installs exactly what the lock file says when there is no install, or one of another lock or Node. */
+export async function ensureInstalled() {
+  const key = installKey();
+  if (existsSync(INSTALLED) && readFileSync(INSTALLED, 'utf8') === key) return 0;
+  const status = await npm(['ci', '--no-audit', '--no-fund'], 'Installing dependencies (npm ci)');
+  if (status === 0) writeFileSync(INSTALLED, key);
+  return status;
 }
 
 function newestMtime(path) {
