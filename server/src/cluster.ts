@@ -9,6 +9,9 @@ import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
 import { startupBanner } from './startupBanner.js';
 
+const FIRST_REPLACE_DELAY_MS = 250;
+const LAST_REPLACE_DELAY_MS = 10_000;
+
 /**
  * The primary of a server of several worker processes: it prepares the database once, starts
  * the workers (which share the port), relays their cache news, and replaces a worker that dies.
@@ -38,11 +41,18 @@ export async function runPrimary(settings: Settings): Promise<void> {
   };
   let stopping = false;
   let listening = 0;
+  // Until every first worker listens, a failure is the setup's (a taken port, a bad setting,
+  // no database) and stops the server. After that a worker that cannot start (the database
+  // gone for a while) is replaced again after a pause that grows, never given up on.
+  let started = false;
+  let replaceDelayMs = FIRST_REPLACE_DELAY_MS;
   const everListened = new Set<number>();
   cluster.on('listening', (worker) => {
     everListened.add(worker.id);
     listening += 1;
-    if (listening === settings.workers) {
+    replaceDelayMs = FIRST_REPLACE_DELAY_MS;
+    if (!started && listening === settings.workers) {
+      started = true;
       console.error(`${startupBanner(settings)}  processes: ${settings.workers} workers\n`);
     }
   });
@@ -51,8 +61,7 @@ export async function runPrimary(settings: Settings): Promise<void> {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
       return;
     }
-    // A worker that never came up (a taken port, a bad setting) would only fail again.
-    if (!everListened.has(worker.id)) {
+    if (!started && !everListened.has(worker.id)) {
       console.error(`a server worker could not start (${signal ?? code}); stopping`);
       stopping = true;
       for (const other of Object.values(cluster.workers ?? {})) other?.kill('SIGTERM');
@@ -60,10 +69,15 @@ export async function runPrimary(settings: Settings): Promise<void> {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(1);
       return;
     }
+    const delay = replaceDelayMs;
+    replaceDelayMs = Math.min(replaceDelayMs * 2, LAST_REPLACE_DELAY_MS);
     console.error(
-      `server worker ${worker.process.pid} stopped (${signal ?? code}); starting another`,
+      `server worker ${worker.process.pid} stopped (${signal ?? code}); starting another in ${delay} ms`,
     );
-    fork(worker.id === jobWorker);
+    const runsJobs = worker.id === jobWorker;
+    setTimeout(() => {
+      if (!stopping) fork(runsJobs);
+    }, delay);
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -69,9 +69,15 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     types: pgTypes,
     ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
   };
-  const pool = new pg.Pool({ ...clientConfig, max: 10 });
-  // An idle connection that breaks (a server restart) is dropped by the pool and replaced on the
-  // next query; unheard, its error would end the process.
+  // A request waits at most this long for a connection, then is answered 503.
+  const pool = new pg.Pool({ ...clientConfig, max: 10, connectionTimeoutMillis: 5_000 });
+  // A connection that breaks (a restart, a fail-over, a terminated backend) emits 'error'; with
+  // no listener that ends the process. The pool listens only while a connection is idle (and
+  // drops it then); in use, the query under way fails and the pool drops the connection when it
+  // is released, so this listener, kept for the connection's life, only has to be there.
+  pool.on('connect', (client) => {
+    client.on('error', () => {});
+  });
   pool.on('error', (error) => {
     console.error(`database connection lost: ${error.message}`);
   });

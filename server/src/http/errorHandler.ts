@@ -4,6 +4,7 @@ import {
   type ZodFastifySchemaValidationError,
 } from 'fastify-type-provider-zod';
 
+import { isDatabaseUnreachable } from '../db/unreachable.js';
 import { DomainError, STATUS_OF } from '../domain/errors.js';
 import { pickLanguage } from '../i18n/language.js';
 import { translate } from '../i18n/translate.js';
@@ -17,6 +18,10 @@ declare module 'fastify' {
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const BRIEFLY_UNAVAILABLE =
+  'The service is unavailable for a moment. Please try again in a few seconds.';
+/** A restart or fail-over of the database takes seconds. */
+const RETRY_AFTER_SECONDS = 5;
 
 function fieldOf(issue: ZodFastifySchemaValidationError): string {
   return issue.instancePath.replace(/^\//, '').replaceAll('/', '.');
@@ -97,6 +102,11 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       // Fastify's own client errors (bad JSON, body too large, wrong content type) are safe to show.
       return send(request, reply, status, { message: error.message });
+    }
+    if (isDatabaseUnreachable(error)) {
+      request.log.warn({ err: error, reqId: request.id }, 'database unreachable');
+      reply.header('retry-after', String(RETRY_AFTER_SECONDS));
+      return send(request, reply, 503, { message: BRIEFLY_UNAVAILABLE });
     }
     request.log.error({ err: error, reqId: request.id }, 'request failed');
     return send(request, reply, 500, { message: SOMETHING_WENT_WRONG, request_id: request.id });

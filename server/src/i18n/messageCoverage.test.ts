@@ -49,6 +49,9 @@ const NOT_CLIENT_ERRORS = new Set([
   'Kickvale <no-reply@kickvale.local>',
   'Kickvale is running at ${}',
   'Cannot start: ${}',
+  // The database driver's words for a lost connection, recognised, never sent.
+  'Connection terminated',
+  'Connection ended',
 ]);
 
 function sourceFiles(dir: string): string[] {

@@ -47,6 +47,7 @@ export const TEMPLATES = [
   'The requested resource was not found.',
   'Request body is too large',
   'Something went wrong',
+  'The service is unavailable for a moment. Please try again in a few seconds.',
   'Invalid input',
   // The framework's own client errors
   "Body cannot be empty when content-type is set to 'application/json'",

@@ -25,11 +25,14 @@ export function freePort(): Promise<number> {
 export interface Answer {
   status: number;
   json: Record<string, unknown>;
+  retryAfter?: string;
 }
 
 export interface CallOptions {
   token?: string;
   body?: object;
+  /** Fails the call when no answer has come by then (30 s). */
+  timeoutMs?: number;
 }
 
 export interface ServerProcess {
@@ -68,11 +71,19 @@ export function callServer(port: number, method: string, url: string, options: C
           } catch {
             json = { text };
           }
-          resolve({ status: response.statusCode ?? 0, json });
+          const retryAfter = response.headers['retry-after'];
+          resolve({
+            status: response.statusCode ?? 0,
+            json,
+            ...(retryAfter === undefined ? {} : { retryAfter }),
+          });
         });
       },
     );
     request.on('error', reject);
+    // A request the server never answers is a fault of its own, not a wait.
+    const timeoutMs = options.timeoutMs ?? 30_000;
+    request.setTimeout(timeoutMs, () => request.destroy(new Error(`no answer in ${timeoutMs} ms`)));
     request.end(payload);
   });
 }

@@ -56,6 +56,8 @@ export const ar: Table = {
     'The requested resource was not found.': 'لم يتم العثور على المورد المطلوب.',
     'Request body is too large': 'محتوى الطلب كبير جدًا',
     'Something went wrong': 'حدث خطأ ما',
+    'The service is unavailable for a moment. Please try again in a few seconds.':
+      'الخدمة غير متاحة للحظات. يُرجى المحاولة مرة أخرى بعد بضع ثوانٍ.',
     'The form could not be read. Please send it again.': 'تعذّرت قراءة النموذج. يُرجى إرساله مجددًا.',
     'Send at most one picture.': 'أرسل صورة واحدة على الأكثر.',
     'The picture must be a JPEG, PNG or WebP image.':

@@ -65,6 +65,8 @@ export const es: Table = {
     'The requested resource was not found.': 'No se encontró el recurso solicitado.',
     'Request body is too large': 'El cuerpo de la solicitud es demasiado grande',
     'Something went wrong': 'Algo salió mal',
+    'The service is unavailable for a moment. Please try again in a few seconds.':
+      'El servicio no está disponible por un momento. Vuelve a intentarlo en unos segundos.',
     'The form could not be read. Please send it again.':
       'No se pudo leer el formulario. Envíalo de nuevo.',
     'Send at most one picture.': 'Envía una sola foto como máximo.',

@@ -68,6 +68,8 @@ export const fr: Table = {
     'The requested resource was not found.': "La ressource demandée n'a pas été trouvée.",
     'Request body is too large': 'Le corps de la requête est trop volumineux',
     'Something went wrong': "Une erreur s'est produite",
+    'The service is unavailable for a moment. Please try again in a few seconds.':
+      'Le service est momentanément indisponible. Veuillez réessayer dans quelques secondes.',
     'The form could not be read. Please send it again.':
       "Le formulaire n'a pas pu être lu. Veuillez l'envoyer à nouveau.",
     'Send at most one picture.': 'Envoyez une seule photo au maximum.',

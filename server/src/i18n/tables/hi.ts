@@ -57,6 +57,8 @@ export const hi: Table = {
     'The requested resource was not found.': 'मांगा गया संसाधन नहीं मिला।',
     'Request body is too large': 'अनुरोध का मुख्य भाग बहुत बड़ा है',
     'Something went wrong': 'कुछ गलत हो गया',
+    'The service is unavailable for a moment. Please try again in a few seconds.':
+      'सेवा कुछ पल के लिए उपलब्ध नहीं है। कृपया कुछ सेकंड बाद फिर से प्रयास करें।',
     'The form could not be read. Please send it again.': 'फ़ॉर्म पढ़ा नहीं जा सका। कृपया फिर से भेजें।',
     'Send at most one picture.': 'अधिकतम एक तस्वीर भेजें।',
     'The picture must be a JPEG, PNG or WebP image.': 'तस्वीर JPEG, PNG या WebP होनी चाहिए।',

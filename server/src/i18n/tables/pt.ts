@@ -63,6 +63,8 @@ export const pt: Table = {
     'The requested resource was not found.': 'O recurso solicitado não foi encontrado.',
     'Request body is too large': 'O corpo da solicitação é grande demais',
     'Something went wrong': 'Algo deu errado',
+    'The service is unavailable for a moment. Please try again in a few seconds.':
+      'O serviço está indisponível por um momento. Tente novamente em alguns segundos.',
     'The form could not be read. Please send it again.':
       'Não foi possível ler o formulário. Envie-o novamente.',
     'Send at most one picture.': 'Envie no máximo uma foto.',

@@ -52,6 +52,8 @@ export const zh: Table = {
     'The requested resource was not found.': '找不到请求的资源。',
     'Request body is too large': '请求内容过大',
     'Something went wrong': '出了点问题',
+    'The service is unavailable for a moment. Please try again in a few seconds.':
+      '服务暂时不可用，请几秒钟后重试。',
     'The form could not be read. Please send it again.': '无法读取表单，请重新提交。',
     'Send at most one picture.': '最多只能发送一张图片。',
     'The picture must be a JPEG, PNG or WebP image.': '图片必须是 JPEG、PNG 或 WebP 格式。',
