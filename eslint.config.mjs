@@ -7,6 +7,44 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The app's layers, bottom first: each may import only from the layers before it. Folders in
+// one entry are peers and import nothing from each other. The files at the top of app/src (the
+// start-up, the screen list) are the shell's.
+const APP_LAYERS = [
+  ['platform'],
+  ['localization'],
+  ['look'],
+  ['framework'],
+  ['services', 'components'],
+  ['routes'],
+  ['account', 'catalogue', 'booking', 'profile', 'language'],
+  ['shell'],
+];
+const appFolder = (name) => `./app/src/${name}/**`;
+const APP_TOP_FILES = './app/src/*.{ts,tsx}';
+const appLayerZones = APP_LAYERS.flatMap((layer, index) => {
+  const above = APP_LAYERS.slice(index + 1).flat();
+  return layer.flatMap((folder) => {
+    const peers = layer.filter((other) => other !== folder);
+    return [
+      {
+        target: `./app/src/${folder}`,
+        from: [...above.map(appFolder), APP_TOP_FILES],
+        message: `app/src/${folder} is below that layer: import only from the layers under it.`,
+      },
+      ...(peers.length === 0
+        ? []
+        : [
+            {
+              target: `./app/src/${folder}`,
+              from: peers.map(appFolder),
+              message: `app/src/${folder} and its peers of one layer import nothing from each other; share through a lower layer.`,
+            },
+          ]),
+    ];
+  });
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,6 +100,13 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'app/tsconfig.json' })],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    // The app's layers point one way (type imports too). Tests may reach above their folder to
+    // drive a real screen or flow.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: appLayerZones }] },
   },
   {
     // Screens bind to controllers; only controllers reach repositories.

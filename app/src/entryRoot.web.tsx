@@ -7,8 +7,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
+import { log } from '@/platform/log';
+
 import { inTasks, nextTask } from './framework/inTasks';
-import { log } from './services/log';
 import { removeStaticSplash } from './shell/staticSplash';
 
 const STEPS: (() => unknown)[] = [

@@ -10,18 +10,16 @@ import {
   ResetPasswordRoute,
   SignUpRoute,
   VerificationRoute,
-} from './account/routes';
-import { BookingTabDetailsRoute, SelectDateTimeRoute } from './booking/routes';
+} from '@/routes/account';
+import { BookingTabDetailsRoute, SelectDateTimeRoute } from '@/routes/booking';
 import {
   CategoriesViewAllRoute,
   CategoryGroundsRoute,
   GroundDetailsRoute,
   NearByGroundsViewAllRoute,
   PopularGroundsViewAllRoute,
-} from './catalogue/routes';
-import { lazyScreen } from './framework/lazyScreen';
-import { preloadAllLanguages } from './localization/i18n';
-import { LanguageSelectionRoute } from './localization/routes';
+} from '@/routes/catalogue';
+import { LanguageSelectionRoute } from '@/routes/language';
 import {
   AboutUsRoute,
   ChangePasswordRoute,
@@ -29,9 +27,12 @@ import {
   MyProfileRoute,
   PrivacyPolicyRoute,
   SettingsRoute,
-} from './profile/routes';
+} from '@/routes/profile';
+import { BottomNavRoute, OnboardingRoute } from '@/routes/shell';
+
+import { lazyScreen } from './framework/lazyScreen';
+import { preloadAllLanguages } from './localization/i18n';
 import { loadLanguageList, loadLaterScreens } from './screenLoaders';
-import { BottomNavRoute, OnboardingRoute } from './shell/routes';
 
 lazyScreen(ForgotPasswordRoute, () => loadLaterScreens().then((m) => m.ForgotPasswordScreen));
 lazyScreen(LoginRoute, () => loadLaterScreens().then((m) => m.LoginScreen));

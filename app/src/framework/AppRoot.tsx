@@ -10,16 +10,16 @@ import { type AppTheme } from '@/look/AppThemes';
 import { followContrastSetting } from '@/look/contrastSetting';
 import { loadFonts } from '@/look/fonts';
 import { setDarkLook } from '@/look/lookMode';
+import { type ScreenSize, ScreenSizeContext, setScreenSize } from '@/look/scale';
 import { ThemeContext } from '@/look/ThemeContext';
-import { log } from '@/services/log';
+import { log } from '@/platform/log';
 
+import { SnackbarHost } from './feedback/SnackbarHost';
 import { handleHardwareBack } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import type { Route } from './route';
 import { startSafeAreaMetrics } from './safeAreaStart';
-import { type ScreenSize, ScreenSizeContext, setScreenSize } from './scaler';
 import { useScreenFocus } from './screenFocus';
-import { SnackbarHost } from './SnackbarHost';
 import { StackHost } from './StackHost';
 import { useBrowserHistory } from './useBrowserHistory';
 

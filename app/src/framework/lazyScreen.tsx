@@ -7,10 +7,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/look/ThemeContext';
 
+import { showSnackbar } from './feedback/snackbarQueue';
 import { routeTable, stack, useRouteId } from './navigation';
 import type { Route } from './route';
 import { announceTopScreen } from './screenFocus';
-import { showSnackbar } from './snackbar';
 
 // A failed fetch (the connection dropped) is tried again while the screen is showing.
 const RETRY_MS = 3000;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { isSnackbarOpen, showSnackbar } from './feedback/snackbarQueue';
 import {
   back,
   backToFirst,
@@ -15,7 +16,6 @@ import {
 } from './navigation';
 import { find, isRegistered, register } from './registry';
 import { defineRoute } from './route';
-import { isSnackbarOpen, showSnackbar } from './snackbar';
 import { navigate, renderApp, resetFramework, settle, stackNames } from './testing/renderApp';
 
 class PageController {

@@ -28,10 +28,10 @@ import {
 import { observable, runInAction } from 'mobx';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect } from 'react';
 
+import { closeCurrentSnackbar, isSnackbarOpen } from './feedback/snackbarQueue';
 import { routesLeaving, routesLeft } from './registry';
 import type { Route } from './route';
 import { setTopRouteProvider } from './routeOwner';
-import { closeCurrentSnackbar, isSnackbarOpen } from './snackbar';
 
 export type Transition = 'default' | 'slideFromRight' | 'slideFromLeftFade' | 'fade' | 'none';
 

@@ -1,4 +1,4 @@
-// The dependency registry: one instance per type, owned by the route that registered it.
+// The dependency registry: one instance per key, owned by the route that registered it.
 // A route that leaves the stack takes its instances with it (onClose runs) unless they were
 // registered permanently. Screens register during their first render so children can `find`.
 import { currentOwner } from './routeOwner';
@@ -10,8 +10,21 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-/** Any class works as a key; instances are looked up by identity of the class. */
 export type Constructor<T> = abstract new (...args: never[]) => T;
+
+/** A key that is not a class: two instances of one class (two request clients) need two. */
+export interface Token<T> {
+  readonly name: string;
+  /** Never set: it only carries the instance's type. */
+  readonly __instance?: T;
+}
+
+export function defineToken<T>(name: string): Token<T> {
+  return Object.freeze({ name });
+}
+
+/** A class is its own key; a token names anything else. Looked up by identity. */
+export type Key<T> = Constructor<T> | Token<T>;
 
 export interface RegisterOptions {
   permanent?: boolean;
@@ -25,24 +38,20 @@ interface Entry {
   permanent: boolean;
 }
 
-const entries = new Map<Constructor<unknown>, Entry>();
+const entries = new Map<Key<unknown>, Entry>();
 // Routes that have left the stack; their instances are closed after a short grace period so a
 // screen still animating out can keep reading its controller.
 const leftRoutes = new Set<string>();
 const CLOSE_DELAY_MS = 400;
 
-function close(Type: Constructor<unknown>, entry: Entry): void {
+function close(Type: Key<unknown>, entry: Entry): void {
   if (entries.get(Type) !== entry) return;
   entries.delete(Type);
   (entry.instance as Lifecycle).onClose?.();
 }
 
-/** Gives the registered instance of `Type`, or creates, registers and starts one. */
-export function register<T>(
-  Type: Constructor<T>,
-  create: () => T,
-  options: RegisterOptions = {},
-): T {
+/** Gives the instance registered under `Type`, or creates, registers and starts one. */
+export function register<T>(Type: Key<T>, create: () => T, options: RegisterOptions = {}): T {
   const existing = entries.get(Type);
   if (existing) {
     if (!leftRoutes.has(existing.owner) || existing.permanent) return existing.instance as T;
@@ -67,7 +76,7 @@ export function register<T>(
 }
 
 /** Gives the registered instance of `Type`; throws when none is registered. */
-export function find<T>(Type: Constructor<T>): T {
+export function find<T>(Type: Key<T>): T {
   const entry = entries.get(Type);
   if (!entry) {
     throw new Error(`${Type.name} is not registered; register it before calling find().`);
@@ -75,7 +84,7 @@ export function find<T>(Type: Constructor<T>): T {
   return entry.instance as T;
 }
 
-export function isRegistered(Type: Constructor<unknown>): boolean {
+export function isRegistered(Type: Key<unknown>): boolean {
   return entries.has(Type);
 }
 

@@ -2,7 +2,7 @@
 // language alone), then English, then the key itself.
 import i18next, { type i18n } from 'i18next';
 
-import { log } from '@/services/log';
+import { log } from '@/platform/log';
 
 import { AppTranslations, type TranslationKey, type TranslationTable } from './AppTranslations';
 import { FALLBACK_LOCALE, type Locale, localeState } from './locale';

@@ -1,5 +1,4 @@
 export { AppTranslations, type TranslationKey } from './AppTranslations';
-export { LanguageController } from './controller/LanguageController';
 export { t, tAny } from './i18n';
 export { applyLocale, isRtlLanguage, type Locale, useLocale } from './locale';
 export { useT } from './useT';

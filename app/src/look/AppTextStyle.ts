@@ -3,7 +3,7 @@
 // for the run.
 import type { TextStyle } from 'react-native';
 
-import { sp } from '@/framework/scaler';
+import { sp } from '@/look/scale';
 
 import type { AppThemeColors } from './AppThemeColors';
 import { fontFace } from './fonts';

@@ -1,4 +1,4 @@
-import { PreferencesBox } from '@/services/preferencesBox';
+import { PreferencesBox } from '@/platform/preferencesBox';
 
 import { type AppearanceSource, ThemeController } from './ThemeController';
 

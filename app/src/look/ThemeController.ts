@@ -2,8 +2,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
-import { log } from '@/services/log';
-import { PreferenceKeys, type PreferencesBox, preferencesBox } from '@/services/preferencesBox';
+import { log } from '@/platform/log';
+import { PreferenceKeys, type PreferencesBox, preferencesBox } from '@/platform/preferencesBox';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

@@ -2,7 +2,7 @@
 // contrast (Android) or darker system colours (iOS) on a phone.
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { log } from '@/services/log';
+import { log } from '@/platform/log';
 
 import { setHighContrast } from './lookMode';
 

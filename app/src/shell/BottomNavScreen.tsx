@@ -5,26 +5,27 @@ import { type ComponentType, type ReactNode, useCallback, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { spaceActivates } from '@/components/keys';
+import { TwoChoiceDialog } from '@/components/TwoChoiceDialog';
 import { leaveApp } from '@/framework/leaveApp';
 import { bindScreen, showDialog, useBackHandler } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, sp, useScreenSize } from '@/framework/scaler';
 import { useScreenTitle } from '@/framework/screenFocus';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 import { isHighContrast } from '@/look/lookMode';
-import { spaceActivates } from '@/widgets/keys';
-import { TwoChoiceDialog } from '@/widgets/TwoChoiceDialog';
+import { h, sp, useScreenSize } from '@/look/scale';
+import { BottomNavRoute } from '@/routes/shell';
 
 import { BottomNavController } from './BottomNavController';
-import { BottomNavRoute } from './routes';
-import { BookingPage, HomePage, ProfilePage } from './tabPages';
+import type { TabPageProps } from './tabPageProps';
+import { BookingPage, HomePage, ProfilePage, registerTabControllers } from './tabPages';
 
 interface Tab {
   labelKey: TranslationKey;
   icon: (color: string, size: number) => ReactNode;
-  page: ComponentType;
+  page: ComponentType<TabPageProps>;
 }
 
 const TABS: readonly Tab[] = [
@@ -117,12 +118,14 @@ const TabBar = observer(function TabBar({ controller }: { controller: BottomNavC
 
 const SelectedPage = observer(function SelectedPage({
   controller,
+  onRefresh,
 }: {
   controller: BottomNavController;
+  onRefresh: () => void;
 }) {
   // Only the selected page is built; switching builds it afresh.
   const Page = TABS[controller.currentIndex]?.page ?? HomePage;
-  return <Page key={controller.currentIndex} />;
+  return <Page key={controller.currentIndex} onRefresh={onRefresh} />;
 });
 
 // The page title names the selected tab.
@@ -138,6 +141,7 @@ function BottomNavView() {
   const [controller] = useState(() =>
     register(BottomNavController, () => new BottomNavController()),
   );
+  const [refreshAll] = useState(registerTabControllers);
   const theme = useAppTheme();
   const onBack = useCallback(() => {
     void controller.onBackPressed(_showExitDialog, leaveApp);
@@ -150,7 +154,7 @@ function BottomNavView() {
       style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
     >
       <View style={styles.page}>
-        <SelectedPage controller={controller} />
+        <SelectedPage controller={controller} onRefresh={refreshAll} />
       </View>
       <TabBar controller={controller} />
       <TabTitle controller={controller} />

@@ -10,7 +10,7 @@ import {
   settle,
   stackNames,
 } from '@/framework/testing/renderApp';
-import { SecureKeys, secureStorage } from '@/services/secureStorage';
+import { SecureKeys, secureStorage } from '@/platform/secureStorage';
 
 import { OnboardingScreen } from './OnboardingScreen';
 import { WalkthroughController } from './WalkthroughController';

@@ -18,22 +18,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoginRoute } from '@/account/routes';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { bindScreen, offAll } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, sp, useScreenSize, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { fillSlot } from '@/localization/bidi';
 import { useIsRtl, useLocale } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { images } from '@/look/images';
+import { h, sp, useScreenSize, w } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
-import { log } from '@/services/log';
-import { SecureKeys, secureStorage } from '@/services/secureStorage';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { log } from '@/platform/log';
+import { SecureKeys, secureStorage } from '@/platform/secureStorage';
+import { LoginRoute } from '@/routes/account';
+import { OnboardingRoute } from '@/routes/shell';
 
-import { OnboardingRoute } from './routes';
 import { PAGE_COUNT, WalkthroughController } from './WalkthroughController';
 
 interface Page {

@@ -5,14 +5,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindScreen, replace } from '@/framework/navigation';
-import { h, w } from '@/framework/scaler';
-import { LanguageSelectionRoute } from '@/localization/routes';
 import { palette, withAlpha } from '@/look/palette';
+import { h, w } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
-import { log } from '@/services/log';
-import { type SecureKey, SecureKeys, secureStorage } from '@/services/secureStorage';
+import { log } from '@/platform/log';
+import { type SecureKey, SecureKeys, secureStorage } from '@/platform/secureStorage';
+import { LanguageSelectionRoute } from '@/routes/language';
+import { BottomNavRoute, OnboardingRoute, SplashRoute } from '@/routes/shell';
 
-import { BottomNavRoute, OnboardingRoute, SplashRoute } from './routes';
 import { splashPicture } from './splashPicture';
 import { splashTarget } from './splashRouting';
 import { handOverStaticSplash, removeStaticSplash } from './staticSplash';

@@ -1,11 +1,8 @@
+import { hasAccessToken } from '@/services/api/session';
+
 // Where the splash goes: no language yet → language selection; a token → the tabs; else the
 // walkthrough. The first-run flag plays no part.
 export type SplashTarget = 'languageSelection' | 'bottomNav' | 'onboarding';
-
-/** A stored, non-empty token counts as signed in. */
-export function hasAccessToken(accessToken: string | undefined): boolean {
-  return accessToken !== undefined && accessToken !== '';
-}
 
 export function splashTarget(
   selectedLanguage: string | undefined,

@@ -10,15 +10,20 @@ import '../views/VerificationScreen';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOverlay';
+import {
+  isSnackbarOpen,
+  type ShownSnackbar,
+  showSnackbar,
+} from '@/framework/feedback/snackbarQueue';
 import { find, register } from '@/framework/registry';
-import { isSnackbarOpen, type ShownSnackbar, showSnackbar } from '@/framework/snackbar';
 import { renderApp, resetFramework, settle, stackNames } from '@/framework/testing/renderApp';
-import { ApiService } from '@/services/api/ApiService';
+import { drainSnackbars as drainQueue } from '@/framework/testing/snackbars';
+import { secureStorage } from '@/platform/secureStorage';
+import { ApiClient } from '@/services/api/ApiClient';
+import { ApiClientToken } from '@/services/api/clients';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
-import { drainSnackbars as drainQueue } from '@/services/api/testing/snackbars';
 import { type Reply, TestServer } from '@/services/api/testing/testServer';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
-import { secureStorage } from '@/services/secureStorage';
 
 import { LoginScreen } from '../views/LoginScreen';
 import { AuthController } from './AuthController';
@@ -35,7 +40,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
   await secureStorage.clear();
-  register(ApiService, () => new ApiService({ baseUrl: server.baseUrl }), { permanent: true });
+  register(ApiClientToken, () => new ApiClient({ baseUrl: server.baseUrl }), { permanent: true });
   renderApp(LoginScreen);
   await settle();
 });

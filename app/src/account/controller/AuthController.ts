@@ -1,19 +1,24 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import {
+  FootballLoadingOverlay,
+  refusalMessage,
+  showRequestProblem,
+  showSnackbar,
+  takeAnswer,
+} from '@/framework/feedback';
 import { FocusHandle } from '@/framework/FocusHandle';
 import { offAll, push } from '@/framework/navigation';
-import { register } from '@/framework/registry';
-import { showSnackbar } from '@/framework/snackbar';
 import { TextFieldController } from '@/framework/TextFieldController';
 import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
-import { ApiService } from '@/services/api/ApiService';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
-import { log } from '@/services/log';
-import { BottomNavRoute } from '@/shell/routes';
+import { isRefusal } from '@/platform/http/problem';
+import { log } from '@/platform/log';
+import { LoginRoute, ResetPasswordRoute, VerificationRoute } from '@/routes/account';
+import { BottomNavRoute } from '@/routes/shell';
+import { apiClient } from '@/services/api/clients';
 
-import { AuthRepo } from '../repo/AuthRepo';
-import { LoginRoute, ResetPasswordRoute, VerificationRoute } from '../routes';
+import { AuthRepo, UNCONFIRMED_STATUS } from '../repo/AuthRepo';
 import {
   type AuthValidationKey,
   OTP_LENGTH,
@@ -58,7 +63,7 @@ export class AuthController {
   private _unconfirmedEmail: string | undefined;
 
   constructor() {
-    this.authRepo = new AuthRepo(register(ApiService, () => new ApiService()));
+    this.authRepo = new AuthRepo(apiClient());
     makeObservable(this, { isLoading: observable });
   }
 
@@ -70,16 +75,20 @@ export class AuthController {
     if (!this._validateFields()) return;
     let unconfirmed: string | undefined;
     await this._busy('Login Error: ', async () => {
-      const outcome = await this.authRepo.login({
+      const result = await this.authRepo.login({
         email: this.emailController.text.trim(),
         password: this.passwordController.text.trim(),
       });
-      if (outcome?.kind === 'refused') {
-        unconfirmed = outcome.message;
+      // The refusal of an unconfirmed account is this screen's to tell; the rest are uniform.
+      if (!result.ok && isRefusal(result.problem, UNCONFIRMED_STATUS)) {
+        unconfirmed = refusalMessage(
+          result.problem.kind === 'response' ? result.problem.body : null,
+        );
         return;
       }
-      if (!outcome?.data) return;
-      await this.authRepo.saveUserData(outcome.data);
+      const data = takeAnswer(result);
+      if (!data) return;
+      await this.authRepo.saveUserData(data);
       void offAll(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
     });
     if (unconfirmed === undefined) return;
@@ -94,7 +103,7 @@ export class AuthController {
   private async _resendForUnconfirmed(): Promise<void> {
     const email = this.emailController.text.trim();
     await this._busy('Login Error: ', async () => {
-      const result = await this.authRepo.resendOTP({ email });
+      const result = takeAnswer(await this.authRepo.resendOTP({ email }));
       if (!result) return;
       this._unconfirmedEmail = email;
       void push(VerificationRoute, { email, isFromSignUp: true }, { transition: 'slideFromRight' });
@@ -114,7 +123,8 @@ export class AuthController {
         name: `${this.firstNameController.text.trim()} ${this.lastNameController.text.trim()}`,
         contact_no: this.phoneController.text.trim(),
       });
-      if (!result) {
+      if (!result.ok) showRequestProblem(result.problem);
+      if (!result.ok || !result.value) {
         this._showError('Login failed');
         return;
       }
@@ -133,7 +143,9 @@ export class AuthController {
       .join('')
       .trim();
     await this._busy('Verify OTP Error: ', async () => {
-      const result = await this.authRepo.verifyOTP({ otp, email: this._otpEmail(isFromSignUp) });
+      const result = takeAnswer(
+        await this.authRepo.verifyOTP({ otp, email: this._otpEmail(isFromSignUp) }),
+      );
       if (!result) return;
       if (isFromSignUp) {
         await this.authRepo.saveUserData(result);
@@ -147,7 +159,9 @@ export class AuthController {
 
   async resendOTP(isFromSignUp: boolean): Promise<void> {
     await this._busy('Login Error: ', async () => {
-      const result = await this.authRepo.resendOTP({ email: this._otpEmail(isFromSignUp) });
+      const result = takeAnswer(
+        await this.authRepo.resendOTP({ email: this._otpEmail(isFromSignUp) }),
+      );
       if (result) this._showSuccess(t('msg_otp_sent'));
     });
   }
@@ -155,9 +169,9 @@ export class AuthController {
   async resendOTPForForgot(): Promise<void> {
     if (!this._validateForForgotPassword()) return;
     await this._busy('Login Error: ', async () => {
-      const result = await this.authRepo.resendOTP({
-        email: this.forgotEmailController.text.trim(),
-      });
+      const result = takeAnswer(
+        await this.authRepo.resendOTP({ email: this.forgotEmailController.text.trim() }),
+      );
       if (!result) return;
       void push(
         VerificationRoute,
@@ -177,7 +191,7 @@ export class AuthController {
         password_confirmation: this.confirmPasswordController.text.trim(),
       };
       if (this._resetToken !== undefined) body.reset_token = this._resetToken;
-      const result = await this.authRepo.updatePassword(body);
+      const result = takeAnswer(await this.authRepo.updatePassword(body));
       if (!result) return;
       this._resetToken = undefined;
       void offAll(LoginRoute, {}, { transition: 'slideFromLeftFade' });

@@ -1,7 +1,11 @@
-import { ApiService, type CallOutcome, type JsonObject } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import type { JsonObject } from '@/platform/http/json';
+import type { Result } from '@/platform/http/problem';
+import { log } from '@/platform/log';
+import type { ApiClient } from '@/services/api/ApiClient';
+import * as account from '@/services/api/endpoints/account';
+import { saveUserData } from '@/services/api/session';
 
-export type AuthBody = Record<string, string>;
+export type AuthBody = account.AccountBody;
 
 // Values that must never reach a log line.
 const SECRET_KEYS = new Set([
@@ -18,42 +22,40 @@ function withoutSecrets(body: AuthBody): Record<string, string> {
   );
 }
 
+/** The server's refusal of an account that never confirmed its code. */
 export const UNCONFIRMED_STATUS = 403;
 
-/** One account operation, one endpoint. "Nothing" means the user has already been told. */
+/** One account operation, one endpoint; each gives its answer or the problem. */
 export class AuthRepo {
-  constructor(readonly apiService: ApiService) {}
+  constructor(readonly client: ApiClient) {}
 
-  /** A 403 is the server refusing an account that never confirmed its code. */
-  login(body: AuthBody): Promise<CallOutcome | undefined> {
+  login(body: AuthBody): Promise<Result<JsonObject | undefined>> {
     log('sign-in', withoutSecrets(body));
-    return this.apiService.callApiWithRefusals('sign-in', body, 'Post', [UNCONFIRMED_STATUS]);
+    return this.client.send(account.signIn, body);
   }
 
-  register(body: AuthBody): Promise<JsonObject | undefined> {
-    return this._post('sign-up', body);
+  register(body: AuthBody): Promise<Result<JsonObject | undefined>> {
+    log('sign-up', withoutSecrets(body));
+    return this.client.send(account.signUp, body);
   }
 
-  verifyOTP(body: AuthBody): Promise<JsonObject | undefined> {
-    return this._post('verify-otp', body);
+  verifyOTP(body: AuthBody): Promise<Result<JsonObject | undefined>> {
+    log('verify-otp', withoutSecrets(body));
+    return this.client.send(account.verifyOtp, body);
   }
 
-  resendOTP(body: AuthBody): Promise<JsonObject | undefined> {
-    return this._post('resend-otp', body);
+  resendOTP(body: AuthBody): Promise<Result<JsonObject | undefined>> {
+    log('resend-otp', withoutSecrets(body));
+    return this.client.send(account.resendOtp, body);
   }
 
   /** The whole answer: callers read its top-level `message`. */
-  updatePassword(body: AuthBody): Promise<JsonObject | undefined> {
+  updatePassword(body: AuthBody): Promise<Result<JsonObject>> {
     log('update-password', withoutSecrets(body));
-    return this.apiService.callApiWithoutData('update-password', body, 'Post');
+    return this.client.send(account.updatePassword, body);
   }
 
   async saveUserData(data: JsonObject): Promise<void> {
-    await ApiService.saveUserData(data);
-  }
-
-  private _post(path: string, body: AuthBody): Promise<JsonObject | undefined> {
-    log(path, withoutSecrets(body));
-    return this.apiService.callApiWithMap(path, body, 'Post');
+    await saveUserData(data);
   }
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ForgotPasswordRoute, LoginRoute, SignUpRoute } from '@/account/routes';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { bindScreen, push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { h } from '@/look/scale';
+import { ForgotPasswordRoute, LoginRoute, SignUpRoute } from '@/routes/account';
 
 import { AuthController } from '../controller/AuthController';
 import { authButtonStyle, AuthPage } from './parts/AuthPage';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { ResetPasswordRoute } from '@/account/routes';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { ResetPasswordRoute } from '@/routes/account';
 
 import { AuthController } from '../controller/AuthController';
 import { authButtonStyle, AuthPage } from './parts/AuthPage';

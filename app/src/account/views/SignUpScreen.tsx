@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { SignUpRoute } from '@/account/routes';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { back, bindScreen } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { useT } from '@/localization/useT';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { SignUpRoute } from '@/routes/account';
 
 import { AuthController } from '../controller/AuthController';
 import { authButtonStyle, AuthPage } from './parts/AuthPage';

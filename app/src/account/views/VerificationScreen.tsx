@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { VerificationRoute } from '@/account/routes';
+import { autofillProps } from '@/components/autofill';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import type { FocusHandle } from '@/framework/FocusHandle';
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
 import { fillSlot } from '@/localization/bidi';
 import { useLocale } from '@/localization/locale';
 import { LtrText } from '@/localization/LtrText';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { autofillProps } from '@/widgets/autofill';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { h, w } from '@/look/scale';
+import { VerificationRoute } from '@/routes/account';
 
 import { AuthController } from '../controller/AuthController';
 import { nextOtpFocus, pastedCode, pasteStart } from './otpFocus';

@@ -3,15 +3,15 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
+import { type PaymentSheet, PaymentSheetError } from '@/booking/payments/paymentSheets';
+import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOverlay';
 import { backToFirst } from '@/framework/navigation';
 import { resetRegistry } from '@/framework/registry';
+import { drainSnackbarTexts } from '@/framework/testing/snackbars';
 import { applyLocale } from '@/localization/locale';
-import { ApiService } from '@/services/api/ApiService';
+import { ApiClient } from '@/services/api/ApiClient';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
-import { drainSnackbarTexts } from '@/services/api/testing/snackbars';
 import { type Reply, TestServer } from '@/services/api/testing/testServer';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
-import { type PaymentSheet, PaymentSheetError } from '@/services/payments/paymentSheets';
 
 import { BookingRepo } from '../repo/BookingRepo';
 import { BookingController } from './BookingController';
@@ -76,8 +76,7 @@ function fakeSheet(present: () => Promise<void> = async () => {}): FakeSheet {
 }
 
 function controllerWith(sheet: PaymentSheet, retryDelays: number[] = []) {
-  const repo = new BookingRepo(new ApiService({ baseUrl: server.baseUrl }), {
-    baseUrl: server.baseUrl,
+  const repo = new BookingRepo(new ApiClient({ baseUrl: server.baseUrl }), {
     bookingRetryDelaysMs: retryDelays,
     sleep: async () => {},
   });
@@ -96,7 +95,10 @@ const bodiesOf = (path: string) =>
 
 const MARCH_5 = new Date(2025, 2, 5, 15, 30);
 const pay = (controller: BookingController) =>
-  controller.processPaymentAndBooking('12', MARCH_5, '02:00 PM', '11:00 AM');
+  controller.processPaymentAndBooking('12', MARCH_5, {
+    start: { hour: 11, minute: 0 },
+    end: { hour: 14, minute: 0 },
+  });
 
 describe('paying and booking', () => {
   it('pays, books with the converted times and both date forms, reloads and goes home', async () => {
@@ -237,10 +239,8 @@ describe('booking after the payment went through', () => {
       attempts += 1;
       return attempts < 3 ? 'hang' : booked;
     });
-    const repo = new BookingRepo(new ApiService({ baseUrl: server.baseUrl }), {
-      baseUrl: server.baseUrl,
+    const repo = new BookingRepo(new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 1000 }), {
       bookingRetryDelaysMs: [1, 1, 1],
-      timeoutMs: 1000,
     });
     const controller = new BookingController({ repo, sheetFor: () => fakeSheet() });
     await pay(controller);
@@ -250,10 +250,8 @@ describe('booking after the payment went through', () => {
 
   it('gives up after the retries with the contact-support message', async () => {
     answer({ 'mobile-config': config, 'payments/payment-intent': intent, 'new-booking': 'hang' });
-    const repo = new BookingRepo(new ApiService({ baseUrl: server.baseUrl }), {
-      baseUrl: server.baseUrl,
+    const repo = new BookingRepo(new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 1000 }), {
       bookingRetryDelaysMs: [1, 1],
-      timeoutMs: 1000,
     });
     await pay(new BookingController({ repo, sheetFor: () => fakeSheet() }));
     expect(bodiesOf('new-booking')).toHaveLength(3);
@@ -277,7 +275,7 @@ describe('slots and lists', () => {
       status: 200,
       json: { date: '2025-03-05', slots: [slot('09:00 AM', true), slot('10:00 AM', false)] },
     });
-    await controller.getSlots('2025-03-05', '12');
+    await controller.getSlots(new Date(2025, 2, 5), '12');
     expect(controller.timeSlots).toHaveLength(2);
     expect(controller.timeSlots[0]).toBe(controller.slotModel?.slots?.[0]);
     expect(server.requests.at(-1)?.url).toBe(
@@ -289,12 +287,12 @@ describe('slots and lists', () => {
       status: 200,
       json: { slots: [{ start_time: 9 }] },
     });
-    await controller.getSlots('2025-03-06', '12');
+    await controller.getSlots(new Date(2025, 2, 6), '12');
     expect(controller.timeSlots).toEqual([]);
     expect(controller.slotModel).toBe(kept);
 
     server.on('/api/v1/booking/available-slots', { status: 200, json: { date: '2025-03-07' } });
-    await controller.getSlots('2025-03-07', '12');
+    await controller.getSlots(new Date(2025, 2, 7), '12');
     expect(controller.timeSlots).toEqual([]);
     expect(controller.slotModel?.date).toBe('2025-03-07');
   });
@@ -314,7 +312,7 @@ describe('slots and lists', () => {
   ])('a slot answer of %s shows its message and no slots', async (_, reply, shown) => {
     answer({ 'booking/available-slots': reply });
     const controller = controllerWith(fakeSheet());
-    await controller.getSlots('2025-03-05', '12');
+    await controller.getSlots(new Date(2025, 2, 5), '12');
     expect(controller.timeSlots).toEqual([]);
     expect(drainSnackbarTexts()).toEqual(shown);
   });
@@ -327,7 +325,7 @@ describe('slots and lists', () => {
       },
     });
     const controller = controllerWith(fakeSheet());
-    await controller.getSlots('2025-03-05', '12');
+    await controller.getSlots(new Date(2025, 2, 5), '12');
     expect(controller.pastDay).toBe('2025-03-05');
     expect(drainSnackbarTexts()).toEqual([]);
   });

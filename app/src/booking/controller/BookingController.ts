@@ -7,33 +7,27 @@ import {
   runInAction,
 } from 'mobx';
 
+import { FootballLoadingOverlay, showSnackbar, takeAnswer } from '@/framework/feedback';
 import { backToFirst } from '@/framework/navigation';
-import { register } from '@/framework/registry';
-import { showSnackbar } from '@/framework/snackbar';
 import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
-import { ApiService } from '@/services/api/ApiService';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
-import { log } from '@/services/log';
-import {
-  type PaymentSheet,
-  PaymentSheetError,
-  paymentSheetFor,
-} from '@/services/payments/paymentSheets';
+import { log } from '@/platform/log';
+import { apiClient } from '@/services/api/clients';
 import { parseList } from '@/services/records/fields';
-import { formatDdMmmYyyy, formatYmd } from '@/services/records/formats';
+import type { HourRange } from '@/services/records/formats';
+import { formatYmd } from '@/services/records/formats';
 
 import type * as AvailableSlot from '../model/availableSlotModel';
 import { AvailableSlotModel } from '../model/availableSlotModel';
 import { CompletedBookingModel } from '../model/completedBookingModel';
 import { UpcomingBookingModel } from '../model/upcomingBookingModel';
+import { type PaymentSheet, PaymentSheetError, paymentSheetFor } from '../payments/paymentSheets';
 import { BookingRepo } from '../repo/BookingRepo';
-import { convertTimeTo24Hour } from './bookingFormats';
 
 export interface BookingControllerDeps {
   repo?: BookingRepo;
-  /** The payment sheet for mobile-config's provider. */
-  sheetFor?: (provider: string) => PaymentSheet;
+  /** The payment sheet for mobile-config's provider; it may confirm through the repository. */
+  sheetFor?: (provider: string, repo: BookingRepo) => PaymentSheet;
 }
 
 const MERCHANT_DISPLAY_NAME = 'Kickvale';
@@ -54,11 +48,11 @@ export class BookingController {
   /** Hours before the start until which a booking may be cancelled, when the server says. */
   cancellationCutoffHours: number | undefined = undefined;
 
-  private readonly _sheetFor: (provider: string) => PaymentSheet;
+  private readonly _sheetFor: (provider: string, repo: BookingRepo) => PaymentSheet;
   private _sheet: PaymentSheet | undefined;
 
   constructor(deps: BookingControllerDeps = {}) {
-    this.repo = deps.repo ?? new BookingRepo(register(ApiService, () => new ApiService()));
+    this.repo = deps.repo ?? new BookingRepo(apiClient());
     this._sheetFor = deps.sheetFor ?? paymentSheetFor;
     makeObservable<BookingController, '_setPaying'>(this, {
       upcomingBookings: observableShallow,
@@ -77,6 +71,11 @@ export class BookingController {
 
   onInit(): void {
     void this._loadStripeConfiguration();
+    this.refresh();
+  }
+
+  /** Loads both lists again. */
+  refresh(): void {
     void this.getUpcomingBookings();
     void this.getCompletedBookings();
   }
@@ -85,17 +84,17 @@ export class BookingController {
     this.selectedTab = index;
   }
 
-  async getSlots(day: string, courtId: string): Promise<void> {
+  async getSlots(day: Date, courtId: string): Promise<void> {
     runInAction(() => {
       this.timeSlots = [];
       this.pastDay = undefined;
     });
     try {
-      const answer = await this.repo.getAvailableSlots(day, courtId);
+      const answer = takeAnswer(await this.repo.getAvailableSlots(courtId, day));
       if (!answer) return;
       if (answer.kind === 'pastDay') {
         runInAction(() => {
-          this.pastDay = day;
+          this.pastDay = formatYmd(day);
         });
         return;
       }
@@ -114,18 +113,18 @@ export class BookingController {
     return this._loadStripeConfiguration();
   }
 
-  /** Confirm of the date and time screen. The end time comes before the start time. */
-  async processPaymentAndBooking(
-    courtId: string,
-    day: Date,
-    endTime: string,
-    startTime: string,
-  ): Promise<void> {
+  /** The total of `slotCount` hours at the rate the slot answer gave; 0 before it came. */
+  totalFor(slotCount: number): number {
+    return (this.slotModel?.court?.ratePerHour ?? 0) * slotCount;
+  }
+
+  /** Confirm of the date and time screen: pays for `hours` of `day`, then books them. */
+  async processPaymentAndBooking(courtId: string, day: Date, hours: HourRange): Promise<void> {
     // One flow at a time: a second intent for the same hours could be paid twice.
     if (this.isPaying) return;
     this._setPaying(true);
     try {
-      await this._pay(courtId, day, endTime, startTime);
+      await this._pay(courtId, day, hours);
     } finally {
       FootballLoadingOverlay.hide();
       this._setPaying(false);
@@ -135,7 +134,7 @@ export class BookingController {
   async getUpcomingBookings(): Promise<void> {
     try {
       const list = parseList(
-        await this.repo.getAllUpcomingBookings(),
+        takeAnswer(await this.repo.getAllUpcomingBookings()) ?? [],
         UpcomingBookingModel.fromJson,
       );
       runInAction(() => {
@@ -152,7 +151,7 @@ export class BookingController {
   async getCompletedBookings(): Promise<void> {
     try {
       const list = parseList(
-        await this.repo.getAllCompletedBookings(),
+        takeAnswer(await this.repo.getAllCompletedBookings()) ?? [],
         CompletedBookingModel.fromJson,
       );
       runInAction(() => {
@@ -168,12 +167,12 @@ export class BookingController {
 
   /**
    * Cancels the booking on the server with the chosen reason; true when it is cancelled, and the
-   * lists then reload. A refusal has been shown by the request layer and changes nothing.
+   * lists then reload. A refusal is shown and changes nothing.
    */
   async cancelBooking(bookingId: number, reason: string): Promise<boolean> {
     FootballLoadingOverlay.show();
     try {
-      const answer = await this.repo.cancelBooking(bookingId, reason);
+      const answer = takeAnswer(await this.repo.cancelBooking(bookingId, reason));
       if (!answer) return false;
       void this.getUpcomingBookings();
       void this.getCompletedBookings();
@@ -198,19 +197,14 @@ export class BookingController {
     this.isPaying = paying;
   }
 
-  private async _pay(courtId: string, day: Date, endTime: string, startTime: string) {
+  private async _pay(courtId: string, day: Date, hours: HourRange) {
     try {
       FootballLoadingOverlay.show();
       if (!(await this.ensureStripeConfigured()) || !this._sheet) {
         this._showError(t('msg_payment_init_fail'));
         return;
       }
-      const intent = await this.repo.createPaymentIntent(
-        courtId,
-        formatYmd(day),
-        this._convertTimeTo24Hour(endTime),
-        this._convertTimeTo24Hour(startTime),
-      );
+      const intent = takeAnswer(await this.repo.createPaymentIntent(courtId, day, hours));
       const clientSecret = intent?.client_secret;
       if (!intent || clientSecret === undefined || clientSecret === null) {
         this._showError(t('msg_payment_init_fail'));
@@ -234,7 +228,7 @@ export class BookingController {
       FootballLoadingOverlay.hide();
       await this._sheet.presentPaymentSheet();
       FootballLoadingOverlay.show();
-      await this._createBooking(courtId, day, startTime, endTime, paymentIntentId);
+      await this._createBooking(courtId, day, hours, paymentIntentId);
     } catch (error) {
       if (error instanceof PaymentSheetError) {
         showSnackbar({
@@ -253,17 +247,12 @@ export class BookingController {
   private async _createBooking(
     courtId: string,
     day: Date,
-    startTime: string,
-    endTime: string,
+    hours: HourRange,
     paymentIntentId: string,
   ): Promise<void> {
     try {
-      const booking = await this.repo.createBooking(
-        courtId,
-        formatDdMmmYyyy(day),
-        this._convertTimeTo24Hour(endTime),
-        paymentIntentId,
-        this._convertTimeTo24Hour(startTime),
+      const booking = takeAnswer(
+        await this.repo.createBooking(courtId, day, hours, paymentIntentId),
       );
       if (!booking) return;
       showSnackbar({
@@ -282,7 +271,7 @@ export class BookingController {
 
   private async _loadStripeConfiguration(): Promise<boolean> {
     try {
-      const config = await this.repo.getPaymentConfig();
+      const config = takeAnswer(await this.repo.getPaymentConfig());
       runInAction(() => {
         this.cancellationCutoffHours = config?.cancellationCutoffHours;
       });
@@ -292,7 +281,7 @@ export class BookingController {
         });
         return false;
       }
-      const sheet = this._sheetFor(config.provider);
+      const sheet = this._sheetFor(config.provider, this.repo);
       await sheet.configure(config.publishableKey);
       this._sheet = sheet;
       runInAction(() => {
@@ -306,10 +295,6 @@ export class BookingController {
       });
       return false;
     }
-  }
-
-  private _convertTimeTo24Hour(time: string): string {
-    return convertTimeTo24Hour(time);
   }
 
   private _showError(message: string): void {

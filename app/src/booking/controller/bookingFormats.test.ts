@@ -1,27 +1,47 @@
+import { formatHhMm, parseClockLabel } from '@/services/records/formats';
+
+import * as AvailableSlot from '../model/availableSlotModel';
+import type { BookingRepo } from '../repo/BookingRepo';
 import { addDays, monthCells, pageMonth } from '../views/calendarDays';
 import { cancellationDeadline } from '../views/cancellationCutoff';
-import { convertTimeTo24Hour, paidAmountText, totalPrice } from './bookingFormats';
+import { hoursOf } from '../views/slotSelection';
+import { BookingController } from './BookingController';
+import { paidAmountText } from './bookingFormats';
 
 describe('formats', () => {
-  it.each([
+  it.each<[string, string | undefined]>([
     ['09:00 AM', '09:00'],
     ['02:30 PM', '14:30'],
     ['12:00 AM', '00:00'],
     ['12:00 PM', '12:00'],
-    ['14:00', '14:00'],
-    ['soon', 'soon'],
+    ['14:00', undefined],
+    ['soon', undefined],
   ])('slot label %s is sent as %s', (label, sent) => {
-    expect(convertTimeTo24Hour(label)).toBe(sent);
+    const time = parseClockLabel(label);
+    expect(time && formatHhMm(time)).toBe(sent);
   });
 
-  it.each<[string, number, number]>([
-    ['1500', 3, 4500],
-    ['0', 2, 0],
-    ['abc', 2, 0],
-    ['2.5', 1, 3],
-    ['', 1, 0],
-  ])('rate %s for %i slots totals %i', (rate, slots, total) => {
-    expect(totalPrice(rate, slots)).toBe(total);
+  it('a run is sent from its first start to its last end, and an unreadable label sends nothing', () => {
+    const slot = (start: string, end: string) =>
+      AvailableSlot.Slot.fromJson({ start_time: start, end_time: end });
+    expect(hoursOf([slot('11:00 AM', '12:00 PM'), slot('12:00 PM', '01:00 PM')])).toEqual({
+      start: { hour: 11, minute: 0 },
+      end: { hour: 13, minute: 0 },
+    });
+    expect(hoursOf([slot('soon', '12:00 PM')])).toBeUndefined();
+    expect(hoursOf([])).toBeUndefined();
+  });
+
+  it.each<[number | undefined, number, number]>([
+    [1500, 3, 4500],
+    [0, 2, 0],
+    [undefined, 2, 0],
+  ])("the slot answer's rate %s for %i slots totals %i", (rate, slots, total) => {
+    const controller = new BookingController({ repo: {} as BookingRepo });
+    controller.slotModel = AvailableSlot.AvailableSlotModel.fromJson(
+      rate === undefined ? {} : { court: { rate_per_hour: rate } },
+    );
+    expect(controller.totalFor(slots)).toBe(total);
   });
 
   it.each([

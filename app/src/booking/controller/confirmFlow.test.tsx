@@ -6,20 +6,20 @@ import '../views/SelectDateTimeScreen';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { PaymentSheet } from '@/booking/payments/paymentSheets';
+import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOverlay';
+import { snackbarQueue } from '@/framework/feedback/snackbarQueue';
 import { bindScreen, push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { defineRoute } from '@/framework/route';
-import { snackbarQueue } from '@/framework/snackbar';
 import { navigate, renderApp, resetFramework, settle } from '@/framework/testing/renderApp';
-import { ApiService } from '@/services/api/ApiService';
+import { drainSnackbarTexts } from '@/framework/testing/snackbars';
+import { SelectDateTimeRoute } from '@/routes/booking';
+import { ApiClient } from '@/services/api/ApiClient';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
-import { drainSnackbarTexts } from '@/services/api/testing/snackbars';
 import { TestServer } from '@/services/api/testing/testServer';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
-import type { PaymentSheet } from '@/services/payments/paymentSheets';
 
 import { BookingRepo } from '../repo/BookingRepo';
-import { SelectDateTimeRoute } from '../routes';
 import { BookingController } from './BookingController';
 
 installNodeFetch();
@@ -40,7 +40,11 @@ const slot = (hour: number, available: boolean | null) => ({
 
 async function open(slots: ReturnType<typeof slot>[], sheet: PaymentSheet) {
   server.reset();
-  server.on('/api/v1/booking/available-slots', { status: 200, json: { slots } });
+  // The court's rate comes with its day, as the server sends it.
+  server.on('/api/v1/booking/available-slots', {
+    status: 200,
+    json: { court: { id: 3, rate_per_hour: 1500 }, slots },
+  });
   server.on('/api/v1/mobile-config', {
     status: 200,
     json: { data: { stripe: { publishable_key: 'pk' }, payments: { provider: 'local' } } },
@@ -53,14 +57,12 @@ async function open(slots: ReturnType<typeof slot>[], sheet: PaymentSheet) {
     BookingController,
     () =>
       new BookingController({
-        repo: new BookingRepo(new ApiService({ baseUrl: server.baseUrl }), {
-          baseUrl: server.baseUrl,
-        }),
+        repo: new BookingRepo(new ApiClient({ baseUrl: server.baseUrl })),
         sheetFor: () => sheet,
       }),
     { permanent: true },
   );
-  await navigate(() => push(SelectDateTimeRoute, { courtId: '3', pricePerHour: '1500' }));
+  await navigate(() => push(SelectDateTimeRoute, { courtId: '3' }));
   await waitFor(() => expect(screen.getByTestId('slot-0')).toBeTruthy());
 }
 

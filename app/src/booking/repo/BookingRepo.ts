@@ -1,10 +1,8 @@
-import { ApiService, REQUEST_TIMEOUT_MS } from '@/services/api/ApiService';
-import { apiBaseUrl } from '@/services/api/baseUrl';
-import { HttpClientError, sendRequest } from '@/services/api/httpClient';
-import { isJsonObject, type JsonObject } from '@/services/api/jsonObject';
-import { withQuery } from '@/services/api/queryPath';
-
-import { handleRequestError } from './handleRequestError';
+import { isJsonObject, type JsonObject } from '@/platform/http/json';
+import { failure, type RequestProblem, type Result } from '@/platform/http/problem';
+import type { ApiClient } from '@/services/api/ApiClient';
+import * as booking from '@/services/api/endpoints/booking';
+import type { HourRange } from '@/services/records/formats';
 
 /** What mobile-config says about payments. */
 export interface PaymentConfig {
@@ -19,24 +17,20 @@ export interface PaymentConfig {
 export type SlotAnswer = { kind: 'slots'; body: JsonObject } | { kind: 'pastDay' };
 
 export interface BookingRepoOptions {
-  /** The backend address; the build's setting by default, as ApiService uses. */
-  baseUrl?: string;
   /** Waits between attempts of the booking request after a payment went through. */
   bookingRetryDelaysMs?: readonly number[];
-  timeoutMs?: number;
   sleep?: (ms: number) => Promise<void>;
 }
 
 /** The booking request could not reach the server even after its retries. */
-class BookingUnreachableError extends Error {
-  constructor(override readonly cause: HttpClientError) {
-    super(`booking request failed: ${cause.message}`);
+export class BookingUnreachableError extends Error {
+  constructor(readonly problem: RequestProblem) {
+    super(`booking request failed: ${problem.kind}`);
     this.name = 'BookingUnreachableError';
   }
 }
 
 const DEFAULT_RETRY_DELAYS_MS = [1000, 2000, 4000];
-const API_PREFIX = '/api/v1/';
 
 function textAt(json: JsonObject | undefined, ...keys: string[]): string | undefined {
   let value: unknown = json;
@@ -48,143 +42,107 @@ function textAt(json: JsonObject | undefined, ...keys: string[]): string | undef
 }
 
 /** A 422 refusing the day itself: the ground's calendar is already past it. */
-function isPastDayRefusal(error: HttpClientError): boolean {
-  if (error.status !== 422 || !isJsonObject(error.body)) return false;
-  const errors = error.body.errors;
+function isPastDayRefusal(problem: RequestProblem): boolean {
+  if (problem.kind !== 'response' || problem.status !== 422 || !isJsonObject(problem.body)) {
+    return false;
+  }
+  const errors = problem.body.errors;
   return isJsonObject(errors) && errors.date !== undefined;
 }
 
-/** The booking endpoints. All but the slot and booking requests go through ApiService. */
+/** The booking endpoints; each gives its answer or the problem. */
 export class BookingRepo {
-  private readonly _baseUrl: string | undefined;
   private readonly _retryDelays: readonly number[];
-  private readonly _timeoutMs: number;
   private readonly _sleep: (ms: number) => Promise<void>;
 
   constructor(
-    readonly apiService: ApiService,
+    readonly client: ApiClient,
     options: BookingRepoOptions = {},
   ) {
-    this._baseUrl = options.baseUrl;
-    this._timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this._retryDelays = options.bookingRetryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;
     this._sleep = options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
-  /** Own setup: no connectivity check first, and the whole body is the answer (no envelope). */
-  async getAvailableSlots(day: string, courtId: string): Promise<SlotAnswer | undefined> {
-    try {
-      const response = await sendRequest({
-        url: this._url(withQuery('booking/available-slots', { date: day, court_id: courtId })),
-        method: 'GET',
-        headers: { Authorization: await ApiService.getAccessToken(), Accept: 'application/json' },
-        timeoutMs: this._timeoutMs,
-      });
-      if (response.status !== 200 || !isJsonObject(response.body)) return undefined;
-      return { kind: 'slots', body: response.body };
-    } catch (error) {
-      if (!(error instanceof HttpClientError)) return undefined;
-      if (isPastDayRefusal(error)) return { kind: 'pastDay' };
-      handleRequestError(error);
-      return undefined;
-    }
+  async getAvailableSlots(courtId: string, day: Date): Promise<Result<SlotAnswer>> {
+    const result = await this.client.send(booking.availableSlots, { courtId, day });
+    if (result.ok) return { ok: true, value: { kind: 'slots', body: result.value } };
+    if (isPastDayRefusal(result.problem)) return { ok: true, value: { kind: 'pastDay' } };
+    return result;
   }
 
   createPaymentIntent(
     courtId: string,
-    day: string,
-    endTime: string,
-    startTime: string,
-  ): Promise<JsonObject | undefined> {
-    return this.apiService.callApiWithMap(
-      'payments/payment-intent',
-      { court_id: courtId, date: day, start_time: startTime, end_time: endTime },
-      'Post',
-    );
+    day: Date,
+    hours: HourRange,
+  ): Promise<Result<JsonObject | undefined>> {
+    return this.client.send(booking.paymentIntent, { courtId, day, hours });
   }
 
-  /** The publishable key and the provider, or nothing when the key is missing at any step. */
-  async getPaymentConfig(): Promise<PaymentConfig | undefined> {
-    const body = await this.apiService.callApiWithoutData('mobile-config', {}, 'Get');
+  /** The publishable key and the provider; undefined when the key is missing at any step. */
+  async getPaymentConfig(): Promise<Result<PaymentConfig | undefined>> {
+    const result = await this.client.send(booking.mobileConfig, undefined);
+    if (!result.ok) return result;
+    const body = result.value;
     const publishableKey = textAt(body, 'data', 'stripe', 'publishable_key');
-    if (publishableKey === undefined) return undefined;
-    const data = isJsonObject(body?.data) ? body.data : undefined;
-    const booking = isJsonObject(data?.booking) ? data.booking : undefined;
-    const cutoff = booking?.cancellation_cutoff_hours;
+    if (publishableKey === undefined) return { ok: true, value: undefined };
+    const data = isJsonObject(body.data) ? body.data : undefined;
+    const bookingPart = isJsonObject(data?.booking) ? data.booking : undefined;
+    const cutoff = bookingPart?.cancellation_cutoff_hours;
     return {
-      publishableKey,
-      provider: textAt(body, 'data', 'payments', 'provider') ?? 'stripe',
-      cancellationCutoffHours:
-        typeof cutoff === 'number' && Number.isInteger(cutoff) && cutoff >= 0 ? cutoff : undefined,
+      ok: true,
+      value: {
+        publishableKey,
+        provider: textAt(body, 'data', 'payments', 'provider') ?? 'stripe',
+        cancellationCutoffHours:
+          typeof cutoff === 'number' && Number.isInteger(cutoff) && cutoff >= 0
+            ? cutoff
+            : undefined,
+      },
     };
   }
 
   /**
    * Sent after the payment went through, so a time-out or a lost connection is tried again:
-   * the server books an intent once however often it is asked. An HTTP error is shown and gives
-   * nothing; a server still unreachable after the retries throws BookingUnreachableError.
+   * the server books an intent once however often it is asked. A refusal comes back as the
+   * problem; a server still unreachable after the retries throws BookingUnreachableError.
    */
   async createBooking(
     courtId: string,
-    day: string,
-    endTime: string,
+    day: Date,
+    hours: HourRange,
     paymentIntentId: string,
-    startTime: string,
-  ): Promise<JsonObject | undefined> {
-    const json = {
-      court_id: courtId,
-      date: day,
-      start_time: startTime,
-      end_time: endTime,
-      payment_intent_id: paymentIntentId,
-    };
+  ): Promise<Result<JsonObject | undefined>> {
     for (let attempt = 0; ; attempt += 1) {
-      try {
-        const response = await sendRequest({
-          url: this._url('new-booking'),
-          method: 'POST',
-          headers: { Authorization: await ApiService.getAccessToken() },
-          json,
-          timeoutMs: this._timeoutMs,
-        });
-        if (response.status !== 200) return undefined;
-        if (!isJsonObject(response.body))
-          throw new TypeError('Answer of new-booking is not an object');
-        const data = response.body.data;
-        if (data === null || data === undefined) return undefined;
-        if (!isJsonObject(data)) throw new TypeError('"data" of new-booking is not an object');
-        return data;
-      } catch (error) {
-        if (!(error instanceof HttpClientError)) throw error;
-        if (error.kind === 'response') {
-          handleRequestError(error);
-          return undefined;
-        }
-        const delay = this._retryDelays[attempt];
-        if (delay === undefined) throw new BookingUnreachableError(error);
-        await this._sleep(delay);
-      }
+      const result = await this.client.send(booking.newBooking, {
+        courtId,
+        day,
+        hours,
+        paymentIntentId,
+      });
+      if (result.ok) return result;
+      const { problem } = result;
+      if (problem.kind !== 'timeout' && problem.kind !== 'connection') return failure(problem);
+      const delay = this._retryDelays[attempt];
+      if (delay === undefined) throw new BookingUnreachableError(problem);
+      await this._sleep(delay);
     }
   }
 
-  private _url(path: string): string {
-    return `${this._baseUrl ?? apiBaseUrl()}${API_PREFIX}${path}`;
+  getAllUpcomingBookings(): Promise<Result<unknown[] | undefined>> {
+    return this.client.send(booking.upcomingBookings, undefined);
   }
 
-  async getAllUpcomingBookings(): Promise<unknown[]> {
-    return (await this.apiService.callApiWithMapForList('bookings/upcoming', {})) ?? [];
+  getAllCompletedBookings(): Promise<Result<unknown[] | undefined>> {
+    return this.client.send(booking.completedBookings, undefined);
   }
 
-  async getAllCompletedBookings(): Promise<unknown[]> {
-    return (await this.apiService.callApiWithMapForList('bookings/completed', {})) ?? [];
+  /** The owner cancels a booking; the whole answer, whose message the caller may read. */
+  cancelBooking(bookingId: number, reason: string): Promise<Result<JsonObject>> {
+    return this.client.send(booking.cancelBooking, { bookingId, reason });
   }
 
-  /** The owner cancels a booking; the answer's message, or nothing (the failure was shown). */
-  async cancelBooking(bookingId: number, reason: string): Promise<JsonObject | undefined> {
-    return this.apiService.callApiWithoutData(
-      'bookings/cancel',
-      { booking_id: String(bookingId), reason },
-      'Post',
-    );
+  /** The server's test mode pays the intent with this card as the signed-in player. */
+  confirmLocalPayment(clientSecret: string, cardNumber: string): Promise<Result<undefined>> {
+    return this.client.send(booking.confirmLocalPayment, { clientSecret, cardNumber });
   }
 }

@@ -3,19 +3,19 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceActivates } from '@/components/keys';
+import { NetworkPicture } from '@/components/NetworkPicture';
+import { useTextStart } from '@/components/useTextStart';
 import { push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
 import { isolateLtr } from '@/localization/bidi';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { spaceActivates } from '@/widgets/keys';
-import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { useTextStart } from '@/widgets/useTextStart';
+import { h, r, sp, useScreenSize, w } from '@/look/scale';
+import { type BookingDetailsParams, BookingTabDetailsRoute } from '@/routes/booking';
 
 import { BookingController } from '../controller/BookingController';
-import { type BookingDetailsParams, BookingTabDetailsRoute } from '../routes';
 import { bookingCard, type CardSource } from './bookingCard';
 
 const TABS = [
@@ -154,7 +154,7 @@ function BookingView() {
   useScreenSize();
   const t = useT();
   const colors = useColors();
-  // Every build registers; the registry keeps the instance the home screen made.
+  // Every build registers; the registry keeps the instance the tab shell made.
   const controller = register(BookingController, () => new BookingController());
   return (
     <View style={[styles.fill, { paddingHorizontal: w(20), paddingTop: h(24) }]}>

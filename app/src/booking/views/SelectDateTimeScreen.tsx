@@ -4,26 +4,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '@/components/AppBar';
+import { showSnackbar } from '@/framework/feedback/snackbarQueue';
 import { bindScreen } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, r, useScreenSize, w } from '@/framework/scaler';
-import { showSnackbar } from '@/framework/snackbar';
 import { t } from '@/localization/i18n';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { h, r, useScreenSize, w } from '@/look/scale';
+import { SelectDateTimeRoute } from '@/routes/booking';
 import { formatYmd } from '@/services/records/formats';
-import { AppBar } from '@/widgets/AppBar';
 
 import { BookingController } from '../controller/BookingController';
-import { totalPrice } from '../controller/bookingFormats';
 import type { Slot } from '../model/availableSlotModel';
-import { SelectDateTimeRoute } from '../routes';
 import { addDays, pageMonth, startOfDay } from './calendarDays';
 import { CalendarHeader, MonthCalendar } from './parts/MonthCalendar';
 import { pickDate } from './parts/pickDate';
 import { SlotGrid } from './parts/SlotGrid';
-import { selectSlot } from './slotSelection';
+import { hoursOf, selectSlot } from './slotSelection';
 
 const PICKER_DAYS = 365;
 
@@ -37,12 +36,12 @@ function showUnavailable(): void {
 
 const ConfirmBar = observer(function ConfirmBar({
   controller,
-  amount,
+  slotCount,
   enabled,
   onConfirm,
 }: {
   controller: BookingController;
-  amount: number;
+  slotCount: number;
   enabled: boolean;
   onConfirm: () => void;
 }) {
@@ -50,7 +49,8 @@ const ConfirmBar = observer(function ConfirmBar({
   const colors = useColors();
   const theme = useAppTheme();
   const busy = controller.isPaying;
-  const price = `$${amount}`;
+  // The rate is the one the day's slot answer gave.
+  const price = `$${controller.totalFor(slotCount)}`;
   return (
     <Pressable
       testID="confirm-booking"
@@ -91,7 +91,7 @@ const ConfirmBar = observer(function ConfirmBar({
   );
 });
 
-function SelectDateTimeView({ courtId, pricePerHour }: { courtId: string; pricePerHour: string }) {
+function SelectDateTimeView({ courtId }: { courtId: string }) {
   useScreenSize();
   const tr = useT();
   const colors = useColors();
@@ -109,7 +109,7 @@ function SelectDateTimeView({ courtId, pricePerHour }: { courtId: string; priceP
       selectedRef.current = day;
       setSelectedDate(day);
       setSelectedSlots([]);
-      void controller.getSlots(formatYmd(day), courtId);
+      void controller.getSlots(day, courtId);
     },
     [controller, courtId],
   );
@@ -140,15 +140,9 @@ function SelectDateTimeView({ courtId, pricePerHour }: { courtId: string; priceP
   };
 
   const onConfirm = () => {
-    const first = selectedSlots[0];
-    const last = selectedSlots[selectedSlots.length - 1];
-    if (!first || !last || controller.isPaying) return;
-    void controller.processPaymentAndBooking(
-      courtId,
-      selectedDate,
-      last.endTime ?? '',
-      first.startTime ?? '',
-    );
+    const hours = hoursOf(selectedSlots);
+    if (!hours || controller.isPaying) return;
+    void controller.processPaymentAndBooking(courtId, selectedDate, hours);
   };
 
   const onPickDate = async () => {
@@ -194,7 +188,7 @@ function SelectDateTimeView({ courtId, pricePerHour }: { courtId: string; priceP
       </ScrollView>
       <ConfirmBar
         controller={controller}
-        amount={totalPrice(pricePerHour, selectedSlots.length)}
+        slotCount={selectedSlots.length}
         enabled={selectedSlots.length > 0}
         onConfirm={onConfirm}
       />

@@ -1,4 +1,4 @@
-import type { BookingDetailsParams } from '../routes';
+import type { BookingDetailsParams } from '@/routes/booking';
 
 /** Shown for a booking whose ground has no picture. */
 const PLACEHOLDER_IMAGE_URL = 'https://images.unsplash.com/photo-1575361204480-aadea25e6e68?w=600';

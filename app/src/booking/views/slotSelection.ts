@@ -1,3 +1,6 @@
+import type { HourRange } from '@/services/records/formats';
+import { parseClockLabel } from '@/services/records/formats';
+
 import type { Slot } from '../model/availableSlotModel';
 
 export interface SelectionResult {
@@ -33,4 +36,11 @@ export function selectSlot(
   const run = slots.slice(Math.min(a, b), Math.max(a, c) + 1);
   if (!run.every(isBookable)) return { selection: [tapped], blocked: true };
   return { selection: run, blocked: false };
+}
+
+/** The hours a selected run covers, from its first start to its last end; undefined when empty or unreadable. */
+export function hoursOf(selection: readonly Slot[]): HourRange | undefined {
+  const start = parseClockLabel(selection[0]?.startTime ?? '');
+  const end = parseClockLabel(selection[selection.length - 1]?.endTime ?? '');
+  return start && end ? { start, end } : undefined;
 }

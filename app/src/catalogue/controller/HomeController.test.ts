@@ -4,15 +4,17 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 
+import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOverlay';
+import { closeAllSnackbars } from '@/framework/feedback/snackbarQueue';
 import { register, resetRegistry } from '@/framework/registry';
-import { closeAllSnackbars } from '@/framework/snackbar';
-import { ApiService } from '@/services/api/ApiService';
+import { drainSnackbarTexts } from '@/framework/testing/snackbars';
+import { success } from '@/platform/http/problem';
+import { NetworkChecker } from '@/platform/NetworkChecker';
+import { ApiClient } from '@/services/api/ApiClient';
+import { ApiClientToken } from '@/services/api/clients';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
-import { drainSnackbarTexts } from '@/services/api/testing/snackbars';
 import { TestServer } from '@/services/api/testing/testServer';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
 import type { LocationBackend, LocationPermission } from '@/services/location/types';
-import { NetworkChecker } from '@/services/NetworkChecker';
 
 import { GroundDetailModel } from '../model/GroundDetailModel';
 import { HomeController } from './HomeController';
@@ -31,7 +33,7 @@ beforeEach(() => {
   jest.spyOn(FootballLoadingOverlay, 'show').mockImplementation(() => void overlay.push('show'));
   jest.spyOn(FootballLoadingOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
   NetworkChecker.probe = async () => ({ type: NetInfoStateType.wifi, isConnected: true });
-  register(ApiService, () => new ApiService({ baseUrl: server.baseUrl, timeoutMs: 10_000 }));
+  register(ApiClientToken, () => new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 10_000 }));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -191,7 +193,7 @@ describe('ground details', () => {
     jest.spyOn(repo, 'getGroundDetails').mockImplementation(async (id) => {
       if (id !== '1') return real(id);
       await new Promise<void>((resolve) => (releaseFirst = resolve));
-      return GroundDetailModel.fromJson(ground(1));
+      return success(GroundDetailModel.fromJson(ground(1)));
     });
     const first = controller.getGroundDetails('1');
     await controller.getGroundDetails('2&ground_id=1');

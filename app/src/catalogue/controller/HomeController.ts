@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { register } from '@/framework/registry';
-import { ApiService } from '@/services/api/ApiService';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import { FootballLoadingOverlay, takeAnswer } from '@/framework/feedback';
+import type { Result } from '@/platform/http/problem';
+import { log } from '@/platform/log';
+import { apiClient } from '@/services/api/clients';
 import { getCurrentLocation } from '@/services/location/currentLocation';
 import { locationService } from '@/services/location/locationService';
 import type { LocationBackend, Position } from '@/services/location/types';
-import { log } from '@/services/log';
 
 import type { AllCategoryModel } from '../model/AllCategoryModel';
 import { GroundDetailModel } from '../model/GroundDetailModel';
@@ -31,7 +31,7 @@ export class HomeController {
   private _detailRequest = 0;
 
   constructor(options: { location?: LocationBackend; positionTimeLimitMs?: number } = {}) {
-    this.homeRepo = new HomeRepo(register(ApiService, () => new ApiService()));
+    this.homeRepo = new HomeRepo(apiClient());
     this._location = options.location ?? locationService;
     this._positionTimeLimitMs = options.positionTimeLimitMs;
     makeObservable<HomeController, '_setDetail'>(this, {
@@ -41,6 +41,11 @@ export class HomeController {
   }
 
   onReady(): void {
+    this.refresh();
+  }
+
+  /** Loads the three lists again. */
+  refresh(): void {
     void this.getAllCategories();
     void this.getAllPopularGrounds();
     void this.getNearByGrounds();
@@ -76,7 +81,10 @@ export class HomeController {
     const request = ++this._detailRequest;
     FootballLoadingOverlay.show();
     try {
-      const detail = await this.homeRepo.getGroundDetails(groundId);
+      // A failure is told and leaves an empty ground, as a ground without data.
+      const detail =
+        takeAnswer(await this.homeRepo.getGroundDetails(groundId)) ??
+        GroundDetailModel.fromJson({});
       if (request === this._detailRequest) this._setDetail(detail);
     } catch (error) {
       log('Ground Details Error: ', error);
@@ -92,11 +100,12 @@ export class HomeController {
   private async _fillList<T>(
     list: { replace(items: T[]): unknown },
     what: string,
-    load: () => Promise<T[]>,
+    load: () => Promise<Result<T[]>>,
   ): Promise<void> {
     FootballLoadingOverlay.show();
     try {
-      const items = await load();
+      // A failure is told and reads as an empty list.
+      const items = takeAnswer(await load()) ?? [];
       runInAction(() => list.replace(items));
     } catch (error) {
       log(what, error);

@@ -1,45 +1,50 @@
-import { ApiService } from '@/services/api/ApiService';
-import { withQuery } from '@/services/api/queryPath';
+import { failure, type Result, success } from '@/platform/http/problem';
+import type { ApiClient } from '@/services/api/ApiClient';
+import * as catalogue from '@/services/api/endpoints/catalogue';
 import { parseList } from '@/services/records/fields';
-import { formatShortestDecimal } from '@/services/records/formats';
 
 import { AllCategoryModel } from '../model/AllCategoryModel';
 import { GroundDetailModel } from '../model/GroundDetailModel';
 import { NearbyGroundModel } from '../model/NearbyGroundModel';
 import { PopularGroundsModel } from '../model/PopularGroundsModel';
 
+/** Gives the mapped value of a result, keeping its problem. */
+function mapped<T, U>(result: Result<T>, map: (value: T) => U): Result<U> {
+  return result.ok ? success(map(result.value)) : failure(result.problem);
+}
+
 /**
  * One catalogue request per operation. Answers are read into records here; a record of the
- * wrong shape throws a TypeError for the controller. "Nothing" from ApiService (the user has
- * been told) reads as an empty list or a not-loaded ground.
+ * wrong shape throws a TypeError for the controller. A missing list reads as an empty one.
  */
 export class HomeRepo {
-  constructor(readonly apiService: ApiService) {}
+  constructor(readonly client: ApiClient) {}
 
-  async getAllCategories(): Promise<AllCategoryModel[]> {
-    const list = await this.apiService.callApiWithMapForList('categories', {});
-    return parseList(list ?? [], AllCategoryModel.fromJson, 'categories');
+  async getAllCategories(): Promise<Result<AllCategoryModel[]>> {
+    return mapped(await this.client.send(catalogue.categories, undefined), (list) =>
+      parseList(list ?? [], AllCategoryModel.fromJson, 'categories'),
+    );
   }
 
-  async getAllPopularGrounds(): Promise<PopularGroundsModel[]> {
-    const list = await this.apiService.callApiWithMapForList('grounds/popular', {});
-    return parseList(list ?? [], PopularGroundsModel.fromJson, 'grounds');
+  async getAllPopularGrounds(): Promise<Result<PopularGroundsModel[]>> {
+    return mapped(await this.client.send(catalogue.popularGrounds, undefined), (list) =>
+      parseList(list ?? [], PopularGroundsModel.fromJson, 'grounds'),
+    );
   }
 
-  async getNearByGrounds(latitude: number, longitude: number): Promise<NearbyGroundModel[]> {
-    const path = withQuery('grounds/nearby', {
-      latitude: formatShortestDecimal(latitude),
-      longitude: formatShortestDecimal(longitude),
-      radius: '1',
-    });
-    const list = await this.apiService.callApiWithMapForList(path, {});
-    return parseList(list ?? [], NearbyGroundModel.fromJson, 'grounds');
+  async getNearByGrounds(
+    latitude: number,
+    longitude: number,
+  ): Promise<Result<NearbyGroundModel[]>> {
+    return mapped(
+      await this.client.send(catalogue.nearbyGrounds, { latitude, longitude }),
+      (list) => parseList(list ?? [], NearbyGroundModel.fromJson, 'grounds'),
+    );
   }
 
-  /** The id is encoded into the query, so no text can reach another path or parameter. */
-  async getGroundDetails(groundId: string): Promise<GroundDetailModel> {
-    const path = withQuery('ground-details', { ground_id: groundId });
-    const map = await this.apiService.callApiWithMap(path, {}, 'Get');
-    return GroundDetailModel.fromJson(map ?? {});
+  async getGroundDetails(groundId: string): Promise<Result<GroundDetailModel>> {
+    return mapped(await this.client.send(catalogue.groundDetails, { groundId }), (map) =>
+      GroundDetailModel.fromJson(map ?? {}),
+    );
   }
 }

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { NetworkPicture } from '@/components/NetworkPicture';
 import { bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, useColors, withAlpha } from '@/look';
-import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { h, r, w } from '@/look/scale';
+import { CategoriesViewAllRoute, CategoryGroundsRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
 import type { AllCategoryModel } from '../model/AllCategoryModel';
 import { DummyData } from '../model/DummyData';
-import { CategoriesViewAllRoute, CategoryGroundsRoute } from '../routes';
 import { CataloguePage } from './parts/CataloguePage';
 import { ScreenHeader } from './parts/ScreenHeader';
 

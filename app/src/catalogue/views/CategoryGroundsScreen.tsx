@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { NetworkPicture } from '@/components/NetworkPicture';
 import { back, bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, useColors, withAlpha } from '@/look';
-import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { h, r, sp, w } from '@/look/scale';
+import { CategoryGroundsRoute, GroundDetailsRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
 import type { AllCategoryModel } from '../model/AllCategoryModel';
 import type { PopularGroundsModel } from '../model/PopularGroundsModel';
-import { CategoryGroundsRoute, GroundDetailsRoute } from '../routes';
 import { CataloguePage } from './parts/CataloguePage';
 import { EmptyState } from './parts/EmptyState';
 import { Glyph } from './parts/Glyph';

@@ -4,21 +4,21 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SelectDateTimeRoute } from '@/booking/routes';
+import { BackButton } from '@/components/BackButton';
+import { NetworkPicture } from '@/components/NetworkPicture';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, r, sp, useScreenSize, w } from '@/framework/scaler';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
-import { BackButton } from '@/widgets/BackButton';
-import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { h, r, sp, useScreenSize, w } from '@/look/scale';
+import { SelectDateTimeRoute } from '@/routes/booking';
+import { GroundDetailsRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
 import type { Courts } from '../model/Courts';
 import type { GroundDetailModel } from '../model/GroundDetailModel';
-import { GroundDetailsRoute } from '../routes';
 import { CourtChoice, Facilities, HoursAndPrice, LocationCard } from './parts/detailSections';
 import { Glyph } from './parts/Glyph';
 import { GroundPlaceholder } from './parts/Placeholders';
@@ -37,7 +37,6 @@ export function chosenCourt(courts: readonly Courts[] | undefined, index: number
 function bookCourt(court: Courts): void {
   void push(SelectDateTimeRoute, {
     courtId: court.id === undefined ? 'null' : String(court.id),
-    pricePerHour: court.ratePerHour ?? '0',
   });
 }
 

@@ -1,28 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BookingController } from '@/booking/controller/BookingController';
+import { RefreshableScrollView } from '@/components/RefreshableScrollView';
 import { push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, w } from '@/framework/scaler';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, useColors } from '@/look';
-import { ProfileController } from '@/profile/controller/ProfileController';
-
-import { HomeController } from '../controller/HomeController';
-import type { GroundSummary } from '../model/GroundSummary';
+import { h, w } from '@/look/scale';
 import {
   CategoriesViewAllRoute,
   CategoryGroundsRoute,
   GroundDetailsRoute,
   NearByGroundsViewAllRoute,
   PopularGroundsViewAllRoute,
-} from '../routes';
+} from '@/routes/catalogue';
+
+import { HomeController } from '../controller/HomeController';
+import type { GroundSummary } from '../model/GroundSummary';
 import { CategoryItem } from './parts/CategoryItem';
 import { groundIdText, NearByGroundCard, PopularGroundCard } from './parts/GroundCards';
-import { RefreshableScrollView } from './parts/RefreshableScrollView';
 import { SectionHeader } from './parts/SectionHeader';
 
 const slide = { transition: 'slideFromRight' } as const;
@@ -37,16 +35,6 @@ export function greetingKey(hour: number): TranslationKey {
 function openGround(ground: GroundSummary): void {
   void push(GroundDetailsRoute, { groundId: groundIdText(ground) }, slide);
 }
-
-const NameLine = observer(function NameLine({ profile }: { profile: ProfileController }) {
-  const t = useT();
-  const colors = useColors();
-  return (
-    <Text testID="home-hello" style={AppTextStyle.regularSecondary14(colors)}>
-      {`${t('hello')}, ${profile.firstName} ${profile.lastName}`}
-    </Text>
-  );
-});
 
 const CategoriesRow = observer(function CategoriesRow({
   home,
@@ -142,36 +130,29 @@ const NearbyStrip = observer(function NearbyStrip({
   );
 });
 
+export interface HomeScreenProps {
+  /** Pull-to-refresh: the shell's, which loads every tab again. */
+  onRefresh: () => void;
+  /** The line above the greeting that names the player. */
+  nameLine: ReactNode;
+}
+
 /** The Home tab: greeting, four sports, the popular and nearby strips. */
-export function HomeScreen() {
-  // Registered in this order when the tab shell builds the page; an existing one is kept.
-  const [controllers] = useState(() => ({
-    home: register(HomeController, () => new HomeController()),
-    profile: register(ProfileController, () => new ProfileController()),
-    booking: register(BookingController, () => new BookingController()),
-  }));
+export function HomeScreen({ onRefresh, nameLine }: HomeScreenProps) {
+  // The tab shell registered it; an existing one is kept.
+  const [home] = useState(() => register(HomeController, () => new HomeController()));
   const [hour] = useState(() => new Date().getHours());
   const t = useT();
   const colors = useColors();
-  const { home, profile, booking } = controllers;
-
-  const refresh = () => {
-    void home.getAllCategories();
-    void home.getAllPopularGrounds();
-    void home.getNearByGrounds();
-    void profile.getProfile();
-    void booking.getUpcomingBookings();
-    void booking.getCompletedBookings();
-  };
 
   return (
     <RefreshableScrollView
       testID="home-scroll"
-      onRefresh={refresh}
+      onRefresh={onRefresh}
       indicatorColor={palette.brandGreen}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) }}
     >
-      <NameLine profile={profile} />
+      {nameLine}
       <Text
         testID="home-greeting"
         accessibilityRole="header"

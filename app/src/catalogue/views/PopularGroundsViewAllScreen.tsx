@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
+import { PopularGroundsViewAllRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
-import { PopularGroundsViewAllRoute } from '../routes';
 import { GroundsViewAll } from './parts/GroundsViewAll';
 
 function PopularGroundsViewAllView() {

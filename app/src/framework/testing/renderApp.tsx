@@ -5,10 +5,10 @@ import { applyLocale, type Locale } from '@/localization/locale';
 import { AppThemes } from '@/look/AppThemes';
 
 import { AppRoot } from '../AppRoot';
+import { closeAllSnackbars, inlineSnackbar } from '../feedback/snackbarQueue';
 import { navigationRef, stack } from '../navigation';
 import { resetRegistry } from '../registry';
 import type { Route } from '../route';
-import { closeAllSnackbars, inlineSnackbar } from '../snackbar';
 
 export interface RenderAppOptions {
   dark?: boolean;

@@ -7,9 +7,10 @@ import '../views/EditProfileScreen';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOverlay';
+import { type ShownSnackbar, showSnackbar } from '@/framework/feedback/snackbarQueue';
 import { push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { type ShownSnackbar, showSnackbar } from '@/framework/snackbar';
 import {
   navigate,
   renderApp,
@@ -17,16 +18,15 @@ import {
   settle,
   stackNames,
 } from '@/framework/testing/renderApp';
-import { ApiService } from '@/services/api/ApiService';
+import { drainSnackbars as drainQueue } from '@/framework/testing/snackbars';
+import { secureStorage } from '@/platform/secureStorage';
+import { ChangePasswordRoute, EditProfileRoute } from '@/routes/profile';
+import { ApiClient } from '@/services/api/ApiClient';
+import { ApiClientToken, UploadClientToken } from '@/services/api/clients';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
-import { drainSnackbars as drainQueue } from '@/services/api/testing/snackbars';
 import { type RecordedRequest, TestServer } from '@/services/api/testing/testServer';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
 import type { ImagePicker, PickedImage } from '@/services/images/types';
-import { secureStorage } from '@/services/secureStorage';
 
-import { UploadApiService } from '../repo/UploadApiService';
-import { ChangePasswordRoute, EditProfileRoute } from '../routes';
 import { MyProfileScreen } from '../views/MyProfileScreen';
 import { passwordChangeError } from './passwordRules';
 import { ProfileController } from './ProfileController';
@@ -65,8 +65,8 @@ beforeEach(async () => {
   server.reset();
   await secureStorage.clear();
   await secureStorage.write('accessToken', 'tok-9');
-  register(ApiService, () => new ApiService({ baseUrl: server.baseUrl }), { permanent: true });
-  register(UploadApiService, () => new UploadApiService({ baseUrl: server.baseUrl }), {
+  register(ApiClientToken, () => new ApiClient({ baseUrl: server.baseUrl }), { permanent: true });
+  register(UploadClientToken, () => new ApiClient({ baseUrl: server.baseUrl }), {
     permanent: true,
   });
 });

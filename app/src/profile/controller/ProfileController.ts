@@ -1,21 +1,23 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { LoginRoute } from '@/account/routes';
 import { closeScreen } from '@/framework/closeScreen';
+import {
+  FootballLoadingOverlay,
+  showRequestProblem,
+  showSnackbar,
+  takeAnswer,
+} from '@/framework/feedback';
 import { offAll } from '@/framework/navigation';
-import { register } from '@/framework/registry';
-import { showSnackbar } from '@/framework/snackbar';
 import { TextFieldController } from '@/framework/TextFieldController';
 import { palette } from '@/look/palette';
-import { ApiService } from '@/services/api/ApiService';
-import { FootballLoadingOverlay } from '@/services/FootballLoadingOverlay';
+import { log } from '@/platform/log';
+import { LoginRoute } from '@/routes/account';
+import { apiClient, uploadClient } from '@/services/api/clients';
 import { platformImagePicker } from '@/services/images/imagePicker';
 import type { ImagePicker, ImageSource, PickedImage } from '@/services/images/types';
-import { log } from '@/services/log';
 
 import { ProfileModel } from '../model/ProfileModel';
 import { ProfileRepo } from '../repo/ProfileRepo';
-import { UploadApiService } from '../repo/UploadApiService';
 import { chooseImageSource } from '../views/parts/ImageSourceSheet';
 import { passwordChangeError } from './passwordRules';
 
@@ -43,7 +45,7 @@ async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> 
 
 /**
  * The signed-in player's profile for the whole main area: loads it, backs the edit and
- * change-password forms, picks a new picture and sends the changes. Registered by the home page;
+ * change-password forms, picks a new picture and sends the changes. Registered by the tab shell;
  * the profile screens find it.
  */
 export class ProfileController {
@@ -66,9 +68,7 @@ export class ProfileController {
   readonly currentPasswordController = new TextFieldController();
 
   constructor(imagePicker: ImagePicker = platformImagePicker) {
-    const api = register(ApiService, () => new ApiService());
-    const upload = register(UploadApiService, () => new UploadApiService());
-    this.profileRepo = new ProfileRepo(api, upload);
+    this.profileRepo = new ProfileRepo(apiClient(), uploadClient());
     this.imagePicker = imagePicker;
     makeObservable<ProfileController, '_takeProfile'>(this, {
       profile: observableRef,
@@ -81,12 +81,17 @@ export class ProfileController {
   }
 
   onInit(): void {
+    this.refresh();
+  }
+
+  /** Loads the profile again. */
+  refresh(): void {
     void this.getProfile();
   }
 
   async getProfile(): Promise<void> {
     try {
-      const data = await this.profileRepo.getProfile();
+      const data = takeAnswer(await this.profileRepo.getProfile());
       if (!data) return;
       const profile = ProfileModel.fromJson(data);
       this._takeProfile(profile, { fillInputs: true });
@@ -105,11 +110,13 @@ export class ProfileController {
     }
     FootballLoadingOverlay.show();
     try {
-      const data = await this.profileRepo.updateProfile(
+      const result = await this.profileRepo.updateProfile(
         this.phoneController.text.trim(),
         name,
         this.selectedImage,
       );
+      if (!result.ok) showRequestProblem(result.problem, 'upload');
+      const data = result.ok ? result.value : undefined;
       if (!data) {
         this._showError('Failed to update profile');
         return;
@@ -157,12 +164,14 @@ export class ProfileController {
         this._showError('Something went wrong');
         return;
       }
-      const result = await this.profileRepo.updatePassword({
-        email,
-        current_password: this.currentPasswordController.text.trim(),
-        password: this.newPasswordController.text.trim(),
-        password_confirmation: this.confirmPasswordController.text.trim(),
-      });
+      const result = takeAnswer(
+        await this.profileRepo.updatePassword({
+          email,
+          current_password: this.currentPasswordController.text.trim(),
+          password: this.newPasswordController.text.trim(),
+          password_confirmation: this.confirmPasswordController.text.trim(),
+        }),
+      );
       if (!result) return;
       // Closes the screen even while a snackbar shows; going back would close only that.
       closeScreen();
@@ -185,8 +194,11 @@ export class ProfileController {
   async logOut(): Promise<void> {
     FootballLoadingOverlay.show();
     try {
-      await settledWithin(this.profileRepo.signOut(), SIGN_OUT_WAIT_MS);
-      await this.profileRepo.apiService.removeToken();
+      await settledWithin(
+        this.profileRepo.signOut().then((result) => takeAnswer(result)),
+        SIGN_OUT_WAIT_MS,
+      );
+      await this.profileRepo.removeToken();
     } catch (error) {
       log('Logout Error: ', String(error));
       this._showError('Something went wrong');

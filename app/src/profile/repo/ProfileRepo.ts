@@ -1,4 +1,9 @@
-import { ApiService, type JsonObject } from '@/services/api/ApiService';
+import type { JsonObject } from '@/platform/http/json';
+import type { Result } from '@/platform/http/problem';
+import type { ApiClient } from '@/services/api/ApiClient';
+import * as account from '@/services/api/endpoints/account';
+import * as profile from '@/services/api/endpoints/profile';
+import { removeToken } from '@/services/api/session';
 import { appendImagePart } from '@/services/images/formPart';
 import type { PickedImage } from '@/services/images/types';
 
@@ -15,33 +20,38 @@ export function buildProfileForm(
   return form;
 }
 
-/** The profile requests. "Nothing" means the user has already been told. */
+/** The profile requests; each gives its answer or the problem. */
 export class ProfileRepo {
-  /** `uploadService` sends the form, with its longer time-out; the rest go through `apiService`. */
+  /** `uploadClient` sends the form, with its longer time-out; the rest go through `client`. */
   constructor(
-    readonly apiService: ApiService,
-    readonly uploadService: ApiService = apiService,
+    readonly client: ApiClient,
+    readonly uploadClient: ApiClient = client,
   ) {}
 
-  getProfile(): Promise<JsonObject | undefined> {
-    return this.apiService.callApiWithMap('get-profile', {}, 'Get');
+  getProfile(): Promise<Result<JsonObject | undefined>> {
+    return this.client.send(profile.getProfile, undefined);
   }
 
   updateProfile(
     contactNo: string,
     name: string,
     image: PickedImage | undefined,
-  ): Promise<JsonObject | undefined> {
-    return this.uploadService.callApiWithForm(buildProfileForm(contactNo, name, image));
+  ): Promise<Result<JsonObject | undefined>> {
+    return this.uploadClient.send(profile.updateProfile, buildProfileForm(contactNo, name, image));
   }
 
   /** The signed-in change: the whole answer, whose `message` the caller shows. Never logged. */
-  updatePassword(body: Record<string, string>): Promise<JsonObject | undefined> {
-    return this.apiService.callApiWithoutData('update-password', body, 'Post');
+  updatePassword(body: Record<string, string>): Promise<Result<JsonObject>> {
+    return this.client.send(account.updatePassword, body);
   }
 
   /** Revokes this device's token on the server. */
-  signOut(): Promise<JsonObject | undefined> {
-    return this.apiService.callApiWithoutData('sign-out', {}, 'Post');
+  signOut(): Promise<Result<JsonObject>> {
+    return this.client.send(account.signOut, undefined);
+  }
+
+  /** Forgets the sign-in on this device: the whole secure store. */
+  removeToken(): Promise<void> {
+    return removeToken();
   }
 }

@@ -1,6 +1,6 @@
 import { bindScreen } from '@/framework/navigation';
+import { AboutUsRoute } from '@/routes/profile';
 
-import { AboutUsRoute } from '../routes';
 import { type TextSection, TextSectionsPage } from './parts/TextSectionsPage';
 
 const SECTIONS: readonly TextSection[] = [

@@ -4,18 +4,18 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '@/components/AppBar';
+import { DecorIcon } from '@/components/DecorIcon';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { AppBar } from '@/widgets/AppBar';
-import { DecorIcon } from '@/widgets/DecorIcon';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { h, r, sp, w } from '@/look/scale';
+import { ChangePasswordRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
-import { ChangePasswordRoute } from '../routes';
 import { PasswordField } from './parts/PasswordField';
 
 function Requirements() {

@@ -4,17 +4,17 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorIcon } from '@/components/DecorIcon';
 import { closeScreen } from '@/framework/closeScreen';
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { DecorIcon } from '@/widgets/DecorIcon';
+import { h, r, sp, w } from '@/look/scale';
+import { EditProfileRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
-import { EditProfileRoute } from '../routes';
 import { CircleButton } from './parts/CircleButton';
 import { CollapsingProfileHeader } from './parts/CollapsingProfileHeader';
 import { ProfileAvatar } from './parts/ProfileAvatar';

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 import { closeScreen } from '@/framework/closeScreen';
 import { bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { palette } from '@/look/palette';
+import { h, w } from '@/look/scale';
+import { EditProfileRoute, MyProfileRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
-import { EditProfileRoute, MyProfileRoute } from '../routes';
 import { CircleButton } from './parts/CircleButton';
 import { CollapsingProfileHeader } from './parts/CollapsingProfileHeader';
 import { InfoCard, type InfoRowData, SectionTitle } from './parts/InfoCard';

@@ -1,6 +1,6 @@
 import { bindScreen } from '@/framework/navigation';
+import { PrivacyPolicyRoute } from '@/routes/profile';
 
-import { PrivacyPolicyRoute } from '../routes';
 import { type TextSection, TextSectionsPage } from './parts/TextSectionsPage';
 
 const SECTIONS: readonly TextSection[] = [

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DecorIcon } from '@/components/DecorIcon';
 import { push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
-import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { DecorIcon } from '@/widgets/DecorIcon';
+import { h, r, sp, w } from '@/look/scale';
+import { AboutUsRoute, MyProfileRoute, PrivacyPolicyRoute, SettingsRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
-import { AboutUsRoute, MyProfileRoute, PrivacyPolicyRoute, SettingsRoute } from '../routes';
 import { CollapsingProfileHeader } from './parts/CollapsingProfileHeader';
 import { askToLogOut } from './parts/LogoutDialog';
 import { MenuItem } from './parts/MenuItem';
@@ -25,7 +25,7 @@ async function logOut(controller: ProfileController): Promise<void> {
 }
 
 function ProfileView() {
-  // The home page registered it when the shell was built; this gives that same instance.
+  // The tab shell registered it when it was built; this gives that same instance.
   const [controller] = useState(() => register(ProfileController, () => new ProfileController()));
   const t = useT();
   const profile = controller.profile;

@@ -5,18 +5,18 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
+import { DecorIcon } from '@/components/DecorIcon';
 import { bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import { h, r, sp, w } from '@/framework/scaler';
-import { LanguageSelectionRoute } from '@/localization/routes';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, ThemeController, useColors } from '@/look';
 import { imageAt } from '@/look/images';
 import { palette, withAlpha } from '@/look/palette';
-import { BackButton } from '@/widgets/BackButton';
-import { DecorIcon } from '@/widgets/DecorIcon';
+import { h, r, sp, w } from '@/look/scale';
+import { LanguageSelectionRoute } from '@/routes/language';
+import { ChangePasswordRoute, SettingsRoute } from '@/routes/profile';
 
-import { ChangePasswordRoute, SettingsRoute } from '../routes';
 import { MenuItem } from './parts/MenuItem';
 import { SectionLabel } from './parts/SectionLabel';
 

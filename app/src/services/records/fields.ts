@@ -7,9 +7,9 @@
  *   const rate = optString(json, 'rate_per_hour');
  *   const courts = optList(json, 'courts', Court.fromJson);
  */
-import { isJsonObject, type JsonObject } from '@/services/api/jsonObject';
+import { isJsonObject, type JsonObject } from '@/platform/http/json';
 
-export type { JsonObject } from '@/services/api/jsonObject';
+export type { JsonObject } from '@/platform/http/json';
 
 function fail(key: string, wanted: string, value: unknown): never {
   const got = Array.isArray(value) ? 'array' : typeof value;

@@ -79,3 +79,28 @@ export function to12Hour(text: string): string | undefined {
   const half = hour < 12 ? 'AM' : 'PM';
   return `${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(minute)} ${half}`;
 }
+
+/** A time of day on the ground's clock. */
+export interface ClockTime {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** A run of whole hours on one day, start first. */
+export interface HourRange {
+  readonly start: ClockTime;
+  readonly end: ClockTime;
+}
+
+/** "hh:mm a" → a clock time ("02:30 PM" → 14:30); undefined when malformed. */
+export function parseClockLabel(text: string): ClockTime | undefined {
+  const hhmm = to24Hour(text);
+  if (hhmm === undefined) return undefined;
+  const [hour, minute] = hhmm.split(':').map(Number);
+  return { hour: hour ?? 0, minute: minute ?? 0 };
+}
+
+/** "HH:mm" of a clock time (14:30 → "14:30"). */
+export function formatHhMm(time: ClockTime): string {
+  return `${two(time.hour)}:${two(time.minute)}`;
+}

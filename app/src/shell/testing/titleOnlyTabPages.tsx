@@ -10,6 +10,9 @@ function TitleOnlyPage({ labelKey }: { labelKey: TranslationKey }) {
   return <Text accessibilityRole="header">{t(labelKey)}</Text>;
 }
 
+/** Loads nothing: the real controllers would ask a server these tests do not run. */
+export const registerTabControllers = (): (() => void) => () => {};
+
 export const HomePage = () => <TitleOnlyPage labelKey="nav_home" />;
 export const BookingPage = () => <TitleOnlyPage labelKey="nav_booking" />;
 export const ProfilePage = () => <TitleOnlyPage labelKey="nav_profile" />;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { h, useScreenSize, w } from '@/framework/scaler';
+import { AppBar } from '@/components/AppBar';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { AppBar } from '@/widgets/AppBar';
+import { h, useScreenSize, w } from '@/look/scale';
 
 /** The main button's place in the column: full width, a little below the last field. */
 export function authButtonStyle(): ViewStyle {

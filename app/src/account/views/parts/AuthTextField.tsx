@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { h, w } from '@/framework/scaler';
+import { type AutofillKind, autofillProps } from '@/components/autofill';
 import type { TextFieldController } from '@/framework/TextFieldController';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { type AutofillKind, autofillProps } from '@/widgets/autofill';
+import { h, w } from '@/look/scale';
 
 export const PASSWORD_HINT = '••••••';
 

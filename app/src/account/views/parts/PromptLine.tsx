@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h } from '@/framework/scaler';
 import { AppTextStyle, useColors } from '@/look';
+import { h } from '@/look/scale';
 
 interface Props {
   question: string;

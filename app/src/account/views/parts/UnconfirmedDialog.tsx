@@ -1,8 +1,8 @@
 // Log-in refused an account that never entered its code: the server's words, and a way on.
+import { TwoChoiceDialog } from '@/components/TwoChoiceDialog';
 import { showDialog } from '@/framework/navigation';
 import { useT } from '@/localization/useT';
 import { useColors } from '@/look';
-import { TwoChoiceDialog } from '@/widgets/TwoChoiceDialog';
 
 function UnconfirmedDialog({ message, close }: { message: string; close: (v: boolean) => void }) {
   const t = useT();

@@ -3,10 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
+import { h, r, sp, w } from '@/look/scale';
 
 interface Props {
   onYes: () => Promise<void>;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, w } from '@/framework/scaler';
+import { radioKeys } from '@/components/keys';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { radioKeys } from '@/widgets/keys';
+import { h, r, w } from '@/look/scale';
 
 interface Props {
   reasons: readonly string[];

@@ -2,10 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
+import { h, r, w } from '@/look/scale';
 
 import type { BookingController } from '../../controller/BookingController';
 import type { Slot } from '../../model/availableSlotModel';

@@ -2,8 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/framework/navigation';
-import { r, w } from '@/framework/scaler';
 import { useColors } from '@/look';
+import { r, w } from '@/look/scale';
 
 import { startOfDay } from '../calendarDays';
 import type { PickDateOptions } from './pickDate';

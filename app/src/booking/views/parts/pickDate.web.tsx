@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/framework/navigation';
-import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
+import { h, r, w } from '@/look/scale';
 
 import { startOfDay } from '../calendarDays';
 import { CalendarHeader, MonthCalendar } from './MonthCalendar';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '@/framework/scaler';
 import { useAppTheme } from '@/look';
+import { useScreenSize } from '@/look/scale';
 
 /** The frame of every catalogue screen: safe area over the screen background. */
 export function CataloguePage({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, r, w } from '@/framework/scaler';
+import { NetworkPicture } from '@/components/NetworkPicture';
 import { AppTextStyle, type AppThemeColors } from '@/look';
-import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { h, r, w } from '@/look/scale';
 
 import type { AllCategoryModel } from '../../model/AllCategoryModel';
 import { CategoryIconFallback } from './Placeholders';

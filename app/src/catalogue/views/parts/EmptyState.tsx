@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, w } from '@/framework/scaler';
 import { AppTextStyle, useColors } from '@/look';
+import { h, w } from '@/look/scale';
 
 /** A centred picture, a bold line, a secondary line and optional action. */
 export function EmptyState({

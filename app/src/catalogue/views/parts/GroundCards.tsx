@@ -2,12 +2,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '@/framework/scaler';
+import { NetworkPicture } from '@/components/NetworkPicture';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
+import { h, r, sp, w } from '@/look/scale';
 import { formatDecimal, formatGrouped } from '@/services/records/formats';
-import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import type { GroundSummary } from '../../model/GroundSummary';
 import type { NearbyGroundModel } from '../../model/NearbyGroundModel';

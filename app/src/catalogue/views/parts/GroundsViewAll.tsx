@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { FlatList } from 'react-native';
 
 import { push } from '@/framework/navigation';
-import { h, sp, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { useColors } from '@/look';
+import { h, sp, w } from '@/look/scale';
+import { GroundDetailsRoute } from '@/routes/catalogue';
 
 import type { GroundSummary } from '../../model/GroundSummary';
-import { GroundDetailsRoute } from '../../routes';
 import { CataloguePage } from './CataloguePage';
 import { EmptyState } from './EmptyState';
 import { Glyph } from './Glyph';

@@ -2,8 +2,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { sp } from '@/framework/scaler';
 import { palette } from '@/look/palette';
+import { sp } from '@/look/scale';
 
 import { Glyph } from './Glyph';
 

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, w } from '@/framework/scaler';
+import { BackButton } from '@/components/BackButton';
 import { AppTextStyle, useColors } from '@/look';
-import { BackButton } from '@/widgets/BackButton';
+import { h, w } from '@/look/scale';
 
 export function ScreenHeader({
   title,

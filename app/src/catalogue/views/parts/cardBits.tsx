@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { h, r, sp, w } from '@/framework/scaler';
 import { AppTextStyle, type AppThemeColors } from '@/look';
+import { h, r, sp, w } from '@/look/scale';
 
 import { ltrStyle, ltrText } from './bidi';
 import { Glyph } from './Glyph';

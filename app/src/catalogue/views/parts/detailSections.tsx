@@ -4,13 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '@/framework/scaler';
+import { radioKeys } from '@/components/keys';
+import { NetworkPicture } from '@/components/NetworkPicture';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
+import { h, r, sp, w } from '@/look/scale';
 import { formatGrouped } from '@/services/records/formats';
-import { radioKeys } from '@/widgets/keys';
-import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import type { Courts } from '../../model/Courts';
 import type { FacilityFlag, GroundDetailModel } from '../../model/GroundDetailModel';

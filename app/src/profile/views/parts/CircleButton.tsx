@@ -1,9 +1,9 @@
 // A round button in the card colour holding one icon; its name says what it does.
 import { Pressable } from 'react-native';
 
-import { sp, w } from '@/framework/scaler';
+import { DecorIcon, type IconName } from '@/components/DecorIcon';
 import { useColors } from '@/look';
-import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
+import { sp, w } from '@/look/scale';
 
 export function CircleButton({
   icon,

@@ -5,9 +5,9 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, w } from '@/framework/scaler';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { h, w } from '@/look/scale';
 
 interface Props {
   avatar: ReactNode;

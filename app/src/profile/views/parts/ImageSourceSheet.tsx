@@ -2,13 +2,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorIcon, type IconName } from '@/components/DecorIcon';
+import { spaceActivates } from '@/components/keys';
 import { showBottomSheet } from '@/framework/navigation';
-import { h, r, sp, w } from '@/framework/scaler';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
+import { h, r, sp, w } from '@/look/scale';
 import type { ImageSource } from '@/services/images/types';
-import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
-import { spaceActivates } from '@/widgets/keys';
 
 const ROWS: readonly { source: ImageSource; icon: IconName; title: string }[] = [
   { source: 'gallery', icon: 'photo-library', title: 'Choose from Gallery' },

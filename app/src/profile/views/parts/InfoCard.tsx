@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '@/framework/scaler';
-import { showInlineSnackbar } from '@/framework/snackbar';
+import { DecorIcon, type IconName } from '@/components/DecorIcon';
+import { useTextStart } from '@/components/useTextStart';
+import { showInlineSnackbar } from '@/framework/feedback/snackbarQueue';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { log } from '@/services/log';
-import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
-import { useTextStart } from '@/widgets/useTextStart';
+import { h, r, sp, w } from '@/look/scale';
+import { log } from '@/platform/log';
 
 export interface InfoRowData {
   id: string;

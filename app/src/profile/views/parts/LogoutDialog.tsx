@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTextStart } from '@/components/useTextStart';
 import { showDialog } from '@/framework/navigation';
-import { h, r, w } from '@/framework/scaler';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { useTextStart } from '@/widgets/useTextStart';
+import { h, r, w } from '@/look/scale';
 
 function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
   const t = useT();

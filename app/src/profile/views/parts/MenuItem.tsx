@@ -2,11 +2,11 @@
 // is the button, named by its title and subtitle as shown.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '@/framework/scaler';
+import { DecorIcon, type IconName } from '@/components/DecorIcon';
+import { useTextStart } from '@/components/useTextStart';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { DecorIcon, type IconName } from '@/widgets/DecorIcon';
-import { useTextStart } from '@/widgets/useTextStart';
+import { h, r, sp, w } from '@/look/scale';
 
 export interface MenuItemProps {
   icon: IconName;

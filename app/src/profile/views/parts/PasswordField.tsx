@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { h, r, sp, w } from '@/framework/scaler';
+import { DecorIcon } from '@/components/DecorIcon';
 import type { TextFieldController } from '@/framework/TextFieldController';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { DecorIcon } from '@/widgets/DecorIcon';
+import { h, r, sp, w } from '@/look/scale';
 
 interface Props {
   field: TextFieldController;

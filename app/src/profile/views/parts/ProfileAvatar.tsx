@@ -5,10 +5,10 @@ import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { w } from '@/framework/scaler';
+import { DecorIcon } from '@/components/DecorIcon';
 import { useT } from '@/localization/useT';
 import { palette } from '@/look/palette';
-import { DecorIcon } from '@/widgets/DecorIcon';
+import { w } from '@/look/scale';
 
 interface Props {
   /** A picked local file, shown before anything else. */

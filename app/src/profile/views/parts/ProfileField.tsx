@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { h, r, w } from '@/framework/scaler';
 import type { TextFieldController } from '@/framework/TextFieldController';
 import { useIsRtl } from '@/localization/locale';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
+import { h, r, w } from '@/look/scale';
 
 interface Props {
   field: TextFieldController;

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { h } from '@/framework/scaler';
+import { useTextStart } from '@/components/useTextStart';
 import { AppTextStyle, useColors } from '@/look';
-import { useTextStart } from '@/widgets/useTextStart';
+import { h } from '@/look/scale';
 
 /** A group's heading in a menu ("General", "Appearance"). */
 export function SectionLabel({ text }: { text: string }) {

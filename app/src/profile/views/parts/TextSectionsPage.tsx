@@ -2,12 +2,12 @@
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { h, w } from '@/framework/scaler';
+import { AppBar } from '@/components/AppBar';
+import { useTextStart } from '@/components/useTextStart';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { AppBar } from '@/widgets/AppBar';
-import { useTextStart } from '@/widgets/useTextStart';
+import { h, w } from '@/look/scale';
 
 export interface TextSection {
   heading: TranslationKey;

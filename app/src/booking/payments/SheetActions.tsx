@@ -1,0 +1,51 @@
+// Pay and Cancel at the foot of our own payment panels, drawn light like Stripe's sheet.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useT } from '@/localization/useT';
+import { AppTextStyle } from '@/look';
+import { palette } from '@/look/palette';
+import { h, r } from '@/look/scale';
+
+export const LIGHT = { isDark: false };
+
+interface Props {
+  /** Prefix of the two buttons' test ids. */
+  testID: string;
+  busy: boolean;
+  onPay: () => void;
+  onCancel: () => void;
+}
+
+export function SheetActions({ testID, busy, onPay, onCancel }: Props) {
+  const t = useT();
+  return (
+    <>
+      <Pressable
+        testID={`${testID}-pay`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        onPress={onPay}
+        style={[
+          styles.pay,
+          { backgroundColor: palette.brandGreen },
+          { height: h(48), borderRadius: r(12), marginTop: h(16) },
+        ]}
+      >
+        <Text style={AppTextStyle.boldWhite16}>{t('payment_pay')}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-cancel`}
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={[styles.cancel, { height: h(44), marginTop: h(8) }]}
+      >
+        <Text style={AppTextStyle.bold16(LIGHT)}>{t('cancel')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pay: { alignItems: 'center', justifyContent: 'center' },
+  cancel: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+import { defineRoute } from '@/framework/route';
+
+/** The court's id as the ground details have it; its rate comes with the day's slots. */
+export const SelectDateTimeRoute = defineRoute<{ courtId: string }>('SelectDateTimeScreen');
+
+/** One booking as its card shows it, with what the details need to offer a cancellation. */
+export interface BookingDetailsParams {
+  imageUrl: string;
+  name: string;
+  address: string;
+  date: string;
+  time: string;
+  price: string;
+  /** The booking to cancel; absent for a record without an id. */
+  bookingId?: number;
+  /** Completed bookings cannot be cancelled. */
+  completed: boolean;
+  /** The start label as sent ("09:00 AM"), for the cancellation cut-off. */
+  startTime?: string;
+}
+
+export const BookingTabDetailsRoute = defineRoute<BookingDetailsParams>('BookingTabDetailsScreen');
