@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { t } from '@/localization/i18n';
 import { useColors } from '@/look/ThemeContext';
 
 import { showSnackbar } from './feedback/snackbarQueue';
@@ -65,8 +66,8 @@ function lazyRoute(name: string, entry: LazyEntry): ComponentType<object> {
             if (!told) {
               told = true;
               showSnackbar({
-                title: 'No Internet',
-                message: 'Please check your internet connection and try again.',
+                title: t('msg_no_internet'),
+                message: t('msg_check_connection_please'),
               });
             }
             timer = setTimeout(attempt, RETRY_MS);

@@ -2,8 +2,12 @@ import { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { showRequestProblem } from '@/framework/feedback';
 import { closeAllSnackbars, snackbarQueue } from '@/framework/feedback/snackbarQueue';
+import { applyLocale } from '@/localization/locale';
 
 import { hasConnection, NetworkChecker } from './NetworkChecker';
+
+// The messages are the English table's.
+beforeAll(() => applyLocale({ languageCode: 'en', countryCode: 'US' }));
 
 const realProbe = NetworkChecker.probe;
 afterEach(() => {

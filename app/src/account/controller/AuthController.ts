@@ -125,7 +125,7 @@ export class AuthController {
       });
       if (!result.ok) showRequestProblem(result.problem);
       if (!result.ok || !result.value) {
-        this._showError('Login failed');
+        this._showError(t('msg_login_failed'));
         return;
       }
       void push(

@@ -8,6 +8,7 @@ import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOver
 import { closeAllSnackbars } from '@/framework/feedback/snackbarQueue';
 import { register, resetRegistry } from '@/framework/registry';
 import { drainSnackbarTexts } from '@/framework/testing/snackbars';
+import { applyLocale } from '@/localization/locale';
 import { success } from '@/platform/http/problem';
 import { NetworkChecker } from '@/platform/NetworkChecker';
 import { ApiClient } from '@/services/api/ApiClient';
@@ -18,6 +19,9 @@ import type { LocationBackend, LocationPermission } from '@/services/location/ty
 
 import { GroundDetailModel } from '../model/GroundDetailModel';
 import { HomeController } from './HomeController';
+
+// The messages are the English table's.
+beforeAll(() => applyLocale({ languageCode: 'en', countryCode: 'US' }));
 
 installNodeFetch();
 

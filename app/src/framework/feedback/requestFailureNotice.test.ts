@@ -1,3 +1,4 @@
+import { applyLocale } from '@/localization/locale';
 import { HttpClientError } from '@/platform/http/httpClient';
 
 import {
@@ -5,6 +6,9 @@ import {
   describeRequestError,
   type RequestFailureNotice,
 } from './requestFailureNotice';
+
+// The messages are the English table's.
+beforeAll(() => applyLocale({ languageCode: 'en', countryCode: 'US' }));
 
 const shared = (title: string, message: string): RequestFailureNotice => ({
   style: 'shared',

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { t } from '@/localization/i18n';
 import { isJsonObject } from '@/platform/http/json';
 import type { RequestProblem } from '@/platform/http/problem';
 
@@ -16,50 +18,39 @@ export type RequestFailureNotice =
   | { style: 'shared'; title: string; message: string }
   | { style: 'credentialWarning'; message: string };
 
-const CHECK_CONNECTION = 'Check your internet connection and try again.';
-const TIMEOUT: RequestFailureNotice = {
+// Built at each use, so each comes in the interface language of the moment.
+const shared = (title: TranslationKey, message: TranslationKey): RequestFailureNotice => ({
   style: 'shared',
-  title: 'Request Timeout',
-  message: CHECK_CONNECTION,
-};
-const NO_ANSWER: RequestFailureNotice = {
-  style: 'shared',
-  title: 'No Internet',
-  message: CHECK_CONNECTION,
-};
+  title: t(title),
+  message: t(message),
+});
+const timeoutNotice = () => shared('msg_request_timeout', 'msg_check_connection');
+const noAnswerNotice = () => shared('msg_no_internet', 'msg_check_connection');
 // The device itself said it has no connection, so nothing was sent.
-const OFFLINE: RequestFailureNotice = {
-  style: 'shared',
-  title: 'No Internet',
-  message: 'Please check your internet connection and try again.',
-};
-const SERVER_ERROR: RequestFailureNotice = {
-  style: 'shared',
-  title: 'Internal Server Error',
-  message: 'Something went wrong, please try again!',
-};
-const BAD_CREDENTIALS = 'The provided credentials are incorrect.';
-const SOMETHING_WRONG = 'Something went wrong!';
-const HTML_ANSWER = 'Server returned an error (HTML response). Please check the API URL.';
+const offlineNotice = () => shared('msg_no_internet', 'msg_check_connection_please');
+const serverErrorNotice = () => shared('msg_server_error', 'msg_server_error_retry');
+const badCredentials = () => t('msg_bad_credentials');
+const somethingWrong = () => t('msg_something_wrong_bang');
+const htmlAnswer = () => t('msg_html_answer');
 
 function credentialMessage(body: unknown): string {
-  if (!isJsonObject(body)) return BAD_CREDENTIALS;
+  if (!isJsonObject(body)) return badCredentials();
   const message = body.message;
   if (isJsonObject(message) && typeof message.message === 'string') return message.message;
   if (typeof message === 'string') return message;
   if (typeof body.error === 'string') return body.error;
-  return BAD_CREDENTIALS;
+  return badCredentials();
 }
 
 /** The text a 4xx answer carries, as the shared snackbar would show it. */
 export function clientErrorMessage(body: unknown): string {
-  if (typeof body === 'string') return body.includes('<!DOCTYPE html>') ? HTML_ANSWER : body;
-  if (!isJsonObject(body)) return SOMETHING_WRONG;
+  if (typeof body === 'string') return body.includes('<!DOCTYPE html>') ? htmlAnswer() : body;
+  if (!isJsonObject(body)) return somethingWrong();
   const key = (['message', 'msg', 'error'] as const).find(
     (name) => body[name] !== undefined && body[name] !== null,
   );
   const chosen = key === undefined ? undefined : body[key];
-  return typeof chosen === 'string' ? chosen : SOMETHING_WRONG;
+  return typeof chosen === 'string' ? chosen : somethingWrong();
 }
 
 function textForm(value: unknown): string {
@@ -69,39 +60,39 @@ function textForm(value: unknown): string {
 /** The mapping used by every JSON request. */
 export function describeRequestError(error: FailedRequest): RequestFailureNotice | undefined {
   if (error.kind === 'noContent') return undefined;
-  if (error.kind === 'offline') return OFFLINE;
-  if (error.kind === 'timeout') return TIMEOUT;
-  if (error.kind === 'connection' || error.status === undefined) return NO_ANSWER;
+  if (error.kind === 'offline') return offlineNotice();
+  if (error.kind === 'timeout') return timeoutNotice();
+  if (error.kind === 'connection' || error.status === undefined) return noAnswerNotice();
   const { status, body } = error;
-  if (status >= 500) return SERVER_ERROR;
+  if (status >= 500) return serverErrorNotice();
   if (status === 401) return { style: 'credentialWarning', message: credentialMessage(body) };
   if (status < 400) return undefined;
-  return { style: 'shared', title: 'Error', message: clientErrorMessage(body) };
+  return { style: 'shared', title: t('msg_error'), message: clientErrorMessage(body) };
 }
 
 /** The profile upload's own mapping: 401 stays in the shared style, other 4xx read only `msg`. */
 export function describeFormRequestError(error: FailedRequest): RequestFailureNotice | undefined {
   if (error.kind === 'noContent') return undefined;
-  if (error.kind === 'offline') return OFFLINE;
-  if (error.kind === 'timeout') return TIMEOUT;
-  if (error.kind === 'connection' || error.status === undefined) return NO_ANSWER;
+  if (error.kind === 'offline') return offlineNotice();
+  if (error.kind === 'timeout') return timeoutNotice();
+  if (error.kind === 'connection' || error.status === undefined) return noAnswerNotice();
   const { status, body } = error;
-  if (status >= 500) return SERVER_ERROR;
+  if (status >= 500) return serverErrorNotice();
   if (status === 401) {
     const inner =
       isJsonObject(body) && isJsonObject(body.message) ? body.message.message : undefined;
     return {
       style: 'shared',
-      title: 'Unauthorized',
-      message: typeof inner === 'string' ? inner : BAD_CREDENTIALS,
+      title: t('msg_unauthorized'),
+      message: typeof inner === 'string' ? inner : badCredentials(),
     };
   }
   if (status >= 400) {
     const msg = isJsonObject(body) ? body.msg : undefined;
     return {
       style: 'shared',
-      title: 'Warning',
-      message: msg === undefined || msg === null ? SOMETHING_WRONG : textForm(msg),
+      title: t('msg_warning'),
+      message: msg === undefined || msg === null ? somethingWrong() : textForm(msg),
     };
   }
   return undefined;

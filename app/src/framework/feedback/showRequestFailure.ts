@@ -1,3 +1,4 @@
+import { t } from '@/localization/i18n';
 import { palette, withAlpha } from '@/look/palette';
 
 import { showFailureSnackbar } from './failureSnackbar';
@@ -18,7 +19,7 @@ export function showRequestFailure(notice: RequestFailureNotice | undefined): vo
   }
   closeAllSnackbars();
   showSnackbar({
-    title: 'Warning',
+    title: t('msg_warning'),
     message: notice.message,
     position: 'top',
     // Read at each use: the high-contrast look has its own red.

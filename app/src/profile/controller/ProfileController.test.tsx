@@ -19,6 +19,7 @@ import {
   stackNames,
 } from '@/framework/testing/renderApp';
 import { drainSnackbars as drainQueue } from '@/framework/testing/snackbars';
+import { applyLocale } from '@/localization/locale';
 import { secureStorage } from '@/platform/secureStorage';
 import { ChangePasswordRoute, EditProfileRoute } from '@/routes/profile';
 import { ApiClient } from '@/services/api/ApiClient';
@@ -30,6 +31,9 @@ import type { ImagePicker, PickedImage } from '@/services/images/types';
 import { MyProfileScreen } from '../views/MyProfileScreen';
 import { passwordChangeError } from './passwordRules';
 import { ProfileController } from './ProfileController';
+
+// The messages are the English table's.
+beforeAll(() => applyLocale({ languageCode: 'en', countryCode: 'US' }));
 
 installNodeFetch();
 

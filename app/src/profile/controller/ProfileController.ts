@@ -9,6 +9,7 @@ import {
 } from '@/framework/feedback';
 import { offAll } from '@/framework/navigation';
 import { TextFieldController } from '@/framework/TextFieldController';
+import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
 import { log } from '@/platform/log';
 import { LoginRoute } from '@/routes/account';
@@ -105,7 +106,7 @@ export class ProfileController {
     const name =
       `${this.firstNameController.text.trim()} ${this.lastNameController.text.trim()}`.trim();
     if (name === '') {
-      this._showError('Name is required');
+      this._showError(t('msg_name_required'));
       return;
     }
     FootballLoadingOverlay.show();
@@ -118,17 +119,17 @@ export class ProfileController {
       if (!result.ok) showRequestProblem(result.problem, 'upload');
       const data = result.ok ? result.value : undefined;
       if (!data) {
-        this._showError('Failed to update profile');
+        this._showError(t('msg_profile_update_failed'));
         return;
       }
       this._takeProfile(ProfileModel.fromJson(data), { fillInputs: false });
       runInAction(() => {
         this.selectedImage = undefined;
       });
-      this._showSuccess('Profile updated successfully');
+      this._showSuccess(t('msg_profile_updated'));
     } catch (error) {
       log('Update Profile Error: ', String(error));
-      this._showError('Something went wrong');
+      this._showError(t('msg_something_wrong'));
     } finally {
       FootballLoadingOverlay.hide();
     }
@@ -149,7 +150,7 @@ export class ProfileController {
       });
     } catch (error) {
       log('Image Picker Error: ', String(error));
-      this._showError('Failed to pick image');
+      this._showError(t('msg_image_pick_failed'));
     }
   }
 
@@ -161,7 +162,7 @@ export class ProfileController {
       if (this.profile?.email === undefined) await this.getProfile();
       const email = this.profile?.email?.trim();
       if (!email) {
-        this._showError('Something went wrong');
+        this._showError(t('msg_something_wrong'));
         return;
       }
       const result = takeAnswer(
@@ -176,11 +177,11 @@ export class ProfileController {
       // Closes the screen even while a snackbar shows; going back would close only that.
       closeScreen();
       this._showSuccess(
-        typeof result.message === 'string' ? result.message : 'Password updated successfully',
+        typeof result.message === 'string' ? result.message : t('msg_pass_updated'),
       );
     } catch (error) {
       log('Login Error: ', String(error));
-      this._showError('Something went wrong');
+      this._showError(t('msg_something_wrong'));
     } finally {
       FootballLoadingOverlay.hide();
     }
@@ -201,7 +202,7 @@ export class ProfileController {
       await this.profileRepo.removeToken();
     } catch (error) {
       log('Logout Error: ', String(error));
-      this._showError('Something went wrong');
+      this._showError(t('msg_something_wrong'));
       return;
     } finally {
       FootballLoadingOverlay.hide();
@@ -244,7 +245,7 @@ export class ProfileController {
 
   private _showError(message: string): void {
     showSnackbar({
-      title: 'Error',
+      title: t('msg_error'),
       message,
       position: 'top',
       backgroundColor: palette.errorRed,
@@ -255,7 +256,7 @@ export class ProfileController {
 
   private _showSuccess(message: string): void {
     showSnackbar({
-      title: 'Success',
+      title: t('msg_success'),
       message,
       position: 'top',
       backgroundColor: palette.brandGreen,

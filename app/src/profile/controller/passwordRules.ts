@@ -1,3 +1,6 @@
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { t } from '@/localization/i18n';
+
 export interface PasswordChangeInputs {
   currentPassword: string;
   newPassword: string;
@@ -9,12 +12,17 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 /** The first failed rule's message, on trimmed inputs; undefined when the change may be sent. */
 export function passwordChangeError(inputs: PasswordChangeInputs): string | undefined {
+  const key = failedRule(inputs);
+  return key === undefined ? undefined : t(key);
+}
+
+function failedRule(inputs: PasswordChangeInputs): TranslationKey | undefined {
   const current = inputs.currentPassword.trim();
   const next = inputs.newPassword.trim();
   const confirmation = inputs.confirmPassword.trim();
-  if (current === '') return 'Current password is required';
-  if (next === '') return 'Password is required';
-  if (next.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
-  if (next !== confirmation) return 'Passwords do not match';
+  if (current === '') return 'val_current_pass_req';
+  if (next === '') return 'val_pass_req';
+  if (next.length < MIN_PASSWORD_LENGTH) return 'val_pass_len';
+  if (next !== confirmation) return 'val_pass_match';
   return undefined;
 }

@@ -23,6 +23,9 @@ import { authorizationHeader, removeToken, saveUserData } from './session';
 import { installNodeFetch } from './testing/installNodeFetch';
 import { type Reply, TestServer } from './testing/testServer';
 
+// The messages are the English table's.
+beforeAll(() => applyLocale({ languageCode: 'en', countryCode: 'US' }));
+
 const post = (path: string) =>
   defineEndpoint({
     method: 'POST',

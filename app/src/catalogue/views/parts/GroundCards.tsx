@@ -92,13 +92,13 @@ export function PopularGroundCard(props: GroundCardProps<PopularGroundsModel>) {
 }
 
 export function NearByGroundCard(props: GroundCardProps<NearbyGroundModel>) {
+  const t = useT();
   return (
     <StripCard
       {...props}
       kind="nearby-card"
       price={formatDecimal(props.ground.pricePerHour)}
-      // Fixed text, not translated.
-      unit="/hour"
+      unit={t('per_hour_long')}
       placeholderColor={props.colors.shimmerBase}
     />
   );

@@ -1,21 +1,24 @@
-// The picture-source sheet of the edit screen: gallery or camera. Its titles are fixed English.
+// The picture-source sheet of the edit screen: gallery or camera.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorIcon, type IconName } from '@/components/DecorIcon';
 import { spaceActivates } from '@/components/keys';
 import { showBottomSheet } from '@/framework/navigation';
+import type { TranslationKey } from '@/localization/AppTranslations';
+import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import { h, r, sp, w } from '@/look/scale';
 import type { ImageSource } from '@/services/images/types';
 
-const ROWS: readonly { source: ImageSource; icon: IconName; title: string }[] = [
-  { source: 'gallery', icon: 'photo-library', title: 'Choose from Gallery' },
-  { source: 'camera', icon: 'photo-camera', title: 'Take a Photo' },
+const ROWS: readonly { source: ImageSource; icon: IconName; title: TranslationKey }[] = [
+  { source: 'gallery', icon: 'photo-library', title: 'image_from_gallery' },
+  { source: 'camera', icon: 'photo-camera', title: 'image_take_photo' },
 ];
 
 function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  const t = useT();
   const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
@@ -37,7 +40,7 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
           key={row.source}
           testID={`image-source-${row.source}`}
           accessibilityRole="menuitem"
-          accessibilityLabel={row.title}
+          accessibilityLabel={t(row.title)}
           onPress={() => onChoose(row.source)}
           {...spaceActivates(() => onChoose(row.source))}
           style={({ pressed }) => [
@@ -46,7 +49,9 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
           ]}
         >
           <DecorIcon name={row.icon} size={sp(24)} color={palette.brandGreen} />
-          <Text style={[AppTextStyle.medium16(colors), { marginStart: w(16) }]}>{row.title}</Text>
+          <Text style={[AppTextStyle.medium16(colors), { marginStart: w(16) }]}>
+            {t(row.title)}
+          </Text>
         </Pressable>
       ))}
     </View>
