@@ -103,7 +103,7 @@ export function App() {
       live = false;
     };
   }, []);
-  return locale ? <MyApp locale={locale} /> : <StartBackground />;
+  return locale ? <StartedApp locale={locale} /> : <StartBackground />;
 }
 
 // The stored theme is not read yet; the platform's appearance is the best guess.
@@ -117,7 +117,7 @@ function StartBackground() {
   );
 }
 
-export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
+export const StartedApp = observer(function StartedApp({ locale }: { locale: Locale }) {
   useEffect(() => {
     const timer = setTimeout(() => void preloadSplashTarget(), NEXT_SCREEN_AFTER_MS);
     return () => clearTimeout(timer);

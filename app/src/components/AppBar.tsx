@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeScreen } from '@/framework/closeScreen';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import { DecorIcon } from './DecorIcon';
 import { useTextStart } from './useTextStart';
@@ -23,23 +23,34 @@ export function AppBar({ title, backTestID = 'app-bar-back', titleTestID }: AppB
   const colors = useColors();
   const start = useTextStart();
   return (
-    <View style={[styles.bar, { height: h(56), backgroundColor: theme.appBar.background }]}>
+    <View
+      style={[styles.bar, { height: scaleHeight(56), backgroundColor: theme.appBar.background }]}
+    >
       <Pressable
         testID={backTestID}
         accessibilityRole="button"
         accessibilityLabel={t('back')}
         hitSlop={8}
         onPress={closeScreen}
-        style={{ padding: w(8), marginStart: w(8), borderRadius: r(20) }}
+        style={{
+          padding: scaleWidth(8),
+          marginStart: scaleWidth(8),
+          borderRadius: scaleRadius(20),
+        }}
       >
-        <DecorIcon name="arrow-back" size={sp(24)} color={theme.appBar.icon} mirrorInRtl />
+        <DecorIcon name="arrow-back" size={scaleFont(24)} color={theme.appBar.icon} mirrorInRtl />
       </Pressable>
       {title !== undefined ? (
         <Text
           testID={titleTestID}
           accessibilityRole="header"
           numberOfLines={1}
-          style={[AppTextStyle.bold20(colors), start, styles.title, { marginHorizontal: w(8) }]}
+          style={[
+            AppTextStyle.bold20(colors),
+            start,
+            styles.title,
+            { marginHorizontal: scaleWidth(8) },
+          ]}
         >
           {title}
         </Text>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { back } from '@/framework/navigation';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
-import { r, sp, w } from '@/look/scale';
+import { scaleFont, scaleRadius, scaleWidth } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
 
 export function BackButton({
@@ -26,13 +26,18 @@ export function BackButton({
       onPress={onPress}
       style={[
         styles.square,
-        { width: w(40), height: w(40), borderRadius: r(12), backgroundColor: colors.surface },
+        {
+          width: scaleWidth(40),
+          height: scaleWidth(40),
+          borderRadius: scaleRadius(12),
+          backgroundColor: colors.surface,
+        },
         colors.cardShadowStyle,
       ]}
     >
       <MaterialIcons
         name="arrow-back-ios-new"
-        size={sp(18)}
+        size={scaleFont(18)}
         color={colors.textPrimary}
         style={rtl ? styles.mirrored : undefined}
       />

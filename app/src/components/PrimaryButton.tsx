@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'rea
 
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { palette } from '@/look/palette';
-import { h, r } from '@/look/scale';
+import { scaleHeight, scaleRadius } from '@/look/scale';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -22,8 +22,8 @@ export function PrimaryButton({ label, onPress, textStyle, style, testID }: Prim
       style={({ pressed }) => [
         styles.button,
         {
-          height: h(50),
-          borderRadius: r(12),
+          height: scaleHeight(50),
+          borderRadius: scaleRadius(12),
           opacity: pressed ? 0.85 : 1,
           // Read at render: the high-contrast look has its own green.
           backgroundColor: palette.brandGreen,

@@ -14,7 +14,7 @@ import {
 
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import type { RefreshableScrollViewProps } from './RefreshableScrollView.types';
 
@@ -95,10 +95,10 @@ export function RefreshableScrollView({
           keyFocus ? styles.shown : styles.hidden,
           {
             backgroundColor: colors.surface,
-            borderRadius: r(16),
-            paddingHorizontal: w(16),
-            paddingVertical: h(6),
-            top: h(8),
+            borderRadius: scaleRadius(16),
+            paddingHorizontal: scaleWidth(16),
+            paddingVertical: scaleHeight(6),
+            top: scaleHeight(8),
           },
         ]}
       >

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 export interface TwoChoiceDialogProps {
   /** `<testID>`, `<testID>-cancel` and `<testID>-confirm`. */
@@ -38,16 +38,22 @@ export function TwoChoiceDialog(props: TwoChoiceDialogProps) {
       testID={props.testID}
       style={[
         styles.dialog,
-        { backgroundColor: theme.colorScheme.surface, padding: w(24), borderRadius: r(24) },
+        {
+          backgroundColor: theme.colorScheme.surface,
+          padding: scaleWidth(24),
+          borderRadius: scaleRadius(24),
+        },
       ]}
     >
       <Text
         accessibilityRole="header"
-        style={[AppTextStyle.bold20(colors), { marginBottom: h(16) }]}
+        style={[AppTextStyle.bold20(colors), { marginBottom: scaleHeight(16) }]}
       >
         {props.title}
       </Text>
-      <Text style={[AppTextStyle.regular14(colors), { marginBottom: h(24) }]}>{props.message}</Text>
+      <Text style={[AppTextStyle.regular14(colors), { marginBottom: scaleHeight(24) }]}>
+        {props.message}
+      </Text>
       <View style={styles.actions}>
         {button(
           false,

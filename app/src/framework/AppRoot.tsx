@@ -99,7 +99,7 @@ export const AppRoot = observer(function AppRoot({
       <ThemeContext.Provider value={theme}>
         <LocaleContext.Provider value={localeValue}>
           <SafeAreaProvider initialMetrics={safeAreaStart}>
-            <View style={[styles.outer, { backgroundColor: theme.scaffoldBackground }]}>
+            <View style={[styles.outer, { backgroundColor: theme.screenBackground }]}>
               <View
                 style={[styles.frame, { width: frame.width, direction }]}
                 {...webDir}

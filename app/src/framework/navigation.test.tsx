@@ -7,9 +7,9 @@ import {
   backToFirst,
   bindScreen,
   handleHardwareBack,
-  offAll,
   push,
   replace,
+  resetTo,
   showBottomSheet,
   showDialog,
   useBackHandler,
@@ -86,10 +86,10 @@ describe('navigation', () => {
     expect(isRegistered(PageController)).toBe(false);
   });
 
-  it('a screen opened by offAll gets fresh controllers, not those of the routes it clears', async () => {
+  it('a screen opened by resetTo gets fresh controllers, not those of the routes it clears', async () => {
     await navigate(() => void push(Second, { label: 'old' }));
     const old = find(PageController);
-    await navigate(() => void offAll(Second, { label: 'new' }));
+    await navigate(() => void resetTo(Second, { label: 'new' }));
     await settle(500);
     expect(old.closed).toBe(true);
     const fresh = find(PageController);
@@ -97,13 +97,13 @@ describe('navigation', () => {
     expect(fresh.closed).toBe(false);
   });
 
-  it('offAll leaves only the new screen; backToFirst keeps only the first', async () => {
+  it('resetTo leaves only the new screen; backToFirst keeps only the first', async () => {
     await navigate(() => void push(Second, { label: 'x' }));
     await navigate(() => void push(Third));
     await navigate(() => backToFirst());
     expect(stackNames()).toEqual(['FirstTestScreen']);
     await navigate(() => void push(Second, { label: 'y' }));
-    await navigate(() => void offAll(Third));
+    await navigate(() => void resetTo(Third));
     expect(stackNames()).toEqual(['ThirdTestScreen']);
   });
 

@@ -9,7 +9,7 @@
  *
  *   push(LoginRoute, { email });     // on top; ignored when a LoginScreen is already on top
  *   replace(OnboardingRoute);        // in place of the top screen; same rule
- *   offAll(BottomNavRoute);          // clear the stack, then this as the only screen
+ *   resetTo(BottomNavRoute);          // clear the stack, then this as the only screen
  *   back(result?);                   // snackbar first, else the top dialog/sheet/screen
  *   backToFirst();
  *   const ok = await showDialog<boolean>((close) => <ExitDialog onAnswer={close} />);
@@ -172,7 +172,7 @@ export function replace<P extends object>(
 }
 
 /** Clears the stack and opens `screen` as the only one. */
-export function offAll<P extends object>(
+export function resetTo<P extends object>(
   screen: Route<P>,
   ...args: ScreenArgs<P>
 ): Promise<unknown> {

@@ -91,7 +91,7 @@ export function isRegistered(Type: Key<unknown>): boolean {
 /**
  * Called by navigation the moment routes drop out of its record of the stack, before the
  * navigator has rendered the change: a screen that registers in that same frame (the new only
- * screen after `offAll`, say) must not be handed an instance of a leaving route.
+ * screen after `resetTo`, say) must not be handed an instance of a leaving route.
  */
 export function routesLeaving(routeIds: readonly string[]): void {
   for (const id of routeIds) leftRoutes.add(id);

@@ -3,7 +3,7 @@
 // for the run.
 import type { TextStyle } from 'react-native';
 
-import { sp } from '@/look/scale';
+import { scaleFont } from '@/look/scale';
 
 import type { AppThemeColors } from './AppThemeColors';
 import { fontFace } from './fonts';
@@ -16,7 +16,7 @@ function themed(size: number, weight: FontWeight, tone: Tone) {
   return (colors: Pick<AppThemeColors, 'isDark'>): TextStyle => {
     const light = tone === 'main' ? palette.ink : palette.grey;
     const dark = tone === 'main' ? palette.white : palette.greyDark;
-    return { ...fontFace(weight), fontSize: sp(size), color: colors.isDark ? dark : light };
+    return { ...fontFace(weight), fontSize: scaleFont(size), color: colors.isDark ? dark : light };
   };
 }
 
@@ -24,7 +24,7 @@ function themed(size: number, weight: FontWeight, tone: Tone) {
 function fixed(size: number, weight: FontWeight, color: () => string) {
   let fontSize: number | undefined;
   return (): TextStyle => {
-    fontSize ??= sp(size);
+    fontSize ??= scaleFont(size);
     return { ...fontFace(weight), fontSize, color: color() };
   };
 }

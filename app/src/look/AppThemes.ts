@@ -20,7 +20,7 @@ export interface AppTheme {
     background: string;
     onBackground: string;
   };
-  scaffoldBackground: string;
+  screenBackground: string;
   textColor: string;
   appBar: {
     background: string;
@@ -114,7 +114,7 @@ function build(dark: boolean): AppTheme {
       background: dark ? palette.night : palette.white,
       onBackground: dark ? palette.white : palette.black,
     },
-    scaffoldBackground: screen,
+    screenBackground: screen,
     textColor: main,
     appBar: {
       background: screen,

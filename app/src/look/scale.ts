@@ -21,13 +21,14 @@ const widthFactor = () => size.width / DESIGN_WIDTH;
 const heightFactor = () => Math.max(size.height, MIN_HEIGHT) / DESIGN_HEIGHT;
 
 /** A width in design units. */
-export const w = (value: number): number => value * widthFactor();
+export const scaleWidth = (value: number): number => value * widthFactor();
 /** A height in design units. */
-export const h = (value: number): number => value * heightFactor();
+export const scaleHeight = (value: number): number => value * heightFactor();
 /** A font size: fonts follow the width. */
-export const sp = (value: number): number => value * widthFactor();
+export const scaleFont = (value: number): number => value * widthFactor();
 /** A radius: the smaller of the two factors. */
-export const r = (value: number): number => value * Math.min(widthFactor(), heightFactor());
+export const scaleRadius = (value: number): number =>
+  value * Math.min(widthFactor(), heightFactor());
 
 /** The frame's size; reading it makes a component re-render when the window changes. */
 export const ScreenSizeContext = createContext<ScreenSize>(size);

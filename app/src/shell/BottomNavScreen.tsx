@@ -15,7 +15,7 @@ import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 import { isHighContrast } from '@/look/lookMode';
-import { h, sp, useScreenSize } from '@/look/scale';
+import { scaleFont, scaleHeight, useScreenSize } from '@/look/scale';
 import { BottomNavRoute } from '@/routes/shell';
 
 import { BottomNavController } from './BottomNavController';
@@ -81,7 +81,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: BottomNavC
         {
           backgroundColor: theme.bottomNav.background,
           borderTopColor: theme.divider.color,
-          paddingVertical: h(8),
+          paddingVertical: scaleHeight(8),
         },
       ]}
     >
@@ -104,9 +104,14 @@ const TabBar = observer(function TabBar({ controller }: { controller: BottomNavC
             style={styles.item}
           >
             <View aria-hidden importantForAccessibility="no-hide-descendants">
-              {tab.icon(color, sp(24))}
+              {tab.icon(color, scaleFont(24))}
             </View>
-            <Text style={[AppTextStyle.medium12({ isDark: false }), { color, marginTop: h(4) }]}>
+            <Text
+              style={[
+                AppTextStyle.medium12({ isDark: false }),
+                { color, marginTop: scaleHeight(4) },
+              ]}
+            >
               {t(tab.labelKey)}
             </Text>
           </Pressable>
@@ -151,7 +156,7 @@ function BottomNavView() {
   return (
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}
-      style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.page, { backgroundColor: theme.screenBackground }]}
     >
       <View style={styles.page}>
         <SelectedPage controller={controller} onRefresh={refreshAll} />

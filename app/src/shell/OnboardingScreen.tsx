@@ -19,7 +19,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { bindScreen, offAll } from '@/framework/navigation';
+import { bindScreen, resetTo } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { fillSlot } from '@/localization/bidi';
@@ -27,7 +27,7 @@ import { useIsRtl, useLocale } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look/AppTextStyle';
 import { images } from '@/look/images';
-import { h, sp, useScreenSize, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleWidth, useScreenSize } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
 import { log } from '@/platform/log';
 import { SecureKeys, secureStorage } from '@/platform/secureStorage';
@@ -74,13 +74,21 @@ export async function completeOnboarding(): Promise<void> {
     // Nothing reads the flag; the user still gets to log in.
     log('First-run flag could not be stored', error);
   }
-  void offAll(LoginRoute);
+  void resetTo(LoginRoute);
 }
 
-export function buildOnboardingPage(page: Page, width: number, backdrop: string) {
+/** One walkthrough page: its picture over the backdrop, the title and text below. */
+function OnboardingPage({
+  page,
+  width,
+  backdrop,
+}: {
+  page: Page;
+  width: number;
+  backdrop: string;
+}) {
   return (
     <ImageBackground
-      key={page.title}
       source={page.background}
       resizeMode="cover"
       style={[styles.page, { width, backgroundColor: backdrop }]}
@@ -88,7 +96,10 @@ export function buildOnboardingPage(page: Page, width: number, backdrop: string)
       <View
         style={[
           styles.illustrationArea,
-          { paddingBottom: h(PANEL_HEIGHT) + h(20), paddingTop: h(40) },
+          {
+            paddingBottom: scaleHeight(PANEL_HEIGHT) + scaleHeight(20),
+            paddingTop: scaleHeight(40),
+          },
         ]}
       >
         <Image
@@ -121,7 +132,7 @@ const Dot = observer(function Dot({
       useNativeDriver: false,
     }).start();
   }, [active, progress]);
-  const size = w(8);
+  const size = scaleWidth(8);
   return (
     <Animated.View
       testID={active ? 'onboarding-dot-active' : 'onboarding-dot'}
@@ -130,7 +141,7 @@ const Dot = observer(function Dot({
         height: size,
         width: progress.interpolate({ inputRange: [0, 1], outputRange: [size, size * 2] }),
         borderRadius: size / 2,
-        marginHorizontal: w(3),
+        marginHorizontal: scaleWidth(3),
         backgroundColor: progress.interpolate({
           inputRange: [0, 1],
           outputRange: [colors.walkthroughDot, colors.walkthroughDotActive],
@@ -140,13 +151,9 @@ const Dot = observer(function Dot({
   );
 });
 
-export function buildDot(index: number, controller: WalkthroughController) {
-  return <Dot key={index} index={index} controller={controller} />;
-}
-
 // The walkthrough's buttons are lower than a form's and as wide as their label.
 function buttonSize() {
-  return { height: h(44), paddingHorizontal: w(20) };
+  return { height: scaleHeight(44), paddingHorizontal: scaleWidth(20) };
 }
 
 const Panel = observer(function Panel({
@@ -167,7 +174,9 @@ const Panel = observer(function Panel({
   }, [controller.currentPage, fade]);
   const last = controller.isLastPage;
   return (
-    <View style={[styles.panel, { paddingHorizontal: w(24), paddingBottom: h(20) }]}>
+    <View
+      style={[styles.panel, { paddingHorizontal: scaleWidth(24), paddingBottom: scaleHeight(20) }]}
+    >
       <Animated.View style={{ opacity: fade }} key={controller.currentPage}>
         <Text
           style={[AppTextStyle.bold24(colors), styles.centred, { color: colors.walkthroughTitle }]}
@@ -180,13 +189,17 @@ const Panel = observer(function Panel({
           style={[
             AppTextStyle.regular14(colors),
             styles.centred,
-            { color: colors.walkthroughText, marginTop: h(10), lineHeight: sp(21) },
+            {
+              color: colors.walkthroughText,
+              marginTop: scaleHeight(10),
+              lineHeight: scaleFont(21),
+            },
           ]}
         >
           {tr(page.text)}
         </Text>
       </Animated.View>
-      <View style={[styles.controls, { marginTop: h(28) }]}>
+      <View style={[styles.controls, { marginTop: scaleHeight(28) }]}>
         <View style={styles.side}>
           {last ? null : (
             <PrimaryButton
@@ -204,7 +217,9 @@ const Panel = observer(function Panel({
           accessibilityLabel={fillSlot(tr('page_of'), controller.currentPage + 1, languageCode)}
           testID="onboarding-position"
         >
-          {Array.from({ length: PAGE_COUNT }, (_, i) => buildDot(i, controller))}
+          {Array.from({ length: PAGE_COUNT }, (_, i) => (
+            <Dot key={i} index={i} controller={controller} />
+          ))}
         </View>
         <View style={[styles.side, styles.sideEnd]}>
           <PrimaryButton
@@ -286,9 +301,14 @@ const OnboardingView = observer(function OnboardingView() {
           accessibilityLabel={fillSlot(tr('page_of'), controller.currentPage + 1, languageCode)}
           style={[styles.fill, { opacity: placed ? 1 : 0 }]}
         >
-          {(rtl ? [...pages].reverse() : pages).map((page) =>
-            buildOnboardingPage(page, width, colors.walkthroughPage),
-          )}
+          {(rtl ? [...pages].reverse() : pages).map((page) => (
+            <OnboardingPage
+              key={page.title}
+              page={page}
+              width={width}
+              backdrop={colors.walkthroughPage}
+            />
+          ))}
         </ScrollView>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.panelHolder} pointerEvents="box-none">

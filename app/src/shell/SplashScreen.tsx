@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindScreen, replace } from '@/framework/navigation';
 import { palette, withAlpha } from '@/look/palette';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
 import { log } from '@/platform/log';
 import { type SecureKey, SecureKeys, secureStorage } from '@/platform/secureStorage';
@@ -74,11 +74,11 @@ function SplashView() {
     <View style={[styles.fill, { backgroundColor: colors.bgColor }]} testID="splash-screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <View style={styles.emblemArea}>
-          <Glow size={w(240)} alpha={colors.isDark ? 0.06 : 0.05}>
-            <Glow size={w(200)} alpha={colors.isDark ? 0.08 : 0.07}>
+          <Glow size={scaleWidth(240)} alpha={colors.isDark ? 0.06 : 0.05}>
+            <Glow size={scaleWidth(200)} alpha={colors.isDark ? 0.08 : 0.07}>
               <Image
                 source={splashPicture}
-                style={{ width: w(160), height: w(160) }}
+                style={{ width: scaleWidth(160), height: scaleWidth(160) }}
                 resizeMode="contain"
                 // On the web the page's own splash lies on top until this one shows the emblem.
                 onLoad={handOverStaticSplash}
@@ -88,7 +88,7 @@ function SplashView() {
             </Glow>
           </Glow>
         </View>
-        <View style={[styles.loader, { marginBottom: h(6) }]}>
+        <View style={[styles.loader, { marginBottom: scaleHeight(6) }]}>
           <ThreeBounce size={22} color={colors.splashLoader} />
         </View>
       </SafeAreaView>

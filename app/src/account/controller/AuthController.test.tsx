@@ -128,7 +128,7 @@ describe('log-in', () => {
     await settle(20);
     expect(drainSnackbarTexts()).toEqual([['Warning', 'The provided credentials are incorrect.']]);
     expect(stackNames()).toEqual(['LoginScreen']);
-    expect(find(AuthController).passwordController.text).toBe('wrong-one');
+    expect(find(AuthController).passwordField.text).toBe('wrong-one');
     expect(find(AuthController).isLoading).toBe(false);
   });
 
@@ -238,7 +238,7 @@ describe('password recovery', () => {
     server.on('/api/v1/resend-otp', { status: 200, json: { data: {} } });
     server.on('/api/v1/verify-otp', { status: 200, json: { data: { reset_token: 'proof-1' } } });
     // A filled sign-up e-mail must not leak into the recovery requests.
-    find(AuthController).signupEmailController.setText('other@kickvale.com');
+    find(AuthController).signupEmailField.setText('other@kickvale.com');
     tap('login-forgot');
     await untilOnTop('ForgotPasswordScreen');
     type('forgot-email', ' sara@kickvale.com');
@@ -287,7 +287,7 @@ describe('password recovery', () => {
       expect(shownWithColour()).toEqual([green(message)]);
       expect(await secureStorage.read('accessToken')).toBeUndefined();
       await settle(500);
-      expect(find(AuthController).forgotEmailController.text).toBe('');
+      expect(find(AuthController).forgotEmailField.text).toBe('');
     },
   );
 });

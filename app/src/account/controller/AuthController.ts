@@ -8,8 +8,8 @@ import {
   takeAnswer,
 } from '@/framework/feedback';
 import { FocusHandle } from '@/framework/FocusHandle';
-import { offAll, push } from '@/framework/navigation';
-import { TextFieldController } from '@/framework/TextFieldController';
+import { push, resetTo } from '@/framework/navigation';
+import { TextFieldState } from '@/framework/TextFieldState';
 import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
 import { isRefusal } from '@/platform/http/problem';
@@ -38,24 +38,24 @@ export class AuthController {
   readonly authRepo: AuthRepo;
   isLoading = false;
 
-  readonly emailController = new TextFieldController();
-  readonly passwordController = new TextFieldController();
-  readonly forgotEmailController = new TextFieldController();
-  readonly newPasswordController = new TextFieldController();
-  readonly confirmPasswordController = new TextFieldController();
-  readonly otpFocusNodes: readonly FocusHandle[] = Array.from(
+  readonly emailField = new TextFieldState();
+  readonly passwordField = new TextFieldState();
+  readonly forgotEmailField = new TextFieldState();
+  readonly newPasswordField = new TextFieldState();
+  readonly confirmPasswordField = new TextFieldState();
+  readonly otpFocusHandles: readonly FocusHandle[] = Array.from(
     { length: OTP_LENGTH },
     () => new FocusHandle(),
   );
-  readonly otpControllers: readonly TextFieldController[] = Array.from(
+  readonly otpFields: readonly TextFieldState[] = Array.from(
     { length: OTP_LENGTH },
-    () => new TextFieldController(),
+    () => new TextFieldState(),
   );
-  readonly firstNameController = new TextFieldController();
-  readonly lastNameController = new TextFieldController();
-  readonly signupEmailController = new TextFieldController();
-  readonly signupPasswordController = new TextFieldController();
-  readonly phoneController = new TextFieldController();
+  readonly firstNameField = new TextFieldState();
+  readonly lastNameField = new TextFieldState();
+  readonly signupEmailField = new TextFieldState();
+  readonly signupPasswordField = new TextFieldState();
+  readonly phoneField = new TextFieldState();
 
   // Proof of the recovery code, answered by verify-otp and required to set the new password.
   private _resetToken: string | undefined;
@@ -76,8 +76,8 @@ export class AuthController {
     let unconfirmed: string | undefined;
     await this._busy('Login Error: ', async () => {
       const result = await this.authRepo.login({
-        email: this.emailController.text.trim(),
-        password: this.passwordController.text.trim(),
+        email: this.emailField.text.trim(),
+        password: this.passwordField.text.trim(),
       });
       // The refusal of an unconfirmed account is this screen's to tell; the rest are uniform.
       if (!result.ok && isRefusal(result.problem, UNCONFIRMED_STATUS)) {
@@ -89,7 +89,7 @@ export class AuthController {
       const data = takeAnswer(result);
       if (!data) return;
       await this.authRepo.saveUserData(data);
-      void offAll(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
+      void resetTo(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
     });
     if (unconfirmed === undefined) return;
     if (!askToResend) {
@@ -101,7 +101,7 @@ export class AuthController {
 
   // The sign-up that was never confirmed continues from the log-in's address.
   private async _resendForUnconfirmed(): Promise<void> {
-    const email = this.emailController.text.trim();
+    const email = this.emailField.text.trim();
     await this._busy('Login Error: ', async () => {
       const result = takeAnswer(await this.authRepo.resendOTP({ email }));
       if (!result) return;
@@ -115,13 +115,13 @@ export class AuthController {
     if (!this._validateofSignup()) return;
     this._unconfirmedEmail = undefined;
     await this._busy('Login Error: ', async () => {
-      const password = this.signupPasswordController.text.trim();
+      const password = this.signupPasswordField.text.trim();
       const result = await this.authRepo.register({
-        email: this.signupEmailController.text.trim(),
+        email: this.signupEmailField.text.trim(),
         password,
         password_confirmation: password,
-        name: `${this.firstNameController.text.trim()} ${this.lastNameController.text.trim()}`,
-        contact_no: this.phoneController.text.trim(),
+        name: `${this.firstNameField.text.trim()} ${this.lastNameField.text.trim()}`,
+        contact_no: this.phoneField.text.trim(),
       });
       if (!result.ok) showRequestProblem(result.problem);
       if (!result.ok || !result.value) {
@@ -130,7 +130,7 @@ export class AuthController {
       }
       void push(
         VerificationRoute,
-        { email: this.signupEmailController.text, isFromSignUp: true },
+        { email: this.signupEmailField.text, isFromSignUp: true },
         { transition: 'slideFromRight' },
       );
     });
@@ -138,7 +138,7 @@ export class AuthController {
 
   async verifyOTP(isFromSignUp: boolean): Promise<void> {
     if (!this._validateOTP()) return;
-    const otp = this.otpControllers
+    const otp = this.otpFields
       .map((box) => box.text)
       .join('')
       .trim();
@@ -149,7 +149,7 @@ export class AuthController {
       if (!result) return;
       if (isFromSignUp) {
         await this.authRepo.saveUserData(result);
-        void offAll(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
+        void resetTo(BottomNavRoute, {}, { transition: 'slideFromLeftFade' });
         return;
       }
       this._resetToken = typeof result.reset_token === 'string' ? result.reset_token : undefined;
@@ -170,12 +170,12 @@ export class AuthController {
     if (!this._validateForForgotPassword()) return;
     await this._busy('Login Error: ', async () => {
       const result = takeAnswer(
-        await this.authRepo.resendOTP({ email: this.forgotEmailController.text.trim() }),
+        await this.authRepo.resendOTP({ email: this.forgotEmailField.text.trim() }),
       );
       if (!result) return;
       void push(
         VerificationRoute,
-        { email: this.forgotEmailController.text, isFromSignUp: false },
+        { email: this.forgotEmailField.text, isFromSignUp: false },
         { transition: 'slideFromRight' },
       );
       this._showSuccess(t('msg_otp_sent'));
@@ -186,15 +186,15 @@ export class AuthController {
     if (!this._validateForUpdatePassword()) return;
     await this._busy('Login Error: ', async () => {
       const body: Record<string, string> = {
-        email: this.forgotEmailController.text.trim(),
-        password: this.newPasswordController.text.trim(),
-        password_confirmation: this.confirmPasswordController.text.trim(),
+        email: this.forgotEmailField.text.trim(),
+        password: this.newPasswordField.text.trim(),
+        password_confirmation: this.confirmPasswordField.text.trim(),
       };
       if (this._resetToken !== undefined) body.reset_token = this._resetToken;
       const result = takeAnswer(await this.authRepo.updatePassword(body));
       if (!result) return;
       this._resetToken = undefined;
-      void offAll(LoginRoute, {}, { transition: 'slideFromLeftFade' });
+      void resetTo(LoginRoute, {}, { transition: 'slideFromLeftFade' });
       this._showSuccess(
         typeof result.message === 'string' ? result.message : t('msg_pass_updated'),
       );
@@ -203,14 +203,14 @@ export class AuthController {
 
   private _otpEmail(isFromSignUp: boolean): string {
     if (isFromSignUp && this._unconfirmedEmail !== undefined) return this._unconfirmedEmail;
-    return (isFromSignUp ? this.signupEmailController : this.forgotEmailController).text.trim();
+    return (isFromSignUp ? this.signupEmailField : this.forgotEmailField).text.trim();
   }
 
   private _validateFields(): boolean {
     return this._report(
       validateLogin({
-        email: this.emailController.text,
-        password: this.passwordController.text,
+        email: this.emailField.text,
+        password: this.passwordField.text,
       }),
     );
   }
@@ -218,28 +218,28 @@ export class AuthController {
   private _validateofSignup(): boolean {
     return this._report(
       validateSignUp({
-        firstName: this.firstNameController.text,
-        lastName: this.lastNameController.text,
-        email: this.signupEmailController.text,
-        phone: this.phoneController.text,
-        password: this.signupPasswordController.text,
+        firstName: this.firstNameField.text,
+        lastName: this.lastNameField.text,
+        email: this.signupEmailField.text,
+        phone: this.phoneField.text,
+        password: this.signupPasswordField.text,
       }),
     );
   }
 
   private _validateOTP(): boolean {
-    return this._report(validateOtp(this.otpControllers.map((box) => box.text)));
+    return this._report(validateOtp(this.otpFields.map((box) => box.text)));
   }
 
   private _validateForForgotPassword(): boolean {
-    return this._report(validateForgotPassword(this.forgotEmailController.text));
+    return this._report(validateForgotPassword(this.forgotEmailField.text));
   }
 
   private _validateForUpdatePassword(): boolean {
     return this._report(
       validateNewPassword({
-        newPassword: this.newPasswordController.text,
-        confirmPassword: this.confirmPasswordController.text,
+        newPassword: this.newPasswordField.text,
+        confirmPassword: this.confirmPasswordField.text,
       }),
     );
   }

@@ -17,7 +17,7 @@ function ForgotPasswordView() {
     <AuthPage withBackArrow title={t('forgot_password')} subtitle={t('forgot_password_subtitle')}>
       <AuthTextField
         testID="forgot-email"
-        field={controller.forgotEmailController}
+        field={controller.forgotEmailField}
         hint={t('email_hint')}
         label={t('email')}
         autofill="email"

@@ -6,7 +6,7 @@ import { bindScreen, push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { h } from '@/look/scale';
+import { scaleHeight } from '@/look/scale';
 import { ForgotPasswordRoute, LoginRoute, SignUpRoute } from '@/routes/account';
 
 import { AuthController } from '../controller/AuthController';
@@ -35,7 +35,7 @@ function LoginView() {
     >
       <AuthTextField
         testID="login-email"
-        field={controller.emailController}
+        field={controller.emailField}
         hint={t('email_hint')}
         label={t('email')}
         autofill="email"
@@ -44,7 +44,7 @@ function LoginView() {
       />
       <AuthTextField
         testID="login-password"
-        field={controller.passwordController}
+        field={controller.passwordField}
         hint={PASSWORD_HINT}
         label={t('password_label')}
         autofill="password"
@@ -54,7 +54,7 @@ function LoginView() {
       <Pressable
         testID="login-forgot"
         accessibilityRole="button"
-        style={[styles.forgot, { marginBottom: h(16) }]}
+        style={[styles.forgot, { marginBottom: scaleHeight(16) }]}
         onPress={() => void push(ForgotPasswordRoute, {}, { transition: 'slideFromRight' })}
       >
         <Text style={AppTextStyle.medium14(colors)}>{t('forgot_password')}</Text>

@@ -17,7 +17,7 @@ function ResetPasswordView() {
     <AuthPage withBackArrow title={t('reset_pass')} subtitle={t('reset_pass_subtitle')}>
       <AuthTextField
         testID="reset-new"
-        field={controller.newPasswordController}
+        field={controller.newPasswordField}
         hint={t('new_pass_hint')}
         label={t('new_pass_hint')}
         autofill="newPassword"
@@ -25,7 +25,7 @@ function ResetPasswordView() {
       />
       <AuthTextField
         testID="reset-confirm"
-        field={controller.confirmPasswordController}
+        field={controller.confirmPasswordField}
         hint={t('confirm_pass_hint')}
         label={t('confirm_pass_hint')}
         autofill="newPassword"

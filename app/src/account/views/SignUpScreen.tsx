@@ -31,21 +31,21 @@ function SignUpView() {
       {/* In the order the controller reports them, so the first message names the topmost field. */}
       <AuthTextField
         testID="signup-first-name"
-        field={controller.firstNameController}
+        field={controller.firstNameField}
         hint={t('first_name_hint')}
         label={t('first_name_hint')}
         autofill="givenName"
       />
       <AuthTextField
         testID="signup-last-name"
-        field={controller.lastNameController}
+        field={controller.lastNameField}
         hint={t('last_name_hint')}
         label={t('last_name_hint')}
         autofill="familyName"
       />
       <AuthTextField
         testID="signup-email"
-        field={controller.signupEmailController}
+        field={controller.signupEmailField}
         hint={t('signup_email_hint')}
         label={t('email')}
         autofill="email"
@@ -54,7 +54,7 @@ function SignUpView() {
       />
       <AuthTextField
         testID="signup-phone"
-        field={controller.phoneController}
+        field={controller.phoneField}
         hint={t('phone_hint')}
         label={t('phone_number')}
         autofill="tel"
@@ -63,7 +63,7 @@ function SignUpView() {
       />
       <AuthTextField
         testID="signup-password"
-        field={controller.signupPasswordController}
+        field={controller.signupPasswordField}
         hint={PASSWORD_HINT}
         label={t('password_label')}
         autofill="newPassword"

@@ -7,13 +7,13 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import type { FocusHandle } from '@/framework/FocusHandle';
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
-import type { TextFieldController } from '@/framework/TextFieldController';
+import type { TextFieldState } from '@/framework/TextFieldState';
 import { fillSlot } from '@/localization/bidi';
 import { useLocale } from '@/localization/locale';
 import { LtrText } from '@/localization/LtrText';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 import { VerificationRoute } from '@/routes/account';
 
 import { AuthController } from '../controller/AuthController';
@@ -29,7 +29,7 @@ interface Props {
 
 interface BoxProps {
   index: number;
-  field: TextFieldController;
+  field: TextFieldState;
   focus: FocusHandle;
   label: string;
   onTextChanged: (index: number, text: string) => void;
@@ -55,8 +55,8 @@ const CodeBox = observer(function CodeBox({
       style={[
         styles.box,
         {
-          width: w(46),
-          height: h(56),
+          width: scaleWidth(46),
+          height: scaleHeight(56),
           backgroundColor: theme.input.fill,
           borderRadius: theme.input.radius,
           borderWidth: theme.input.borderWidth,
@@ -98,17 +98,17 @@ function VerificationView({ email, isFromSignUp }: Props) {
   const [controller] = useState(() => find(AuthController));
   const t = useT();
   const languageCode = useLocale()?.languageCode ?? 'en';
-  const boxes = controller.otpControllers;
+  const boxes = controller.otpFields;
   const moveFocus = (index: number, text: string) => {
-    const next = nextOtpFocus(index, text, controller.otpFocusNodes.length);
-    if (next !== undefined) controller.otpFocusNodes[next]?.requestFocus();
+    const next = nextOtpFocus(index, text, controller.otpFocusHandles.length);
+    if (next !== undefined) controller.otpFocusHandles[next]?.requestFocus();
   };
   const spread = (index: number, code: string) => {
     const start = pasteStart(index, code, boxes.length);
     const characters = [...code].slice(0, boxes.length - start);
     characters.forEach((character, k) => boxes[start + k]?.setText(character));
     const last = Math.min(start + characters.length, boxes.length) - 1;
-    controller.otpFocusNodes[Math.min(last + 1, boxes.length - 1)]?.requestFocus();
+    controller.otpFocusHandles[Math.min(last + 1, boxes.length - 1)]?.requestFocus();
   };
   return (
     <AuthPage
@@ -127,10 +127,10 @@ function VerificationView({ email, isFromSignUp }: Props) {
       <View
         role="group"
         accessibilityLabel={t('verification_code')}
-        style={[styles.row, { marginBottom: h(16) }]}
+        style={[styles.row, { marginBottom: scaleHeight(16) }]}
       >
-        {controller.otpControllers.map((field, index) => {
-          const focus = controller.otpFocusNodes[index];
+        {controller.otpFields.map((field, index) => {
+          const focus = controller.otpFocusHandles[index];
           return focus ? (
             <CodeBox
               key={index}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r } from '@/look/scale';
+import { scaleHeight, scaleRadius } from '@/look/scale';
 
 export const LIGHT = { isDark: false };
 
@@ -28,7 +28,7 @@ export function SheetActions({ testID, busy, onPay, onCancel }: Props) {
         style={[
           styles.pay,
           { backgroundColor: palette.brandGreen },
-          { height: h(48), borderRadius: r(12), marginTop: h(16) },
+          { height: scaleHeight(48), borderRadius: scaleRadius(12), marginTop: scaleHeight(16) },
         ]}
       >
         <Text style={AppTextStyle.boldWhite16}>{t('payment_pay')}</Text>
@@ -37,7 +37,7 @@ export function SheetActions({ testID, busy, onPay, onCancel }: Props) {
         testID={`${testID}-cancel`}
         accessibilityRole="button"
         onPress={onCancel}
-        style={[styles.cancel, { height: h(44), marginTop: h(8) }]}
+        style={[styles.cancel, { height: scaleHeight(44), marginTop: scaleHeight(8) }]}
       >
         <Text style={AppTextStyle.bold16(LIGHT)}>{t('cancel')}</Text>
       </Pressable>

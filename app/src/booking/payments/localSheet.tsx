@@ -9,7 +9,7 @@ import { t } from '@/localization/i18n';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { isJsonObject } from '@/platform/http/json';
 import type { Result } from '@/platform/http/problem';
 
@@ -81,10 +81,10 @@ function LocalSheetView({
       style={[
         styles.panel,
         {
-          padding: w(20),
-          paddingBottom: h(20) + insets.bottom,
-          borderTopLeftRadius: r(20),
-          borderTopRightRadius: r(20),
+          padding: scaleWidth(20),
+          paddingBottom: scaleHeight(20) + insets.bottom,
+          borderTopLeftRadius: scaleRadius(20),
+          borderTopRightRadius: scaleRadius(20),
         },
       ]}
     >
@@ -96,7 +96,7 @@ function LocalSheetView({
         style={[
           AppTextStyle.bold14(LIGHT),
           styles.badge,
-          { padding: w(8), borderRadius: r(8), marginVertical: h(12) },
+          { padding: scaleWidth(8), borderRadius: scaleRadius(8), marginVertical: scaleHeight(12) },
         ]}
       >
         {tr('payment_test_mode')}
@@ -121,14 +121,19 @@ function LocalSheetView({
         style={[
           AppTextStyle.regular16(LIGHT),
           styles.field,
-          { height: h(48), borderRadius: r(10), paddingHorizontal: w(12), marginTop: h(6) },
+          {
+            height: scaleHeight(48),
+            borderRadius: scaleRadius(10),
+            paddingHorizontal: scaleWidth(12),
+            marginTop: scaleHeight(6),
+          },
         ]}
       />
       {problem ? (
         <Text
           testID="local-payment-problem"
           accessibilityLiveRegion="polite"
-          style={[AppTextStyle.mediumError14, { marginTop: h(8) }]}
+          style={[AppTextStyle.mediumError14, { marginTop: scaleHeight(8) }]}
         >
           {problem}
         </Text>

@@ -8,7 +8,7 @@ import { t } from '@/localization/i18n';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import { type PaymentSheet, PaymentSheetError, type PaymentSheetSetup } from './paymentSheet.types';
 import { LIGHT, SheetActions } from './SheetActions';
@@ -58,11 +58,11 @@ function StripeDialog({
   };
 
   return (
-    <View style={[styles.panel, { padding: w(20), borderRadius: r(16) }]}>
+    <View style={[styles.panel, { padding: scaleWidth(20), borderRadius: scaleRadius(16) }]}>
       <Text accessibilityRole="header" style={AppTextStyle.bold18(LIGHT)}>
         {setup.merchantDisplayName}
       </Text>
-      <View ref={host} style={{ marginVertical: h(16), minHeight: h(120) }} />
+      <View ref={host} style={{ marginVertical: scaleHeight(16), minHeight: scaleHeight(120) }} />
       {problem ? (
         <Text accessibilityLiveRegion="polite" style={AppTextStyle.mediumError14}>
           {problem}

@@ -12,7 +12,7 @@ import { isolateLtr } from '@/localization/bidi';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, sp, useScreenSize, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth, useScreenSize } from '@/look/scale';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '@/routes/booking';
 
 import { BookingController } from '../controller/BookingController';
@@ -31,7 +31,10 @@ const BookingTabs = observer(function BookingTabs({
   const t = useT();
   const colors = useColors();
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { gap: w(24), marginBottom: h(16) }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.row, { gap: scaleWidth(24), marginBottom: scaleHeight(16) }]}
+    >
       {TABS.map((tab, index) => {
         const selected = controller.selectedTab === index;
         return (
@@ -43,7 +46,7 @@ const BookingTabs = observer(function BookingTabs({
             aria-selected={selected}
             onPress={() => controller.selectTab(index)}
             {...spaceActivates(() => controller.selectTab(index))}
-            style={{ paddingVertical: h(6) }}
+            style={{ paddingVertical: scaleHeight(6) }}
           >
             <Text
               style={[
@@ -55,10 +58,10 @@ const BookingTabs = observer(function BookingTabs({
             </Text>
             <View
               style={{
-                height: h(3),
-                width: w(24),
-                marginTop: h(4),
-                borderRadius: r(2),
+                height: scaleHeight(3),
+                width: scaleWidth(24),
+                marginTop: scaleHeight(4),
+                borderRadius: scaleRadius(2),
                 backgroundColor: selected ? palette.brandGreen : 'transparent',
               }}
             />
@@ -72,7 +75,7 @@ const BookingTabs = observer(function BookingTabs({
 const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsParams }) {
   const colors = useColors();
   const start = useTextStart();
-  const size = w(84);
+  const size = scaleWidth(84);
   return (
     <Pressable
       testID={`booking-card-${card.bookingId ?? 'unknown'}`}
@@ -82,27 +85,33 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
       style={[
         styles.row,
         styles.card,
-        { backgroundColor: colors.card, borderRadius: r(14), marginBottom: h(12) },
+        {
+          backgroundColor: colors.card,
+          borderRadius: scaleRadius(14),
+          marginBottom: scaleHeight(12),
+        },
         colors.cardShadowStyle,
       ]}
     >
       <NetworkPicture
         uri={card.imageUrl}
-        fallback={<MaterialIcons name="sports-soccer" size={sp(32)} color={palette.materialGrey} />}
+        fallback={
+          <MaterialIcons name="sports-soccer" size={scaleFont(32)} color={palette.materialGrey} />
+        }
         fallbackColor={palette.lightGrey}
         style={{
           width: size,
           height: size,
-          borderTopLeftRadius: r(14),
-          borderBottomLeftRadius: r(14),
+          borderTopLeftRadius: scaleRadius(14),
+          borderBottomLeftRadius: scaleRadius(14),
         }}
       />
-      <View style={[styles.fill, { paddingHorizontal: w(12), gap: h(6) }]}>
+      <View style={[styles.fill, { paddingHorizontal: scaleWidth(12), gap: scaleHeight(6) }]}>
         <Text numberOfLines={1} style={[AppTextStyle.bold16(colors), start]}>
           {card.name}
         </Text>
-        <View style={[styles.row, { gap: w(4) }]}>
-          <MaterialIcons name="location-on" size={sp(14)} color={colors.textSecondary} />
+        <View style={[styles.row, { gap: scaleWidth(4) }]}>
+          <MaterialIcons name="location-on" size={scaleFont(14)} color={colors.textSecondary} />
           <Text
             numberOfLines={1}
             style={[AppTextStyle.regularSecondary12(colors), start, styles.fill]}
@@ -110,8 +119,8 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
             {card.address}
           </Text>
         </View>
-        <View style={[styles.row, { gap: w(4) }]}>
-          <MaterialIcons name="calendar-today" size={sp(14)} color={colors.textSecondary} />
+        <View style={[styles.row, { gap: scaleWidth(4) }]}>
+          <MaterialIcons name="calendar-today" size={scaleFont(14)} color={colors.textSecondary} />
           <Text style={AppTextStyle.regularSecondary12(colors)}>{isolateLtr(card.date)}</Text>
         </View>
       </View>
@@ -137,7 +146,9 @@ const BookingList = observer(function BookingList({
       data={cards}
       keyExtractor={(card, index) => `${card.bookingId ?? 'x'}-${index}`}
       renderItem={({ item }) => <BookingCard card={item} />}
-      contentContainerStyle={cards.length === 0 ? styles.emptyBox : { paddingBottom: h(16) }}
+      contentContainerStyle={
+        cards.length === 0 ? styles.emptyBox : { paddingBottom: scaleHeight(16) }
+      }
       ListEmptyComponent={
         <Text
           testID="bookings-empty"
@@ -157,10 +168,10 @@ function BookingView() {
   // Every build registers; the registry keeps the instance the tab shell made.
   const controller = register(BookingController, () => new BookingController());
   return (
-    <View style={[styles.fill, { paddingHorizontal: w(20), paddingTop: h(24) }]}>
+    <View style={[styles.fill, { paddingHorizontal: scaleWidth(20), paddingTop: scaleHeight(24) }]}>
       <Text
         accessibilityRole="header"
-        style={[AppTextStyle.bold24(colors), { marginBottom: h(16) }]}
+        style={[AppTextStyle.bold24(colors), { marginBottom: scaleHeight(16) }]}
       >
         {t('my_booking')}
       </Text>

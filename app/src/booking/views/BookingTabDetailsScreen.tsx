@@ -16,7 +16,7 @@ import { t } from '@/localization/i18n';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, sp, useScreenSize, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth, useScreenSize } from '@/look/scale';
 import { type BookingDetailsParams, BookingTabDetailsRoute } from '@/routes/booking';
 
 import { BookingController } from '../controller/BookingController';
@@ -49,8 +49,8 @@ function DetailRow({
   const colors = useColors();
   const start = useTextStart();
   return (
-    <View style={[styles.row, { gap: w(10), marginBottom: h(10) }]}>
-      <DecorIcon name={icon} size={sp(18)} color={colors.textSecondary} />
+    <View style={[styles.row, { gap: scaleWidth(10), marginBottom: scaleHeight(10) }]}>
+      <DecorIcon name={icon} size={scaleFont(18)} color={colors.textSecondary} />
       <Text testID={testID} style={[AppTextStyle.regularSecondary14(colors), start, styles.fill]}>
         {ltr ? isolateLtr(text) : text}
       </Text>
@@ -116,28 +116,28 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
   };
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.screenBackground }]}>
       <AppBar title={tr('title_booking_details')} />
-      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: scaleHeight(24) }}>
         <NetworkPicture
           testID="details-image"
           uri={params.imageUrl}
           fallback={
-            <MaterialIcons name="broken-image" size={sp(32)} color={palette.materialGrey} />
+            <MaterialIcons name="broken-image" size={scaleFont(32)} color={palette.materialGrey} />
           }
           fallbackColor={palette.lightGrey}
           style={{
             width: '100%',
-            height: h(220),
-            borderBottomLeftRadius: r(20),
-            borderBottomRightRadius: r(20),
+            height: scaleHeight(220),
+            borderBottomLeftRadius: scaleRadius(20),
+            borderBottomRightRadius: scaleRadius(20),
           }}
         />
-        <View style={{ paddingHorizontal: w(20), paddingTop: h(16) }}>
+        <View style={{ paddingHorizontal: scaleWidth(20), paddingTop: scaleHeight(16) }}>
           <Text
             testID="details-name"
             numberOfLines={1}
-            style={[AppTextStyle.bold20(colors), start, { marginBottom: h(12) }]}
+            style={[AppTextStyle.bold20(colors), start, { marginBottom: scaleHeight(12) }]}
           >
             {params.name}
           </Text>
@@ -145,7 +145,11 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
           <DetailRow icon="calendar-today" text={params.date} ltr />
           <Text
             accessibilityRole="header"
-            style={[AppTextStyle.bold16(colors), start, { marginTop: h(12), marginBottom: h(10) }]}
+            style={[
+              AppTextStyle.bold16(colors),
+              start,
+              { marginTop: scaleHeight(12), marginBottom: scaleHeight(10) },
+            ]}
           >
             {tr('additional_details')}
           </Text>
@@ -165,9 +169,9 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
                 styles.button,
                 {
                   backgroundColor: palette.errorRed,
-                  height: h(50),
-                  borderRadius: r(12),
-                  marginTop: h(16),
+                  height: scaleHeight(50),
+                  borderRadius: scaleRadius(12),
+                  marginTop: scaleHeight(16),
                 },
               ]}
             >

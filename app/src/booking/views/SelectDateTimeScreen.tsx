@@ -12,7 +12,7 @@ import { t } from '@/localization/i18n';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, useScreenSize, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth, useScreenSize } from '@/look/scale';
 import { SelectDateTimeRoute } from '@/routes/booking';
 import { formatYmd } from '@/services/records/formats';
 
@@ -63,9 +63,9 @@ const ConfirmBar = observer(function ConfirmBar({
         {
           backgroundColor: theme.colorScheme.surface,
           borderTopColor: theme.divider.color,
-          paddingHorizontal: w(20),
-          paddingVertical: h(12),
-          gap: w(16),
+          paddingHorizontal: scaleWidth(20),
+          paddingVertical: scaleHeight(12),
+          gap: scaleWidth(16),
         },
       ]}
     >
@@ -79,8 +79,8 @@ const ConfirmBar = observer(function ConfirmBar({
         style={[
           styles.button,
           {
-            height: h(50),
-            borderRadius: r(12),
+            height: scaleHeight(50),
+            borderRadius: scaleRadius(12),
             backgroundColor: enabled ? palette.brandGreen : colors.disabledFill,
           },
         ]}
@@ -158,11 +158,14 @@ function SelectDateTimeView({ courtId }: { courtId: string }) {
   const next = pageMonth(selectedDate, 1, minDay);
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.screenBackground }]}>
       <AppBar title={tr('select_date_time')} />
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}
+        contentContainerStyle={{
+          paddingHorizontal: scaleWidth(20),
+          paddingBottom: scaleHeight(24),
+        }}
       >
         <CalendarHeader
           year={selectedDate.getFullYear()}
@@ -180,7 +183,10 @@ function SelectDateTimeView({ courtId }: { courtId: string }) {
         />
         <Text
           accessibilityRole="header"
-          style={[AppTextStyle.bold20(colors), { marginTop: h(20), marginBottom: h(12) }]}
+          style={[
+            AppTextStyle.bold20(colors),
+            { marginTop: scaleHeight(20), marginBottom: scaleHeight(12) },
+          ]}
         >
           {tr('select_time')}
         </Text>

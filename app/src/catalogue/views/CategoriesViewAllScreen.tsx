@@ -6,7 +6,7 @@ import { bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, useColors, withAlpha } from '@/look';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { CategoriesViewAllRoute, CategoryGroundsRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
@@ -24,7 +24,7 @@ function CategoryCard({
   colors: AppThemeColors;
   onTap: () => void;
 }) {
-  const size = w(60);
+  const size = scaleWidth(60);
   return (
     <Pressable
       testID={`all-category-${category.id}`}
@@ -34,11 +34,11 @@ function CategoryCard({
         styles.card,
         {
           backgroundColor: colors.card,
-          borderRadius: r(16),
-          margin: w(6),
-          height: w(120),
-          gap: h(8),
-          padding: w(8),
+          borderRadius: scaleRadius(16),
+          margin: scaleWidth(6),
+          height: scaleWidth(120),
+          gap: scaleHeight(8),
+          padding: scaleWidth(8),
         },
         colors.cardShadowStyle,
       ]}
@@ -49,8 +49,8 @@ function CategoryCard({
         style={{
           width: size,
           height: size,
-          borderRadius: r(size / 2),
-          padding: w(12),
+          borderRadius: scaleRadius(size / 2),
+          padding: scaleWidth(12),
           backgroundColor: colors.isDark ? withAlpha(category.tileColor, 0.25) : category.tileColor,
         }}
       />
@@ -77,7 +77,10 @@ function CategoriesViewAllView() {
         data={categories}
         numColumns={3}
         keyExtractor={(category, index) => `${category.id}-${index}`}
-        contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: h(24) }}
+        contentContainerStyle={{
+          paddingHorizontal: scaleWidth(10),
+          paddingBottom: scaleHeight(24),
+        }}
         renderItem={({ item }) => (
           <CategoryCard
             category={item}

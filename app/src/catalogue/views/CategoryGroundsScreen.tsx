@@ -8,7 +8,7 @@ import { back, bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, useColors, withAlpha } from '@/look';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { CategoryGroundsRoute, GroundDetailsRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
@@ -45,7 +45,7 @@ function CategoryCircle({
       style={{
         width: size,
         height: size,
-        borderRadius: r(size / 2),
+        borderRadius: scaleRadius(size / 2),
         padding: size * 0.22,
         backgroundColor: colors.isDark ? withAlpha(category.tileColor, 0.25) : category.tileColor,
       }}
@@ -80,14 +80,19 @@ const CategoryGroundsView = observer(function CategoryGroundsView({
       onPress={() => setGridView((grid) => !grid)}
       style={[
         styles.square,
-        { width: w(40), height: w(40), borderRadius: r(12), backgroundColor: colors.surface },
+        {
+          width: scaleWidth(40),
+          height: scaleWidth(40),
+          borderRadius: scaleRadius(12),
+          backgroundColor: colors.surface,
+        },
         colors.cardShadowStyle,
       ]}
     >
       <Glyph>
         <MaterialIcons
           name={isGridView ? 'view-list' : 'grid-view'}
-          size={sp(20)}
+          size={scaleFont(20)}
           color={colors.textPrimary}
         />
       </Glyph>
@@ -98,13 +103,13 @@ const CategoryGroundsView = observer(function CategoryGroundsView({
       <ScreenHeader
         title={category.name}
         subtitle={`${grounds.length} ${t('grounds_available')}`}
-        leading={<CategoryCircle category={category} colors={colors} size={w(44)} />}
+        leading={<CategoryCircle category={category} colors={colors} size={scaleWidth(44)} />}
         trailing={toggle}
       />
       {grounds.length === 0 ? (
         <EmptyState
           testID="category-empty"
-          picture={<CategoryCircle category={category} colors={colors} size={w(110)} />}
+          picture={<CategoryCircle category={category} colors={colors} size={scaleWidth(110)} />}
           title={t('no_grounds_found')}
           message={t('no_grounds_in_area')}
           action={
@@ -116,16 +121,16 @@ const CategoryGroundsView = observer(function CategoryGroundsView({
                 styles.explore,
                 { backgroundColor: palette.brandGreen },
                 {
-                  marginTop: h(8),
-                  paddingHorizontal: w(20),
-                  paddingVertical: h(12),
-                  borderRadius: r(12),
-                  gap: w(8),
+                  marginTop: scaleHeight(8),
+                  paddingHorizontal: scaleWidth(20),
+                  paddingVertical: scaleHeight(12),
+                  borderRadius: scaleRadius(12),
+                  gap: scaleWidth(8),
                 },
               ]}
             >
               <Glyph>
-                <MaterialIcons name="explore" size={sp(18)} color={palette.white} />
+                <MaterialIcons name="explore" size={scaleFont(18)} color={palette.white} />
               </Glyph>
               <Text style={AppTextStyle.mediumWhite14}>{t('explore_other_categories')}</Text>
             </Pressable>
@@ -138,7 +143,10 @@ const CategoryGroundsView = observer(function CategoryGroundsView({
           data={grounds}
           numColumns={2}
           keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
-          contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: h(24) }}
+          contentContainerStyle={{
+            paddingHorizontal: scaleWidth(10),
+            paddingBottom: scaleHeight(24),
+          }}
           renderItem={({ item }) => (
             <GroundGridCard ground={item} colors={colors} onTap={() => openGround(item)} />
           )}
@@ -149,7 +157,10 @@ const CategoryGroundsView = observer(function CategoryGroundsView({
           testID="category-list"
           data={grounds}
           keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
-          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+          contentContainerStyle={{
+            paddingHorizontal: scaleWidth(16),
+            paddingBottom: scaleHeight(24),
+          }}
           renderItem={({ item }) => (
             <GroundListCard ground={item} colors={colors} onTap={() => openGround(item)} />
           )}

@@ -12,7 +12,7 @@ import { find } from '@/framework/registry';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
-import { h, r, sp, useScreenSize, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth, useScreenSize } from '@/look/scale';
 import { SelectDateTimeRoute } from '@/routes/booking';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 
@@ -52,12 +52,17 @@ function ShareButton() {
       onPress={() => undefined}
       style={[
         styles.round,
-        { width: w(40), height: w(40), borderRadius: r(20), backgroundColor: colors.surface },
+        {
+          width: scaleWidth(40),
+          height: scaleWidth(40),
+          borderRadius: scaleRadius(20),
+          backgroundColor: colors.surface,
+        },
         colors.cardShadowStyle,
       ]}
     >
       <Glyph>
-        <MaterialIcons name="share" size={sp(18)} color={colors.textPrimary} />
+        <MaterialIcons name="share" size={scaleFont(18)} color={colors.textPrimary} />
       </Glyph>
     </Pressable>
   );
@@ -73,8 +78,8 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
   const t = useT();
   const rtl = useIsRtl();
   // The back button sits where reading starts; the share button at the other corner.
-  const startSide = rtl ? { right: w(16) } : { left: w(16) };
-  const endSide = rtl ? { left: w(16) } : { right: w(16) };
+  const startSide = rtl ? { right: scaleWidth(16) } : { left: scaleWidth(16) };
+  const endSide = rtl ? { left: scaleWidth(16) } : { right: scaleWidth(16) };
 
   useEffect(() => {
     void home.getGroundDetails(groundId);
@@ -83,12 +88,12 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
   const ground = shownGround(home.groundDetail, groundId);
   const courts = ground?.courts;
   const court = chosenCourt(courts, selectedCourtIndex);
-  const floatingTop = { top: insets.top + h(12) };
+  const floatingTop = { top: insets.top + scaleHeight(12) };
 
   return (
     <View
       testID="ground-details-screen"
-      style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.fill, { backgroundColor: theme.screenBackground }]}
     >
       {/* First in the page, so Tab meets them before the content they float over. */}
       <View style={[styles.floating, floatingTop, startSide]}>
@@ -107,7 +112,7 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
         >
           <NetworkPicture
             uri={ground.image}
-            style={{ width: '100%', height: h(280) }}
+            style={{ width: '100%', height: scaleHeight(280) }}
             fallback={<GroundPlaceholder />}
           />
           <View
@@ -115,11 +120,11 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
               styles.panel,
               {
                 backgroundColor: colors.bgColor,
-                borderTopLeftRadius: r(24),
-                borderTopRightRadius: r(24),
-                marginTop: -h(24),
-                padding: w(20),
-                gap: h(20),
+                borderTopLeftRadius: scaleRadius(24),
+                borderTopRightRadius: scaleRadius(24),
+                marginTop: -scaleHeight(24),
+                padding: scaleWidth(20),
+                gap: scaleHeight(20),
               },
             ]}
           >
@@ -153,7 +158,7 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
             ) : null}
             <Facilities detail={ground} colors={colors} />
             {court ? <HoursAndPrice court={court} colors={colors} /> : null}
-            <View style={{ height: h(100) + insets.bottom }} />
+            <View style={{ height: scaleHeight(100) + insets.bottom }} />
           </View>
         </ScrollView>
       ) : (
@@ -171,11 +176,11 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
             styles.bar,
             {
               backgroundColor: colors.surface,
-              borderTopLeftRadius: r(20),
-              borderTopRightRadius: r(20),
-              paddingHorizontal: w(20),
-              paddingTop: h(12),
-              paddingBottom: h(12) + insets.bottom,
+              borderTopLeftRadius: scaleRadius(20),
+              borderTopRightRadius: scaleRadius(20),
+              paddingHorizontal: scaleWidth(20),
+              paddingTop: scaleHeight(12),
+              paddingBottom: scaleHeight(12) + insets.bottom,
             },
             colors.cardShadowStyle,
           ]}

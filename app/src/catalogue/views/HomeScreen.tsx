@@ -8,7 +8,7 @@ import { register } from '@/framework/registry';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, useColors } from '@/look';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 import {
   CategoriesViewAllRoute,
   CategoryGroundsRoute,
@@ -44,7 +44,7 @@ const CategoriesRow = observer(function CategoriesRow({
   colors: AppThemeColors;
 }) {
   return (
-    <View style={[styles.wrap, { gap: w(6) }]}>
+    <View style={[styles.wrap, { gap: scaleWidth(6) }]}>
       {home.categoryList.slice(0, 4).map((category) => (
         <CategoryItem
           key={`${category.id}-${category.name}`}
@@ -60,7 +60,7 @@ const CategoriesRow = observer(function CategoriesRow({
 function EmptyStrip({ text, testID }: { text: string; testID: string }) {
   const colors = useColors();
   return (
-    <View testID={testID} style={[styles.emptyStrip, { height: h(120) }]}>
+    <View testID={testID} style={[styles.emptyStrip, { height: scaleHeight(120) }]}>
       <Text style={AppTextStyle.regularSecondary16(colors)}>{text}</Text>
     </View>
   );
@@ -84,7 +84,7 @@ const PopularStrip = observer(function PopularStrip({
       data={home.popularGroundList.slice()}
       keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ gap: w(12), paddingBottom: h(6) }}
+      contentContainerStyle={{ gap: scaleWidth(12), paddingBottom: scaleHeight(6) }}
       renderItem={({ item }) => (
         <PopularGroundCard ground={item} colors={colors} onTap={() => openGround(item)} />
       )}
@@ -122,7 +122,7 @@ const NearbyStrip = observer(function NearbyStrip({
       data={home.nearbyGroundList.slice()}
       keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ gap: w(12), paddingBottom: h(6) }}
+      contentContainerStyle={{ gap: scaleWidth(12), paddingBottom: scaleHeight(6) }}
       renderItem={({ item }) => (
         <NearByGroundCard ground={item} colors={colors} onTap={() => openGround(item)} />
       )}
@@ -150,13 +150,17 @@ export function HomeScreen({ onRefresh, nameLine }: HomeScreenProps) {
       testID="home-scroll"
       onRefresh={onRefresh}
       indicatorColor={palette.brandGreen}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) }}
+      contentContainerStyle={{
+        paddingHorizontal: scaleWidth(16),
+        paddingTop: scaleHeight(16),
+        paddingBottom: scaleHeight(24),
+      }}
     >
       {nameLine}
       <Text
         testID="home-greeting"
         accessibilityRole="header"
-        style={[AppTextStyle.bold24(colors), { marginTop: h(4) }]}
+        style={[AppTextStyle.bold24(colors), { marginTop: scaleHeight(4) }]}
       >
         {t(greetingKey(hour))}
       </Text>

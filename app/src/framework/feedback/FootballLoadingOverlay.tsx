@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { insertOverlay, type OverlayEntry } from '@/framework/overlay';
 import { useT } from '@/localization/useT';
-import { sp } from '@/look/scale';
+import { scaleFont } from '@/look/scale';
 
 export class FootballLoadingOverlay {
   private static _overlayEntry: OverlayEntry | null = null;
@@ -77,7 +77,7 @@ export function FootballView() {
     >
       <Animated.Text
         aria-hidden
-        style={[styles.ball, { fontSize: sp(60), transform: [{ rotate }] }]}
+        style={[styles.ball, { fontSize: scaleFont(60), transform: [{ rotate }] }]}
       >
         ⚽
       </Animated.Text>

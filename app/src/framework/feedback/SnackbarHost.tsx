@@ -7,7 +7,7 @@ import { useIsRtl } from '@/localization/locale';
 import { fontFace } from '@/look/fonts';
 import { isHighContrast } from '@/look/lookMode';
 import { opaque } from '@/look/palette';
-import { h, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleWidth } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
 
 import { inlineSnackbar, snackbarQueue } from './snackbarQueue';
@@ -27,7 +27,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
             styles.inline,
             {
               backgroundColor: colors.inlineSnackbarBackground,
-              paddingBottom: insets.bottom + h(14),
+              paddingBottom: insets.bottom + scaleHeight(14),
             },
           ]}
           accessibilityRole="alert"
@@ -35,7 +35,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
           <Text
             style={[
               fontFace(400),
-              { color: colors.inlineSnackbarText, fontSize: sp(14), textAlign },
+              { color: colors.inlineSnackbarText, fontSize: scaleFont(14), textAlign },
             ]}
           >
             {inline.text}
@@ -55,23 +55,31 @@ export const SnackbarHost = observer(function SnackbarHost() {
               backgroundColor: isHighContrast()
                 ? opaque(shown.backgroundColor)
                 : shown.backgroundColor,
-              margin: w(shown.margin),
-              paddingHorizontal: w(16),
-              paddingVertical: h(12),
+              margin: scaleWidth(shown.margin),
+              paddingHorizontal: scaleWidth(16),
+              paddingVertical: scaleHeight(12),
             },
             shown.position === 'top' ? { top: insets.top } : { bottom: insets.bottom },
           ]}
         >
-          {shown.icon ? <View style={{ marginEnd: w(12) }}>{shown.icon}</View> : null}
+          {shown.icon ? <View style={{ marginEnd: scaleWidth(12) }}>{shown.icon}</View> : null}
           <View style={styles.texts}>
             {shown.title ? (
               <Text
-                style={[fontFace(600), { fontSize: sp(15), color: shown.textColor, textAlign }]}
+                style={[
+                  fontFace(600),
+                  { fontSize: scaleFont(15), color: shown.textColor, textAlign },
+                ]}
               >
                 {shown.title}
               </Text>
             ) : null}
-            <Text style={[fontFace(400), { fontSize: sp(14), color: shown.textColor, textAlign }]}>
+            <Text
+              style={[
+                fontFace(400),
+                { fontSize: scaleFont(14), color: shown.textColor, textAlign },
+              ]}
+            >
               {shown.message}
             </Text>
           </View>

@@ -17,7 +17,7 @@ import { AppTextStyle } from '@/look/AppTextStyle';
 import { fontFace } from '@/look/fonts';
 import { imageAt } from '@/look/images';
 import { palette } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
 import { LanguageSelectionRoute } from '@/routes/language';
 
@@ -56,10 +56,10 @@ const LanguageCard = observer(function LanguageCard({
         styles.card,
         {
           backgroundColor: colors.surface,
-          borderRadius: r(14),
-          paddingHorizontal: w(14),
-          paddingVertical: h(12),
-          marginBottom: h(12),
+          borderRadius: scaleRadius(14),
+          paddingHorizontal: scaleWidth(14),
+          paddingVertical: scaleHeight(12),
+          marginBottom: scaleHeight(12),
           borderColor: selected ? palette.brandGreen : 'transparent',
         },
         colors.cardShadowStyle,
@@ -71,7 +71,7 @@ const LanguageCard = observer(function LanguageCard({
           testID={`flag-fallback-${language.code}`}
           aria-hidden
         >
-          <MaterialIcons name="flag" size={sp(24)} color={colors.textSecondary} />
+          <MaterialIcons name="flag" size={scaleFont(24)} color={colors.textSecondary} />
         </View>
       ) : (
         <Image
@@ -84,12 +84,12 @@ const LanguageCard = observer(function LanguageCard({
           aria-hidden
         />
       )}
-      <View style={[styles.names, { marginStart: w(14) }]}>
+      <View style={[styles.names, { marginStart: scaleWidth(14) }]}>
         <Text
           style={[
             AppTextStyle.medium16(colors),
             fontFace(500, language.code),
-            { textAlign, lineHeight: sp(22) },
+            { textAlign, lineHeight: scaleFont(22) },
           ]}
           // Read in its own language by screen readers.
           {...({ lang: language.code } as object)}
@@ -107,14 +107,14 @@ const LanguageCard = observer(function LanguageCard({
           style={[
             styles.check,
             {
-              width: w(24),
-              height: w(24),
-              borderRadius: w(12),
+              width: scaleWidth(24),
+              height: scaleWidth(24),
+              borderRadius: scaleWidth(12),
               backgroundColor: palette.brandGreen,
             },
           ]}
         >
-          <MaterialIcons name="check" size={sp(16)} color={palette.white} />
+          <MaterialIcons name="check" size={scaleFont(16)} color={palette.white} />
         </View>
       ) : null}
     </Pressable>
@@ -122,7 +122,7 @@ const LanguageCard = observer(function LanguageCard({
 });
 
 function flagSize() {
-  return { width: w(40), height: w(40), borderRadius: r(8) };
+  return { width: scaleWidth(40), height: scaleWidth(40), borderRadius: scaleRadius(8) };
 }
 
 function LanguageSelectionView({ isFromSettings = false }: LanguageSelectionProps) {
@@ -138,11 +138,15 @@ function LanguageSelectionView({ isFromSettings = false }: LanguageSelectionProp
         <View
           style={[
             styles.header,
-            { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(12) },
+            {
+              paddingHorizontal: scaleWidth(20),
+              paddingTop: scaleHeight(16),
+              paddingBottom: scaleHeight(12),
+            },
           ]}
         >
           {isFromSettings ? (
-            <View style={{ marginEnd: w(14) }}>
+            <View style={{ marginEnd: scaleWidth(14) }}>
               <BackButton />
             </View>
           ) : null}
@@ -152,14 +156,14 @@ function LanguageSelectionView({ isFromSettings = false }: LanguageSelectionProp
         </View>
         <FlatList
           style={styles.fill}
-          contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(8) }}
+          contentContainerStyle={{ paddingHorizontal: scaleWidth(20), paddingTop: scaleHeight(8) }}
           data={languages}
           role="radiogroup"
           accessibilityLabel={tr('select_language')}
           keyExtractor={(item) => item.code}
           renderItem={({ item }) => <LanguageCard language={item} controller={controller} />}
         />
-        <View style={{ paddingHorizontal: w(20), paddingVertical: h(16) }}>
+        <View style={{ paddingHorizontal: scaleWidth(20), paddingVertical: scaleHeight(16) }}>
           <PrimaryButton
             testID="language-continue"
             label={tr('continue')}

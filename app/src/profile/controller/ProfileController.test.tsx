@@ -147,17 +147,13 @@ describe('getProfile', () => {
       '0300 1234567',
     ]);
     expect(
-      [c.firstNameController, c.lastNameController, c.emailController, c.phoneController].map(
-        (input) => input.text,
-      ),
+      [c.firstNameField, c.lastNameField, c.emailField, c.phoneField].map((input) => input.text),
     ).toEqual(['Sara', 'Khan', 'sara@kickvale.com', '0300 1234567']);
   });
 
   it('a profile without a name empties both name inputs', async () => {
     const c = await loaded({ id: 4, email: 'sara@kickvale.com' });
-    expect([c.firstNameController.text, c.lastNameController.text, c.phoneController.text]).toEqual(
-      ['', '', ''],
-    );
+    expect([c.firstNameField.text, c.lastNameField.text, c.phoneField.text]).toEqual(['', '', '']);
   });
 
   it('an answer of the wrong shape keeps what was loaded', async () => {
@@ -165,7 +161,7 @@ describe('getProfile', () => {
     server.on('/api/v1/get-profile', { status: 200, json: { data: { ...PROFILE, id: '4' } } });
     await c.getProfile();
     expect(c.profile?.id).toBe(4);
-    expect(c.firstNameController.text).toBe('Sara');
+    expect(c.firstNameField.text).toBe('Sara');
   });
 });
 
@@ -175,8 +171,8 @@ describe('updateProfile', () => {
     ['blank', '  ', ' \t'],
   ])('%s names say "Name is required" and send nothing', async (_case, first, last) => {
     const c = await loaded();
-    c.firstNameController.setText(first);
-    c.lastNameController.setText(last);
+    c.firstNameField.setText(first);
+    c.lastNameField.setText(last);
     await c.updateProfile();
     expect(shown()).toEqual([red('Name is required')]);
     expect(sent('update-profile')).toEqual([]);
@@ -191,9 +187,9 @@ describe('updateProfile', () => {
         data: { ...PROFILE, name: 'Sara', contact_no: '', picture: 'http://x/media/p.jpg' },
       },
     });
-    c.firstNameController.setText('  Sara ');
-    c.lastNameController.setText('   ');
-    c.phoneController.setText('   ');
+    c.firstNameField.setText('  Sara ');
+    c.lastNameField.setText('   ');
+    c.phoneField.setText('   ');
     await c.pickImage('gallery');
     expect(c.selectedImage).toBe(picked);
 
@@ -209,7 +205,7 @@ describe('updateProfile', () => {
     expect(c.profile?.picture).toBe('http://x/media/p.jpg');
     expect(c.selectedImage).toBeUndefined();
     expect([c.firstName, c.lastName]).toEqual(['Sara', '']);
-    expect(c.firstNameController.text).toBe('  Sara ');
+    expect(c.firstNameField.text).toBe('  Sara ');
     expect(shown()).toEqual([green('Profile updated successfully')]);
     expect(FootballLoadingOverlay.isShowing).toBe(false);
   });
@@ -217,7 +213,7 @@ describe('updateProfile', () => {
   it('a trimmed phone goes as contact_no, in the order of the form', async () => {
     const c = await loaded();
     server.on('/api/v1/update-profile', { status: 200, json: { data: PROFILE } });
-    c.phoneController.setText(' 0311 7654321 ');
+    c.phoneField.setText(' 0311 7654321 ');
     await c.updateProfile();
     expect(formParts(sent('update-profile')[0]!).map((p) => [p.name, p.value])).toEqual([
       ['name', 'Sara Khan'],
@@ -230,7 +226,7 @@ describe('updateProfile', () => {
     startController(pickerGiving(picked));
     await waitFor(() => expect(sent('get-profile')).toHaveLength(1));
     drainSnackbars();
-    controller.firstNameController.setText('Sara');
+    controller.firstNameField.setText('Sara');
     await controller.pickImage('camera');
     server.on('/api/v1/update-profile', {
       status: 422,
@@ -314,8 +310,8 @@ describe('updatePassword on its screen', () => {
     });
     expect(shown().slice(-1)).toEqual([green('Password updated successfully')]);
     // Closing the screen emptied its inputs.
-    expect(controller.currentPasswordController.text).toBe('');
-    expect(controller.newPasswordController.text).toBe('');
+    expect(controller.currentPasswordField.text).toBe('');
+    expect(controller.newPasswordField.text).toBe('');
   });
 
   it('a wrong current password shows the server message and keeps the screen and inputs', async () => {
@@ -334,7 +330,7 @@ describe('updatePassword on its screen', () => {
       ['Error', 'The current password is incorrect.'],
     ]);
     expect(stackNames().at(-1)).toBe('ChangePasswordScreen');
-    expect(controller.currentPasswordController.text).toBe('not-it');
+    expect(controller.currentPasswordField.text).toBe('not-it');
   });
 });
 
@@ -345,9 +341,9 @@ it('before the profile has loaded, a password change loads it first for the e-ma
   drainSnackbars();
   server.on('/api/v1/get-profile', { status: 200, json: { data: PROFILE } });
   server.on('/api/v1/update-password', { status: 200, json: { data: {} } });
-  c.currentPasswordController.setText('old-secret');
-  c.newPasswordController.setText('new-secret');
-  c.confirmPasswordController.setText('new-secret');
+  c.currentPasswordField.setText('old-secret');
+  c.newPasswordField.setText('new-secret');
+  c.confirmPasswordField.setText('new-secret');
   await c.updatePassword();
   expect((sent('update-password')[0]?.json as { email?: string }).email).toBe('sara@kickvale.com');
   drainSnackbars();

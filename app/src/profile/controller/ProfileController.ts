@@ -7,8 +7,8 @@ import {
   showSnackbar,
   takeAnswer,
 } from '@/framework/feedback';
-import { offAll } from '@/framework/navigation';
-import { TextFieldController } from '@/framework/TextFieldController';
+import { resetTo } from '@/framework/navigation';
+import { TextFieldState } from '@/framework/TextFieldState';
 import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
 import { log } from '@/platform/log';
@@ -60,13 +60,13 @@ export class ProfileController {
 
   // Empty until the profile loads (saving is off until then), so no placeholder text can be
   // sent as the player's name.
-  readonly firstNameController = new TextFieldController();
-  readonly lastNameController = new TextFieldController();
-  readonly emailController = new TextFieldController();
-  readonly phoneController = new TextFieldController();
-  readonly newPasswordController = new TextFieldController();
-  readonly confirmPasswordController = new TextFieldController();
-  readonly currentPasswordController = new TextFieldController();
+  readonly firstNameField = new TextFieldState();
+  readonly lastNameField = new TextFieldState();
+  readonly emailField = new TextFieldState();
+  readonly phoneField = new TextFieldState();
+  readonly newPasswordField = new TextFieldState();
+  readonly confirmPasswordField = new TextFieldState();
+  readonly currentPasswordField = new TextFieldState();
 
   constructor(imagePicker: ImagePicker = platformImagePicker) {
     this.profileRepo = new ProfileRepo(apiClient(), uploadClient());
@@ -103,8 +103,7 @@ export class ProfileController {
   }
 
   async updateProfile(): Promise<void> {
-    const name =
-      `${this.firstNameController.text.trim()} ${this.lastNameController.text.trim()}`.trim();
+    const name = `${this.firstNameField.text.trim()} ${this.lastNameField.text.trim()}`.trim();
     if (name === '') {
       this._showError(t('msg_name_required'));
       return;
@@ -112,7 +111,7 @@ export class ProfileController {
     FootballLoadingOverlay.show();
     try {
       const result = await this.profileRepo.updateProfile(
-        this.phoneController.text.trim(),
+        this.phoneField.text.trim(),
         name,
         this.selectedImage,
       );
@@ -168,9 +167,9 @@ export class ProfileController {
       const result = takeAnswer(
         await this.profileRepo.updatePassword({
           email,
-          current_password: this.currentPasswordController.text.trim(),
-          password: this.newPasswordController.text.trim(),
-          password_confirmation: this.confirmPasswordController.text.trim(),
+          current_password: this.currentPasswordField.text.trim(),
+          password: this.newPasswordField.text.trim(),
+          password_confirmation: this.confirmPasswordField.text.trim(),
         }),
       );
       if (!result) return;
@@ -207,14 +206,14 @@ export class ProfileController {
     } finally {
       FootballLoadingOverlay.hide();
     }
-    void offAll(LoginRoute, {}, { transition: 'slideFromLeftFade' });
+    void resetTo(LoginRoute, {}, { transition: 'slideFromLeftFade' });
   }
 
   _validateFields(): boolean {
     const failure = passwordChangeError({
-      currentPassword: this.currentPasswordController.text,
-      newPassword: this.newPasswordController.text,
-      confirmPassword: this.confirmPasswordController.text,
+      currentPassword: this.currentPasswordField.text,
+      newPassword: this.newPasswordField.text,
+      confirmPassword: this.confirmPasswordField.text,
     });
     if (failure === undefined) return true;
     this._showError(failure);
@@ -237,10 +236,10 @@ export class ProfileController {
     this.profile = profile;
     this._splitName(profile.name);
     if (!fillInputs) return;
-    this.firstNameController.setText(this.firstName);
-    this.lastNameController.setText(this.lastName);
-    this.emailController.setText(profile.email ?? '');
-    this.phoneController.setText(profile.contactNo ?? '');
+    this.firstNameField.setText(this.firstName);
+    this.lastNameField.setText(this.lastName);
+    this.emailField.setText(profile.email ?? '');
+    this.phoneField.setText(profile.contactNo ?? '');
   }
 
   private _showError(message: string): void {

@@ -12,7 +12,7 @@ import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { ChangePasswordRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
@@ -27,10 +27,10 @@ function Requirements() {
       style={[
         styles.box,
         {
-          borderRadius: r(12),
-          padding: w(14),
-          marginTop: h(4),
-          marginBottom: h(24),
+          borderRadius: scaleRadius(12),
+          padding: scaleWidth(14),
+          marginTop: scaleHeight(4),
+          marginBottom: scaleHeight(24),
           // Read at render: the high-contrast look has its own green.
           backgroundColor: withAlpha(palette.brandGreen, 0.08),
           borderColor: withAlpha(palette.brandGreen, 0.4),
@@ -38,17 +38,20 @@ function Requirements() {
       ]}
     >
       <View style={styles.row}>
-        <DecorIcon name="info-outline" size={sp(18)} color={palette.brandGreen} />
+        <DecorIcon name="info-outline" size={scaleFont(18)} color={palette.brandGreen} />
         <Text
-          style={[AppTextStyle.medium12(colors), { color: colors.primaryText, marginStart: w(8) }]}
+          style={[
+            AppTextStyle.medium12(colors),
+            { color: colors.primaryText, marginStart: scaleWidth(8) },
+          ]}
         >
           {t('password_requirements')}
         </Text>
       </View>
       {/* The rule the app and the server enforce, and nothing they do not. */}
-      <View style={[styles.row, { marginTop: h(10) }]}>
-        <DecorIcon name="check-circle-outline" size={sp(16)} color={colors.textSecondary} />
-        <Text style={[AppTextStyle.regularSecondary12(colors), { marginStart: w(8) }]}>
+      <View style={[styles.row, { marginTop: scaleHeight(10) }]}>
+        <DecorIcon name="check-circle-outline" size={scaleFont(16)} color={colors.textSecondary} />
+        <Text style={[AppTextStyle.regularSecondary12(colors), { marginStart: scaleWidth(8) }]}>
           {t('val_pass_len')}
         </Text>
       </View>
@@ -67,22 +70,22 @@ function ChangePasswordView() {
   // However the screen closes, the next opening starts empty.
   useEffect(
     () => () => {
-      controller.currentPasswordController.setText('');
-      controller.newPasswordController.setText('');
-      controller.confirmPasswordController.setText('');
+      controller.currentPasswordField.setText('');
+      controller.newPasswordField.setText('');
+      controller.confirmPasswordField.setText('');
     },
     [controller],
   );
   const submit = () => void controller.updatePassword();
   const label = (text: string) => (
-    <Text aria-hidden style={[AppTextStyle.medium14(colors), { marginBottom: h(8) }]}>
+    <Text aria-hidden style={[AppTextStyle.medium14(colors), { marginBottom: scaleHeight(8) }]}>
       {text}
     </Text>
   );
   return (
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}
-      style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.page, { backgroundColor: theme.screenBackground }]}
     >
       <AppBar
         backTestID="change-password-back"
@@ -91,12 +94,15 @@ function ChangePasswordView() {
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}
+        contentContainerStyle={{
+          paddingHorizontal: scaleWidth(20),
+          paddingBottom: scaleHeight(24),
+        }}
       >
         <Text
           style={[
             AppTextStyle.regularSecondary14(colors),
-            { lineHeight: sp(14) * 1.5, marginBottom: h(24) },
+            { lineHeight: scaleFont(14) * 1.5, marginBottom: scaleHeight(24) },
           ]}
         >
           {t('change_password_subtitle')}
@@ -104,7 +110,7 @@ function ChangePasswordView() {
         {label(t('current_password'))}
         <PasswordField
           testID="current-password"
-          field={controller.currentPasswordController}
+          field={controller.currentPasswordField}
           label={t('current_password')}
           hint={t('enter_current_password')}
           obscure={obscureCurrentPassword}
@@ -114,7 +120,7 @@ function ChangePasswordView() {
         {label(t('new_password'))}
         <PasswordField
           testID="new-password"
-          field={controller.newPasswordController}
+          field={controller.newPasswordField}
           label={t('new_password')}
           hint={t('enter_new_password')}
           obscure={obscureNewPassword}
@@ -124,7 +130,7 @@ function ChangePasswordView() {
         {label(t('confirm_password'))}
         <PasswordField
           testID="confirm-password"
-          field={controller.confirmPasswordController}
+          field={controller.confirmPasswordField}
           label={t('confirm_password')}
           hint={t('reenter_new_password')}
           obscure={obscureConfirmPassword}

@@ -11,7 +11,7 @@ import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { EditProfileRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
@@ -31,14 +31,14 @@ const CameraBadge = ({ label, onPress }: { label: string; onPress: () => void })
       styles.badge,
       {
         backgroundColor: palette.brandGreen,
-        width: w(32),
-        height: w(32),
-        borderRadius: w(16),
-        borderWidth: w(2),
+        width: scaleWidth(32),
+        height: scaleWidth(32),
+        borderRadius: scaleWidth(16),
+        borderWidth: scaleWidth(2),
       },
     ]}
   >
-    <DecorIcon name="photo-camera" size={sp(16)} color={palette.white} />
+    <DecorIcon name="photo-camera" size={scaleFont(16)} color={palette.white} />
   </Pressable>
 );
 
@@ -52,9 +52,9 @@ const SaveBar = observer(function SaveBar({ controller }: { controller: ProfileC
     <View
       style={{
         backgroundColor: colors.card,
-        paddingHorizontal: w(20),
-        paddingTop: h(12),
-        paddingBottom: h(12) + insets.bottom,
+        paddingHorizontal: scaleWidth(20),
+        paddingTop: scaleHeight(12),
+        paddingBottom: scaleHeight(12) + insets.bottom,
       }}
     >
       <Pressable
@@ -66,7 +66,11 @@ const SaveBar = observer(function SaveBar({ controller }: { controller: ProfileC
         style={({ pressed }) => [
           styles.save,
           { backgroundColor: palette.brandGreen },
-          { height: h(50), borderRadius: r(12), opacity: !ready ? 0.5 : pressed ? 0.85 : 1 },
+          {
+            height: scaleHeight(50),
+            borderRadius: scaleRadius(12),
+            opacity: !ready ? 0.5 : pressed ? 0.85 : 1,
+          },
         ]}
       >
         <Text style={AppTextStyle.boldWhite16}>{t('save')}</Text>
@@ -117,24 +121,30 @@ function EditProfileView() {
           name={profile?.name ?? ''}
           email={profile?.email ?? ''}
         >
-          <View style={{ paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(20) }}>
+          <View
+            style={{
+              paddingHorizontal: scaleWidth(20),
+              paddingTop: scaleHeight(20),
+              paddingBottom: scaleHeight(20),
+            }}
+          >
             <ProfileField
               testID="edit-first-name"
-              field={controller.firstNameController}
+              field={controller.firstNameField}
               label={t('first_name')}
               autoComplete="given-name"
               textContentType="givenName"
             />
             <ProfileField
               testID="edit-last-name"
-              field={controller.lastNameController}
+              field={controller.lastNameField}
               label={t('last_name')}
               autoComplete="family-name"
               textContentType="familyName"
             />
             <ProfileField
               testID="edit-email"
-              field={controller.emailController}
+              field={controller.emailField}
               label={t('email')}
               keyboardType="email-address"
               autoComplete="email"
@@ -144,7 +154,7 @@ function EditProfileView() {
             />
             <ProfileField
               testID="edit-phone"
-              field={controller.phoneController}
+              field={controller.phoneField}
               label={t('phone_number')}
               hint={t('phone_hint')}
               keyboardType="phone-pad"

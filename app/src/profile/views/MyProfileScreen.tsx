@@ -8,7 +8,7 @@ import { bindScreen, push } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { palette } from '@/look/palette';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 import { EditProfileRoute, MyProfileRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
@@ -79,7 +79,7 @@ function MyProfileView() {
       name={profileName(profile)}
       email={profileEmail(profile, t('email_hint'))}
     >
-      <View style={{ paddingHorizontal: w(20), paddingTop: h(20) }}>
+      <View style={{ paddingHorizontal: scaleWidth(20), paddingTop: scaleHeight(20) }}>
         <SectionTitle text={t('personal_info')} />
         <InfoCard testID="personal-card" rows={personal} />
         <SectionTitle text={t('contact_info')} />

@@ -9,7 +9,7 @@ import { register } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { AboutUsRoute, MyProfileRoute, PrivacyPolicyRoute, SettingsRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
@@ -42,7 +42,13 @@ function ProfileView() {
       name={profileName(profile)}
       email={profileEmail(profile, t('email_hint'))}
     >
-      <View style={{ paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(24) }}>
+      <View
+        style={{
+          paddingHorizontal: scaleWidth(20),
+          paddingTop: scaleHeight(20),
+          paddingBottom: scaleHeight(24),
+        }}
+      >
         <SectionLabel text={t('general')} />
         <MenuItem
           testID="menu-my-profile"
@@ -81,17 +87,19 @@ function ProfileView() {
           style={({ pressed }) => [
             styles.logout,
             {
-              borderRadius: r(14),
-              paddingVertical: h(14),
-              marginTop: h(12),
+              borderRadius: scaleRadius(14),
+              paddingVertical: scaleHeight(14),
+              marginTop: scaleHeight(12),
               opacity: pressed ? 0.8 : 1,
               // Read at render: the high-contrast look has its own red.
               backgroundColor: withAlpha(palette.errorRed, 0.1),
             },
           ]}
         >
-          <DecorIcon name="logout" size={sp(20)} color={palette.errorRed} mirrorInRtl />
-          <Text style={[AppTextStyle.mediumError14, { marginStart: w(8) }]}>{t('logout')}</Text>
+          <DecorIcon name="logout" size={scaleFont(20)} color={palette.errorRed} mirrorInRtl />
+          <Text style={[AppTextStyle.mediumError14, { marginStart: scaleWidth(8) }]}>
+            {t('logout')}
+          </Text>
         </Pressable>
       </View>
     </CollapsingProfileHeader>

@@ -13,7 +13,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, ThemeController, useColors } from '@/look';
 import { imageAt } from '@/look/images';
 import { palette, withAlpha } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { LanguageSelectionRoute } from '@/routes/language';
 import { ChangePasswordRoute, SettingsRoute } from '@/routes/profile';
 
@@ -35,10 +35,10 @@ const DarkModeCard = observer(function DarkModeCard({ theme }: { theme: ThemeCon
         styles.card,
         {
           backgroundColor: colors.surface,
-          borderRadius: r(14),
-          paddingHorizontal: w(14),
-          paddingVertical: h(12),
-          marginBottom: h(12),
+          borderRadius: scaleRadius(14),
+          paddingHorizontal: scaleWidth(14),
+          paddingVertical: scaleHeight(12),
+          marginBottom: scaleHeight(12),
         },
         colors.cardShadowStyle,
       ]}
@@ -47,15 +47,22 @@ const DarkModeCard = observer(function DarkModeCard({ theme }: { theme: ThemeCon
         colors={dark ? [palette.navyDeep, palette.navy] : [palette.sunOrange, palette.sunYellow]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[styles.tile, { width: w(42), height: w(42), borderRadius: r(12) }]}
+        style={[
+          styles.tile,
+          { width: scaleWidth(42), height: scaleWidth(42), borderRadius: scaleRadius(12) },
+        ]}
       >
-        <DecorIcon name={dark ? 'dark-mode' : 'light-mode'} size={sp(22)} color={palette.white} />
+        <DecorIcon
+          name={dark ? 'dark-mode' : 'light-mode'}
+          size={scaleFont(22)}
+          color={palette.white}
+        />
       </LinearGradient>
-      <View style={[styles.texts, { marginHorizontal: w(14) }]}>
+      <View style={[styles.texts, { marginHorizontal: scaleWidth(14) }]}>
         <Text style={AppTextStyle.medium16(colors)}>{t('dark_mode')}</Text>
         <Text
           testID="dark-mode-subtitle"
-          style={[AppTextStyle.regularSecondary12(colors), { marginTop: h(2) }]}
+          style={[AppTextStyle.regularSecondary12(colors), { marginTop: scaleHeight(2) }]}
         >
           {subtitle}
         </Text>
@@ -88,12 +95,14 @@ function SettingsView() {
       edges={['top', 'bottom', 'left', 'right']}
       style={[styles.page, { backgroundColor: colors.bgColor }]}
     >
-      <ScrollView contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}>
-        <View style={[styles.header, { marginBottom: h(24) }]}>
+      <ScrollView
+        contentContainerStyle={{ padding: scaleWidth(20), paddingBottom: scaleHeight(32) }}
+      >
+        <View style={[styles.header, { marginBottom: scaleHeight(24) }]}>
           <BackButton testID="settings-back" />
           <Text
             accessibilityRole="header"
-            style={[AppTextStyle.bold24(colors), { marginStart: w(14) }]}
+            style={[AppTextStyle.bold24(colors), { marginStart: scaleWidth(14) }]}
           >
             {t('settings')}
           </Text>
@@ -124,13 +133,13 @@ function SettingsView() {
             )
           }
         />
-        <View style={[styles.foot, { marginTop: h(32) }]}>
+        <View style={[styles.foot, { marginTop: scaleHeight(32) }]}>
           <View
             style={{
-              width: w(72),
-              height: w(72),
-              borderRadius: w(36),
-              padding: w(12),
+              width: scaleWidth(72),
+              height: scaleWidth(72),
+              borderRadius: scaleWidth(36),
+              padding: scaleWidth(12),
               backgroundColor: withAlpha(palette.brandGreen, 0.12),
             }}
           >
@@ -138,7 +147,7 @@ function SettingsView() {
               <Image source={emblem} style={styles.emblemImage} resizeMode="contain" />
             ) : null}
           </View>
-          <Text style={[AppTextStyle.regularSecondary14(colors), { marginTop: h(8) }]}>
+          <Text style={[AppTextStyle.regularSecondary14(colors), { marginTop: scaleHeight(8) }]}>
             Version 1.0.0
           </Text>
         </View>

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, useScreenSize, w } from '@/look/scale';
+import { scaleHeight, scaleWidth, useScreenSize } from '@/look/scale';
 
 /** The main button's place in the column: full width, a little below the last field. */
 export function authButtonStyle(): ViewStyle {
-  return { alignSelf: 'stretch', marginTop: h(8) };
+  return { alignSelf: 'stretch', marginTop: scaleHeight(8) };
 }
 
 interface Props {
@@ -27,33 +27,33 @@ export function AuthPage({ title, subtitle, withBackArrow = false, footer, child
   const theme = useAppTheme();
   const colors = useColors();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.screenBackground }]}>
       {withBackArrow ? <AppBar /> : null}
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[
           styles.column,
           {
-            paddingHorizontal: w(20),
-            paddingTop: withBackArrow ? h(8) : h(48),
-            paddingBottom: h(24),
+            paddingHorizontal: scaleWidth(20),
+            paddingTop: withBackArrow ? scaleHeight(8) : scaleHeight(48),
+            paddingBottom: scaleHeight(24),
           },
         ]}
         keyboardShouldPersistTaps="handled"
       >
         <Text
-          style={[AppTextStyle.bold24(colors), { marginBottom: h(8) }]}
+          style={[AppTextStyle.bold24(colors), { marginBottom: scaleHeight(8) }]}
           accessibilityRole="header"
         >
           {title}
         </Text>
-        <Text style={[AppTextStyle.regularSecondary14(colors), { marginBottom: h(32) }]}>
+        <Text style={[AppTextStyle.regularSecondary14(colors), { marginBottom: scaleHeight(32) }]}>
           {subtitle}
         </Text>
         {children}
         {footer ? (
           <>
-            <View style={[styles.fill, { minHeight: h(24) }]} />
+            <View style={[styles.fill, { minHeight: scaleHeight(24) }]} />
             {footer}
           </>
         ) : null}

@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 
 import { type AutofillKind, autofillProps } from '@/components/autofill';
-import type { TextFieldController } from '@/framework/TextFieldController';
+import type { TextFieldState } from '@/framework/TextFieldState';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 
 export const PASSWORD_HINT = '••••••';
 
 interface Props {
-  field: TextFieldController;
+  field: TextFieldState;
   hint: string;
   /** The field's accessible name; the hint is only an example of what to type. */
   label: string;
@@ -65,10 +65,10 @@ export const AuthTextField = observer(function AuthTextField({
           borderRadius: theme.input.radius,
           borderColor: focused ? theme.input.focusedBorder : 'transparent',
           borderWidth: theme.input.borderWidth,
-          marginBottom: h(16),
-          paddingStart: w(16),
-          paddingEnd: password ? w(4) : w(16),
-          minHeight: h(52),
+          marginBottom: scaleHeight(16),
+          paddingStart: scaleWidth(16),
+          paddingEnd: password ? scaleWidth(4) : scaleWidth(16),
+          minHeight: scaleHeight(52),
         },
       ]}
     >
@@ -92,7 +92,7 @@ export const AuthTextField = observer(function AuthTextField({
         style={[
           AppTextStyle.regular16(colors),
           styles.input,
-          { paddingVertical: h(14), textAlign },
+          { paddingVertical: scaleHeight(14), textAlign },
           leftToRight ? styles.leftToRight : null,
         ]}
       />
@@ -103,7 +103,7 @@ export const AuthTextField = observer(function AuthTextField({
           accessibilityLabel={t(obscure ? 'show_password' : 'hide_password')}
           hitSlop={8}
           onPress={() => setObscure((hidden) => !hidden)}
-          style={{ padding: w(8) }}
+          style={{ padding: scaleWidth(8) }}
         >
           <MaterialIcons
             name={obscure ? 'visibility-off' : 'visibility'}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyle, useColors } from '@/look';
-import { h } from '@/look/scale';
+import { scaleHeight } from '@/look/scale';
 
 interface Props {
   question: string;
@@ -17,7 +17,7 @@ interface Props {
 export function PromptLine({ question, link, onPress, testID }: Props) {
   const colors = useColors();
   return (
-    <View style={[styles.line, { marginVertical: h(12) }]}>
+    <View style={[styles.line, { marginVertical: scaleHeight(12) }]}>
       <Text style={AppTextStyle.regularSecondary14(colors)}>{question}</Text>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6}>
         <Text style={AppTextStyle.mediumPrimary14}>{link}</Text>

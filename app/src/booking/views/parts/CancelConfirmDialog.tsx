@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 interface Props {
   onYes: () => Promise<void>;
@@ -33,29 +33,35 @@ export function CancelConfirmDialog({ onYes, onKeep }: Props) {
       accessibilityRole="alert"
       style={[
         styles.dialog,
-        { backgroundColor: theme.colorScheme.surface, padding: w(24), borderRadius: r(24) },
+        {
+          backgroundColor: theme.colorScheme.surface,
+          padding: scaleWidth(24),
+          borderRadius: scaleRadius(24),
+        },
       ]}
     >
       <View
         style={[
           styles.badge,
           {
-            width: w(56),
-            height: w(56),
-            borderRadius: w(28),
+            width: scaleWidth(56),
+            height: scaleWidth(56),
+            borderRadius: scaleWidth(28),
             backgroundColor: withAlpha(palette.errorRed, 0.12),
           },
         ]}
       >
-        <MaterialIcons name="warning-amber" size={sp(28)} color={palette.errorRed} />
+        <MaterialIcons name="warning-amber" size={scaleFont(28)} color={palette.errorRed} />
       </View>
       <Text
         accessibilityRole="header"
-        style={[AppTextStyle.bold20(colors), styles.centre, { marginTop: h(12) }]}
+        style={[AppTextStyle.bold20(colors), styles.centre, { marginTop: scaleHeight(12) }]}
       >
         {t('cancel_booking_title')}
       </Text>
-      <Text style={[AppTextStyle.regular14(colors), styles.centre, { marginVertical: h(12) }]}>
+      <Text
+        style={[AppTextStyle.regular14(colors), styles.centre, { marginVertical: scaleHeight(12) }]}
+      >
         {t('cancel_booking_desc')}
       </Text>
       <Pressable
@@ -66,7 +72,7 @@ export function CancelConfirmDialog({ onYes, onKeep }: Props) {
         style={[
           styles.button,
           { backgroundColor: palette.errorRed },
-          { height: h(48), borderRadius: r(12), marginTop: h(8) },
+          { height: scaleHeight(48), borderRadius: scaleRadius(12), marginTop: scaleHeight(8) },
         ]}
       >
         <Text style={AppTextStyle.boldWhite16}>{t('btn_yes_cancel')}</Text>
@@ -77,7 +83,12 @@ export function CancelConfirmDialog({ onYes, onKeep }: Props) {
         onPress={onKeep}
         style={[
           styles.button,
-          { height: h(48), borderRadius: r(12), marginTop: h(10), borderColor: colors.divider },
+          {
+            height: scaleHeight(48),
+            borderRadius: scaleRadius(12),
+            marginTop: scaleHeight(10),
+            borderColor: colors.divider,
+          },
           styles.outlined,
         ]}
       >

@@ -7,7 +7,7 @@ import { radioKeys } from '@/components/keys';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 interface Props {
   reasons: readonly string[];
@@ -33,11 +33,11 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
       style={[
         {
           backgroundColor: theme.colorScheme.surface,
-          borderTopLeftRadius: r(24),
-          borderTopRightRadius: r(24),
-          paddingHorizontal: w(20),
-          paddingTop: h(12),
-          paddingBottom: h(16) + insets.bottom,
+          borderTopLeftRadius: scaleRadius(24),
+          borderTopRightRadius: scaleRadius(24),
+          paddingHorizontal: scaleWidth(20),
+          paddingTop: scaleHeight(12),
+          paddingBottom: scaleHeight(16) + insets.bottom,
         },
       ]}
     >
@@ -45,10 +45,10 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
         style={[
           styles.handle,
           {
-            width: w(40),
-            height: h(4),
-            borderRadius: r(2),
-            marginBottom: h(16),
+            width: scaleWidth(40),
+            height: scaleHeight(4),
+            borderRadius: scaleRadius(2),
+            marginBottom: scaleHeight(16),
             backgroundColor: palette.materialGrey,
           },
         ]}
@@ -57,14 +57,17 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
         {t('reason_cancel')}
       </Text>
       <Text
-        style={[AppTextStyle.regularSecondary14(colors), { marginTop: h(4), marginBottom: h(16) }]}
+        style={[
+          AppTextStyle.regularSecondary14(colors),
+          { marginTop: scaleHeight(4), marginBottom: scaleHeight(16) },
+        ]}
       >
         {t('reason_cancel_subtitle')}
       </Text>
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={t('reason_cancel')}
-        style={{ gap: h(8) }}
+        style={{ gap: scaleHeight(8) }}
       >
         {reasons.map((reason, index) => {
           const isSelected = reason === selected;
@@ -85,9 +88,9 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
                 {
                   borderColor: isSelected ? palette.brandGreen : colors.divider,
                   borderWidth: isSelected ? 1.5 : 1,
-                  borderRadius: r(12),
-                  paddingHorizontal: w(14),
-                  paddingVertical: h(10),
+                  borderRadius: scaleRadius(12),
+                  paddingHorizontal: scaleWidth(14),
+                  paddingVertical: scaleHeight(10),
                 },
               ]}
             >
@@ -103,9 +106,9 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
                 style={[
                   styles.mark,
                   {
-                    width: w(20),
-                    height: w(20),
-                    borderRadius: w(10),
+                    width: scaleWidth(20),
+                    height: scaleWidth(20),
+                    borderRadius: scaleWidth(10),
                     borderColor: isSelected ? palette.brandGreen : palette.materialGrey,
                     backgroundColor: isSelected ? palette.brandGreen : 'transparent',
                   },
@@ -114,9 +117,9 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
                 {isSelected ? (
                   <View
                     style={{
-                      width: w(8),
-                      height: w(8),
-                      borderRadius: w(4),
+                      width: scaleWidth(8),
+                      height: scaleWidth(8),
+                      borderRadius: scaleWidth(4),
                       backgroundColor: palette.white,
                     }}
                   />
@@ -136,9 +139,9 @@ export function CancelReasonSheet({ reasons, selected: initial, onSelect, onCont
           styles.button,
           {
             backgroundColor: enabled ? palette.errorRed : colors.disabledFill,
-            height: h(50),
-            borderRadius: r(12),
-            marginTop: h(20),
+            height: scaleHeight(50),
+            borderRadius: scaleRadius(12),
+            marginTop: scaleHeight(20),
           },
         ]}
       >

@@ -8,7 +8,7 @@ import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import { monthCells } from '../calendarDays';
 
@@ -60,11 +60,11 @@ function IconButton({
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}
-      style={{ padding: w(6), borderRadius: r(20), opacity: disabled ? 0.3 : 1 }}
+      style={{ padding: scaleWidth(6), borderRadius: scaleRadius(20), opacity: disabled ? 0.3 : 1 }}
     >
       <MaterialIcons
         name={icon}
-        size={sp(24)}
+        size={scaleFont(24)}
         color={colors.textPrimary}
         style={mirror ? styles.mirrored : undefined}
       />
@@ -78,7 +78,7 @@ export function CalendarHeader({ year, month, onPrevious, onNext, onPickDate }: 
   const colors = useColors();
   const rtl = useIsRtl();
   return (
-    <View style={[styles.row, { marginBottom: h(12) }]}>
+    <View style={[styles.row, { marginBottom: scaleHeight(12) }]}>
       <Text
         testID="calendar-month"
         accessibilityRole="header"
@@ -145,14 +145,14 @@ export const MonthCalendar = memo(function MonthCalendar({
           </Text>
         ))}
       </View>
-      <View style={[styles.grid, { marginTop: h(8) }]}>
+      <View style={[styles.grid, { marginTop: scaleHeight(8) }]}>
         {cells.map((day, index) => {
           if (day === null) return <View key={`empty-${index}`} style={styles.cell} />;
           const date = new Date(year, month, day);
           const selectable = date >= minDay && (!maxDay || date <= maxDay);
           const isSelected = shownSelected && selected.getDate() === day;
           return (
-            <View key={day} style={[styles.cell, { height: h(40) }]}>
+            <View key={day} style={[styles.cell, { height: scaleHeight(40) }]}>
               <Pressable
                 testID={`calendar-day-${day}`}
                 accessibilityRole="button"
@@ -164,9 +164,9 @@ export const MonthCalendar = memo(function MonthCalendar({
                 style={[
                   styles.day,
                   {
-                    width: w(36),
-                    height: w(36),
-                    borderRadius: w(18),
+                    width: scaleWidth(36),
+                    height: scaleWidth(36),
+                    borderRadius: scaleWidth(18),
                     backgroundColor: isSelected ? palette.brandGreen : undefined,
                     opacity: selectable ? 1 : 0.3,
                   },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import type { BookingController } from '../../controller/BookingController';
 import type { Slot } from '../../model/availableSlotModel';
@@ -25,14 +25,14 @@ export const SlotGrid = observer(function SlotGrid({ controller, selected, onTap
     return (
       <Text
         testID="no-slots"
-        style={[AppTextStyle.regular14(colors), styles.empty, { marginVertical: h(24) }]}
+        style={[AppTextStyle.regular14(colors), styles.empty, { marginVertical: scaleHeight(24) }]}
       >
         {t('no_slots_available')}
       </Text>
     );
   }
   return (
-    <View style={[styles.grid, { gap: w(10) }]}>
+    <View style={[styles.grid, { gap: scaleWidth(10) }]}>
       {slots.map((slot, index) => {
         const label = `${slot.startTime} - ${slot.endTime}`;
         const isSelected = selected.includes(slot);
@@ -70,7 +70,11 @@ export const SlotGrid = observer(function SlotGrid({ controller, selected, onTap
             aria-pressed={isSelected}
             disabled={!bookable}
             onPress={() => onTap(slot)}
-            style={[styles.cell, look.box, { borderRadius: r(10), height: h(48) }]}
+            style={[
+              styles.cell,
+              look.box,
+              { borderRadius: scaleRadius(10), height: scaleHeight(48) },
+            ]}
           >
             <Text style={[...look.text, styles.ltr]}>{label}</Text>
           </Pressable>

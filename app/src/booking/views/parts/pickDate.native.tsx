@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/framework/navigation';
 import { useColors } from '@/look';
-import { r, w } from '@/look/scale';
+import { scaleRadius, scaleWidth } from '@/look/scale';
 
 import { startOfDay } from '../calendarDays';
 import type { PickDateOptions } from './pickDate';
@@ -20,7 +20,7 @@ function InlinePicker({
     <View
       style={[
         styles.panel,
-        { backgroundColor: colors.surface, padding: w(8), borderRadius: r(16) },
+        { backgroundColor: colors.surface, padding: scaleWidth(8), borderRadius: scaleRadius(16) },
       ]}
     >
       <DateTimePicker

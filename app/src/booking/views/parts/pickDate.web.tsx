@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/framework/navigation';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import { startOfDay } from '../calendarDays';
 import { CalendarHeader, MonthCalendar } from './MonthCalendar';
@@ -34,7 +34,7 @@ function CalendarDialog({
       accessibilityRole="none"
       style={[
         styles.panel,
-        { backgroundColor: colors.surface, padding: w(16), borderRadius: r(16) },
+        { backgroundColor: colors.surface, padding: scaleWidth(16), borderRadius: scaleRadius(16) },
       ]}
     >
       <CalendarHeader
@@ -57,7 +57,7 @@ function CalendarDialog({
         testID="date-picker-cancel"
         accessibilityRole="button"
         onPress={() => close()}
-        style={[styles.cancel, { marginTop: h(8), padding: w(10) }]}
+        style={[styles.cancel, { marginTop: scaleHeight(8), padding: scaleWidth(10) }]}
       >
         <Text style={AppTextStyle.bold14(colors)}>{t('cancel')}</Text>
       </Pressable>

@@ -12,7 +12,7 @@ export function CataloguePage({ children, testID }: { children: ReactNode; testI
   return (
     <SafeAreaView
       testID={testID}
-      style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.fill, { backgroundColor: theme.screenBackground }]}
     >
       {children}
     </SafeAreaView>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { AppTextStyle, type AppThemeColors } from '@/look';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import type { AllCategoryModel } from '../../model/AllCategoryModel';
 import { CategoryIconFallback } from './Placeholders';
@@ -17,13 +17,13 @@ export function CategoryItem({
   colors: AppThemeColors;
   onTap: () => void;
 }) {
-  const size = w(64);
+  const size = scaleWidth(64);
   return (
     <Pressable
       testID={`category-${category.id}`}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.item, { width: w(76), gap: h(6) }]}
+      style={[styles.item, { width: scaleWidth(76), gap: scaleHeight(6) }]}
     >
       <NetworkPicture
         uri={category.image}
@@ -31,9 +31,9 @@ export function CategoryItem({
         style={{
           width: size,
           height: size,
-          borderRadius: r(size / 2),
+          borderRadius: scaleRadius(size / 2),
           backgroundColor: colors.isDark ? colors.surface : category.tileColor,
-          padding: w(14),
+          padding: scaleWidth(14),
         }}
         fallback={<CategoryIconFallback />}
       />

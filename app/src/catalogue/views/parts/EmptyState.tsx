@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyle, useColors } from '@/look';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 
 /** A centred picture, a bold line, a secondary line and optional action. */
 export function EmptyState({
@@ -20,7 +20,10 @@ export function EmptyState({
 }) {
   const colors = useColors();
   return (
-    <View testID={testID} style={[styles.centre, { padding: w(24), gap: h(12) }]}>
+    <View
+      testID={testID}
+      style={[styles.centre, { padding: scaleWidth(24), gap: scaleHeight(12) }]}
+    >
       {picture}
       <Text style={AppTextStyle.bold18(colors)}>{title}</Text>
       <Text style={[AppTextStyle.regularSecondary14(colors), styles.text]}>{message}</Text>

@@ -6,7 +6,7 @@ import { NetworkPicture } from '@/components/NetworkPicture';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { formatDecimal, formatGrouped } from '@/services/records/formats';
 
 import type { GroundSummary } from '../../model/GroundSummary';
@@ -51,14 +51,14 @@ function StripCard({
       testID={cardTestId(kind, ground)}
       colors={colors}
       onPress={onTap}
-      style={{ width: w(240) }}
+      style={{ width: scaleWidth(240) }}
     >
       <NetworkPicture
         uri={ground.image}
-        style={{ width: '100%', height: h(120) }}
+        style={{ width: '100%', height: scaleHeight(120) }}
         fallback={<GroundPlaceholder color={placeholderColor} />}
       />
-      <View style={{ padding: w(12), gap: h(6) }}>
+      <View style={{ padding: scaleWidth(12), gap: scaleHeight(6) }}>
         <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
           {ground.name ?? ''}
         </Text>
@@ -112,23 +112,23 @@ export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSumm
       testID={cardTestId('ground-card', ground)}
       colors={colors}
       onPress={onTap}
-      style={{ marginBottom: h(16) }}
+      style={{ marginBottom: scaleHeight(16) }}
     >
       <View>
         <NetworkPicture
           uri={ground.image}
-          style={{ width: '100%', height: h(160) }}
+          style={{ width: '100%', height: scaleHeight(160) }}
           fallback={<GroundPlaceholder />}
         />
         <View
           style={[
             styles.chip,
             {
-              ...(rtl ? { right: w(12) } : { left: w(12) }),
-              bottom: h(10),
-              paddingHorizontal: w(8),
-              paddingVertical: h(4),
-              borderRadius: r(12),
+              ...(rtl ? { right: scaleWidth(12) } : { left: scaleWidth(12) }),
+              bottom: scaleHeight(10),
+              paddingHorizontal: scaleWidth(8),
+              paddingVertical: scaleHeight(4),
+              borderRadius: scaleRadius(12),
               backgroundColor: colors.surface,
             },
           ]}
@@ -136,8 +136,8 @@ export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSumm
           <Emojis sports={ground.sports} count={3} colors={colors} />
         </View>
       </View>
-      <View style={{ padding: w(14), gap: h(8) }}>
-        <View style={[cardStyles.row, { gap: w(8) }]}>
+      <View style={{ padding: scaleWidth(14), gap: scaleHeight(8) }}>
+        <View style={[cardStyles.row, { gap: scaleWidth(8) }]}>
           <Text numberOfLines={1} style={[AppTextStyle.bold18(colors), cardStyles.grow]}>
             {ground.name ?? ''}
           </Text>
@@ -156,9 +156,9 @@ export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSumm
           style={[
             styles.hours,
             {
-              paddingHorizontal: w(8),
-              paddingVertical: h(4),
-              borderRadius: r(8),
+              paddingHorizontal: scaleWidth(8),
+              paddingVertical: scaleHeight(4),
+              borderRadius: scaleRadius(8),
               backgroundColor: colors.bgColor,
             },
           ]}
@@ -178,14 +178,19 @@ export function GroundListCard({ ground, colors, onTap }: GroundCardProps<Popula
       testID={cardTestId('list-card', ground)}
       colors={colors}
       onPress={onTap}
-      style={{ ...styles.listCard, marginBottom: h(12), padding: w(10), gap: w(12) }}
+      style={{
+        ...styles.listCard,
+        marginBottom: scaleHeight(12),
+        padding: scaleWidth(10),
+        gap: scaleWidth(12),
+      }}
     >
       <NetworkPicture
         uri={ground.image}
-        style={{ width: w(100), height: w(100), borderRadius: r(12) }}
+        style={{ width: scaleWidth(100), height: scaleWidth(100), borderRadius: scaleRadius(12) }}
         fallback={<GroundPlaceholder />}
       />
-      <View style={[styles.between, { gap: h(4) }]}>
+      <View style={[styles.between, { gap: scaleHeight(4) }]}>
         <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
           {ground.name ?? ''}
         </Text>
@@ -218,7 +223,7 @@ export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<Popula
       testID={cardTestId('grid-card', ground)}
       colors={colors}
       onPress={onTap}
-      style={{ flex: 1, height: w(220), margin: w(6) }}
+      style={{ flex: 1, height: scaleWidth(220), margin: scaleWidth(6) }}
     >
       <View style={styles.gridTop}>
         <NetworkPicture
@@ -230,22 +235,24 @@ export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<Popula
           style={[
             styles.badge,
             {
-              top: h(8),
-              ...(rtl ? { left: w(8) } : { right: w(8) }),
-              paddingHorizontal: w(6),
-              paddingVertical: h(2),
-              borderRadius: r(8),
-              gap: w(2),
+              top: scaleHeight(8),
+              ...(rtl ? { left: scaleWidth(8) } : { right: scaleWidth(8) }),
+              paddingHorizontal: scaleWidth(6),
+              paddingVertical: scaleHeight(2),
+              borderRadius: scaleRadius(8),
+              gap: scaleWidth(2),
             },
           ]}
         >
           <Glyph>
-            <MaterialIcons name="star" size={sp(12)} color={palette.materialAmber} />
+            <MaterialIcons name="star" size={scaleFont(12)} color={palette.materialAmber} />
           </Glyph>
-          <Text style={[AppTextStyle.bold12({ isDark: true }), { fontSize: sp(11) }]}>4.5</Text>
+          <Text style={[AppTextStyle.bold12({ isDark: true }), { fontSize: scaleFont(11) }]}>
+            4.5
+          </Text>
         </View>
       </View>
-      <View style={[styles.gridBottom, { padding: w(8) }]}>
+      <View style={[styles.gridBottom, { padding: scaleWidth(8) }]}>
         <Text numberOfLines={1} style={AppTextStyle.bold14(colors)}>
           {ground.name ?? ''}
         </Text>

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { push } from '@/framework/navigation';
 import { useT } from '@/localization/useT';
 import { useColors } from '@/look';
-import { h, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleWidth } from '@/look/scale';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 
 import type { GroundSummary } from '../../model/GroundSummary';
@@ -36,7 +36,11 @@ export const GroundsViewAll = observer(function GroundsViewAll({
           testID="grounds-empty"
           picture={
             <Glyph>
-              <MaterialCommunityIcons name="soccer" size={sp(72)} color={colors.textSecondary} />
+              <MaterialCommunityIcons
+                name="soccer"
+                size={scaleFont(72)}
+                color={colors.textSecondary}
+              />
             </Glyph>
           }
           title={t('no_grounds_found')}
@@ -46,7 +50,10 @@ export const GroundsViewAll = observer(function GroundsViewAll({
         <FlatList
           data={grounds.slice()}
           keyExtractor={(ground, index) => `${groundIdText(ground)}-${index}`}
-          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+          contentContainerStyle={{
+            paddingHorizontal: scaleWidth(16),
+            paddingBottom: scaleHeight(24),
+          }}
           renderItem={({ item }) => (
             <GroundCard
               ground={item}

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { palette } from '@/look/palette';
-import { sp } from '@/look/scale';
+import { scaleFont } from '@/look/scale';
 
 import { Glyph } from './Glyph';
 
@@ -12,7 +12,7 @@ export function GroundPlaceholder({ color = palette.lightGrey }: { color?: strin
   return (
     <View style={[styles.fill, { backgroundColor: color }]}>
       <Glyph>
-        <MaterialIcons name="sports-soccer" size={sp(36)} color={palette.materialGrey} />
+        <MaterialIcons name="sports-soccer" size={scaleFont(36)} color={palette.materialGrey} />
       </Glyph>
     </View>
   );
@@ -22,7 +22,7 @@ export function GroundPlaceholder({ color = palette.lightGrey }: { color?: strin
 export function CategoryIconFallback({ size = 28, style }: { size?: number; style?: ViewStyle }) {
   return (
     <Glyph style={style}>
-      <MaterialIcons name="category" size={sp(size)} color={palette.white} />
+      <MaterialIcons name="category" size={scaleFont(size)} color={palette.white} />
     </Glyph>
   );
 }

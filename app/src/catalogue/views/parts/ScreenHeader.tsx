@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { AppTextStyle, useColors } from '@/look';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 
 export function ScreenHeader({
   title,
@@ -19,7 +19,16 @@ export function ScreenHeader({
 }) {
   const colors = useColors();
   return (
-    <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}>
+    <View
+      style={[
+        styles.row,
+        {
+          paddingHorizontal: scaleWidth(16),
+          paddingVertical: scaleHeight(12),
+          gap: scaleWidth(12),
+        },
+      ]}
+    >
       <BackButton />
       {leading}
       <View style={styles.titles}>

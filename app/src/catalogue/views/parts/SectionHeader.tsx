@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { h, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleWidth } from '@/look/scale';
 
 import { Glyph } from './Glyph';
 
@@ -22,7 +22,7 @@ export function SectionHeader({
   const t = useT();
   const rtl = useIsRtl();
   return (
-    <View style={[styles.row, { marginTop: h(20), marginBottom: h(12) }]}>
+    <View style={[styles.row, { marginTop: scaleHeight(20), marginBottom: scaleHeight(12) }]}>
       <Text accessibilityRole="header" style={AppTextStyle.bold20(colors)}>
         {title}
       </Text>
@@ -32,11 +32,15 @@ export function SectionHeader({
           accessibilityRole="button"
           accessibilityLabel={`${t('view_all')}: ${title}`}
           onPress={onViewAll}
-          style={[styles.link, { gap: w(2), paddingVertical: h(4) }]}
+          style={[styles.link, { gap: scaleWidth(2), paddingVertical: scaleHeight(4) }]}
         >
           <Text style={AppTextStyle.regularSecondary14(colors)}>{t('view_all')}</Text>
           <Glyph style={rtl ? styles.mirrored : undefined}>
-            <MaterialIcons name="arrow-forward-ios" size={sp(12)} color={colors.textSecondary} />
+            <MaterialIcons
+              name="arrow-forward-ios"
+              size={scaleFont(12)}
+              color={colors.textSecondary}
+            />
           </Glyph>
         </Pressable>
       ) : null}

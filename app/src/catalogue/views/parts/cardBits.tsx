@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppTextStyle, type AppThemeColors } from '@/look';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import { ltrStyle, ltrText } from './bidi';
 import { Glyph } from './Glyph';
@@ -32,7 +32,7 @@ export function CardPressable({
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: colors.card, borderRadius: r(16), opacity: pressed ? 0.9 : 1 },
+        { backgroundColor: colors.card, borderRadius: scaleRadius(16), opacity: pressed ? 0.9 : 1 },
         colors.cardShadowStyle,
         style,
       ]}
@@ -54,9 +54,9 @@ export function AddressRow({
   trailing?: ReactNode;
 }) {
   return (
-    <View style={[styles.row, { gap: w(4) }]}>
+    <View style={[styles.row, { gap: scaleWidth(4) }]}>
       <Glyph>
-        <MaterialIcons name="location-on" size={sp(14)} color={colors.textSecondary} />
+        <MaterialIcons name="location-on" size={scaleFont(14)} color={colors.textSecondary} />
       </Glyph>
       <Text numberOfLines={1} style={[textStyle, styles.grow]}>
         {address ?? UNKNOWN_LOCATION}
@@ -76,9 +76,9 @@ export function HoursRow({
   colors: AppThemeColors;
 }) {
   return (
-    <View style={[styles.row, { gap: w(4) }]}>
+    <View style={[styles.row, { gap: scaleWidth(4) }]}>
       <Glyph>
-        <MaterialIcons name="access-time" size={sp(13)} color={colors.textSecondary} />
+        <MaterialIcons name="access-time" size={scaleFont(13)} color={colors.textSecondary} />
       </Glyph>
       <Text {...ltrText} style={[AppTextStyle.regularSecondary12(colors), ltrStyle]}>
         {`${openTime} - ${closeTime}`}
@@ -98,7 +98,7 @@ export function Emojis({
 }) {
   // The text colour matters where a sport is plain text rather than an emoji.
   return (
-    <Text style={{ fontSize: sp(13), color: colors.textPrimary }}>
+    <Text style={{ fontSize: scaleFont(13), color: colors.textPrimary }}>
       {sports.slice(0, count).join(' ')}
     </Text>
   );
@@ -136,4 +136,4 @@ const styles = StyleSheet.create({
   grow: cardStyles.grow,
 });
 
-export const cardGap = () => ({ gap: h(4) });
+export const cardGap = () => ({ gap: scaleHeight(4) });

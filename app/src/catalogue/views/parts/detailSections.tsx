@@ -9,7 +9,7 @@ import { NetworkPicture } from '@/components/NetworkPicture';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { formatGrouped } from '@/services/records/formats';
 
 import type { Courts } from '../../model/Courts';
@@ -55,12 +55,17 @@ export function LocationCard({
     <View
       style={[
         styles.row,
-        { backgroundColor: colors.card, borderRadius: r(16), padding: w(14), gap: w(12) },
+        {
+          backgroundColor: colors.card,
+          borderRadius: scaleRadius(16),
+          padding: scaleWidth(14),
+          gap: scaleWidth(12),
+        },
         colors.cardShadowStyle,
       ]}
     >
       <Glyph>
-        <MaterialIcons name="location-on" size={sp(26)} color={palette.brandGreen} />
+        <MaterialIcons name="location-on" size={scaleFont(26)} color={palette.brandGreen} />
       </Glyph>
       <View style={styles.grow}>
         <Text style={AppTextStyle.bold16(colors)}>{detail.name ?? ''}</Text>
@@ -99,7 +104,7 @@ export function CourtChoice({
         extraData={selected}
         keyExtractor={(court, index) => `${court.id ?? 'x'}-${index}`}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: w(12), paddingVertical: h(4) }}
+        contentContainerStyle={{ gap: scaleWidth(12), paddingVertical: scaleHeight(4) }}
         renderItem={({ item, index }) => {
           const chosen = index === selected;
           return (
@@ -111,11 +116,11 @@ export function CourtChoice({
               onPress={() => onSelect(index)}
               {...radioKeys(chosen, () => onSelect(index))}
               style={{
-                width: w(100),
-                padding: w(8),
-                gap: h(6),
+                width: scaleWidth(100),
+                padding: scaleWidth(8),
+                gap: scaleHeight(6),
                 alignItems: 'center',
-                borderRadius: r(14),
+                borderRadius: scaleRadius(14),
                 backgroundColor: colors.card,
                 borderWidth: 2,
                 borderColor: chosen ? palette.brandGreen : 'transparent',
@@ -123,7 +128,11 @@ export function CourtChoice({
             >
               <NetworkPicture
                 uri={item.categoryImage ?? fallbackImage}
-                style={{ width: w(80), height: w(80), borderRadius: r(10) }}
+                style={{
+                  width: scaleWidth(80),
+                  height: scaleWidth(80),
+                  borderRadius: scaleRadius(10),
+                }}
               />
               <Text
                 numberOfLines={1}
@@ -154,7 +163,7 @@ export function Facilities({
       <Text accessibilityRole="header" style={[AppTextStyle.bold18(colors), styles.heading]}>
         {t('facilities')}
       </Text>
-      <View style={[styles.wrap, { gap: w(8) }]}>
+      <View style={[styles.wrap, { gap: scaleWidth(8) }]}>
         {present.map(({ key, icon }) => (
           <View
             key={key}
@@ -162,16 +171,16 @@ export function Facilities({
             style={[
               styles.row,
               {
-                gap: w(6),
-                paddingHorizontal: w(10),
-                paddingVertical: h(6),
-                borderRadius: r(10),
+                gap: scaleWidth(6),
+                paddingHorizontal: scaleWidth(10),
+                paddingVertical: scaleHeight(6),
+                borderRadius: scaleRadius(10),
                 backgroundColor: withAlpha(palette.brandGreen, 0.12),
               },
             ]}
           >
             <Glyph>
-              <MaterialCommunityIcons name={icon} size={sp(16)} color={palette.brandGreen} />
+              <MaterialCommunityIcons name={icon} size={scaleFont(16)} color={palette.brandGreen} />
             </Glyph>
             <Text style={[AppTextStyle.medium12(colors), { color: colors.primaryText }]}>
               {t(key)}
@@ -189,23 +198,29 @@ export function HoursAndPrice({ court, colors }: { court: Courts; colors: AppThe
     <View
       style={[
         styles.row,
-        { backgroundColor: colors.card, borderRadius: r(16), paddingVertical: h(16) },
+        {
+          backgroundColor: colors.card,
+          borderRadius: scaleRadius(16),
+          paddingVertical: scaleHeight(16),
+        },
         colors.cardShadowStyle,
       ]}
     >
-      <View style={[styles.half, { gap: h(4) }]}>
+      <View style={[styles.half, { gap: scaleHeight(4) }]}>
         <Glyph>
-          <MaterialIcons name="access-time" size={sp(22)} color={colors.textSecondary} />
+          <MaterialIcons name="access-time" size={scaleFont(22)} color={colors.textSecondary} />
         </Glyph>
         <Text style={AppTextStyle.regularSecondary12(colors)}>{t('open_hours')}</Text>
         <Text testID="court-hours" {...ltrText} style={[AppTextStyle.bold14(colors), ltrStyle]}>
           {courtHours(court)}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.divider, height: h(56) }]} />
-      <View style={[styles.half, { gap: h(4) }]}>
+      <View
+        style={[styles.divider, { backgroundColor: colors.divider, height: scaleHeight(56) }]}
+      />
+      <View style={[styles.half, { gap: scaleHeight(4) }]}>
         <Glyph>
-          <MaterialIcons name="payments" size={sp(22)} color={palette.brandGreen} />
+          <MaterialIcons name="payments" size={scaleFont(22)} color={palette.brandGreen} />
         </Glyph>
         <Text style={AppTextStyle.regularSecondary12(colors)}>{t('price_per_hour')}</Text>
         <Text testID="court-price" {...ltrText} style={[AppTextStyle.boldPrimary14, ltrStyle]}>

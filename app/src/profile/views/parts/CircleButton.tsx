@@ -3,14 +3,14 @@ import { Pressable } from 'react-native';
 
 import { DecorIcon, type IconName } from '@/components/DecorIcon';
 import { useColors } from '@/look';
-import { sp, w } from '@/look/scale';
+import { scaleFont, scaleWidth } from '@/look/scale';
 
 export function CircleButton({
   icon,
   label,
   onPress,
   color,
-  size = w(40),
+  size = scaleWidth(40),
   mirrorInRtl = false,
   testID,
 }: {
@@ -45,7 +45,7 @@ export function CircleButton({
     >
       <DecorIcon
         name={icon}
-        size={sp(20)}
+        size={scaleFont(20)}
         color={color ?? colors.textPrimary}
         mirrorInRtl={mirrorInRtl}
       />

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 
 interface Props {
   avatar: ReactNode;
@@ -43,8 +43,8 @@ export function CollapsingProfileHeader({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const top = underStatusBar ? insets.top : 0;
-  const expanded = h(EXPANDED) + top;
-  const pinned = h(PINNED) + top;
+  const expanded = scaleHeight(EXPANDED) + top;
+  const pinned = scaleHeight(PINNED) + top;
   const range = expanded - pinned;
   const scrollY = useRef(new Animated.Value(0)).current;
   const [viewport, setViewport] = useState(0);
@@ -74,7 +74,7 @@ export function CollapsingProfileHeader({
   return (
     <View
       testID={testID}
-      style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.page, { backgroundColor: theme.screenBackground }]}
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
     >
       <Animated.ScrollView
@@ -97,7 +97,11 @@ export function CollapsingProfileHeader({
           <Animated.View
             style={[
               styles.column,
-              { paddingBottom: h(18), opacity: columnOpacity, transform: [{ scale: zoom }] },
+              {
+                paddingBottom: scaleHeight(18),
+                opacity: columnOpacity,
+                transform: [{ scale: zoom }],
+              },
             ]}
           >
             {avatar}
@@ -105,7 +109,7 @@ export function CollapsingProfileHeader({
               testID="header-name"
               accessibilityRole="header"
               numberOfLines={1}
-              style={[AppTextStyle.bold24(colors), styles.white, { marginTop: h(10) }]}
+              style={[AppTextStyle.bold24(colors), styles.white, { marginTop: scaleHeight(10) }]}
             >
               {name}
             </Text>
@@ -122,13 +126,13 @@ export function CollapsingProfileHeader({
       </Animated.ScrollView>
       <View
         pointerEvents="box-none"
-        style={[styles.bar, { height: pinned, paddingTop: top, paddingHorizontal: w(16) }]}
+        style={[styles.bar, { height: pinned, paddingTop: top, paddingHorizontal: scaleWidth(16) }]}
       >
         <Animated.View
           pointerEvents="none"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: pinnedColor ?? theme.scaffoldBackground, opacity: barOpacity },
+            { backgroundColor: pinnedColor ?? theme.screenBackground, opacity: barOpacity },
           ]}
         />
         <View style={styles.slot}>{leading}</View>

@@ -9,7 +9,7 @@ import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import type { ImageSource } from '@/services/images/types';
 
 const ROWS: readonly { source: ImageSource; icon: IconName; title: TranslationKey }[] = [
@@ -28,10 +28,10 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
         styles.panel,
         {
           backgroundColor: colors.bgColor,
-          borderTopLeftRadius: r(20),
-          borderTopRightRadius: r(20),
-          paddingTop: h(12),
-          paddingBottom: h(12) + insets.bottom,
+          borderTopLeftRadius: scaleRadius(20),
+          borderTopRightRadius: scaleRadius(20),
+          paddingTop: scaleHeight(12),
+          paddingBottom: scaleHeight(12) + insets.bottom,
         },
       ]}
     >
@@ -45,11 +45,15 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
           {...spaceActivates(() => onChoose(row.source))}
           style={({ pressed }) => [
             styles.row,
-            { paddingHorizontal: w(20), paddingVertical: h(14), opacity: pressed ? 0.7 : 1 },
+            {
+              paddingHorizontal: scaleWidth(20),
+              paddingVertical: scaleHeight(14),
+              opacity: pressed ? 0.7 : 1,
+            },
           ]}
         >
-          <DecorIcon name={row.icon} size={sp(24)} color={palette.brandGreen} />
-          <Text style={[AppTextStyle.medium16(colors), { marginStart: w(16) }]}>
+          <DecorIcon name={row.icon} size={scaleFont(24)} color={palette.brandGreen} />
+          <Text style={[AppTextStyle.medium16(colors), { marginStart: scaleWidth(16) }]}>
             {t(row.title)}
           </Text>
         </Pressable>

@@ -10,7 +10,7 @@ import { showInlineSnackbar } from '@/framework/feedback/snackbarQueue';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { log } from '@/platform/log';
 
 export interface InfoRowData {
@@ -37,21 +37,21 @@ const InfoRow = observer(function InfoRow({ row }: { row: InfoRowData }) {
   const value = row.value();
   const start = useTextStart();
   return (
-    <View style={[styles.row, { paddingVertical: h(12) }]}>
+    <View style={[styles.row, { paddingVertical: scaleHeight(12) }]}>
       <View
         style={[
           styles.tile,
           {
-            width: w(40),
-            height: w(40),
-            borderRadius: r(10),
+            width: scaleWidth(40),
+            height: scaleWidth(40),
+            borderRadius: scaleRadius(10),
             backgroundColor: withAlpha(palette.brandGreen, 0.12),
           },
         ]}
       >
-        <DecorIcon name={row.icon} size={sp(20)} color={palette.brandGreen} />
+        <DecorIcon name={row.icon} size={scaleFont(20)} color={palette.brandGreen} />
       </View>
-      <View style={[styles.texts, { marginHorizontal: w(12) }]}>
+      <View style={[styles.texts, { marginHorizontal: scaleWidth(12) }]}>
         <Text style={[AppTextStyle.regularSecondary12(colors), start]}>{row.label}</Text>
         <Text
           testID={`row-${row.id}-value`}
@@ -60,7 +60,7 @@ const InfoRow = observer(function InfoRow({ row }: { row: InfoRowData }) {
           style={[
             AppTextStyle.medium14(colors),
             start,
-            { marginTop: h(2) },
+            { marginTop: scaleHeight(2) },
             row.ltrValue ? styles.ltr : null,
           ]}
         >
@@ -73,9 +73,9 @@ const InfoRow = observer(function InfoRow({ row }: { row: InfoRowData }) {
         accessibilityLabel={`${t('copy')}: ${row.label}`}
         hitSlop={6}
         onPress={() => void copy(row.label, value, t('copied_to_clipboard'))}
-        style={{ padding: w(6) }}
+        style={{ padding: scaleWidth(6) }}
       >
-        <DecorIcon name="content-copy" size={sp(20)} color={colors.textSecondary} />
+        <DecorIcon name="content-copy" size={scaleFont(20)} color={colors.textSecondary} />
       </Pressable>
     </View>
   );
@@ -90,9 +90,9 @@ export function InfoCard({ rows, testID }: { rows: readonly InfoRowData[]; testI
         styles.card,
         {
           backgroundColor: colors.card,
-          borderRadius: r(16),
-          paddingHorizontal: w(14),
-          marginBottom: h(20),
+          borderRadius: scaleRadius(16),
+          paddingHorizontal: scaleWidth(14),
+          marginBottom: scaleHeight(20),
         },
         colors.cardShadowStyle,
       ]}
@@ -113,14 +113,14 @@ export function InfoCard({ rows, testID }: { rows: readonly InfoRowData[]; testI
 export function SectionTitle({ text }: { text: string }) {
   const colors = useColors();
   return (
-    <View style={[styles.row, { marginBottom: h(10) }]}>
+    <View style={[styles.row, { marginBottom: scaleHeight(10) }]}>
       <View
         style={{
-          width: w(4),
-          height: h(16),
+          width: scaleWidth(4),
+          height: scaleHeight(16),
           borderRadius: 2,
           backgroundColor: palette.brandGreen,
-          marginEnd: w(8),
+          marginEnd: scaleWidth(8),
         }}
       />
       <Text accessibilityRole="header" aria-level={2} style={AppTextStyle.bold12(colors)}>

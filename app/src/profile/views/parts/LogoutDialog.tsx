@@ -4,7 +4,7 @@ import { useTextStart } from '@/components/useTextStart';
 import { showDialog } from '@/framework/navigation';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
   const t = useT();
@@ -16,16 +16,18 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
       accessibilityRole="alert"
       style={[
         styles.dialog,
-        { backgroundColor: colors.surface, borderRadius: r(20), padding: w(20) },
+        { backgroundColor: colors.surface, borderRadius: scaleRadius(20), padding: scaleWidth(20) },
       ]}
     >
       <Text accessibilityRole="header" style={[AppTextStyle.bold18(colors), start]}>
         {t('logout')}
       </Text>
-      <Text style={[AppTextStyle.regularSecondary14(colors), start, { marginTop: h(10) }]}>
+      <Text
+        style={[AppTextStyle.regularSecondary14(colors), start, { marginTop: scaleHeight(10) }]}
+      >
         {t('logout_content')}
       </Text>
-      <View style={[styles.actions, { marginTop: h(16) }]}>
+      <View style={[styles.actions, { marginTop: scaleHeight(16) }]}>
         <Pressable
           testID="logout-cancel"
           accessibilityRole="button"

@@ -6,7 +6,7 @@ import { DecorIcon, type IconName } from '@/components/DecorIcon';
 import { useTextStart } from '@/components/useTextStart';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 export interface MenuItemProps {
   icon: IconName;
@@ -41,10 +41,10 @@ export function MenuItem({
         styles.card,
         {
           backgroundColor: variant === 'surface' ? colors.surface : colors.card,
-          borderRadius: r(14),
-          paddingHorizontal: w(14),
-          paddingVertical: h(12),
-          marginBottom: h(12),
+          borderRadius: scaleRadius(14),
+          paddingHorizontal: scaleWidth(14),
+          paddingVertical: scaleHeight(12),
+          marginBottom: scaleHeight(12),
           opacity: pressed ? 0.85 : 1,
         },
         colors.cardShadowStyle,
@@ -54,22 +54,29 @@ export function MenuItem({
         style={[
           styles.tile,
           {
-            width: w(42),
-            height: w(42),
-            borderRadius: r(12),
+            width: scaleWidth(42),
+            height: scaleWidth(42),
+            borderRadius: scaleRadius(12),
             backgroundColor: withAlpha(tint, 0.12),
           },
         ]}
       >
-        <DecorIcon name={icon} size={sp(22)} color={tint} />
+        <DecorIcon name={icon} size={scaleFont(22)} color={tint} />
       </View>
-      <View style={[styles.texts, { marginHorizontal: w(14) }]}>
+      <View style={[styles.texts, { marginHorizontal: scaleWidth(14) }]}>
         <Text style={[AppTextStyle.medium16(colors), start]}>{title}</Text>
-        <Text style={[AppTextStyle.regularSecondary12(colors), start, { marginTop: h(2) }]}>
+        <Text
+          style={[AppTextStyle.regularSecondary12(colors), start, { marginTop: scaleHeight(2) }]}
+        >
           {subtitle}
         </Text>
       </View>
-      <DecorIcon name="chevron-right" size={sp(22)} color={colors.textSecondary} mirrorInRtl />
+      <DecorIcon
+        name="chevron-right"
+        size={scaleFont(22)}
+        color={colors.textSecondary}
+        mirrorInRtl
+      />
     </Pressable>
   );
 }

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { DecorIcon } from '@/components/DecorIcon';
-import type { TextFieldController } from '@/framework/TextFieldController';
+import type { TextFieldState } from '@/framework/TextFieldState';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, r, sp, w } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 interface Props {
-  field: TextFieldController;
+  field: TextFieldState;
   label: string;
   hint: string;
   obscure: boolean;
@@ -42,13 +42,13 @@ export const PasswordField = observer(function PasswordField({
         styles.box,
         {
           backgroundColor: theme.input.fill,
-          borderRadius: r(12),
+          borderRadius: scaleRadius(12),
           borderColor: focused ? theme.input.focusedBorder : 'transparent',
           borderWidth: theme.input.borderWidth,
-          paddingStart: w(16),
-          paddingEnd: w(4),
-          minHeight: h(52),
-          marginBottom: h(16),
+          paddingStart: scaleWidth(16),
+          paddingEnd: scaleWidth(4),
+          minHeight: scaleHeight(52),
+          marginBottom: scaleHeight(16),
         },
       ]}
     >
@@ -73,7 +73,7 @@ export const PasswordField = observer(function PasswordField({
         style={[
           AppTextStyle.regular16(colors),
           styles.input,
-          { paddingVertical: h(14), textAlign: rtl ? 'right' : 'left' },
+          { paddingVertical: scaleHeight(14), textAlign: rtl ? 'right' : 'left' },
         ]}
       />
       <Pressable
@@ -82,11 +82,11 @@ export const PasswordField = observer(function PasswordField({
         accessibilityLabel={obscure ? t('show_password') : t('hide_password')}
         hitSlop={8}
         onPress={onToggleObscure}
-        style={{ padding: w(8) }}
+        style={{ padding: scaleWidth(8) }}
       >
         <DecorIcon
           name={obscure ? 'visibility-off' : 'visibility'}
-          size={sp(22)}
+          size={scaleFont(22)}
           color={colors.textSecondary}
         />
       </Pressable>

@@ -8,7 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DecorIcon } from '@/components/DecorIcon';
 import { useT } from '@/localization/useT';
 import { palette } from '@/look/palette';
-import { w } from '@/look/scale';
+import { scaleWidth } from '@/look/scale';
 
 interface Props {
   /** A picked local file, shown before anything else. */
@@ -53,9 +53,15 @@ function PersonIcon({ size }: { size: number }) {
   );
 }
 
-export function ProfileAvatar({ localUri, pictureUrl, size = w(96), badge, testID }: Props) {
+export function ProfileAvatar({
+  localUri,
+  pictureUrl,
+  size = scaleWidth(96),
+  badge,
+  testID,
+}: Props) {
   const t = useT();
-  const ring = w(4);
+  const ring = scaleWidth(4);
   let content: ReactNode;
   if (localUri) {
     content = (
@@ -97,14 +103,14 @@ export function ProfileAvatar({ localUri, pictureUrl, size = w(96), badge, testI
 
 /** The small green dot in a white ring. */
 export function OnlineDot() {
-  const size = w(18);
+  const size = scaleWidth(18);
   return (
     <View
       style={{
         width: size,
         height: size,
         borderRadius: size / 2,
-        borderWidth: w(3),
+        borderWidth: scaleWidth(3),
         borderColor: palette.white,
         backgroundColor: palette.brandGreen,
       }}

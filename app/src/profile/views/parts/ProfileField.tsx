@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import type { TextFieldController } from '@/framework/TextFieldController';
+import type { TextFieldState } from '@/framework/TextFieldState';
 import { useIsRtl } from '@/localization/locale';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, r, w } from '@/look/scale';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 interface Props {
-  field: TextFieldController;
+  field: TextFieldState;
   label: string;
   hint?: string;
   keyboardType?: KeyboardTypeOptions;
@@ -51,12 +51,12 @@ export const ProfileField = observer(function ProfileField({
         styles.box,
         {
           backgroundColor: colors.card,
-          borderRadius: r(12),
+          borderRadius: scaleRadius(12),
           borderColor: focused ? theme.input.focusedBorder : 'transparent',
           borderWidth: theme.input.borderWidth,
-          paddingHorizontal: w(16),
-          paddingTop: h(8),
-          marginBottom: h(14),
+          paddingHorizontal: scaleWidth(16),
+          paddingTop: scaleHeight(8),
+          marginBottom: scaleHeight(14),
         },
       ]}
     >
@@ -83,7 +83,7 @@ export const ProfileField = observer(function ProfileField({
           editable ? AppTextStyle.regular16(colors) : AppTextStyle.regularSecondary16(colors),
           styles.input,
           // The browser aligns a field by its own content; the form follows the interface.
-          { paddingVertical: h(8), textAlign: rtl ? 'right' : 'left' },
+          { paddingVertical: scaleHeight(8), textAlign: rtl ? 'right' : 'left' },
           ltr ? styles.ltr : null,
         ]}
       />

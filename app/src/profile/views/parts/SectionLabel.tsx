@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { useTextStart } from '@/components/useTextStart';
 import { AppTextStyle, useColors } from '@/look';
-import { h } from '@/look/scale';
+import { scaleHeight } from '@/look/scale';
 
 /** A group's heading in a menu ("General", "Appearance"). */
 export function SectionLabel({ text }: { text: string }) {
@@ -15,7 +15,7 @@ export function SectionLabel({ text }: { text: string }) {
       style={[
         AppTextStyle.mediumSecondary16(colors),
         start,
-        { marginTop: h(8), marginBottom: h(12) },
+        { marginTop: scaleHeight(8), marginBottom: scaleHeight(12) },
       ]}
     >
       {text}

@@ -7,7 +7,7 @@ import { useTextStart } from '@/components/useTextStart';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
-import { h, w } from '@/look/scale';
+import { scaleHeight, scaleWidth } from '@/look/scale';
 
 export interface TextSection {
   heading: TranslationKey;
@@ -31,7 +31,7 @@ export function TextSectionsPage({
     <SafeAreaView
       testID={testID}
       edges={['top', 'bottom', 'left', 'right']}
-      style={{ flex: 1, backgroundColor: theme.scaffoldBackground }}
+      style={{ flex: 1, backgroundColor: theme.screenBackground }}
     >
       <AppBar backTestID={`${testID}-back`} titleTestID={`${testID}-title`} title={t(title)} />
       {/* Nothing inside takes the focus, so the page itself does: the keys can scroll it. */}
@@ -39,14 +39,17 @@ export function TextSectionsPage({
         focusable
         role="region"
         aria-label={t(title)}
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
+        contentContainerStyle={{
+          paddingHorizontal: scaleWidth(20),
+          paddingBottom: scaleHeight(32),
+        }}
       >
         {sections.map((section) => (
-          <View key={section.heading} style={{ marginTop: h(16) }}>
+          <View key={section.heading} style={{ marginTop: scaleHeight(16) }}>
             <Text
               accessibilityRole="header"
               aria-level={2}
-              style={[AppTextStyle.bold18(colors), start, { marginBottom: h(8) }]}
+              style={[AppTextStyle.bold18(colors), start, { marginBottom: scaleHeight(8) }]}
             >
               {t(section.heading)}
             </Text>

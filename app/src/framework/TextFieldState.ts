@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /** The text of one input, owned by a controller; screens bind to it and never release it. */
-export class TextFieldController {
+export class TextFieldState {
   text: string;
 
   constructor(initial = '') {
