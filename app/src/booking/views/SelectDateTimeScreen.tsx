@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { showSnackbar } from '@/framework/feedback/snackbarQueue';
+import { showSnackbar } from '@/framework/feedback';
 import { bindScreen } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { t } from '@/localization/i18n';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorIcon, type IconName } from '@/components/DecorIcon';
 import { useTextStart } from '@/components/useTextStart';
-import { showInlineSnackbar } from '@/framework/feedback/snackbarQueue';
+import { showInlineSnackbar } from '@/framework/feedback';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
