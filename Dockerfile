@@ -37,6 +37,7 @@ COPY --from=build /src/server/dist server/dist
 COPY --from=build /src/server/assets server/assets
 COPY --from=build /src/server/scripts/admin.mjs server/scripts/
 COPY --from=build /src/app/dist app/dist
+COPY --from=build /src/console/dist console/dist
 RUN mkdir -p /data && chown node:node /data
 USER node
 VOLUME /data

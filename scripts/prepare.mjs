@@ -56,6 +56,20 @@ export function ensureWebBuild() {
   return 0;
 }
 
+/** Builds the owners' console (served at /console/) when missing or older than its sources. */
+export function ensureConsoleBuild() {
+  const consoleDir = join(root, 'console');
+  const indexHtml = join(consoleDir, 'dist', 'index.html');
+  const builtAt = existsSync(indexHtml) ? statSync(indexHtml).mtimeMs : 0;
+  const inputs = ['src', 'index.html', 'package.json', 'vite.config.ts'];
+  const newest = Math.max(...inputs.map((p) => newestMtime(join(consoleDir, p))));
+  if (builtAt === 0 || newest > builtAt) {
+    return npm(['run', 'build', '--workspace', 'console'], 'Building the console');
+  }
+  console.log('Console is up to date.');
+  return 0;
+}
+
 /** Compiles the server when its build is missing or older than its sources and settings. */
 export function buildServer() {
   const mainJs = join(serverDir, 'dist', 'main.js');

@@ -1,11 +1,11 @@
-// The whole product on this machine: the server serves the web app at / and the API at
-// /api/v1/ on one port, on the embedded defaults (SQLite, mail outbox, local payments).
+// The whole product on this machine: the server serves the web app at /, the owners' console at
+// /console/ and the API at /api/v1/ on one port, on the embedded defaults (SQLite, mail outbox, local payments).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureNode } from './node.mjs';
 import { root, serverDir, webDist } from './paths.mjs';
-import { buildServer, ensureInstalled, ensureWebBuild } from './prepare.mjs';
+import { buildServer, ensureConsoleBuild, ensureInstalled, ensureWebBuild } from './prepare.mjs';
 import { start } from './processes.mjs';
 import { SERVER_NODE_FLAGS } from './serverFlags.mjs';
 
@@ -13,7 +13,7 @@ import { SERVER_NODE_FLAGS } from './serverFlags.mjs';
 const PID_FILE = join(serverDir, 'data', 'server.pid');
 
 await ensureNode();
-for (const step of [ensureInstalled, ensureWebBuild, buildServer]) {
+for (const step of [ensureInstalled, ensureWebBuild, ensureConsoleBuild, buildServer]) {
   const status = await step();
   if (status !== 0) process.exit(status);
 }

@@ -22,15 +22,17 @@ export interface PageOptions {
   hasTouch?: boolean;
   /** The system's contrast setting, as `prefers-contrast` reports it. */
   contrast?: 'no-preference' | 'more';
+  /** Another screen size than the app's (the console is for desktops). */
+  viewport?: { width: number; height: number };
 }
 
-/** A fresh context (empty storage) and page at 360 × 690. */
+/** A fresh context (empty storage) and page, at 360 × 690 unless told. */
 export async function newPage(
   browser: Browser,
   options: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport: options.viewport ?? VIEWPORT,
     colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 1,
     hasTouch: options.hasTouch ?? false,

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import {
   appDir,
+  consoleDir,
+  consoleDist,
   prebuiltServerDir,
   repoRoot,
   serverDir,
@@ -42,7 +44,7 @@ function stale(output: string, inputs: string[]): boolean {
 
 let checked = false;
 
-/** Makes sure app/dist and server/dist are current; runs at most once per process. */
+/** Makes sure app/dist, console/dist and server/dist are current; runs at most once per process. */
 export function ensureBuilt(): void {
   if (checked || prebuiltServerDir !== undefined) return;
   checked = true;
@@ -59,6 +61,12 @@ export function ensureBuilt(): void {
   ].map((p) => path.join(appDir, p));
   if (stale(path.join(webDist, 'index.html'), appInputs)) {
     run(['run', 'build:web', '--workspace', 'app', '--', '--output-dir', webDist], 'Web build');
+  }
+  const consoleInputs = ['src', 'index.html', 'package.json', 'vite.config.ts'].map((p) =>
+    path.join(consoleDir, p),
+  );
+  if (stale(path.join(consoleDist, 'index.html'), consoleInputs)) {
+    run(['run', 'build', '--workspace', 'console', '--', '--outDir', consoleDist], 'Console build');
   }
   const serverInputs = ['src', 'package.json'].map((p) => path.join(serverDir, p));
   if (stale(path.join(serverDist, 'main.js'), serverInputs)) {

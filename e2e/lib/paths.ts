@@ -17,3 +17,7 @@ export const serverDir = prebuiltServerDir ?? path.join(repoRoot, 'server');
 export const serverDistName = process.env.E2E_SERVER_DIST ?? 'dist';
 export const serverDist = path.join(serverDir, serverDistName);
 export const artifactsDir = path.join(e2eDir, 'artifacts');
+export const consoleDir = path.join(repoRoot, 'console');
+export const consoleDist = process.env.E2E_CONSOLE_DIST
+  ? path.resolve(process.env.E2E_CONSOLE_DIST)
+  : path.join(consoleDir, 'dist');

@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { Settings } from '../settings.js';
-import { cacheControlFor } from './cacheControl.js';
+import { IMMUTABLE, REVALIDATE } from './cacheControl.js';
 import { precompressWebBuild } from './precompress.js';
 
 export const CONSOLE_PATH = '/console';
@@ -29,8 +29,10 @@ export async function consolePlugin(app: FastifyInstance, options: { root: strin
     index: 'index.html',
     preCompressed: true,
     cacheControl: false,
+    // The bundler names every file under assets/ by its content; the page must be asked afresh.
     setHeaders: (reply, filePath) => {
-      reply.header('cache-control', cacheControlFor(filePath));
+      const hashed = path.relative(root, filePath).startsWith(`assets${path.sep}`);
+      reply.header('cache-control', hashed ? IMMUTABLE : REVALIDATE);
     },
   });
   app.get(CONSOLE_PATH, (_request, reply) => reply.redirect(`${CONSOLE_PATH}/`));

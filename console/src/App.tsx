@@ -1,0 +1,72 @@
+import { Alert, Button, Center, Loader, Stack } from '@mantine/core';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { SessionRecord } from './api/types';
+import { Shell } from './components/Shell';
+import { useSession } from './data/session';
+import { navigate, useRoute } from './router';
+import { GroundEditorScreen, NewGroundScreen } from './screens/GroundEditorScreen';
+import { GroundsScreen } from './screens/GroundsScreen';
+import { SetPasswordScreen } from './screens/SetPasswordScreen';
+import { SignInScreen } from './screens/SignInScreen';
+
+function canManage(session: SessionRecord): boolean {
+  return session.memberships.some((m) => m.role === 'owner' || m.role === 'admin');
+}
+
+export function App() {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const session = useSession();
+  const [notice, setNotice] = useState<string | undefined>();
+
+  if (route.name === 'set-password') {
+    return (
+      <Shell session={null}>
+        <SetPasswordScreen
+          token={route.token}
+          onDone={() => {
+            setNotice(t('password_saved'));
+            navigate({ name: 'grounds' });
+          }}
+        />
+      </Shell>
+    );
+  }
+  if (session.isPending) {
+    return (
+      <Center h="100vh">
+        <Loader aria-label={t('loading')} />
+      </Center>
+    );
+  }
+  if (session.isError) {
+    return (
+      <Shell session={null}>
+        <Stack maw={480}>
+          <Alert color="red" role="alert">
+            {session.error.message}
+          </Alert>
+          <Button onClick={() => session.refetch()}>{t('retry')}</Button>
+        </Stack>
+      </Shell>
+    );
+  }
+  if (session.data === null) {
+    return (
+      <Shell session={null}>
+        <SignInScreen notice={notice} />
+      </Shell>
+    );
+  }
+  const member = session.data;
+  const manager = canManage(member);
+  return (
+    <Shell session={member}>
+      {route.name === 'grounds' && <GroundsScreen canManage={manager} />}
+      {route.name === 'new-ground' && <NewGroundScreen session={member} />}
+      {route.name === 'ground' && <GroundEditorScreen id={route.id} canManage={manager} />}
+    </Shell>
+  );
+}

@@ -1,0 +1,36 @@
+import { request } from './client';
+import type {
+  CategoryRecord,
+  CourtInput,
+  GroundInput,
+  GroundRecord,
+  SessionRecord,
+} from './types';
+
+// Every console endpoint, one function each.
+
+export const api = {
+  session: () => request<SessionRecord>('GET', '/session'),
+  signIn: (email: string, password: string) =>
+    request<SessionRecord>('POST', '/sign-in', { email, password }),
+  signOut: () => request<object>('POST', '/sign-out'),
+  setPassword: (token: string, password: string, confirmation: string) =>
+    request<object>('POST', '/set-password', {
+      token,
+      password,
+      password_confirmation: confirmation,
+    }),
+  grounds: () => request<GroundRecord[]>('GET', '/grounds'),
+  ground: (id: number) => request<GroundRecord>('GET', `/grounds/${id}`),
+  categories: () => request<CategoryRecord[]>('GET', '/categories'),
+  createGround: (input: GroundInput) => request<GroundRecord>('POST', '/grounds', input),
+  updateGround: (id: number, input: Partial<GroundInput>) =>
+    request<GroundRecord>('PATCH', `/grounds/${id}`, input),
+  publish: (id: number, published: boolean) =>
+    request<GroundRecord>('POST', `/grounds/${id}/${published ? 'publish' : 'unpublish'}`),
+  addCourt: (groundId: number, input: CourtInput) =>
+    request<GroundRecord>('POST', `/grounds/${groundId}/courts`, input),
+  updateCourt: (id: number, input: Partial<CourtInput>) =>
+    request<GroundRecord>('PATCH', `/courts/${id}`, input),
+  retireCourt: (id: number) => request<GroundRecord>('POST', `/courts/${id}/retire`),
+};

@@ -1,0 +1,76 @@
+// The records the console API answers with, as the server sends them.
+
+export type Role = 'owner' | 'staff' | 'admin';
+
+export interface Membership {
+  organisation_id: number | null;
+  organisation_name: string | null;
+  role: Role;
+}
+
+export interface SessionRecord {
+  user: { id: number; email: string; name: string };
+  memberships: Membership[];
+  csrf_token: string;
+}
+
+export interface Amenities {
+  parking_available: boolean;
+  camera_allowed: boolean;
+  waiting_area: boolean;
+  changing_room: boolean;
+  security_locker: boolean;
+}
+
+export interface CourtRecord {
+  id: number;
+  ground_id: number;
+  name: string;
+  category_id: number;
+  /** Hundredths of the ground's currency. */
+  rate_per_hour_minor: number;
+  opening_time: string;
+  closing_time: string;
+  retired: boolean;
+}
+
+export interface GroundRecord {
+  id: number;
+  organisation_id: number | null;
+  name: string;
+  address: string;
+  description: string;
+  latitude: number;
+  longitude: number;
+  time_zone: string;
+  currency: string;
+  published: boolean;
+  amenities: Amenities;
+  courts: CourtRecord[];
+}
+
+export interface CategoryRecord {
+  id: number;
+  name: string;
+  image: string;
+}
+
+export interface GroundInput {
+  organisation_id?: number;
+  name: string;
+  address: string;
+  description: string;
+  latitude: number | string;
+  longitude: number | string;
+  time_zone: string;
+  currency: string;
+  amenities: Amenities;
+}
+
+export interface CourtInput {
+  name: string;
+  category_id: number;
+  rate_per_hour_minor: number;
+  opening_time: string;
+  closing_time: string;
+}

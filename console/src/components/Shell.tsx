@@ -1,0 +1,47 @@
+import { Anchor, AppShell, Button, Group, Text, Title } from '@mantine/core';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { SessionRecord } from '../api/types';
+import { useSignOut } from '../data/session';
+import { hrefOf } from '../router';
+import { LanguagePicker } from './LanguagePicker';
+
+export function Shell({ session, children }: { session: SessionRecord | null; children: ReactNode }) {
+  const { t } = useTranslation();
+  const signOut = useSignOut();
+  const organisation = session?.memberships.find((m) => m.organisation_name)?.organisation_name;
+  return (
+    <AppShell header={{ height: 72 }} padding="lg">
+      <a className="skip-link" href="#main">
+        {t('skip_to_content')}
+      </a>
+      <AppShell.Header px="lg">
+        <Group h="100%" justify="space-between" wrap="nowrap">
+          <Group gap="md" wrap="nowrap">
+            <Title order={1} size="h3">
+              <Anchor href={hrefOf({ name: 'grounds' })} underline="never" c="inherit">
+                {t('app_title')}
+              </Anchor>
+            </Title>
+            {organisation && <Text c="dimmed">{organisation}</Text>}
+          </Group>
+          <Group gap="md" align="flex-end" wrap="nowrap">
+            <LanguagePicker />
+            {session && (
+              <>
+                <Text size="sm">{t('signed_in_as', { name: session.user.name })}</Text>
+                <Button variant="default" size="xs" onClick={() => signOut.mutate()}>
+                  {t('sign_out')}
+                </Button>
+              </>
+            )}
+          </Group>
+        </Group>
+      </AppShell.Header>
+      <AppShell.Main id="main" tabIndex={-1}>
+        {children}
+      </AppShell.Main>
+    </AppShell>
+  );
+}

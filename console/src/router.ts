@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+// Screens by the address's fragment, so the server serves one page and back and forward work.
+
+export type Route =
+  | { name: 'grounds' }
+  | { name: 'new-ground' }
+  | { name: 'ground'; id: number }
+  | { name: 'set-password'; token: string };
+
+export function parseRoute(hash: string): Route {
+  const setPassword = /^#set-password=([\w-]+)$/.exec(hash);
+  if (setPassword?.[1]) return { name: 'set-password', token: setPassword[1] };
+  if (hash === '#/grounds/new') return { name: 'new-ground' };
+  const ground = /^#\/grounds\/(\d+)$/.exec(hash);
+  if (ground?.[1]) return { name: 'ground', id: Number(ground[1]) };
+  return { name: 'grounds' };
+}
+
+export function hrefOf(route: Route): string {
+  switch (route.name) {
+    case 'grounds':
+      return '#/grounds';
+    case 'new-ground':
+      return '#/grounds/new';
+    case 'ground':
+      return `#/grounds/${route.id}`;
+    case 'set-password':
+      return `#set-password=${route.token}`;
+  }
+}
+
+export function navigate(route: Route): void {
+  window.location.hash = hrefOf(route);
+}
+
+export function useRoute(): Route {
+  const [route, setRoute] = useState(() => parseRoute(window.location.hash));
+  useEffect(() => {
+    const changed = () => setRoute(parseRoute(window.location.hash));
+    window.addEventListener('hashchange', changed);
+    return () => window.removeEventListener('hashchange', changed);
+  }, []);
+  return route;
+}
