@@ -17,7 +17,8 @@ export const theme = createTheme({
       '#243c0b',
     ],
   },
-  primaryShade: { light: 7, dark: 5 },
+  // Shades white text reads on at 4.5:1 or better.
+  primaryShade: { light: 7, dark: 8 },
   fontFamily:
     'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", "Noto Sans Devanagari", "Noto Sans SC", sans-serif',
 });

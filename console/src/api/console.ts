@@ -1,11 +1,5 @@
 import { request } from './client';
-import type {
-  CategoryRecord,
-  CourtInput,
-  GroundInput,
-  GroundRecord,
-  SessionRecord,
-} from './types';
+import type { CategoryRecord, CourtInput, GroundInput, GroundRecord, SessionRecord } from './types';
 
 // Every console endpoint, one function each.
 

@@ -81,7 +81,13 @@ export interface GroundFormProps {
 }
 
 /** The ground's own fields; what was typed stays when the server refuses it. */
-export function GroundForm({ ground, organisations, submitLabel, onSubmit, onSaved }: GroundFormProps) {
+export function GroundForm({
+  ground,
+  organisations,
+  submitLabel,
+  onSubmit,
+  onSaved,
+}: GroundFormProps) {
   const { t } = useTranslation();
   const [formError, setFormError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);

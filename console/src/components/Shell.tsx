@@ -1,15 +1,25 @@
-import { Anchor, AppShell, Button, Group, Text, Title } from '@mantine/core';
-import type { ReactNode } from 'react';
+import { Anchor, AppShell, Button, Group, Text, Title, useDirection } from '@mantine/core';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { SessionRecord } from '../api/types';
 import { useSignOut } from '../data/session';
+import { directionOf } from '../i18n';
 import { hrefOf } from '../router';
 import { LanguagePicker } from './LanguagePicker';
 
-export function Shell({ session, children }: { session: SessionRecord | null; children: ReactNode }) {
-  const { t } = useTranslation();
+export function Shell({
+  session,
+  children,
+}: {
+  session: SessionRecord | null;
+  children: ReactNode;
+}) {
+  const { t, i18n } = useTranslation();
   const signOut = useSignOut();
+  const { setDirection } = useDirection();
+  // Arabic reads right to left: the components follow the page when the language changes.
+  useEffect(() => setDirection(directionOf(i18n.language)), [i18n.language, setDirection]);
   const organisation = session?.memberships.find((m) => m.organisation_name)?.organisation_name;
   return (
     <AppShell header={{ height: 72 }} padding="lg">

@@ -38,7 +38,8 @@ function useGroundChange<A>(run: (args: A) => Promise<Result<GroundRecord>>) {
   });
 }
 
-export const useCreateGround = () => useGroundChange((input: GroundInput) => api.createGround(input));
+export const useCreateGround = () =>
+  useGroundChange((input: GroundInput) => api.createGround(input));
 export const useUpdateGround = () =>
   useGroundChange(({ id, input }: { id: number; input: Partial<GroundInput> }) =>
     api.updateGround(id, input),

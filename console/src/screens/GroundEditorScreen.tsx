@@ -1,4 +1,15 @@
-import { Alert, Anchor, Badge, Button, Card, Group, Loader, Stack, Text, Title } from '@mantine/core';
+import {
+  Alert,
+  Anchor,
+  Button,
+  Card,
+  Group,
+  Loader,
+  Stack,
+  Text,
+  Title,
+  useDirection,
+} from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +17,7 @@ import { useTranslation } from 'react-i18next';
 import type { GroundRecord, SessionRecord } from '../api/types';
 import { CourtForm } from '../components/CourtForm';
 import { GroundForm } from '../components/GroundForm';
+import { StatusBadge } from '../components/StatusBadge';
 import {
   useAddCourt,
   useCategories,
@@ -16,15 +28,25 @@ import {
   useUpdateCourt,
   useUpdateGround,
 } from '../data/grounds';
+import { i18n } from '../i18n';
 import { hrefOf, navigate } from '../router';
 
 function saved(message: string) {
-  notifications.show({ message, color: 'green' });
+  notifications.show({
+    message,
+    color: 'green',
+    closeButtonProps: { 'aria-label': i18n.t('close') },
+  });
 }
 
 function BackLink() {
   const { t } = useTranslation();
-  return <Anchor href={hrefOf({ name: 'grounds' })}>← {t('all_grounds')}</Anchor>;
+  const { dir } = useDirection();
+  return (
+    <Anchor href={hrefOf({ name: 'grounds' })}>
+      <span aria-hidden="true">{dir === 'rtl' ? '→' : '←'}</span> {t('all_grounds')}
+    </Anchor>
+  );
 }
 
 /** Organisations where the member may add grounds. */
@@ -72,9 +94,7 @@ function Visibility({ ground }: { ground: GroundRecord }) {
       <Stack gap="xs">
         <Title order={3}>{t('visibility')}</Title>
         <Group>
-          <Badge color={ground.published ? 'green' : 'gray'} variant="light">
-            {ground.published ? t('status_published') : t('status_draft')}
-          </Badge>
+          <StatusBadge published={ground.published} />
           <Text size="sm">{ground.published ? t('published_note') : t('draft_note')}</Text>
         </Group>
         {problem && (

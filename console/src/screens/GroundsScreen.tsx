@@ -1,4 +1,4 @@
-import { Alert, Badge, Button, Group, Loader, Table, Text, Title } from '@mantine/core';
+import { Alert, Button, Group, Loader, Table, Text, Title } from '@mantine/core';
 import {
   createColumnHelper,
   flexRender,
@@ -10,6 +10,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { GroundRecord } from '../api/types';
+import { StatusBadge } from '../components/StatusBadge';
 import { useGrounds } from '../data/grounds';
 import { hrefOf } from '../router';
 
@@ -28,16 +29,7 @@ export function GroundsScreen({ canManage }: { canManage: boolean }) {
       }),
       column.accessor('published', {
         header: () => t('col_status'),
-        cell: (info) =>
-          info.getValue() ? (
-            <Badge color="green" variant="light">
-              {t('status_published')}
-            </Badge>
-          ) : (
-            <Badge color="gray" variant="light">
-              {t('status_draft')}
-            </Badge>
-          ),
+        cell: (info) => <StatusBadge published={info.getValue()} />,
       }),
       column.display({
         id: 'actions',

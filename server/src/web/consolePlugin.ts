@@ -1,6 +1,7 @@
 // The owners' console build, served at /console/ as the web app is at /: compressed copies when
 // the browser takes them, a year's caching for hashed files, the page looked at afresh.
 import fs from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -26,7 +27,7 @@ export async function consolePlugin(app: FastifyInstance, options: { root: strin
     root,
     prefix: `${CONSOLE_PATH}/`,
     decorateReply: false,
-    index: 'index.html',
+    index: false,
     preCompressed: true,
     cacheControl: false,
     // The bundler names every file under assets/ by its content; the page must be asked afresh.
@@ -35,5 +36,11 @@ export async function consolePlugin(app: FastifyInstance, options: { root: strin
       reply.header('cache-control', hashed ? IMMUTABLE : REVALIDATE);
     },
   });
+  // The page itself, named outright: the static route's directory index misses when the
+  // browser takes compressed answers and the page is too small to have a compressed copy.
+  const page = await readFile(path.join(root, 'index.html'));
+  app.get(`${CONSOLE_PATH}/`, (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(page),
+  );
   app.get(CONSOLE_PATH, (_request, reply) => reply.redirect(`${CONSOLE_PATH}/`));
 }

@@ -7,6 +7,7 @@ export const ar: Table = {
   loading: 'جارٍ التحميل…',
   error_network: 'تعذّر الوصول إلى الخادم. تحقّق من الاتصال وحاول مرة أخرى.',
   error_generic: 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.',
+  close: 'إغلاق',
   retry: 'حاول مرة أخرى',
   sign_in_title: 'تسجيل الدخول إلى لوحة الإدارة',
   sign_in_intro: 'لمن يديرون الملاعب على Kickvale.',

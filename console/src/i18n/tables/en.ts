@@ -5,6 +5,7 @@ export const en = {
   loading: 'Loading…',
   error_network: 'The server cannot be reached. Check the connection and try again.',
   error_generic: 'Something went wrong. Please try again.',
+  close: 'Close',
   retry: 'Try again',
   sign_in_title: 'Sign in to the console',
   sign_in_intro: 'For the people who run grounds on Kickvale.',

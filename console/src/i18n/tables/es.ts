@@ -5,8 +5,10 @@ export const es: Table = {
   skip_to_content: 'Ir al contenido',
   language: 'Idioma',
   loading: 'Cargando…',
-  error_network: 'No se puede contactar con el servidor. Compruebe la conexión e inténtelo de nuevo.',
+  error_network:
+    'No se puede contactar con el servidor. Compruebe la conexión e inténtelo de nuevo.',
   error_generic: 'Algo ha fallado. Inténtelo de nuevo.',
+  close: 'Cerrar',
   retry: 'Reintentar',
   sign_in_title: 'Iniciar sesión en la consola',
   sign_in_intro: 'Para quienes gestionan recintos en Kickvale.',

@@ -7,6 +7,7 @@ export const fr: Table = {
   loading: 'Chargement…',
   error_network: 'Le serveur est injoignable. Vérifiez la connexion et réessayez.',
   error_generic: 'Une erreur est survenue. Veuillez réessayer.',
+  close: 'Fermer',
   retry: 'Réessayer',
   sign_in_title: 'Connexion à la console',
   sign_in_intro: 'Pour les personnes qui gèrent des terrains sur Kickvale.',
@@ -38,7 +39,8 @@ export const fr: Table = {
   edit_named: 'Modifier {{name}}',
   all_grounds: 'Tous les terrains',
   ground_details: 'Détails du terrain',
-  new_ground_intro: 'Un nouveau terrain commence en brouillon : ajoutez ses courts, puis publiez-le.',
+  new_ground_intro:
+    'Un nouveau terrain commence en brouillon : ajoutez ses courts, puis publiez-le.',
   name: 'Nom',
   address: 'Adresse',
   description: 'Description',

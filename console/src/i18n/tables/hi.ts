@@ -7,6 +7,7 @@ export const hi: Table = {
   loading: 'लोड हो रहा है…',
   error_network: 'सर्वर से संपर्क नहीं हो पा रहा। कनेक्शन जाँचें और फिर कोशिश करें।',
   error_generic: 'कुछ गलत हो गया। कृपया फिर कोशिश करें।',
+  close: 'बंद करें',
   retry: 'फिर कोशिश करें',
   sign_in_title: 'कंसोल में साइन इन करें',
   sign_in_intro: 'Kickvale पर मैदान चलाने वालों के लिए।',

@@ -7,6 +7,7 @@ export const pt: Table = {
   loading: 'A carregar…',
   error_network: 'Não é possível contactar o servidor. Verifique a ligação e tente de novo.',
   error_generic: 'Algo correu mal. Tente de novo.',
+  close: 'Fechar',
   retry: 'Tentar de novo',
   sign_in_title: 'Entrar na consola',
   sign_in_intro: 'Para quem gere recintos no Kickvale.',

@@ -7,6 +7,7 @@ export const zh: Table = {
   loading: '正在加载…',
   error_network: '无法连接服务器。请检查网络后重试。',
   error_generic: '出错了，请重试。',
+  close: '关闭',
   retry: '重试',
   sign_in_title: '登录管理后台',
   sign_in_intro: '供在 Kickvale 上经营场馆的人员使用。',
