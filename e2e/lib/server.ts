@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ensureBuilt } from './build.ts';
-import { consoleDist, serverDir, serverDist, webDist } from './paths.ts';
+import { consoleDist, prebuiltServerDir, serverDir, serverDist, webDist } from './paths.ts';
 
 export interface RunningApp {
   /** The origin that serves the app and /api/v1/, e.g. http://127.0.0.1:40123 */
@@ -73,7 +73,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       MAIL_OUTBOX_DIR: outboxDir,
       UPLOAD_DIR: uploadDir,
       WEB_DIST_DIR: webDist,
-      CONSOLE_DIST_DIR: consoleDist,
+      // A production folder serves its own console build.
+      ...(prebuiltServerDir === undefined && { CONSOLE_DIST_DIR: consoleDist }),
       LOG_LEVEL: 'warn',
       ...options.env,
     },
