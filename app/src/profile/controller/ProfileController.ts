@@ -19,7 +19,6 @@ import type { ImagePicker, ImageSource, PickedImage } from '@/services/images/ty
 
 import { ProfileModel } from '../model/ProfileModel';
 import { ProfileRepo } from '../repo/ProfileRepo';
-import { chooseImageSource } from '../views/parts/ImageSourceSheet';
 import { passwordChangeError } from './passwordRules';
 
 /** How long log-out waits for the server to revoke the token before wiping it here anyway. */
@@ -134,9 +133,11 @@ export class ProfileController {
     }
   }
 
-  /** The picture-source sheet: gallery or camera. */
-  async showImagePickerOptions(): Promise<void> {
-    const source = await chooseImageSource();
+  /** Asks where the picture comes from (the screen's sheet: gallery or camera), then picks it. */
+  async showImagePickerOptions(
+    chooseSource: () => Promise<ImageSource | undefined>,
+  ): Promise<void> {
+    const source = await chooseSource();
     if (source) await this.pickImage(source);
   }
 

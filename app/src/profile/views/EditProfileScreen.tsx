@@ -17,6 +17,7 @@ import { EditProfileRoute } from '@/routes/profile';
 import { ProfileController } from '../controller/ProfileController';
 import { CircleButton } from './parts/CircleButton';
 import { CollapsingProfileHeader } from './parts/CollapsingProfileHeader';
+import { chooseImageSource } from './parts/ImageSourceSheet';
 import { ProfileAvatar } from './parts/ProfileAvatar';
 import { ProfileField } from './parts/ProfileField';
 
@@ -113,7 +114,7 @@ function EditProfileView() {
               badge={
                 <CameraBadge
                   label={t('change_picture')}
-                  onPress={() => void controller.showImagePickerOptions()}
+                  onPress={() => void controller.showImagePickerOptions(chooseImageSource)}
                 />
               }
             />
