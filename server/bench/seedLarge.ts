@@ -1,6 +1,7 @@
 import SqliteDatabase from 'better-sqlite3';
 
 import { hashToken, newToken } from '../src/auth/tokens.js';
+import { newPassCode } from '../src/booking/pass/passCode.js';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { seedCatalogue } from '../src/seed/seedCatalogue.js';
@@ -124,8 +125,8 @@ export async function seedLarge(file: string, sizes: Sizes = SIZES): Promise<See
 
     const booking = sqlite.prepare(
       `insert into bookings (user_id, court_id, day, start_minute, end_minute, starts_at, ends_at, amount_minor,
-         currency, status, payment_provider, payment_intent_id, cancel_reason, cancelled_at, created_at, updated_at)
-       values (?, ?, ?, ?, ?, ?, ?, ?, 'PKR', ?, 'local', ?, null, null, ?, ?)`,
+         currency, status, payment_provider, payment_intent_id, cancel_reason, cancelled_at, created_at, updated_at, code)
+       values (?, ?, ?, ?, ?, ?, ?, ?, 'PKR', ?, 'local', ?, null, null, ?, ?, ?)`,
     );
     const hour = sqlite.prepare(
       'insert into booking_hours (booking_id, court_id, day, start_minute, active) values (?, ?, ?, ?, ?)',
@@ -153,6 +154,7 @@ export async function seedLarge(file: string, sizes: Sizes = SIZES): Promise<See
           `pi_bench_${i}`,
           now,
           now,
+          newPassCode(),
         ).lastInsertRowid,
       );
       for (let h = 0; h < hours; h += 1) {

@@ -7,6 +7,8 @@ import { formatClockLabel } from './time.js';
 /** A booking as the app's booking lists read it. */
 export interface BookingRecord {
   id: number;
+  /** The pass code the ground checks at the gate. */
+  code: string;
   court: {
     id: number;
     name: string;
@@ -37,6 +39,7 @@ export function toBookingRecord(row: BookingRow, publicBaseUrl: string): Booking
   const amount = wholeUnits(row.amount_minor);
   return {
     id: row.id,
+    code: row.code,
     court: {
       id: row.court_id,
       name: row.court_name,

@@ -1,5 +1,6 @@
 import type { Db } from '../db/executor.js';
 import { isPostgres } from '../db/migrations/columns.js';
+import { newPassCode } from './pass/passCode.js';
 import type { BookingsTable } from './tables.js';
 
 // Every query on `bookings` and `booking_hours`. Each takes `db` or a transaction of it.
@@ -13,6 +14,7 @@ function bookingRows(db: Db) {
     .innerJoin('users', 'users.id', 'bookings.user_id')
     .select([
       'bookings.id',
+      'bookings.code',
       'bookings.user_id',
       'bookings.court_id',
       'bookings.day',
@@ -21,6 +23,7 @@ function bookingRows(db: Db) {
       'bookings.starts_at',
       'bookings.ends_at',
       'bookings.amount_minor',
+      'bookings.currency',
       'bookings.status',
       'bookings.payment_intent_id',
       'bookings.payment_provider',
@@ -90,6 +93,7 @@ export type NewBooking = Omit<
   | 'settle_at'
   | 'disputed_at'
   | 'dispute_reason'
+  | 'code'
 >;
 
 /**
@@ -110,6 +114,7 @@ export async function insertBooking(
       cancelled_at: null,
       updated_at: booking.created_at,
       settle_at: null,
+      code: newPassCode(),
     })
     .returning('id')
     .executeTakeFirstOrThrow();

@@ -53,8 +53,9 @@ describe('booking through a local payment', () => {
       .select('name')
       .orderBy('id')
       .executeTakeFirstOrThrow();
-    const { id, created_at, updated_at, ...rest } = booking;
+    const { id, code, created_at, updated_at, ...rest } = booking;
     assert.equal(typeof id, 'number');
+    assert.match(String(code), /^[2-9A-HJKMNP-Z]{10}$/);
     assert.equal(new Date(created_at as string).toISOString(), created_at);
     assert.equal(updated_at, created_at);
     assert.deepEqual(rest, {

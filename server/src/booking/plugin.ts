@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { paymentRoutes } from '../payments/routes.js';
+import { passRoutes } from './pass/passRoutes.js';
 import { bookingRoutes } from './routes.js';
 
 /** Slots, payments, bookings and cancellation. */
 export const bookingPlugin: FastifyPluginAsync = async (app) => {
   await app.register(bookingRoutes);
   await app.register(paymentRoutes);
+  await app.register(passRoutes);
 };

@@ -31,6 +31,8 @@ export interface BookingsTable {
   /** The player disputed the payment with their bank (Stripe's `charge.dispute.created`). */
   disputed_at: Generated<number | null>;
   dispute_reason: Generated<string | null>;
+  /** The pass code shown at the gate (`booking/pass/passCode.ts`); unique. */
+  code: string;
 }
 
 /**

@@ -278,6 +278,7 @@ describe('popular grounds', () => {
           status: status as 'confirmed' | 'cancelled',
           payment_provider: 'local',
           payment_intent_id: `pi_popular_${n}`,
+          code: `POPULAR${n}`,
           created_at: createdAt,
           updated_at: createdAt,
         })

@@ -2,6 +2,7 @@ import cookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 
 import { managerRoutes, memberRoutes } from './groundRoutes.js';
+import { passLookupRoutes } from './passLookupRoutes.js';
 import { ownerSessionRoutes } from './sessionRoutes.js';
 
 /**
@@ -14,4 +15,5 @@ export async function ownerPlugin(app: FastifyInstance): Promise<void> {
   await app.register(ownerSessionRoutes);
   await app.register(memberRoutes);
   await app.register(managerRoutes);
+  await app.register(passLookupRoutes);
 }

@@ -12,6 +12,7 @@ import { owners } from './0500_owners.js';
 import { replacedPicture } from './0510_replaced_picture.js';
 import { jobs } from './0520_jobs.js';
 import { bookingDisputes } from './0521_booking_disputes.js';
+import { bookingCodes } from './0610_booking_codes.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -27,4 +28,5 @@ export const migrations: Record<string, Migration> = {
   '0510_replaced_picture': replacedPicture,
   '0520_jobs': jobs,
   '0521_booking_disputes': bookingDisputes,
+  '0610_booking_codes': bookingCodes,
 };
