@@ -20,6 +20,8 @@ export interface UsersTable {
   verified_at: number | null;
   created_at: number;
   updated_at: number;
+  /** Set once the player deleted the account; the row stays, emptied, for its bookings. */
+  deleted_at: Generated<number | null>;
 }
 
 export interface SessionsTable {

@@ -21,6 +21,7 @@ export const TEMPLATES = [
   'Too many attempts. Please try again in {n} seconds.',
   'Too many wrong codes. Please try again in {n} minutes.',
   'Password updated successfully',
+  'Your account has been deleted.',
   // Fields
   'The {field} field is required.',
   'The {field} field is invalid.',

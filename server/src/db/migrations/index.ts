@@ -13,6 +13,7 @@ import { replacedPicture } from './0510_replaced_picture.js';
 import { jobs } from './0520_jobs.js';
 import { bookingDisputes } from './0521_booking_disputes.js';
 import { bookingCodes } from './0610_booking_codes.js';
+import { accountDeletion } from './0611_account_deletion.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -29,4 +30,5 @@ export const migrations: Record<string, Migration> = {
   '0520_jobs': jobs,
   '0521_booking_disputes': bookingDisputes,
   '0610_booking_codes': bookingCodes,
+  '0611_account_deletion': accountDeletion,
 };

@@ -27,6 +27,7 @@ export const ar: Table = {
     'Too many wrong codes. Please try again in {n} minutes.':
       'رموز خاطئة كثيرة جدًا. يُرجى المحاولة مجددًا بعد {n} دقيقة.',
     'Password updated successfully': 'تم تحديث كلمة المرور بنجاح',
+    'Your account has been deleted.': 'تم حذف حسابك.',
     'The {field} field is required.': 'حقل {field} مطلوب.',
     'The {field} field is invalid.': 'حقل {field} غير صالح.',
     'The {field} must be text.': 'يجب أن يكون {field} نصًا.',

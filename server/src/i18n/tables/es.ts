@@ -29,6 +29,7 @@ export const es: Table = {
     'Too many wrong codes. Please try again in {n} minutes.':
       'Demasiados códigos incorrectos. Vuelve a intentarlo dentro de {n} minutos.',
     'Password updated successfully': 'Contraseña actualizada correctamente',
+    'Your account has been deleted.': 'Tu cuenta ha sido eliminada.',
     'The {field} field is required.': 'El campo {field} es obligatorio.',
     'The {field} field is invalid.': 'El campo {field} no es válido.',
     'The {field} must be text.': 'El campo {field} debe ser un texto.',

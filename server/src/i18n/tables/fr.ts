@@ -32,6 +32,7 @@ export const fr: Table = {
     'Too many wrong codes. Please try again in {n} minutes.':
       'Trop de codes erronés. Veuillez réessayer dans {n} minutes.',
     'Password updated successfully': 'Mot de passe mis à jour avec succès',
+    'Your account has been deleted.': 'Votre compte a été supprimé.',
     'The {field} field is required.': 'Le champ {field} est obligatoire.',
     'The {field} field is invalid.': 'Le champ {field} est invalide.',
     'The {field} must be text.': 'Le champ {field} doit être un texte.',

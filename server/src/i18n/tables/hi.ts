@@ -27,6 +27,7 @@ export const hi: Table = {
     'Too many wrong codes. Please try again in {n} minutes.':
       'बहुत ज़्यादा गलत कोड। कृपया {n} मिनट बाद फिर से कोशिश करें।',
     'Password updated successfully': 'पासवर्ड सफलतापूर्वक अपडेट हो गया',
+    'Your account has been deleted.': 'आपका खाता हटा दिया गया है।',
     'The {field} field is required.': '{field} ज़रूरी है।',
     'The {field} field is invalid.': '{field} अमान्य है।',
     'The {field} must be text.': '{field} टेक्स्ट होना चाहिए।',

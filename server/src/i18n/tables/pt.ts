@@ -28,6 +28,7 @@ export const pt: Table = {
     'Too many wrong codes. Please try again in {n} minutes.':
       'Muitos códigos errados. Tente novamente em {n} minutos.',
     'Password updated successfully': 'Senha atualizada com sucesso',
+    'Your account has been deleted.': 'Sua conta foi excluída.',
     'The {field} field is required.': 'O campo {field} é obrigatório.',
     'The {field} field is invalid.': 'O campo {field} é inválido.',
     'The {field} must be text.': 'O campo {field} deve ser um texto.',

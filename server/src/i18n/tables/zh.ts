@@ -24,6 +24,7 @@ export const zh: Table = {
     'Too many wrong codes. Please try again in {n} minutes.':
       '错误的验证码过多，请在 {n} 分钟后重试。',
     'Password updated successfully': '密码更新成功',
+    'Your account has been deleted.': '您的账户已被删除。',
     'The {field} field is required.': '请填写{field}。',
     'The {field} field is invalid.': '{field}无效。',
     'The {field} must be text.': '{field}必须是文本。',

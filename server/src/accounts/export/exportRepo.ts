@@ -1,0 +1,32 @@
+import type { Db } from '../../db/executor.js';
+
+/** Every booking the player ever made, whatever became of it, oldest first. */
+export function bookingsForExport(db: Db, userId: number) {
+  return db
+    .selectFrom('bookings')
+    .innerJoin('courts', 'courts.id', 'bookings.court_id')
+    .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
+    .select([
+      'bookings.id',
+      'bookings.code',
+      'bookings.day',
+      'bookings.start_minute',
+      'bookings.end_minute',
+      'bookings.status',
+      'bookings.amount_minor',
+      'bookings.currency',
+      'bookings.payment_provider',
+      'bookings.payment_intent_id',
+      'bookings.cancel_reason',
+      'bookings.cancelled_at',
+      'bookings.created_at',
+      'courts.name as court_name',
+      'grounds.name as ground_name',
+      'grounds.address as ground_address',
+      'grounds.time_zone',
+    ])
+    .where('bookings.user_id', '=', userId)
+    .orderBy('bookings.created_at')
+    .orderBy('bookings.id')
+    .execute();
+}

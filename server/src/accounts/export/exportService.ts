@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import { UNAUTHENTICATED } from '../../auth/authenticate.js';
+import { formatClock } from '../../booking/time.js';
+import { DomainError } from '../../domain/errors.js';
+import { findUserById } from '../userRepo.js';
+import { bookingsForExport } from './exportRepo.js';
+
+const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+
+/**
+ * Everything the server keeps about the player: the profile, every booking, its payment and
+ * any refund. Amounts are in the currency's minor unit; days and hours are the ground's.
+ */
+export async function exportAccount(app: FastifyInstance, userId: number) {
+  const user = await findUserById(app.db, userId);
+  if (user === undefined || user.deleted_at !== null) {
+    throw new DomainError('unauthenticated', UNAUTHENTICATED);
+  }
+  const bookings = await bookingsForExport(app.db, userId);
+  return {
+    exported_at: iso(app.clock()),
+    profile: {
+      id: user.id,
+      name: user.name,
+      email: user.email,
+      contact_no: user.contact_no,
+      picture: user.picture === null ? null : app.pictures.url(user.picture),
+      created_at: iso(user.created_at),
+      verified_at: iso(user.verified_at),
+    },
+    bookings: bookings.map((b) => ({
+      id: b.id,
+      code: b.code,
+      ground: b.ground_name,
+      ground_address: b.ground_address,
+      court: b.court_name,
+      date: b.day,
+      start_time: formatClock(b.start_minute),
+      end_time: formatClock(b.end_minute),
+      time_zone: b.time_zone,
+      status: b.status,
+      amount_minor: b.amount_minor,
+      currency: b.currency,
+      cancel_reason: b.cancel_reason,
+      created_at: iso(b.created_at),
+      cancelled_at: iso(b.cancelled_at),
+    })),
+    payments: bookings.map((b) => ({
+      booking_id: b.id,
+      provider: b.payment_provider,
+      payment_reference: b.payment_intent_id,
+      amount_minor: b.amount_minor,
+      currency: b.currency,
+      paid_at: iso(b.created_at),
+    })),
+    // A cancelled booking's payment is refunded in full; a cancelling one's is on its way.
+    refunds: bookings
+      .filter((b) => b.status !== 'confirmed')
+      .map((b) => ({
+        booking_id: b.id,
+        payment_reference: b.payment_intent_id,
+        amount_minor: b.amount_minor,
+        currency: b.currency,
+        state: b.status === 'cancelled' ? 'refunded' : 'pending',
+        refunded_at: iso(b.cancelled_at),
+      })),
+  };
+}
