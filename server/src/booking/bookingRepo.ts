@@ -94,6 +94,7 @@ export type NewBooking = Omit<
   | 'disputed_at'
   | 'dispute_reason'
   | 'code'
+  | 'calendar_sequence'
 >;
 
 /**
@@ -182,7 +183,13 @@ export async function markCancelling(
 export async function markCancelled(db: Db, id: number, at: number): Promise<boolean> {
   const updated = await db
     .updateTable('bookings')
-    .set({ status: 'cancelled', cancelled_at: at, updated_at: at, settle_at: null })
+    .set((eb) => ({
+      status: 'cancelled',
+      cancelled_at: at,
+      updated_at: at,
+      settle_at: null,
+      calendar_sequence: eb('calendar_sequence', '+', 1),
+    }))
     .where('id', '=', id)
     .where('status', '=', 'cancelling')
     .executeTakeFirst();
@@ -202,13 +209,14 @@ export async function markRefundedElsewhere(
 ): Promise<boolean> {
   const updated = await db
     .updateTable('bookings')
-    .set({
+    .set((eb) => ({
       status: 'cancelled',
       cancel_reason: change.reason,
       cancelled_at: change.at,
       updated_at: change.at,
       settle_at: null,
-    })
+      calendar_sequence: eb('calendar_sequence', '+', 1),
+    }))
     .where('id', '=', id)
     .where('status', '=', 'confirmed')
     .executeTakeFirst();

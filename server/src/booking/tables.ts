@@ -33,6 +33,8 @@ export interface BookingsTable {
   dispute_reason: Generated<string | null>;
   /** The pass code shown at the gate (`booking/pass/passCode.ts`); unique. */
   code: string;
+  /** The calendar's SEQUENCE: raised on every change a calendar shows (cancelled, moved). */
+  calendar_sequence: Generated<number>;
 }
 
 /**

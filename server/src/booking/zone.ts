@@ -65,7 +65,7 @@ export function zonedNow(instant: Date, timeZone: string): ZonedNow {
 }
 
 /** Offset of the zone from UTC at an instant, in milliseconds (local minus UTC). */
-function offsetAt(epochMs: number, timeZone: string): number {
+export function offsetAt(epochMs: number, timeZone: string): number {
   const local = zonedNow(new Date(epochMs), timeZone);
   const asUtc =
     Date.UTC(local.day.year, local.day.month - 1, local.day.day, 0, 0) + local.minute * 60_000;

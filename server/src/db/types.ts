@@ -2,6 +2,7 @@ import type { Generated } from 'kysely';
 
 import type { AccountTables } from '../accounts/tables.js';
 import type { BookingTables } from '../booking/tables.js';
+import type { CalendarTables } from '../calendar/tables.js';
 import type { JobTables } from '../jobs/tables.js';
 import type { OwnerTables } from '../owner/tables.js';
 
@@ -96,7 +97,8 @@ export interface CourtsTable {
   retired_at: Generated<number | null>;
 }
 
-export interface Database extends BookingTables, AccountTables, OwnerTables, JobTables {
+export interface Database
+  extends BookingTables, AccountTables, OwnerTables, JobTables, CalendarTables {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;

@@ -70,6 +70,7 @@ export const TEMPLATES = [
   'Ground not found.',
   'Court not found.',
   'Booking not found.',
+  'This calendar address is no longer valid.',
   'This time slot is no longer available.',
   'That time is already booked. Please pick another time.',
   'That time has already started. Please pick a later time.',

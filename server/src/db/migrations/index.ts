@@ -14,6 +14,7 @@ import { jobs } from './0520_jobs.js';
 import { bookingDisputes } from './0521_booking_disputes.js';
 import { bookingCodes } from './0610_booking_codes.js';
 import { accountDeletion } from './0611_account_deletion.js';
+import { calendar } from './0612_calendar.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -31,4 +32,5 @@ export const migrations: Record<string, Migration> = {
   '0521_booking_disputes': bookingDisputes,
   '0610_booking_codes': bookingCodes,
   '0611_account_deletion': accountDeletion,
+  '0612_calendar': calendar,
 };

@@ -72,6 +72,7 @@ export const ar: Table = {
     'Ground not found.': 'لم يتم العثور على الملعب.',
     'Court not found.': 'لم يتم العثور على الملعب الفرعي.',
     'Booking not found.': 'لم يتم العثور على الحجز.',
+    'This calendar address is no longer valid.': 'عنوان التقويم هذا لم يعد صالحًا.',
     'This time slot is no longer available.': 'هذا الموعد لم يعد متاحًا.',
     'That time is already booked. Please pick another time.':
       'هذا الوقت محجوز بالفعل. يُرجى اختيار وقت آخر.',

@@ -83,6 +83,7 @@ export const es: Table = {
     'Ground not found.': 'No se encontró el recinto.',
     'Court not found.': 'No se encontró la pista.',
     'Booking not found.': 'No se encontró la reserva.',
+    'This calendar address is no longer valid.': 'Esta dirección de calendario ya no es válida.',
     'This time slot is no longer available.': 'Este horario ya no está disponible.',
     'That time is already booked. Please pick another time.':
       'Ese horario ya está reservado. Elige otro.',

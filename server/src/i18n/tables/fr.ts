@@ -86,6 +86,7 @@ export const fr: Table = {
     'Ground not found.': 'Terrain introuvable.',
     'Court not found.': 'Court introuvable.',
     'Booking not found.': 'Réservation introuvable.',
+    'This calendar address is no longer valid.': 'Cette adresse de calendrier n’est plus valable.',
     'This time slot is no longer available.': "Ce créneau n'est plus disponible.",
     'That time is already booked. Please pick another time.':
       'Ce créneau est déjà réservé. Veuillez en choisir un autre.',

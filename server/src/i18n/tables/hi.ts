@@ -72,6 +72,7 @@ export const hi: Table = {
     'Ground not found.': 'मैदान नहीं मिला।',
     'Court not found.': 'कोर्ट नहीं मिला।',
     'Booking not found.': 'बुकिंग नहीं मिली।',
+    'This calendar address is no longer valid.': 'यह कैलेंडर पता अब मान्य नहीं है।',
     'This time slot is no longer available.': 'यह समय अब उपलब्ध नहीं है।',
     'That time is already booked. Please pick another time.':
       'यह समय पहले से बुक है। कृपया दूसरा समय चुनें।',

@@ -80,6 +80,7 @@ export const pt: Table = {
     'Ground not found.': 'Local não encontrado.',
     'Court not found.': 'Quadra não encontrada.',
     'Booking not found.': 'Reserva não encontrada.',
+    'This calendar address is no longer valid.': 'Este endereço de calendário não é mais válido.',
     'This time slot is no longer available.': 'Este horário não está mais disponível.',
     'That time is already booked. Please pick another time.':
       'Esse horário já está reservado. Escolha outro.',

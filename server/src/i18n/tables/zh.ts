@@ -67,6 +67,7 @@ export const zh: Table = {
     'Ground not found.': '找不到该场馆。',
     'Court not found.': '找不到该场地。',
     'Booking not found.': '找不到该预订。',
+    'This calendar address is no longer valid.': '此日历地址已失效。',
     'This time slot is no longer available.': '该时段已不可预订。',
     'That time is already booked. Please pick another time.': '该时段已被预订，请选择其他时间。',
     'That time has already started. Please pick a later time.':
