@@ -31,7 +31,8 @@ function eventLines(row: EventRow, now: number): string[] {
     `SUMMARY:${escapeText(`${row.court_name} · ${row.ground_name}`)}`,
     `LOCATION:${escapeText(row.ground_address)}`,
     `GEO:${row.latitude};${row.longitude}`,
-    `DESCRIPTION:${escapeText(`Booking ${row.code}`)}`,
+    // The pass code alone: it reads the same in every language.
+    `DESCRIPTION:${row.code}`,
     `STATUS:${row.status === 'cancelled' ? 'CANCELLED' : 'CONFIRMED'}`,
     'TRANSP:OPAQUE',
     'END:VEVENT',

@@ -62,7 +62,7 @@ export const calendarRoutes: FastifyPluginAsyncZod = async (app) => {
       if (userId === undefined) throw new DomainError('not_found', FEED_GONE);
       const now = app.clock();
       const rows = await upcomingEvents(app.db, userId, now);
-      return reply.type(CALENDAR_TYPE).send(bookingsCalendar(rows, now, 'Kickvale bookings'));
+      return reply.type(CALENDAR_TYPE).send(bookingsCalendar(rows, now, 'Kickvale'));
     },
   );
 };
