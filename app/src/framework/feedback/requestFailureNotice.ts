@@ -57,43 +57,55 @@ function textForm(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** The mapping used by every JSON request. */
-export function describeRequestError(error: FailedRequest): RequestFailureNotice | undefined {
+/** A refusal the server answered: its status and body. */
+interface Refusal {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Both mappings alike up to the server's refusals, which `refused` reads: nothing for a success
+ * without a body, the connection's own notices, and one notice for every server fault.
+ */
+function describe(
+  error: FailedRequest,
+  refused: (refusal: Refusal) => RequestFailureNotice | undefined,
+): RequestFailureNotice | undefined {
   if (error.kind === 'noContent') return undefined;
   if (error.kind === 'offline') return offlineNotice();
   if (error.kind === 'timeout') return timeoutNotice();
   if (error.kind === 'connection' || error.status === undefined) return noAnswerNotice();
-  const { status, body } = error;
-  if (status >= 500) return serverErrorNotice();
-  if (status === 401) return { style: 'credentialWarning', message: credentialMessage(body) };
-  if (status < 400) return undefined;
-  return { style: 'shared', title: t('msg_error'), message: clientErrorMessage(body) };
+  if (error.status >= 500) return serverErrorNotice();
+  return refused({ status: error.status, body: error.body });
+}
+
+/** The mapping used by every JSON request. */
+export function describeRequestError(error: FailedRequest): RequestFailureNotice | undefined {
+  return describe(error, ({ status, body }) => {
+    if (status === 401) return { style: 'credentialWarning', message: credentialMessage(body) };
+    if (status < 400) return undefined;
+    return { style: 'shared', title: t('msg_error'), message: clientErrorMessage(body) };
+  });
 }
 
 /** The profile upload's own mapping: 401 stays in the shared style, other 4xx read only `msg`. */
 export function describeFormRequestError(error: FailedRequest): RequestFailureNotice | undefined {
-  if (error.kind === 'noContent') return undefined;
-  if (error.kind === 'offline') return offlineNotice();
-  if (error.kind === 'timeout') return timeoutNotice();
-  if (error.kind === 'connection' || error.status === undefined) return noAnswerNotice();
-  const { status, body } = error;
-  if (status >= 500) return serverErrorNotice();
-  if (status === 401) {
-    const inner =
-      isJsonObject(body) && isJsonObject(body.message) ? body.message.message : undefined;
-    return {
-      style: 'shared',
-      title: t('msg_unauthorized'),
-      message: typeof inner === 'string' ? inner : badCredentials(),
-    };
-  }
-  if (status >= 400) {
+  return describe(error, ({ status, body }) => {
+    if (status === 401) {
+      const inner =
+        isJsonObject(body) && isJsonObject(body.message) ? body.message.message : undefined;
+      return {
+        style: 'shared',
+        title: t('msg_unauthorized'),
+        message: typeof inner === 'string' ? inner : badCredentials(),
+      };
+    }
+    if (status < 400) return undefined;
     const msg = isJsonObject(body) ? body.msg : undefined;
     return {
       style: 'shared',
       title: t('msg_warning'),
       message: msg === undefined || msg === null ? somethingWrong() : textForm(msg),
     };
-  }
-  return undefined;
+  });
 }
