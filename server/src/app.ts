@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -30,6 +28,7 @@ import { installErrorHandler } from './http/errorHandler.js';
 import { installInputGuards } from './http/inputGuards.js';
 import { lazyRequestLogger } from './http/lazyRequestLogger.js';
 import { installNotFound } from './http/notFound.js';
+import { installRequestIdHeader, requestIdOf } from './http/requestId.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import { trustProxyOption } from './http/trustProxy.js';
 import { jobsPlugin } from './jobs/plugin.js';
@@ -38,6 +37,7 @@ import { mailPlugin } from './mail/plugin.js';
 import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH } from './media/paths.js';
 import { picturesPlugin } from './media/plugin.js';
 import type { PictureStore } from './media/store.js';
+import { metricsPlugin } from './metrics/plugin.js';
 import { ownerPlugin } from './owner/plugin.js';
 import { paymentsPlugin } from './payments/plugin.js';
 import type { PaymentProvider } from './payments/provider.js';
@@ -88,7 +88,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     // Logged below as one short line per request instead of the default two.
     logController: new LogController({ disableRequestLogging: true }),
     childLoggerFactory: lazyRequestLogger,
-    genReqId: () => randomUUID(),
+    genReqId: requestIdOf,
     // Keeps a hostile pattern in a URL from costing the router time.
     routerOptions: { maxParamLength: 200 },
     trustProxy: trustProxyOption(settings.trustProxy),
@@ -129,6 +129,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandler(app);
+  installRequestIdHeader(app);
   installSecurityHeaders(app);
   installInputGuards(app, { maxMultipartBytes: MAX_PICTURE_BYTES + 64 * 1024 });
 
@@ -144,6 +145,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   await app.register(paymentsPlugin, { provider: deps.paymentProvider });
   await app.register(slotCachePlugin);
   await app.register(catalogueCachesPlugin);
+  await app.register(metricsPlugin, { database });
   await app.register(changeFeedPlugin, { database });
   await app.register(reconcilerPlugin);
 

@@ -4,6 +4,7 @@ import { relayChanges } from './cache/siblings.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest, underStartupLock } from './db/migrate.js';
 import { RUNS_JOBS_ENV } from './jobs/runsJobs.js';
+import { serveMetrics } from './metrics/server.js';
 import { seedDemoOrganisation } from './seed/demoOrganisation.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
@@ -86,4 +87,20 @@ export async function runPrimary(settings: Settings): Promise<void> {
     });
   }
   for (let i = 0; i < settings.workers; i += 1) fork(i === 0);
+  if (settings.metricsPort !== undefined) {
+    // prom-client's cluster aggregator: each worker's numbers, added up (see instruments.ts).
+    const { AggregatorRegistry } = await import('prom-client');
+    const aggregator = new AggregatorRegistry();
+    await serveMetrics(
+      settings.metricsHost,
+      settings.metricsPort,
+      () => aggregator.clusterMetrics(),
+      aggregator.contentType,
+    ).catch((error: unknown) => {
+      console.error(`Cannot start: the metrics port: ${(error as Error).message}`);
+      stopping = true;
+      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
+      process.exitCode = 1;
+    });
+  }
 }

@@ -1,6 +1,7 @@
 import cluster from 'node:cluster';
 
 import { runPrimary } from './cluster.js';
+import { serveMetrics } from './metrics/server.js';
 import { settingsOrExit } from './settings/environment.js';
 import { withRealPort } from './settings/realPort.js';
 import { startupBanner } from './startupBanner.js';
@@ -52,6 +53,16 @@ async function serve(): Promise<void> {
     // second or more: it starts before the first one comes.
     await app.backgroundReads.start();
     await app.listen({ host: settings.host, port: settings.port });
+    // With several workers the primary serves the metrics of all of them.
+    if (!worker && app.metrics && settings.metricsPort !== undefined) {
+      const { registry } = app.metrics;
+      await serveMetrics(
+        settings.metricsHost,
+        settings.metricsPort,
+        () => registry.metrics(),
+        registry.contentType,
+      );
+    }
     // The banner is for a person: stderr, so stdout holds only the JSON log lines.
     if (!worker) console.error(startupBanner(settings));
   } catch (error) {

@@ -308,3 +308,13 @@ export async function cancellingBookingIds(db: Db): Promise<number[]> {
     .execute();
   return rows.map((row) => row.id);
 }
+
+/** Bookings by status (the metrics). */
+export async function countBookingsByStatus(db: Db): Promise<Array<{ status: string; n: number }>> {
+  const rows = await db
+    .selectFrom('bookings')
+    .select(['status', (eb) => eb.fn.countAll<number | string>().as('n')])
+    .groupBy('status')
+    .execute();
+  return rows.map((row) => ({ status: row.status, n: Number(row.n) }));
+}

@@ -29,6 +29,8 @@ export interface TtlCacheOptions {
  */
 export class TtlCache<K, V> {
   private readonly entries = new StoredOrder<K, Entry<K, V>>();
+  /** Answers served kept and loaded, for the metrics. */
+  readonly counts = { hits: 0, misses: 0 };
 
   constructor(private readonly options: TtlCacheOptions) {}
 
@@ -44,9 +46,13 @@ export class TtlCache<K, V> {
     const entry = this.entries.get(key);
     if (entry !== undefined) {
       const age = now - entry.at;
-      if (age >= 0 && age < entry.lifetime) return entry.pending;
+      if (age >= 0 && age < entry.lifetime) {
+        this.counts.hits += 1;
+        return entry.pending;
+      }
       this.entries.delete(key);
     }
+    this.counts.misses += 1;
     const pending = load();
     const lifetime = spreadLifetime(this.options.lifetimeMs, this.options.spread ?? 0);
     const fresh: Entry<K, V> = { key, at: now, lifetime, pending, settled: false };
@@ -72,7 +78,9 @@ export class TtlCache<K, V> {
     const entry = this.entries.get(key);
     if (entry === undefined || !entry.settled) return undefined;
     const age = now - entry.at;
-    return age >= 0 && age < entry.lifetime ? { value: entry.value as V } : undefined;
+    if (age < 0 || age >= entry.lifetime) return undefined;
+    this.counts.hits += 1;
+    return { value: entry.value as V };
   }
 
   delete(key: K): void {

@@ -9,6 +9,8 @@ export class WholeCache<T> {
   private kept: { at: number; value: T } | undefined;
   private loading: Promise<T> | undefined;
   private generation = 0;
+  /** Values served kept and waited for, for the metrics. */
+  readonly counts = { hits: 0, misses: 0 };
 
   constructor(
     private readonly lifetimeMs: number,
@@ -17,7 +19,12 @@ export class WholeCache<T> {
 
   async get(now: number, load: () => Promise<T>): Promise<T> {
     const kept = this.servable(now, load);
-    return kept !== undefined ? kept.value : this.load(now, load);
+    if (kept !== undefined) {
+      this.counts.hits += 1;
+      return kept.value;
+    }
+    this.counts.misses += 1;
+    return this.load(now, load);
   }
 
   /**
@@ -27,6 +34,7 @@ export class WholeCache<T> {
   peek(now: number, load: () => Promise<T>): T | undefined {
     const kept = this.servable(now, load);
     if (kept === undefined) this.background(now, load);
+    this.counts[kept === undefined ? 'misses' : 'hits'] += 1;
     return kept?.value;
   }
 

@@ -24,6 +24,8 @@ export interface DatabaseHandle {
   schema?: string;
   /** PostgreSQL: how to open a connection of one's own, as the pool's are opened. */
   clientConfig?: pg.ClientConfig;
+  /** PostgreSQL: the pool, whose use the metrics show. */
+  pool?: pg.Pool;
 }
 
 export interface DatabaseOptions {
@@ -87,6 +89,7 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
     dialect: 'postgres',
     background: readsOn(db),
     clientConfig,
+    pool,
     ...(options.schema ? { schema: options.schema } : {}),
   };
 }

@@ -7,7 +7,7 @@ import { requiredText } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
 import { isLocalProvider } from './plugin.js';
 import { verifyStripeEvent } from './stripe/webhook.js';
-import { handleStripeEvent } from './stripeEvents.js';
+import { countedEventType, handleStripeEvent } from './stripeEvents.js';
 import { isEventProcessed, markEventProcessed } from './webhookRepo.js';
 
 export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
@@ -68,6 +68,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
 
       if (await isEventProcessed(app.db, event.id)) return { received: true, duplicate: true };
       await handleStripeEvent(app, request.log, event);
+      app.metrics?.instruments.paymentEvents.inc({ type: countedEventType(event.type) });
       await markEventProcessed(app.db, event.id, app.clock());
       return { received: true };
     });

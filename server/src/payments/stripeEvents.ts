@@ -15,6 +15,11 @@ export const STRIPE_EVENTS = [
   'charge.dispute.created',
 ] as const;
 
+/** An event's type as the metrics count it: ours by name, the rest as `other`. */
+export function countedEventType(type: string): string {
+  return (STRIPE_EVENTS as readonly string[]).includes(type) ? type : 'other';
+}
+
 async function paymentSucceeded(app: FastifyInstance, log: FastifyBaseLogger, intentId: string) {
   // The event says which intent; its state is read back from Stripe itself.
   const intent = await app.payments.retrieveIntent(intentId);
