@@ -12,12 +12,12 @@ const SRC = join(import.meta.dirname, '..');
 
 /**
  * Folders and files whose texts never answer a request: data, mail bodies, tests, the tables,
- * and what only an operator reads (settings, admin commands).
+ * and what only an operator reads (settings, admin commands, metrics).
  */
 function skipped(path: string): boolean {
   const inside = relative(SRC, path);
   return (
-    /^(i18n|testing|seed|settings|admin)\//.test(inside) ||
+    /^(i18n|testing|seed|settings|admin|metrics)\//.test(inside) ||
     inside.endsWith('.test.ts') ||
     inside.endsWith('Mail.ts')
   );
@@ -52,6 +52,7 @@ const NOT_CLIENT_ERRORS = new Set([
   // The database driver's words for a lost connection, recognised, never sent.
   'Connection terminated',
   'Connection ended',
+  'Cannot start: the metrics port: ${}',
 ]);
 
 function sourceFiles(dir: string): string[] {
