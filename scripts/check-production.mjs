@@ -33,6 +33,8 @@ try {
     'server/assets',
     'server/scripts/admin.mjs',
     'app/dist',
+    // The owners' console, served at /console/ (built by npm run build with the workspaces).
+    'console/dist',
   ];
   for (const file of files) {
     if (!existsSync(join(root, file))) throw new Error(`${file} is missing`);
