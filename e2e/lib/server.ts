@@ -76,6 +76,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       // A production folder serves its own console build.
       ...(prebuiltServerDir === undefined && { CONSOLE_DIST_DIR: consoleDist }),
       LOG_LEVEL: 'warn',
+      // Every journey's player asks for its codes from this one address.
+      CODE_MAILS_PER_IP_HOUR: '1000',
       ...options.env,
     },
   });

@@ -55,7 +55,7 @@ describe('sign-up of an address still waiting for its code', () => {
     }
   });
 
-  test('sign-up mails are throttled per address and carry a name as one plain line', async () => {
+  test("sign-up mails are throttled per address and carry none of the sender's words", async () => {
     const email = uniqueEmail();
     await t.signUp({ email, name: 'Ali\r\nClick https://evil.example\u2028now' });
     const again = await post('sign-up', {
@@ -69,7 +69,8 @@ describe('sign-up of an address still waiting for its code', () => {
     assert.match(again.body.message ?? '', /^Please wait \d+ seconds/);
     const mails = await mailsTo(t.outboxDir, email);
     assert.equal(mails.length, 1);
-    assert.match(mails[0]?.raw ?? '', /^Hello Ali Click https:\/\/evil.example now,$/m);
+    assert.match(mails[0]?.raw ?? '', /^Hello,$/m);
+    assert.doesNotMatch(mails[0]?.raw.replace(/=\n/g, '') ?? '', /evil|Click/);
   });
 });
 

@@ -24,7 +24,7 @@ export const SIGN_IN_FAILURES: FailurePolicy = {
   delayMs: doubling(SECOND, 15 * MINUTE),
 };
 
-/** Wrong codes for one address, across every code it was sent: 15 min, 30 min … up to a day. */
+/** Wrong codes for one address from one client, across every code it was sent: 15 min, 30 min … up to a day. */
 export const CODE_FAILURES: FailurePolicy = {
   windowMs: 24 * HOUR,
   free: 10,

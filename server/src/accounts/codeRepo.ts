@@ -8,6 +8,8 @@ const CODES_CHECKED = 3;
 
 /** What a sign-up attempt chose; its code confirms these and nothing else. */
 export interface AttemptDetails {
+  /** Handed to the device that signed up, which names it when it asks again. */
+  attemptId: string;
   passwordHash: string;
   name: string;
   contactNo: string;
@@ -30,6 +32,7 @@ export async function addCode(
       password_hash: details?.passwordHash ?? null,
       name: details?.name ?? null,
       contact_no: details?.contactNo ?? null,
+      attempt_id: details?.attemptId ?? null,
     })
     .execute();
 }
@@ -44,11 +47,46 @@ export async function deleteCodes(db: Db, email: string): Promise<void> {
   await db.deleteFrom('codes').where('email', '=', email).execute();
 }
 
-/** The details of the address's newest sign-up attempt. */
-export async function newestAttempt(db: Db, email: string): Promise<AttemptDetails | undefined> {
+const ATTEMPT_COLUMNS = ['password_hash', 'name', 'contact_no', 'attempt_id'] as const;
+
+/** The details of one sign-up attempt of the address, while its rows are kept. */
+export async function attemptById(
+  db: Db,
+  email: string,
+  attemptId: string,
+): Promise<AttemptDetails | undefined> {
   const row = await db
     .selectFrom('codes')
-    .select(['password_hash', 'name', 'contact_no'])
+    .select(ATTEMPT_COLUMNS)
+    .where('email', '=', email)
+    .where('attempt_id', '=', attemptId)
+    .where('password_hash', 'is not', null)
+    .executeTakeFirst();
+  return row ? details(row) : undefined;
+}
+
+/**
+ * For a client that names no attempt: the address's first sign-up still waiting, else its
+ * newest. A later sign-up by someone else cannot take over the resends of the first.
+ */
+export async function defaultAttempt(
+  db: Db,
+  email: string,
+  now: number,
+): Promise<AttemptDetails | undefined> {
+  const live = await db
+    .selectFrom('codes')
+    .select(ATTEMPT_COLUMNS)
+    .where('email', '=', email)
+    .where('password_hash', 'is not', null)
+    .where('expires_at', '>', now)
+    .orderBy('created_at', 'asc')
+    .orderBy('id', 'asc')
+    .executeTakeFirst();
+  if (live) return details(live);
+  const row = await db
+    .selectFrom('codes')
+    .select(ATTEMPT_COLUMNS)
     .where('email', '=', email)
     .where('password_hash', 'is not', null)
     .orderBy('created_at', 'desc')
@@ -73,10 +111,16 @@ function details(row: {
   password_hash: string | null;
   name: string | null;
   contact_no: string | null;
+  attempt_id: string | null;
 }): AttemptDetails | undefined {
   return row.password_hash === null
     ? undefined
-    : { passwordHash: row.password_hash, name: row.name ?? '', contactNo: row.contact_no ?? '' };
+    : {
+        attemptId: row.attempt_id ?? '',
+        passwordHash: row.password_hash,
+        name: row.name ?? '',
+        contactNo: row.contact_no ?? '',
+      };
 }
 
 export type CodeCheck =
@@ -93,14 +137,18 @@ export async function checkCode(
   email: string,
   code: string,
   now: number,
+  /** Only this sign-up attempt's codes, when the client names one. */
+  attemptId?: string,
 ): Promise<CodeCheck> {
-  const counted = await db
+  let counting = db
     .updateTable('codes')
     .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
     .where('email', '=', email)
     .where('expires_at', '>', now)
-    .where('attempts', '<', CODE_MAX_TRIES)
-    .returning(['id', 'code_hash', 'created_at', 'password_hash', 'name', 'contact_no'])
+    .where('attempts', '<', CODE_MAX_TRIES);
+  if (attemptId !== undefined) counting = counting.where('attempt_id', '=', attemptId);
+  const counted = await counting
+    .returning(['id', 'code_hash', 'created_at', ...ATTEMPT_COLUMNS])
     .execute();
   const candidates = counted
     .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
@@ -117,12 +165,13 @@ export async function checkCode(
     return used.numDeletedRows > 0n ? { kind: 'ok', details: details(match) } : { kind: 'missing' };
   }
   if (candidates.length > 0) return { kind: 'wrong' };
-  const newest = await db
+  let newestQuery = db
     .selectFrom('codes')
     .select('expires_at')
     .where('email', '=', email)
-    .orderBy('expires_at', 'desc')
-    .executeTakeFirst();
+    .orderBy('expires_at', 'desc');
+  if (attemptId !== undefined) newestQuery = newestQuery.where('attempt_id', '=', attemptId);
+  const newest = await newestQuery.executeTakeFirst();
   if (newest === undefined) return { kind: 'missing' };
   return { kind: newest.expires_at <= now ? 'expired' : 'exhausted' };
 }

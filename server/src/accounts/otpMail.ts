@@ -58,19 +58,19 @@ export function otpMail(
   };
 }
 
-/** Told to the owner when wrong codes for the address reach the cap. */
-export function codesLockedMail(to: string, name: string, waitMinutes: number): Mail {
+/** Told to the owner when the address has had several wrong codes. */
+export function codeGuessesMail(to: string, name: string): Mail {
   return {
     to,
     subject: 'Wrong Kickvale codes were entered for your account',
     text: [
       greeting(name),
       '',
-      'Someone entered several wrong codes for your Kickvale account. To keep it safe, codes',
-      `for it will not be accepted for the next ${waitMinutes} minutes.`,
+      'Someone entered several wrong codes for your Kickvale account. Whoever entered them now',
+      'has to wait before trying again; the codes we send you still work.',
       '',
-      'If this was you, wait and ask for a new code. If it was not, you need do nothing: your',
-      'password has not changed and nobody has signed in with a code.',
+      'If this was you, wait a little and ask for a new code. If it was not, you need do',
+      'nothing: your password has not changed and nobody has signed in with a code.',
       '',
       'The Kickvale team',
     ].join('\n'),

@@ -16,6 +16,12 @@ import { accountRateLimit } from './rateLimits.js';
 import { resendOtp, signIn, signUp, updatePassword, verifyOtp } from './service.js';
 
 const optionalText = z.string().trim().optional();
+/** The sign-up attempt a device started, as sign-up answered it; older apps send none. */
+const attemptIdField = z
+  .string()
+  .trim()
+  .regex(/^[0-9a-f]{32}$/, 'The attempt_id field is invalid.')
+  .optional();
 
 function confirm(password: string, confirmation: string | undefined): void {
   if (confirmation !== undefined && confirmation !== password) {
@@ -41,15 +47,19 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
     async (request) => {
       const body = request.body;
       confirm(body.password, body.password_confirmation);
-      await signUp(app, {
-        email: body.email,
-        password: body.password,
-        name: body.name,
-        contactNo: body.contact_no,
-      });
+      const { attemptId } = await signUp(
+        app,
+        {
+          email: body.email,
+          password: body.password,
+          name: body.name,
+          contactNo: body.contact_no,
+        },
+        request.ip,
+      );
       return {
         message: 'We sent a verification code to your email.',
-        data: { email: body.email },
+        data: { email: body.email, attempt_id: attemptId },
       };
     },
   );
@@ -64,12 +74,19 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
             .string({ error: 'The code field is required.' })
             .trim()
             .regex(/^\d{6}$/, 'The code must be 6 digits.'),
+          attempt_id: attemptIdField,
         }),
       },
       preHandler: accountRateLimit(app, 'verify-otp'),
     },
     async (request) => {
-      const result = await verifyOtp(app, request.body.email, request.body.otp);
+      const { email, otp, attempt_id: attemptId } = request.body;
+      const result = await verifyOtp(app, {
+        email,
+        code: otp,
+        client: request.ip,
+        ...(attemptId === undefined ? {} : { attemptId }),
+      });
       if (result.kind === 'signedIn') {
         return {
           message: 'Your email is verified.',
@@ -86,11 +103,11 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
   app.post(
     '/resend-otp',
     {
-      schema: { body: z.object({ email: emailField }) },
+      schema: { body: z.object({ email: emailField, attempt_id: attemptIdField }) },
       preHandler: accountRateLimit(app, 'resend-otp'),
     },
     async (request) => {
-      await resendOtp(app, request.body.email);
+      await resendOtp(app, request.body.email, request.ip, request.body.attempt_id);
       return {
         message: 'If an account exists for this email, a new code is on its way.',
         data: {},

@@ -1,28 +1,30 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { createSession, revokeUserSessions, type SessionUser } from '../auth/sessionRepo.js';
 import { newOtpCode } from '../auth/tokens.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { queueMail } from '../mail/outbox.js';
+import { minutes, recordFailure, seconds, SIGN_IN_FAILURES } from './backoff.js';
 import {
-  CODE_FAILURES,
-  minutes,
-  recordFailure,
-  seconds,
-  SIGN_IN_FAILURES,
-  waitFor,
-} from './backoff.js';
+  assertMayTryCode,
+  clearCodeFailures,
+  codeFailureKeys,
+  countWrongCode,
+} from './codeFailures.js';
 import {
   addCode,
+  attemptById,
   type AttemptDetails,
   checkCode,
+  defaultAttempt,
   deleteCodes,
   hasLiveAttempt,
-  newestAttempt,
   replaceCodes,
 } from './codeRepo.js';
 import { claimMailSlot, lastMailAt, RESEND_INTERVAL_MS } from './mailThrottle.js';
-import { codesLockedMail, otpMail } from './otpMail.js';
+import { otpMail } from './otpMail.js';
 import { burnVerifyTime, hashSecret, verifySecret } from './passwords.js';
 import { clearCounter, countHit, currentHits } from './rateCounters.js';
 import { consumeResetToken, createResetToken, voidResetTokens } from './resetRepo.js';
@@ -77,6 +79,26 @@ function pleaseWait(waitMs: number): DomainError {
   );
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+export const SIGN_UP_EXPIRED = 'This sign-up has expired. Please sign up again.';
+
+/**
+ * Code mails one client may ask for per hour, whatever addresses it names: each one puts a
+ * mail in a stranger's inbox.
+ */
+async function claimClientMail(app: FastifyInstance, client: string, now: number) {
+  const key = `code-mails:ip:${client}`;
+  const { hits, windowStart } = await countHit(app.db, key, HOUR_MS, now);
+  if (hits > app.settings.codeMailsPerIpHour) {
+    const wait = windowStart + HOUR_MS - now;
+    throw new DomainError(
+      'rate_limited',
+      `Too many codes were asked for from this connection. Please try again in ${minutes(wait)} minutes.`,
+      { retry_after: seconds(wait) },
+    );
+  }
+}
+
 /** One resent code per address per interval. */
 async function claimMail(app: FastifyInstance, email: string, now: number): Promise<void> {
   if (await claimMailSlot(app.db, email, now)) return;
@@ -97,45 +119,73 @@ async function claimSignUpMail(app: FastifyInstance, email: string, now: number)
 /**
  * Starts an account, or adds a sign-up attempt to one still waiting for its code. The attempt's
  * password, name and number are kept with its code: only that code sets them, so a later
- * sign-up of the same address cannot replace what the owner chose.
+ * sign-up of the same address cannot replace what the owner chose. Gives the attempt's id,
+ * which the device keeps and names when it asks for a code again or enters one.
  */
-export async function signUp(app: FastifyInstance, input: SignUpInput): Promise<void> {
+export async function signUp(
+  app: FastifyInstance,
+  input: SignUpInput,
+  client: string,
+): Promise<{ attemptId: string }> {
   const passwordHash = await hashSecret(input.password);
   const now = app.clock();
   const existing = await findUserByEmail(app.db, input.email);
   if (existing !== undefined && existing.verified_at !== null) {
     throw invalidField('email', EMAIL_TAKEN);
   }
+  await claimClientMail(app, client, now);
   await claimSignUpMail(app, input.email, now);
-  const details: AttemptDetails = { passwordHash, name: input.name, contactNo: input.contactNo };
+  const attemptId = randomBytes(16).toString('hex');
+  const details: AttemptDetails = {
+    attemptId,
+    passwordHash,
+    name: input.name,
+    contactNo: input.contactNo,
+  };
   const user = existing ?? (await createPendingUser(app.db, { ...input, passwordHash }, now));
   if (user === undefined || user.verified_at !== null) throw invalidField('email', EMAIL_TAKEN);
   const repeated = await hasLiveAttempt(app.db, input.email, now);
   const code = newOtpCode();
   const codeHash = await hashSecret(code);
   // The code and its mail are written together: the mail goes out after the answer, by the
-  // outbox, so a slow or failing mail server never fails or holds up a sign-up.
+  // outbox, so a slow or failing mail server never fails or holds up a sign-up. Nobody has
+  // shown this address is theirs yet: the mail carries none of the sender's words.
   await app.db.transaction().execute(async (trx) => {
     await addCode(trx, input.email, codeHash, now, details);
-    await queueMail(trx, now, otpMail(input.email, input.name, code, 'verify', { repeated }));
+    await queueMail(trx, now, otpMail(input.email, '', code, 'verify', { repeated }));
   });
   app.jobs.nudge();
+  return { attemptId };
 }
 
 /**
- * Mails a new code: a pending account's is tied to its newest sign-up attempt, a verified one's
- * is for recovery. An unknown address gets a code too, never mailed, so it answers every later
- * try exactly as a known one would; the mail goes after the answer for the same reason.
+ * Mails a new code: a pending account's belongs to the sign-up attempt the client names (its
+ * own), else to the address's first attempt still waiting; a verified one's is for recovery. An
+ * unknown address gets a code too, never mailed, so it answers every later try exactly as a
+ * known one would; the mail goes after the answer for the same reason.
  */
-export async function resendOtp(app: FastifyInstance, email: string): Promise<void> {
+export async function resendOtp(
+  app: FastifyInstance,
+  email: string,
+  client: string,
+  attemptId?: string,
+): Promise<void> {
   const now = app.clock();
-  await claimMail(app, email, now);
+  await claimClientMail(app, client, now);
   const user = await findUserByEmail(app.db, email);
+  const named = attemptId === undefined ? undefined : await attemptById(app.db, email, attemptId);
+  // Checked before the mail slot is taken, and alike for unknown and pending addresses.
+  if (attemptId !== undefined && named === undefined && user?.verified_at == null) {
+    throw invalidField('attempt_id', SIGN_UP_EXPIRED);
+  }
+  await claimMail(app, email, now);
   const code = newOtpCode();
   const codeHash = await hashSecret(code);
   const attempt =
     user?.verified_at === null
-      ? ((await newestAttempt(app.db, email)) ?? {
+      ? (named ??
+        (await defaultAttempt(app.db, email, now)) ?? {
+          attemptId: randomBytes(16).toString('hex'),
           passwordHash: user.password_hash,
           name: user.name,
           contactNo: user.contact_no,
@@ -147,7 +197,7 @@ export async function resendOtp(app: FastifyInstance, email: string): Promise<vo
       await replaceCodes(trx, email, codeHash, now);
     } else if (attempt !== undefined) {
       await addCode(trx, email, codeHash, now, attempt);
-      await queueMail(trx, now, otpMail(email, attempt.name, code, 'verify'));
+      await queueMail(trx, now, otpMail(email, '', code, 'verify'));
     } else {
       await replaceCodes(trx, email, codeHash, now);
       await queueMail(trx, now, otpMail(email, user.name, code, 'recover'));
@@ -166,31 +216,6 @@ const CODE_REFUSALS = {
   missing: 'There is no valid code for this email. Please ask for a new one.',
 } as const;
 
-function codesLocked(waitMs: number): DomainError {
-  const wait = minutes(waitMs);
-  return new DomainError(
-    'rate_limited',
-    `Too many wrong codes. Please try again in ${wait} minutes.`,
-    { retry_after: seconds(waitMs) },
-  );
-}
-
-async function countWrongCode(app: FastifyInstance, email: string, now: number): Promise<void> {
-  const locked = await app.db.transaction().execute(async (trx) => {
-    const failures = await recordFailure(trx, codeKey(email), CODE_FAILURES, now);
-    const user = await findUserByEmail(trx, email);
-    if (failures !== CODE_FAILURES.free || user === undefined) return false;
-    const wait = minutes(CODE_FAILURES.delayMs(1));
-    await queueMail(trx, now, codesLockedMail(email, user.name, wait));
-    return true;
-  });
-  if (locked) app.jobs.nudge();
-}
-
-function codeKey(email: string): string {
-  return `code-failures:${email}`;
-}
-
 /**
  * Confirms a code. A pending account becomes verified with its attempt's details and is
  * signed in; every account also gets a reset token, so a recovery started before the sign-up
@@ -198,20 +223,20 @@ function codeKey(email: string): string {
  */
 export async function verifyOtp(
   app: FastifyInstance,
-  email: string,
-  code: string,
+  request: { email: string; code: string; client: string; attemptId?: string },
 ): Promise<VerifyResult> {
+  const { email, code, attemptId } = request;
   const now = app.clock();
-  const wait = await waitFor(app.db, codeKey(email), CODE_FAILURES, now);
-  if (wait > 0) throw codesLocked(wait);
-  const check = await checkCode(app.db, email, code, now);
+  const keys = codeFailureKeys(email, request.client, attemptId);
+  await assertMayTryCode(app, keys, now);
+  const check = await checkCode(app.db, email, code, now, attemptId);
   const user = check.kind === 'ok' ? await findUserByEmail(app.db, email) : undefined;
   if (check.kind !== 'ok' || user === undefined) {
     // A guessed code of an unknown address confirms nothing and counts as wrong.
-    if (check.kind === 'wrong' || check.kind === 'ok') await countWrongCode(app, email, now);
+    if (check.kind === 'wrong' || check.kind === 'ok') await countWrongCode(app, email, keys, now);
     throw invalidField('otp', CODE_REFUSALS[check.kind === 'ok' ? 'wrong' : check.kind]);
   }
-  await clearCounter(app.db, codeKey(email));
+  await clearCodeFailures(app, keys);
   await deleteCodes(app.db, email);
   const resetToken = await createResetToken(app.db, user.id, now);
   if (user.verified_at === null && (await verifyPendingUser(app.db, user.id, check.details, now))) {

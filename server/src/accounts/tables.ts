@@ -13,6 +13,8 @@ export interface CodesTable {
   password_hash: string | null;
   name: string | null;
   contact_no: string | null;
+  /** The sign-up attempt the code belongs to; null for a recovery code. */
+  attempt_id: string | null;
 }
 
 export interface RateCountersTable {

@@ -95,6 +95,7 @@ describe('crashes under booking and cancellation load', () => {
         LOG_LEVEL: 'info',
         RATE_LIMIT_PER_IP: '1000000',
         RATE_LIMIT_PER_EMAIL: '1000000',
+        CODE_MAILS_PER_IP_HOUR: '1000000',
         PAYMENT_PROVIDER: 'local',
         WORKERS: '1',
       },

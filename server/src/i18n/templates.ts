@@ -20,6 +20,9 @@ export const TEMPLATES = [
   'Please wait {n} seconds before asking for another code.',
   'Too many attempts. Please try again in {n} seconds.',
   'Too many wrong codes. Please try again in {n} minutes.',
+  'Too many codes were asked for from this connection. Please try again in {n} minutes.',
+  'This sign-up has expired. Please sign up again.',
+  'Too many wrong codes for this sign-up. Please sign up again.',
   'Password updated successfully',
   'Your account has been deleted.',
   // Fields

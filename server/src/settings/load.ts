@@ -125,6 +125,7 @@ export function loadSettings(env: Env = process.env): Settings {
     metricsHost: v.METRICS_HOST,
     rateLimitPerIp: v.RATE_LIMIT_PER_IP,
     rateLimitPerEmail: v.RATE_LIMIT_PER_EMAIL,
+    codeMailsPerIpHour: v.CODE_MAILS_PER_IP_HOUR,
     seedCatalogue: v.SEED_CATALOGUE ?? paymentProvider === 'local',
     demoOwnerEmail: v.DEMO_OWNER_EMAIL.toLowerCase(),
     // A known demo password is for local test mode only; real payments need one chosen.

@@ -45,6 +45,8 @@ export interface Settings {
   rateLimitPerIp: number;
   /** Requests per e-mail address to each account endpoint per minute. */
   rateLimitPerEmail: number;
+  /** Code mails (sign-up, resend) one client address may ask for per hour. */
+  codeMailsPerIpHour: number;
   /** Local payment mode seeds by default; with real payments only when asked to. */
   seedCatalogue: boolean;
   /** The demo organisation's owner, seeded with the catalogue. */

@@ -298,6 +298,13 @@ export const VARIABLES = {
     default: '20',
     about: 'Requests per minute per e-mail address to each account endpoint.',
   },
+  CODE_MAILS_PER_IP_HOUR: {
+    group: 'limits',
+    field: wholeNumber(1, 1_000_000),
+    default: '5',
+    about:
+      'Sign-up and resent code mails one client address may ask for per hour (a mail goes to an address the client names).',
+  },
   PROFILE_UPDATES_PER_MINUTE: {
     group: 'limits',
     field: wholeNumber(1, 1_000_000),

@@ -100,6 +100,8 @@ export async function startServer(env: Record<string, string>): Promise<ServerPr
       PORT: String(port),
       LOG_LEVEL: 'error',
       PAYMENT_PROVIDER: 'local',
+      // The tests' players all sign up from this one address.
+      CODE_MAILS_PER_IP_HOUR: '100000',
       ...env,
     },
   });

@@ -102,6 +102,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     logLevel: 'silent',
     rateLimitPerIp: 100_000,
     rateLimitPerEmail: 100_000,
+    codeMailsPerIpHour: 100_000,
     profileUpdatesPerMinute: 100_000,
     ...options.settings,
   };

@@ -66,8 +66,8 @@ const red = (message: string) => ['Error', message, '#E53935'];
 const green = (message: string) => ['Success', message, '#7BC133'];
 const shownWithColour = () => drainSnackbars().map((s) => [s.title, s.message, s.backgroundColor]);
 
-async function openVerificationFromSignUp(email: string) {
-  server.on('/api/v1/sign-up', { status: 200, json: { data: {} } });
+async function openVerificationFromSignUp(email: string, answer: object = {}) {
+  server.on('/api/v1/sign-up', { status: 200, json: { data: answer } });
   tap('login-to-signup');
   await untilOnTop('SignUpScreen');
   type('signup-first-name', '  Sara ');
@@ -204,6 +204,24 @@ describe('sign-up', () => {
     expect(stackNames()).toEqual(['BottomNavScreen']);
     expect(bodies('verify-otp')).toEqual(['{"otp":"123456","email":"sara@kickvale.com"}']);
     expect(await secureStorage.read('accessToken')).toBe('tok-1');
+  });
+
+  it("names the sign-up's attempt, as the server answered it, when resending and verifying", async () => {
+    await openVerificationFromSignUp('sara@kickvale.com', { attempt_id: 'attempt-7' });
+    server.on('/api/v1/resend-otp', { status: 200, json: { data: {} } });
+    tap('verify-resend');
+    await waitFor(() =>
+      expect(bodies('resend-otp')).toEqual([
+        '{"email":"sara@kickvale.com","attempt_id":"attempt-7"}',
+      ]),
+    );
+    server.on('/api/v1/verify-otp', signedIn);
+    typeCode('123456');
+    tap('verify-submit');
+    await untilOnTop('BottomNavScreen');
+    expect(bodies('verify-otp')).toEqual([
+      '{"otp":"123456","email":"sara@kickvale.com","attempt_id":"attempt-7"}',
+    ]);
   });
 
   it('a refused sign-up shows the server message, then "Login failed"', async () => {

@@ -61,6 +61,8 @@ export class AuthController {
   private _resetToken: string | undefined;
   // An unconfirmed account reached from log-in: its code goes with this address.
   private _unconfirmedEmail: string | undefined;
+  // The sign-up attempt this device started: its codes are resent and checked, not another's.
+  private _attemptId: string | undefined;
 
   constructor() {
     this.authRepo = new AuthRepo(apiClient());
@@ -106,6 +108,7 @@ export class AuthController {
       const result = takeAnswer(await this.authRepo.resendOTP({ email }));
       if (!result) return;
       this._unconfirmedEmail = email;
+      this._attemptId = undefined;
       void push(VerificationRoute, { email, isFromSignUp: true }, { transition: 'slideFromRight' });
       this._showSuccess(t('msg_otp_sent'));
     });
@@ -128,6 +131,8 @@ export class AuthController {
         this._showError(t('msg_login_failed'));
         return;
       }
+      const attemptId = result.value.attempt_id;
+      this._attemptId = typeof attemptId === 'string' ? attemptId : undefined;
       void push(
         VerificationRoute,
         { email: this.signupEmailField.text, isFromSignUp: true },
@@ -144,7 +149,11 @@ export class AuthController {
       .trim();
     await this._busy('Verify OTP Error: ', async () => {
       const result = takeAnswer(
-        await this.authRepo.verifyOTP({ otp, email: this._otpEmail(isFromSignUp) }),
+        await this.authRepo.verifyOTP({
+          otp,
+          email: this._otpEmail(isFromSignUp),
+          ...this._attempt(isFromSignUp),
+        }),
       );
       if (!result) return;
       if (isFromSignUp) {
@@ -160,10 +169,17 @@ export class AuthController {
   async resendOTP(isFromSignUp: boolean): Promise<void> {
     await this._busy('Login Error: ', async () => {
       const result = takeAnswer(
-        await this.authRepo.resendOTP({ email: this._otpEmail(isFromSignUp) }),
+        await this.authRepo.resendOTP({
+          email: this._otpEmail(isFromSignUp),
+          ...this._attempt(isFromSignUp),
+        }),
       );
       if (result) this._showSuccess(t('msg_otp_sent'));
     });
+  }
+
+  private _attempt(isFromSignUp: boolean): { attempt_id?: string } {
+    return isFromSignUp && this._attemptId !== undefined ? { attempt_id: this._attemptId } : {};
   }
 
   async resendOTPForForgot(): Promise<void> {

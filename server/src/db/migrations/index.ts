@@ -15,6 +15,7 @@ import { bookingDisputes } from './0521_booking_disputes.js';
 import { bookingCodes } from './0610_booking_codes.js';
 import { accountDeletion } from './0611_account_deletion.js';
 import { calendar } from './0612_calendar.js';
+import { signUpAttempts } from './0620_sign_up_attempts.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -33,4 +34,5 @@ export const migrations: Record<string, Migration> = {
   '0610_booking_codes': bookingCodes,
   '0611_account_deletion': accountDeletion,
   '0612_calendar': calendar,
+  '0620_sign_up_attempts': signUpAttempts,
 };

@@ -57,6 +57,12 @@ export const ar: Table = {
     'The requested resource was not found.': 'لم يتم العثور على المورد المطلوب.',
     'Request body is too large': 'محتوى الطلب كبير جدًا',
     'Something went wrong': 'حدث خطأ ما',
+    'Too many codes were asked for from this connection. Please try again in {n} minutes.':
+      'طُلب عدد كبير جدًا من الرموز من هذا الاتصال. يُرجى المحاولة مرة أخرى بعد {n} دقيقة.',
+    'This sign-up has expired. Please sign up again.':
+      'انتهت صلاحية هذا التسجيل. يُرجى التسجيل مرة أخرى.',
+    'Too many wrong codes for this sign-up. Please sign up again.':
+      'أُدخل عدد كبير جدًا من الرموز الخاطئة لهذا التسجيل. يُرجى التسجيل مرة أخرى.',
     'The service is unavailable for a moment. Please try again in a few seconds.':
       'الخدمة غير متاحة للحظات. يُرجى المحاولة مرة أخرى بعد بضع ثوانٍ.',
     'The form could not be read. Please send it again.': 'تعذّرت قراءة النموذج. يُرجى إرساله مجددًا.',

@@ -66,6 +66,12 @@ export const es: Table = {
     'The requested resource was not found.': 'No se encontró el recurso solicitado.',
     'Request body is too large': 'El cuerpo de la solicitud es demasiado grande',
     'Something went wrong': 'Algo salió mal',
+    'Too many codes were asked for from this connection. Please try again in {n} minutes.':
+      'Se han pedido demasiados códigos desde esta conexión. Vuelve a intentarlo en {n} minutos.',
+    'This sign-up has expired. Please sign up again.':
+      'Este registro ha caducado. Vuelve a registrarte.',
+    'Too many wrong codes for this sign-up. Please sign up again.':
+      'Demasiados códigos incorrectos para este registro. Vuelve a registrarte.',
     'The service is unavailable for a moment. Please try again in a few seconds.':
       'El servicio no está disponible por un momento. Vuelve a intentarlo en unos segundos.',
     'The form could not be read. Please send it again.':

@@ -69,6 +69,12 @@ export const fr: Table = {
     'The requested resource was not found.': "La ressource demandée n'a pas été trouvée.",
     'Request body is too large': 'Le corps de la requête est trop volumineux',
     'Something went wrong': "Une erreur s'est produite",
+    'Too many codes were asked for from this connection. Please try again in {n} minutes.':
+      'Trop de codes ont été demandés depuis cette connexion. Veuillez réessayer dans {n} minutes.',
+    'This sign-up has expired. Please sign up again.':
+      'Cette inscription a expiré. Veuillez vous inscrire à nouveau.',
+    'Too many wrong codes for this sign-up. Please sign up again.':
+      'Trop de codes erronés pour cette inscription. Veuillez vous inscrire à nouveau.',
     'The service is unavailable for a moment. Please try again in a few seconds.':
       'Le service est momentanément indisponible. Veuillez réessayer dans quelques secondes.',
     'The form could not be read. Please send it again.':

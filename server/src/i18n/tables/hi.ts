@@ -58,6 +58,12 @@ export const hi: Table = {
     'The requested resource was not found.': 'मांगा गया संसाधन नहीं मिला।',
     'Request body is too large': 'अनुरोध का मुख्य भाग बहुत बड़ा है',
     'Something went wrong': 'कुछ गलत हो गया',
+    'Too many codes were asked for from this connection. Please try again in {n} minutes.':
+      'इस कनेक्शन से बहुत अधिक कोड मांगे गए हैं। कृपया {n} मिनट बाद फिर से प्रयास करें।',
+    'This sign-up has expired. Please sign up again.':
+      'यह साइन-अप समाप्त हो गया है। कृपया फिर से साइन अप करें।',
+    'Too many wrong codes for this sign-up. Please sign up again.':
+      'इस साइन-अप के लिए बहुत अधिक गलत कोड डाले गए। कृपया फिर से साइन अप करें।',
     'The service is unavailable for a moment. Please try again in a few seconds.':
       'सेवा कुछ पल के लिए उपलब्ध नहीं है। कृपया कुछ सेकंड बाद फिर से प्रयास करें।',
     'The form could not be read. Please send it again.': 'फ़ॉर्म पढ़ा नहीं जा सका। कृपया फिर से भेजें।',

@@ -64,6 +64,12 @@ export const pt: Table = {
     'The requested resource was not found.': 'O recurso solicitado não foi encontrado.',
     'Request body is too large': 'O corpo da solicitação é grande demais',
     'Something went wrong': 'Algo deu errado',
+    'Too many codes were asked for from this connection. Please try again in {n} minutes.':
+      'Foram pedidos códigos demais a partir desta conexão. Tente novamente em {n} minutos.',
+    'This sign-up has expired. Please sign up again.':
+      'Este cadastro expirou. Cadastre-se novamente.',
+    'Too many wrong codes for this sign-up. Please sign up again.':
+      'Códigos errados demais para este cadastro. Cadastre-se novamente.',
     'The service is unavailable for a moment. Please try again in a few seconds.':
       'O serviço está indisponível por um momento. Tente novamente em alguns segundos.',
     'The form could not be read. Please send it again.':

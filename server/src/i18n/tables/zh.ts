@@ -53,6 +53,11 @@ export const zh: Table = {
     'The requested resource was not found.': '找不到请求的资源。',
     'Request body is too large': '请求内容过大',
     'Something went wrong': '出了点问题',
+    'Too many codes were asked for from this connection. Please try again in {n} minutes.':
+      '此连接请求的验证码过多，请在 {n} 分钟后重试。',
+    'This sign-up has expired. Please sign up again.': '此注册已过期，请重新注册。',
+    'Too many wrong codes for this sign-up. Please sign up again.':
+      '此注册输入的错误验证码过多，请重新注册。',
     'The service is unavailable for a moment. Please try again in a few seconds.':
       '服务暂时不可用，请几秒钟后重试。',
     'The form could not be read. Please send it again.': '无法读取表单，请重新提交。',
