@@ -101,6 +101,12 @@ const cases: Case[] = [
   },
   { env: { MEDIA_BASE_URL: 'cdn.example' }, says: [/MEDIA_BASE_URL="cdn.example"/] },
   { env: { PROFILE_UPDATES_PER_MINUTE: '0' }, says: [/PROFILE_UPDATES_PER_MINUTE="0"/] },
+  { env: { DEMO_OWNER_EMAIL: 'owner' }, says: [/DEMO_OWNER_EMAIL="owner"/, /an e-mail address/] },
+  {
+    env: { DEMO_OWNER_PASSWORD: 'abc' },
+    says: [/DEMO_OWNER_PASSWORD=\(a value, not shown\)/, /6 to 200 characters/],
+    hides: 'abc',
+  },
   { env: { ENV_FILE: '/no/such/.env' }, says: [/ENV_FILE="\/no\/such\/.env" cannot be read/] },
 ];
 
