@@ -131,6 +131,11 @@ describe('the owners’ console', () => {
       await typeInto(page, 'Rate per hour (GBP)', '45.50');
       await choose(page, 'Opens at', '07:00');
       await choose(page, 'Closes at', '23:00');
+      // Closed on Sundays, open the other days at the court's hours.
+      await add.getByRole('switch', { name: 'Different hours on some days' }).focus();
+      await page.keyboard.press('Space');
+      await add.getByRole('checkbox', { name: 'Closed on Sunday' }).focus();
+      await page.keyboard.press('Space');
       await add.getByRole('button', { name: 'Add court' }).focus();
       await page.keyboard.press('Enter');
       await page.getByRole('region', { name: 'River Pitch' }).waitFor();
@@ -143,6 +148,8 @@ describe('the owners’ console', () => {
       await page.getByText('Players can find and book this ground.').waitFor();
       await noSeriousAxe(page, 'ground editor');
       await screenshot(page, 'console-ground-editor-light', 'console');
+      await page.getByRole('region', { name: 'River Pitch' }).scrollIntoViewIfNeeded();
+      await screenshot(page, 'console-courts-light', 'console');
     });
     await context.close();
   });
@@ -172,6 +179,26 @@ describe('the owners’ console', () => {
         .waitFor();
       await page.getByText('River Pitch').first().waitFor();
       await screenshot(page, 'console-player-finds-ground', 'console');
+    });
+    await step(page, 'no hours on a Sunday, the usual ones on a Monday', async () => {
+      const headers = { authorization: player.auth };
+      const details = (await (
+        await fetch(`${journey.app.url}/api/v1/ground-details?ground_id=${groundId}`, { headers })
+      ).json()) as { data: { courts: Array<{ id: number }> } };
+      const courtId = details.data.courts[0]!.id;
+      const next = (weekday: number) => {
+        const date = new Date();
+        do date.setUTCDate(date.getUTCDate() + 1);
+        while (date.getUTCDay() !== weekday);
+        return date.toISOString().slice(0, 10);
+      };
+      const slots = async (date: string) => {
+        const url = `${journey.app.url}/api/v1/booking/available-slots?date=${date}&court_id=${courtId}`;
+        return ((await (await fetch(url, { headers })).json()) as { slots: unknown[] }).slots
+          .length;
+      };
+      assert.equal(await slots(next(0)), 0);
+      assert.equal(await slots(next(1)), 16);
     });
     await context.close();
   });

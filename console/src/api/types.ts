@@ -31,8 +31,12 @@ export interface CourtRecord {
   rate_per_hour_minor: number;
   opening_time: string;
   closing_time: string;
+  /** Monday first; null for a closed day. Null: the same hours every day. */
+  weekly_hours: DayHours[] | null;
   retired: boolean;
 }
+
+export type DayHours = { opening_time: string; closing_time: string } | null;
 
 export interface GroundRecord {
   id: number;
@@ -73,4 +77,5 @@ export interface CourtInput {
   rate_per_hour_minor: number;
   opening_time: string;
   closing_time: string;
+  weekly_hours: DayHours[] | null;
 }

@@ -1,4 +1,16 @@
-import { Alert, Button, Grid, Group, NumberInput, Select, Stack, TextInput } from '@mantine/core';
+import {
+  Alert,
+  Button,
+  Checkbox,
+  Fieldset,
+  Grid,
+  Group,
+  NumberInput,
+  Select,
+  Stack,
+  Switch,
+  TextInput,
+} from '@mantine/core';
 import { useForm } from '@mantine/form';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +21,21 @@ import { CLOSING_TIMES, OPENING_TIMES } from '../forms/clock';
 import { fromMinor, toMinor } from '../forms/money';
 import { splitProblem } from '../forms/serverErrors';
 
-const FIELDS = ['name', 'category_id', 'rate', 'opening_time', 'closing_time'] as const;
+const WEEK = [0, 1, 2, 3, 4, 5, 6];
+const FIELDS = [
+  'name',
+  'category_id',
+  'rate',
+  'opening_time',
+  'closing_time',
+  ...WEEK.flatMap((day) => [`week.${day}.opening_time`, `week.${day}.closing_time`]),
+] as const;
+
+interface WeekDay {
+  open: boolean;
+  opening_time: string;
+  closing_time: string;
+}
 
 interface Values {
   name: string;
@@ -17,6 +43,25 @@ interface Values {
   rate: number | string;
   opening_time: string;
   closing_time: string;
+  byWeekday: boolean;
+  week: WeekDay[];
+}
+
+/** Monday to Sunday in the reader's language (1 January 2024 was a Monday). */
+function weekdayNames(language: string): string[] {
+  const format = new Intl.DateTimeFormat(language, { weekday: 'long', timeZone: 'UTC' });
+  return WEEK.map((day) => format.format(new Date(Date.UTC(2024, 0, 1 + day))));
+}
+
+function weekOf(court: CourtRecord | undefined): WeekDay[] {
+  return WEEK.map((day) => {
+    const hours = court?.weekly_hours?.[day];
+    return {
+      open: court?.weekly_hours ? hours !== null : true,
+      opening_time: hours?.opening_time ?? court?.opening_time ?? '08:00',
+      closing_time: hours?.closing_time ?? court?.closing_time ?? '22:00',
+    };
+  });
 }
 
 /** A sport's name in the reader's language; one the tables lack shows as the server names it. */
@@ -42,8 +87,12 @@ export interface CourtFormProps {
 
 export function CourtForm(props: CourtFormProps) {
   const { court, currency, categories, submitLabel, idPrefix, onSubmit, onSaved, extra } = props;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sportName = useSportName();
+  const closingOptions = CLOSING_TIMES.map((time) => ({
+    value: time,
+    label: time === '24:00' ? t('midnight') : time,
+  }));
   const [formError, setFormError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const form = useForm<Values>({
@@ -54,6 +103,8 @@ export function CourtForm(props: CourtFormProps) {
       rate: court ? fromMinor(court.rate_per_hour_minor) : '',
       opening_time: court?.opening_time ?? '08:00',
       closing_time: court?.closing_time ?? '22:00',
+      byWeekday: court?.weekly_hours != null,
+      week: weekOf(court),
     },
   });
 
@@ -66,6 +117,11 @@ export function CourtForm(props: CourtFormProps) {
       rate_per_hour_minor: toMinor(values.rate),
       opening_time: values.opening_time,
       closing_time: values.closing_time,
+      weekly_hours: values.byWeekday
+        ? values.week.map((day) =>
+            day.open ? { opening_time: day.opening_time, closing_time: day.closing_time } : null,
+          )
+        : null,
     });
     setSaving(false);
     if (result.ok) {
@@ -75,6 +131,12 @@ export function CourtForm(props: CourtFormProps) {
     }
     const { fieldErrors, formError: message } = splitProblem(result.problem, FIELDS, {
       rate_per_hour_minor: 'rate',
+      ...Object.fromEntries(
+        WEEK.flatMap((day) => [
+          [`weekly_hours.${day}.opening_time`, `week.${day}.opening_time`],
+          [`weekly_hours.${day}.closing_time`, `week.${day}.closing_time`],
+        ]),
+      ),
     });
     form.setErrors(fieldErrors);
     setFormError(message);
@@ -135,14 +197,70 @@ export function CourtForm(props: CourtFormProps) {
               label={t('closing_time')}
               required
               searchable
-              data={CLOSING_TIMES.map((time) => ({
-                value: time,
-                label: time === '24:00' ? t('midnight') : time,
-              }))}
+              data={closingOptions}
               {...form.getInputProps('closing_time')}
             />
           </Grid.Col>
         </Grid>
+        <Switch
+          id={`${idPrefix}-by-weekday`}
+          label={t('hours_by_weekday')}
+          checked={form.values.byWeekday}
+          onChange={(event) => {
+            const on = event.currentTarget.checked;
+            // A week starts from the hours typed above, every day open.
+            if (on && !court?.weekly_hours) {
+              const { opening_time, closing_time } = form.getValues();
+              form.setFieldValue(
+                'week',
+                WEEK.map(() => ({ open: true, opening_time, closing_time })),
+              );
+            }
+            form.setFieldValue('byWeekday', on);
+          }}
+        />
+        {form.values.byWeekday && (
+          <Fieldset legend={t('weekly_hours')}>
+            <Stack gap="xs">
+              {weekdayNames(i18n.language).map((day, index) => (
+                <Grid key={day} align="flex-end">
+                  <Grid.Col span={{ base: 12, md: 3 }}>
+                    <Checkbox
+                      id={`${idPrefix}-day-${index}-closed`}
+                      label={t('day_closed', { day })}
+                      checked={!form.values.week[index]!.open}
+                      onChange={(event) =>
+                        form.setFieldValue(`week.${index}.open`, !event.currentTarget.checked)
+                      }
+                    />
+                  </Grid.Col>
+                  {form.values.week[index]!.open && (
+                    <>
+                      <Grid.Col span={{ base: 6, md: 3 }}>
+                        <Select
+                          id={`${idPrefix}-day-${index}-opens`}
+                          label={t('day_opens', { day })}
+                          searchable
+                          data={OPENING_TIMES}
+                          {...form.getInputProps(`week.${index}.opening_time`)}
+                        />
+                      </Grid.Col>
+                      <Grid.Col span={{ base: 6, md: 3 }}>
+                        <Select
+                          id={`${idPrefix}-day-${index}-closes`}
+                          label={t('day_closes', { day })}
+                          searchable
+                          data={closingOptions}
+                          {...form.getInputProps(`week.${index}.closing_time`)}
+                        />
+                      </Grid.Col>
+                    </>
+                  )}
+                </Grid>
+              ))}
+            </Stack>
+          </Fieldset>
+        )}
         <Group>
           <Button type="submit" loading={saving} variant={court ? 'light' : 'filled'}>
             {submitLabel}

@@ -187,12 +187,12 @@ export async function createBooking(
   if (already) return already;
   const court = await findBookableCourt(ctx.db, wanted.courtId);
   if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
-  const problem = rangeProblem(courtOpening(court), wanted.range);
+  const day = parseIsoDay(wanted.date);
+  if (!day) throw new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
+  const problem = rangeProblem(courtOpening(court, day), wanted.range);
   if (problem) throw new DomainError('invalid', problem);
   const intent = await retrieve(ctx, intentId);
   checkIntent(intent, court, wanted);
-  const day = parseIsoDay(wanted.date);
-  if (!day) throw new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
   // Paid for in time, asked for too late: the hour has begun, so the payment goes back.
   if (startedProblem(court, day, wanted.range, ctx.now)) {
     try {
@@ -230,7 +230,7 @@ export async function bookReportedPayment(
   if (
     !court ||
     !day ||
-    rangeProblem(courtOpening(court), paid.range) ||
+    rangeProblem(courtOpening(court, day), paid.range) ||
     intentProblem(intent, court, paid) ||
     startedProblem(court, day, paid.range, ctx.now)
   ) {

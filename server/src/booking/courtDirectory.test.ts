@@ -11,6 +11,7 @@ test('the court directory finds each court by id among sparse ids, and nothing b
     rate_per_hour_minor: id * 100 + 0.5,
     opening_minutes: id,
     closing_minutes: 1440,
+    weekly_hours: id % 2 === 0 ? null : `[[${id % 1440},1440],null,null,null,null,null,null]`,
     time_zone: 'Asia/Karachi',
     currency: 'PKR',
   });

@@ -11,6 +11,8 @@ export interface BookableCourt {
   rate_per_hour_minor: number;
   opening_minutes: number;
   closing_minutes: number;
+  /** Hours per weekday (see `CourtsTable.weekly_hours`); null: the same every day. */
+  weekly_hours: string | null;
   time_zone: string;
   currency: string;
 }
@@ -21,6 +23,7 @@ export const COURT_COLUMNS = [
   'courts.rate_per_hour_minor',
   'courts.opening_minutes',
   'courts.closing_minutes',
+  'courts.weekly_hours',
   'grounds.time_zone',
   'grounds.currency',
 ] as const;
@@ -60,16 +63,16 @@ const courtDayRows = compiledOnce((_db, slot) => {
   const [courtId, day, now] = [slot(0), slot(1), slot(2)];
   return sql<Nullable<CourtDayRow>>`
     select c.id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
-      g.time_zone, g.currency, cast(null as integer) as taken_minute,
+      c.weekly_hours, g.time_zone, g.currency, cast(null as integer) as taken_minute,
       cast(null as integer) as hold_user_id, cast(null as bigint) as hold_expires_at
     from courts c inner join grounds g on g.id = c.ground_id
     where c.id = ${courtId} and c.retired_at is null and g.published = 1
     union all
-    select null, null, null, null, null, null, null, start_minute, null, null
+    select null, null, null, null, null, null, null, null, start_minute, null, null
     from booking_hours
     where court_id = ${courtId} and day = ${day} and active = 1
     union all
-    select null, null, null, null, null, null, null, start_minute, user_id, expires_at
+    select null, null, null, null, null, null, null, null, start_minute, user_id, expires_at
     from payment_holds
     where court_id = ${courtId} and day = ${day} and expires_at > ${now}
   `;
@@ -149,6 +152,7 @@ export class CourtDirectory {
     private readonly rates: Float64Array,
     private readonly openings: Int32Array,
     private readonly closings: Int32Array,
+    private readonly weeks: readonly (string | null)[],
     private readonly names: readonly string[],
     private readonly zones: readonly string[],
     private readonly currencies: readonly string[],
@@ -168,6 +172,7 @@ export class CourtDirectory {
       Float64Array.from(courts, (court) => court.rate_per_hour_minor),
       Int32Array.from(courts, (court) => court.opening_minutes),
       Int32Array.from(courts, (court) => court.closing_minutes),
+      courts.map((court) => (court.weekly_hours === null ? null : shared(court.weekly_hours))),
       courts.map((court) => shared(court.name)),
       courts.map((court) => shared(court.time_zone)),
       courts.map((court) => shared(court.currency)),
@@ -187,6 +192,7 @@ export class CourtDirectory {
       rate_per_hour_minor: this.rates[at]!,
       opening_minutes: this.openings[at]!,
       closing_minutes: this.closings[at]!,
+      weekly_hours: this.weeks[at] ?? null,
       time_zone: this.zones[at]!,
       currency: this.currencies[at]!,
     };
@@ -260,6 +266,7 @@ function bookableCourt(row: BookableCourt): BookableCourt {
     rate_per_hour_minor: row.rate_per_hour_minor,
     opening_minutes: row.opening_minutes,
     closing_minutes: row.closing_minutes,
+    weekly_hours: row.weekly_hours,
     time_zone: row.time_zone,
     currency: row.currency,
   };

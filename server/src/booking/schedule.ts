@@ -20,8 +20,40 @@ export interface BookingLimits {
   bookingHorizonDays: number;
 }
 
-export function courtOpening(court: BookableCourt): MinuteRange {
-  return openingRange(court.opening_minutes, court.closing_minutes);
+/** One weekday's hours in minutes since midnight; null when the court is closed that day. */
+export type DayHours = { opening: number; closing: number } | null;
+
+const parsedWeeks = new Map<string, DayHours[]>();
+
+/** The stored week (Monday first), read once per distinct text. */
+function weekOf(text: string): DayHours[] {
+  let week = parsedWeeks.get(text);
+  if (week === undefined) {
+    const days = JSON.parse(text) as Array<[number, number] | null>;
+    week = days.map((day) => (day === null ? null : { opening: day[0], closing: day[1] }));
+    if (parsedWeeks.size >= 1_000) parsedWeeks.clear();
+    parsedWeeks.set(text, week);
+  }
+  return week;
+}
+
+/** 0 for Monday through 6 for Sunday. */
+export function weekdayIndex(day: CalendarDay): number {
+  return (new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay() + 6) % 7;
+}
+
+/** The court's hours on that day: its weekday's when it has hours per weekday. */
+export function dayHours(court: BookableCourt, day: CalendarDay): DayHours {
+  if (court.weekly_hours === null) {
+    return { opening: court.opening_minutes, closing: court.closing_minutes };
+  }
+  return weekOf(court.weekly_hours)[weekdayIndex(day)] ?? null;
+}
+
+/** The court's opening on that day; a closed day opens for no minute. */
+export function courtOpening(court: BookableCourt, day: CalendarDay): MinuteRange {
+  const hours = dayHours(court, day);
+  return hours === null ? { start: 0, end: 0 } : openingRange(hours.opening, hours.closing);
 }
 
 /** Where the day stands against the ground's clock: -1 past, 0 today, 1 later. */
@@ -65,7 +97,7 @@ export function assertBookableRange(
   now: number,
   limits: BookingLimits,
 ): void {
-  const problem = rangeProblem(courtOpening(court), range);
+  const problem = rangeProblem(courtOpening(court, day), range);
   if (problem) throw new DomainError('invalid', problem);
   const started = startedProblem(court, day, range, now);
   if (started) throw new DomainError('invalid', started);

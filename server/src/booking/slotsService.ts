@@ -1,11 +1,11 @@
 import type { Db } from '../db/executor.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { freeSlots, hourlySlots, type MinuteRange } from './availability.js';
-import { type BookableCourt, type CourtDay, courtDay, type CourtDirectory } from './courtRepo.js';
+import { type CourtDay, courtDay, type CourtDirectory } from './courtRepo.js';
 import { wholeUnits } from './money.js';
-import { courtOpening, daysAhead, dayStanding } from './schedule.js';
+import { courtOpening, dayHours, daysAhead, dayStanding } from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
-import { formatClockLabel, parseIsoDay } from './time.js';
+import { type CalendarDay, formatClockLabel, parseIsoDay } from './time.js';
 
 export const COURT_NOT_FOUND = 'Court not found.';
 export const INVALID_ISO_DATE = 'The date must be a valid date in the form yyyy-MM-dd.';
@@ -36,32 +36,37 @@ export interface SlotDay {
   slotParts: string[];
 }
 
-function slotDay(hours: CourtDay, date: string): SlotDay {
+function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {
   const court = hours.court;
   if (!court) return { hours, head: '', slots: [], slotParts: [] };
+  // A closed day shows the court's usual hours and no slot.
+  const open = dayHours(court, day) ?? {
+    opening: court.opening_minutes,
+    closing: court.closing_minutes,
+  };
   const answer: Omit<SlotAnswer, 'slots'> = {
     court: {
       id: court.id,
       name: court.name,
       rate_per_hour: wholeUnits(court.rate_per_hour_minor),
-      opening_time: formatClockLabel(court.opening_minutes),
-      closing_time: formatClockLabel(court.closing_minutes),
+      opening_time: formatClockLabel(open.opening),
+      closing_time: formatClockLabel(open.closing),
     },
     date,
   };
   const head = `${JSON.stringify(answer).slice(0, -1)},"slots":[`;
-  return { hours, head, ...openingSlots(court) };
+  return { hours, head, ...openingSlots(courtOpening(court, day)) };
 }
 
 /** Slots and their JSON per opening hours: courts share a few, and they never change. */
 const slotsByOpening = new Map<string, { slots: MinuteRange[]; slotParts: string[] }>();
 const MAX_OPENINGS = 1_000;
 
-function openingSlots(court: BookableCourt): { slots: MinuteRange[]; slotParts: string[] } {
-  const key = `${court.opening_minutes}-${court.closing_minutes}`;
+function openingSlots(opening: MinuteRange): { slots: MinuteRange[]; slotParts: string[] } {
+  const key = `${opening.start}-${opening.end}`;
   let found = slotsByOpening.get(key);
   if (found === undefined) {
-    const slots = hourlySlots(courtOpening(court));
+    const slots = hourlySlots(opening);
     // Clock labels are plain ASCII ("09:00 AM"): nothing in them needs escaping.
     const slotParts = slots.map(
       (slot, index) =>
@@ -101,7 +106,7 @@ export async function availableSlotsJson(
     async () => {
       // A court missing from the directory may have been added since: read with its day.
       const known = courts(now)?.get(courtId);
-      return slotDay(await courtDay(db, courtId, date, now, known), date);
+      return slotDay(await courtDay(db, courtId, date, now, known), date, day);
     },
     // An unknown court is not kept, so one added a moment later shows at once.
     (found) => found.hours.court !== undefined,

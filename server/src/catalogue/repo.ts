@@ -6,7 +6,7 @@ import type { CourtsTable, Database, GroundsTable } from '../db/types.js';
 import type { BoundingBox } from './geo.js';
 
 export type GroundRow = Selectable<GroundsTable>;
-export type CourtRow = Omit<Selectable<CourtsTable>, 'retired_at'> & {
+export type CourtRow = Omit<Selectable<CourtsTable>, 'retired_at' | 'weekly_hours'> & {
   category_name: string;
   category_image: string;
 };

@@ -95,6 +95,11 @@ export interface CourtsTable {
   closing_minutes: number;
   /** Set once retired: players no longer see or book it. */
   retired_at: Generated<number | null>;
+  /**
+   * Hours per weekday, Monday first, as JSON: `[opening, closing]` minutes or null (closed) for
+   * each; null: `opening_minutes`–`closing_minutes` every day.
+   */
+  weekly_hours: Generated<string | null>;
 }
 
 export interface Database

@@ -126,6 +126,7 @@ export const TEMPLATES = [
   'This court has been retired.',
   'Choose the organisation the ground belongs to.',
   'Choose one of the listed sports.',
+  'Give the hours of all seven days, Monday first, or none.',
   'A published ground must keep at least one court. Unpublish it first to retire its last court.',
 ] as const;
 

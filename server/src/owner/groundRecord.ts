@@ -13,6 +13,13 @@ export function ownerCourtRecord(court: OwnerCourtRow) {
     rate_per_hour_minor: court.rate_per_hour_minor,
     opening_time: clock(court.opening_minutes),
     closing_time: clock(court.closing_minutes),
+    /** Monday first; null: `opening_time`–`closing_time` every day. */
+    weekly_hours:
+      court.weekly_hours === null
+        ? null
+        : (JSON.parse(court.weekly_hours) as Array<[number, number] | null>).map((day) =>
+            day === null ? null : { opening_time: clock(day[0]), closing_time: clock(day[1]) },
+          ),
     retired: court.retired_at !== null,
   };
 }

@@ -166,8 +166,19 @@ export async function setPublished(
   return memberGround(app, member, id);
 }
 
-function checkHours(opening: number, closing: number): void {
-  if (closing <= opening) throw invalidField('closing_time', CLOSING_BEFORE_OPENING);
+function checkHours(opening: number, closing: number, field = 'closing_time'): void {
+  if (closing <= opening) throw invalidField(field, CLOSING_BEFORE_OPENING);
+}
+
+type WeekInput = z.infer<typeof newCourtBody>['weekly_hours'];
+
+/** The week as stored (see `CourtsTable.weekly_hours`), each open day checked. */
+function storedWeek(week: WeekInput): string | null | undefined {
+  if (week === undefined || week === null) return week;
+  week.forEach((day, index) => {
+    if (day) checkHours(day.opening_time, day.closing_time, `weekly_hours.${index}.closing_time`);
+  });
+  return JSON.stringify(week.map((day) => (day ? [day.opening_time, day.closing_time] : null)));
 }
 
 async function checkCategory(app: FastifyInstance, categoryId: number): Promise<string> {
@@ -184,6 +195,7 @@ export async function addCourt(
 ): Promise<OwnerGroundRecord> {
   const ground = await groundFor(app, member, groundId, MANAGERS);
   checkHours(input.opening_time, input.closing_time);
+  const week = storedWeek(input.weekly_hours);
   const image = await checkCategory(app, input.category_id);
   const firstCourt = (await liveCourtCount(app.db, ground.id)) === 0;
   await insertCourt(app.db, {
@@ -193,6 +205,7 @@ export async function addCourt(
     rate_per_hour_minor: input.rate_per_hour_minor,
     opening_minutes: input.opening_time,
     closing_minutes: input.closing_time,
+    weekly_hours: week ?? null,
   });
   if (firstCourt && ground.image === PLACEHOLDER_IMAGE) {
     await updateGround(app.db, ground.id, { image });
@@ -228,6 +241,7 @@ export async function changeCourt(
   );
   if (change.category_id !== undefined) await checkCategory(app, change.category_id);
   const values = {
+    weekly_hours: storedWeek(change.weekly_hours),
     name: change.name,
     category_id: change.category_id,
     rate_per_hour_minor: change.rate_per_hour_minor,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { weekdayIndex } from '../booking/schedule.js';
 import { get, iso, localDay, post } from '../testing/bookingWorld.js';
 import {
   type ConsoleMember,
@@ -259,5 +260,70 @@ describe('grounds and courts in the console', () => {
       .execute();
     assert.ok(seeded.length > 0);
     assert.ok(seeded.every((g) => !ids.includes(g.id)));
+  });
+  test('hours per weekday: a closed day has no slot and takes no payment', async () => {
+    const ground = await createGround({ name: 'Weekday Club' });
+    const open = (opening_time: string, closing_time: string) => ({ opening_time, closing_time });
+    // Monday to Friday 07–23, Saturday 10–14, Sunday closed.
+    const week = [...Array(5).fill(open('07:00', '23:00')), open('10:00', '14:00'), null];
+    const bad = await owner.call({
+      method: 'POST',
+      url: `/api/v1/owner/grounds/${ground.id}/courts`,
+      payload: courtBody(categoryId, {
+        weekly_hours: [...week.slice(0, 6), open('18:00', '09:00')],
+      }),
+    });
+    assert.equal(bad.statusCode, 422);
+    assert.ok(
+      bad.json<{ errors: Record<string, string[]> }>().errors['weekly_hours.6.closing_time'],
+    );
+    const short = await owner.call({
+      method: 'POST',
+      url: `/api/v1/owner/grounds/${ground.id}/courts`,
+      payload: courtBody(categoryId, { weekly_hours: week.slice(0, 6) }),
+    });
+    assert.equal(short.statusCode, 422);
+
+    const added = await addCourt(ground.id, { weekly_hours: week });
+    const court = added.courts[0]!;
+    assert.deepEqual(court.weekly_hours, week);
+    await owner.call({ method: 'POST', url: `/api/v1/owner/grounds/${ground.id}/publish` });
+
+    const days = [1, 2, 3, 4, 5, 6, 7].map((offset) => localDay(t, offset));
+    const saturday = days.find((d) => weekdayIndex(d) === 5)!;
+    const sunday = days.find((d) => weekdayIndex(d) === 6)!;
+    const monday = days.find((d) => weekdayIndex(d) === 0)!;
+    const slots = async (day: typeof monday) => {
+      const res = await get(
+        t,
+        player,
+        `booking/available-slots?date=${iso(day)}&court_id=${court.id}`,
+      );
+      assert.equal(res.statusCode, 200);
+      const answer = res.json<{ slots: Array<{ start_time: string }> }>();
+      return answer.slots.map((slot) => slot.start_time);
+    };
+    assert.deepEqual(await slots(saturday), ['10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM']);
+    assert.deepEqual(await slots(sunday), []);
+    assert.equal((await slots(monday)).length, 16);
+    const pay = (day: typeof monday, start: string, end: string) =>
+      post(t, player, 'payments/payment-intent', {
+        court_id: court.id,
+        date: iso(day),
+        start_time: start,
+        end_time: end,
+      });
+    assert.equal((await pay(sunday, '10:00', '11:00')).statusCode, 422);
+    assert.equal((await pay(saturday, '15:00', '16:00')).statusCode, 422);
+    assert.equal((await pay(saturday, '10:00', '11:00')).statusCode, 200);
+
+    // Back to the same hours every day: Sunday opens again, at once.
+    const same = await owner.call({
+      method: 'PATCH',
+      url: `/api/v1/owner/courts/${court.id}`,
+      payload: { weekly_hours: null },
+    });
+    assert.equal(same.json<{ data: OwnerGroundRecord }>().data.courts[0]!.weekly_hours, null);
+    assert.equal((await slots(sunday)).length, 15);
   });
 });

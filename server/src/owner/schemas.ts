@@ -10,6 +10,7 @@ export const CLOSING_BEFORE_OPENING = 'The closing time must be after the openin
 export const RATE_NOT_POSITIVE = 'The rate per hour must be more than zero.';
 export const BAD_OPENING = 'The opening time must be a time of day as HH:mm.';
 export const BAD_CLOSING = 'The closing time must be a time of day as HH:mm, up to 24:00.';
+export const WEEK_OF_SEVEN = 'Give the hours of all seven days, Monday first, or none.';
 
 const ZONES = new Set(Intl.supportedValuesOf('timeZone'));
 ZONES.add('UTC');
@@ -85,7 +86,24 @@ const courtFields = {
   closing_time: clockField(BAD_CLOSING, true),
 };
 
-export const newCourtBody = z.object(courtFields);
-export const courtChangeBody = z.object(courtFields).partial();
+const dayHoursField = z.union([
+  z.null(),
+  z.object({
+    opening_time: clockField(BAD_OPENING, false),
+    closing_time: clockField(BAD_CLOSING, true),
+  }),
+]);
+
+/** Monday first; null for a closed day. Left out or null: the court's hours every day. */
+const weeklyHoursField = z
+  .array(dayHoursField, { error: WEEK_OF_SEVEN })
+  .length(7, WEEK_OF_SEVEN)
+  .nullable()
+  .optional();
+
+export const newCourtBody = z.object({ ...courtFields, weekly_hours: weeklyHoursField });
+export const courtChangeBody = z
+  .object({ ...courtFields, weekly_hours: weeklyHoursField })
+  .partial();
 
 export const idParams = z.object({ id: idField('id') });

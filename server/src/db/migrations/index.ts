@@ -16,6 +16,7 @@ import { bookingCodes } from './0610_booking_codes.js';
 import { accountDeletion } from './0611_account_deletion.js';
 import { calendar } from './0612_calendar.js';
 import { signUpAttempts } from './0620_sign_up_attempts.js';
+import { weeklyHours } from './0630_weekly_hours.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -35,4 +36,5 @@ export const migrations: Record<string, Migration> = {
   '0611_account_deletion': accountDeletion,
   '0612_calendar': calendar,
   '0620_sign_up_attempts': signUpAttempts,
+  '0630_weekly_hours': weeklyHours,
 };

@@ -171,6 +171,8 @@ export const ar: Table = {
     'Choose one of the listed sports.': 'اختر إحدى الرياضات المدرجة.',
     'A published ground must keep at least one court. Unpublish it first to retire its last court.':
       'يجب أن يحتفظ الملعب المنشور بملعب فرعي واحد على الأقل. ألغِ نشره أولًا لإيقاف آخر ملعب فرعي فيه.',
+    'Give the hours of all seven days, Monday first, or none.':
+      'أدخل ساعات الأيام السبعة كلها بدءًا من الاثنين، أو لا شيء.',
   },
   labels: {
     email: 'البريد الإلكتروني',

@@ -191,6 +191,8 @@ export const es: Table = {
     'Choose one of the listed sports.': 'Elija uno de los deportes de la lista.',
     'A published ground must keep at least one court. Unpublish it first to retire its last court.':
       'Un recinto publicado debe conservar al menos una pista. Despublíquelo primero para retirar su última pista.',
+    'Give the hours of all seven days, Monday first, or none.':
+      'Indique el horario de los siete días, empezando por el lunes, o ninguno.',
   },
   labels: {
     email: 'correo electrónico',

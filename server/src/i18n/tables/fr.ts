@@ -195,6 +195,8 @@ export const fr: Table = {
     'Choose one of the listed sports.': 'Choisissez l’un des sports proposés.',
     'A published ground must keep at least one court. Unpublish it first to retire its last court.':
       'Un terrain publié doit garder au moins un court. Dépubliez-le d’abord pour retirer son dernier court.',
+    'Give the hours of all seven days, Monday first, or none.':
+      'Indiquez les horaires des sept jours, lundi en premier, ou aucun.',
   },
   labels: {
     email: 'e-mail',

@@ -173,6 +173,8 @@ export const hi: Table = {
     'Choose one of the listed sports.': 'सूची में से कोई खेल चुनें।',
     'A published ground must keep at least one court. Unpublish it first to retire its last court.':
       'प्रकाशित मैदान में कम से कम एक कोर्ट रहना चाहिए। आख़िरी कोर्ट हटाने के लिए पहले उसे अप्रकाशित करें।',
+    'Give the hours of all seven days, Monday first, or none.':
+      'सातों दिनों के समय दें, सोमवार से शुरू करके, या कोई नहीं।',
   },
   labels: {
     email: 'ईमेल',

@@ -188,6 +188,8 @@ export const pt: Table = {
     'Choose one of the listed sports.': 'Escolha um dos desportos da lista.',
     'A published ground must keep at least one court. Unpublish it first to retire its last court.':
       'Um recinto publicado tem de manter pelo menos um campo. Despublique-o primeiro para retirar o último campo.',
+    'Give the hours of all seven days, Monday first, or none.':
+      'Indique o horário dos sete dias, a começar à segunda-feira, ou nenhum.',
   },
   labels: {
     email: 'e-mail',

@@ -159,6 +159,8 @@ export const zh: Table = {
     'Choose one of the listed sports.': '请从列出的运动中选择一项。',
     'A published ground must keep at least one court. Unpublish it first to retire its last court.':
       '已发布的场馆必须至少保留一个场地。请先取消发布，再停用其最后一个场地。',
+    'Give the hours of all seven days, Monday first, or none.':
+      '请填写一周七天的营业时间（从星期一开始），或都不填。',
   },
   labels: {
     email: '邮箱',
