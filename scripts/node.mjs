@@ -81,7 +81,15 @@ export async function ensureNode() {
     mkdirSync(TOOLS_PREFIX, { recursive: true });
     const status = await run(
       'npm',
-      ['install', '--prefix', TOOLS_PREFIX, '--no-audit', '--no-fund', 'node@22'],
+      [
+        'install',
+        '--prefix',
+        TOOLS_PREFIX,
+        '--no-audit',
+        '--no-fund',
+        '--loglevel=error',
+        'node@22',
+      ],
       { cwd: root },
     );
     node = findNode();
