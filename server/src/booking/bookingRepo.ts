@@ -95,6 +95,7 @@ export type NewBooking = Omit<
   | 'dispute_reason'
   | 'code'
   | 'calendar_sequence'
+  | 'reminded_at'
 >;
 
 /**

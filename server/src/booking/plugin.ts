@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { calendarRoutes } from '../calendar/calendarRoutes.js';
 import { paymentRoutes } from '../payments/routes.js';
+import { reminderRoutes } from '../reminders/reminderRoutes.js';
+import { scheduleReminders } from '../reminders/reminderSweep.js';
 import { passRoutes } from './pass/passRoutes.js';
 import { bookingRoutes } from './routes.js';
 
@@ -11,4 +13,6 @@ export const bookingPlugin: FastifyPluginAsync = async (app) => {
   await app.register(paymentRoutes);
   await app.register(passRoutes);
   await app.register(calendarRoutes);
+  await app.register(reminderRoutes);
+  scheduleReminders(app);
 };

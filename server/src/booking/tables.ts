@@ -35,6 +35,8 @@ export interface BookingsTable {
   code: string;
   /** The calendar's SEQUENCE: raised on every change a calendar shows (cancelled, moved). */
   calendar_sequence: Generated<number>;
+  /** When its reminder was queued (`reminders/`); null until then. */
+  reminded_at: Generated<number | null>;
 }
 
 /**

@@ -23,6 +23,8 @@ export interface UsersTable {
   updated_at: number;
   /** Set once the player deleted the account; the row stays, emptied, for its bookings. */
   deleted_at: Generated<number | null>;
+  /** Hours before each booking its reminder goes out; 0 for none. */
+  reminder_hours: Generated<number>;
 }
 
 export interface SessionsTable {

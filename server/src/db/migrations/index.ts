@@ -17,6 +17,7 @@ import { accountDeletion } from './0611_account_deletion.js';
 import { calendar } from './0612_calendar.js';
 import { signUpAttempts } from './0620_sign_up_attempts.js';
 import { weeklyHours } from './0630_weekly_hours.js';
+import { reminders } from './0640_reminders.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -37,4 +38,5 @@ export const migrations: Record<string, Migration> = {
   '0612_calendar': calendar,
   '0620_sign_up_attempts': signUpAttempts,
   '0630_weekly_hours': weeklyHours,
+  '0640_reminders': reminders,
 };
