@@ -1,5 +1,6 @@
 import { DomainError } from '../domain/errors.js';
 import { PaymentServiceError, refundKey } from '../payments/provider.js';
+import { extraPaymentsOf } from './bookingPaymentsRepo.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
 import {
   type BookingRow,
@@ -25,14 +26,14 @@ export const REFUND_PENDING =
 
 const HOUR_MS = 60 * 60 * 1000;
 
-function cutoffMessage(hours: number): string {
+export function cutoffMessage(hours: number): string {
   return hours === 0
     ? 'This booking has already started and can no longer be cancelled.'
     : `Bookings can only be cancelled up to ${hours} ${hours === 1 ? 'hour' : 'hours'} before they start.`;
 }
 
-/** Refuses unless `userId` may cancel this booking at `now`. */
-function assertCancellable(
+/** Refuses unless `userId` may cancel (or move) this booking at `now`. */
+export function assertCancellable(
   row: BookingRow | undefined,
   userId: number,
   now: number,
@@ -61,18 +62,25 @@ export async function settleCancelling(
   booking: CancellingBooking,
   onFailure: 'undo' | 'retry',
 ): Promise<CancellingOutcome> {
-  const intentId = booking.payment_intent_id;
+  // A moved booking may have paid a difference besides its first payment: all of it goes back.
+  const intentIds = [booking.payment_intent_id, ...(await extraPaymentsOf(ctx.db, booking.id))];
   try {
-    await ctx.provider.refund(intentId, refundKey(intentId));
+    for (const intentId of intentIds) await ctx.provider.refund(intentId, refundKey(intentId));
   } catch (error) {
     if (!(error instanceof PaymentServiceError)) throw error;
     ctx.log.error({ err: error.cause ?? error, booking: booking.id }, 'cancellation refund failed');
-    const state = await ctx.provider.retrieveIntent(intentId).catch((lookup: unknown) => {
-      if (!(lookup instanceof PaymentServiceError)) throw lookup;
-      return undefined;
-    });
-    if (!state?.refunded) {
-      if (onFailure === 'undo' && state !== undefined) {
+    const states = await Promise.all(
+      intentIds.map((intentId) =>
+        ctx.provider.retrieveIntent(intentId).catch((lookup: unknown) => {
+          if (!(lookup instanceof PaymentServiceError)) throw lookup;
+          return undefined;
+        }),
+      ),
+    );
+    // A part refund (a move to a cheaper run) leaves the rest to refund.
+    if (!states.every((state) => state?.fullyRefunded)) {
+      const noneBack = states.every((state) => state !== undefined && !state?.fullyRefunded);
+      if (onFailure === 'undo' && noneBack) {
         await ctx.transaction((trx) => undoCancelling(trx, booking.id, ctx.now));
         return 'confirmed';
       }

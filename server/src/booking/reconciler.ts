@@ -10,7 +10,7 @@ import {
 } from './bookingRepo.js';
 import { bookReportedPayment } from './bookingService.js';
 import { settleCancelling } from './cancelService.js';
-import { type BookingContext, bookingContext } from './context.js';
+import { bookingContext } from './context.js';
 import { purgeExpiredHolds } from './holdRepo.js';
 import { SETTLE_LEASE_MS, SETTLE_RETRY_MS } from './leases.js';
 import {
@@ -21,6 +21,8 @@ import {
   rescheduleIntent,
   settleIntent,
 } from './openIntentRepo.js';
+import { isMovePayment } from './reschedule/moveMetadata.js';
+import { type MoveContext, settleMovePayment } from './reschedule/moveService.js';
 
 /** An unpaid intent can be paid this long after it was made; then it is cancelled. */
 export const LAPSE_MS = 30 * 60 * 1000;
@@ -45,7 +47,7 @@ export interface ReconcileReport {
 type IntentOutcome = Exclude<keyof ReconcileReport, 'cancelled'> | 'waiting' | 'settled';
 
 /** Books or refunds one paid intent, cancels a lapsed unpaid one, or looks again later. */
-async function settleOpenIntent(ctx: BookingContext, open: OpenIntent): Promise<IntentOutcome> {
+async function settleOpenIntent(ctx: MoveContext, open: OpenIntent): Promise<IntentOutcome> {
   // Another provider's intent (the server switched): nothing here can read it.
   if (open.provider !== ctx.provider.name) {
     await rescheduleIntent(ctx.db, open.intent_id, ctx.now + LAPSE_MS);
@@ -60,6 +62,11 @@ async function settleOpenIntent(ctx: BookingContext, open: OpenIntent): Promise<
     if (intent.refunded) {
       await settleIntent(ctx.db, open.intent_id);
       return 'settled';
+    }
+    // A move's difference: the move is made if it still can be, else refunded.
+    if (isMovePayment(intent.metadata)) {
+      const outcome = await settleMovePayment(ctx, intent);
+      return outcome === 'moved' ? 'booked' : outcome;
     }
     try {
       const booked = await bookReportedPayment(ctx, intent);
@@ -122,7 +129,7 @@ export async function reconcilePayments(
   app: FastifyInstance,
   options: { sweep?: boolean } = {},
 ): Promise<ReconcileReport> {
-  const ctx = bookingContext(app, app.log);
+  const ctx: MoveContext = { ...bookingContext(app, app.log), nudgeJobs: () => app.jobs.nudge() };
   const leaseUntil = ctx.now + SETTLE_LEASE_MS;
   const report: ReconcileReport = { cancelled: 0, booked: 0, refunded: 0, lapsed: 0, retried: 0 };
   const sweep = options.sweep === true;

@@ -77,7 +77,16 @@ export interface OpenIntentsTable {
   lease_until: number;
 }
 
+/** A payment a booking took besides its first (a move's difference); refunded with it. */
+export interface BookingPaymentsTable {
+  intent_id: string;
+  booking_id: number;
+  amount_minor: number;
+  created_at: number;
+}
+
 export interface BookingTables extends PaymentTables {
+  booking_payments: BookingPaymentsTable;
   open_intents: OpenIntentsTable;
   bookings: BookingsTable;
   booking_hours: BookingHoursTable;

@@ -40,6 +40,8 @@ export interface PaymentProvider {
    * more, and refunding an already refunded intent is no error.
    */
   refund(id: string, idempotencyKey: string): Promise<void>;
+  /** Refunds part of the payment; a retry with the same key refunds nothing more. */
+  refundPart(id: string, amountMinor: number, idempotencyKey: string): Promise<void>;
   /**
    * Makes an unpaid intent impossible to pay (the local provider deletes it). False when it
    * has been paid meanwhile, and nothing changed.

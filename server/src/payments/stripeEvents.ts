@@ -3,6 +3,9 @@ import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { bookReportedPayment } from '../booking/bookingService.js';
 import { bookingContext } from '../booking/context.js';
 import { cancelRefundedBooking, markBookingDisputed } from '../booking/paymentEvents.js';
+import { isMovePayment } from '../booking/reschedule/moveMetadata.js';
+import { moveContext } from '../booking/reschedule/moveRoutes.js';
+import { settleMovePayment } from '../booking/reschedule/moveService.js';
 import { DomainError } from '../domain/errors.js';
 import { isIntentId } from './provider.js';
 import type { VerifiedEvent } from './stripe/webhook.js';
@@ -24,6 +27,10 @@ async function paymentSucceeded(app: FastifyInstance, log: FastifyBaseLogger, in
   // The event says which intent; its state is read back from Stripe itself.
   const intent = await app.payments.retrieveIntent(intentId);
   if (!intent) return;
+  if (isMovePayment(intent.metadata)) {
+    await settleMovePayment(moveContext(app, log), intent);
+    return;
+  }
   try {
     const booked = await bookReportedPayment(bookingContext(app, log), intent);
     if (booked) app.catalogue.popularityChanged();

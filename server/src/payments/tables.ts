@@ -22,7 +22,16 @@ export interface ProcessedWebhookEventsTable {
   processed_at: number;
 }
 
+/** Part refunds of the test-mode provider, one per idempotency key. */
+export interface LocalRefundsTable {
+  idempotency_key: string;
+  intent_id: string;
+  amount_minor: number;
+  created_at: number;
+}
+
 export interface PaymentTables {
   local_payment_intents: LocalPaymentIntentsTable;
+  local_refunds: LocalRefundsTable;
   processed_webhook_events: ProcessedWebhookEventsTable;
 }

@@ -18,6 +18,7 @@ import { calendar } from './0612_calendar.js';
 import { signUpAttempts } from './0620_sign_up_attempts.js';
 import { weeklyHours } from './0630_weekly_hours.js';
 import { reminders } from './0640_reminders.js';
+import { reschedule } from './0650_reschedule.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -39,4 +40,5 @@ export const migrations: Record<string, Migration> = {
   '0620_sign_up_attempts': signUpAttempts,
   '0630_weekly_hours': weeklyHours,
   '0640_reminders': reminders,
+  '0650_reschedule': reschedule,
 };

@@ -78,6 +78,16 @@ export const ar: Table = {
     'Ground not found.': 'لم يتم العثور على الملعب.',
     'Court not found.': 'لم يتم العثور على الملعب الفرعي.',
     'Booking not found.': 'لم يتم العثور على الحجز.',
+    'This booking has changed meanwhile. Please look at it again.':
+      'تغيّر هذا الحجز في هذه الأثناء. يرجى مراجعته مرة أخرى.',
+    'This move costs more. Please pay the difference first.':
+      'هذا التغيير يكلف أكثر. يرجى دفع الفرق أولًا.',
+    'This move costs no more, so there is nothing to pay.':
+      'هذا التغيير لا يكلف أكثر، فلا يوجد ما تدفعه.',
+    'The booking is already at this court and time.':
+      'الحجز موجود بالفعل في هذا الملعب وهذا الوقت.',
+    'A booking can only move to a court of the same ground.':
+      'لا يمكن نقل الحجز إلا إلى ملعب في المكان نفسه.',
     'This calendar address is no longer valid.': 'عنوان التقويم هذا لم يعد صالحًا.',
     'This time slot is no longer available.': 'هذا الموعد لم يعد متاحًا.',
     'That time is already booked. Please pick another time.':

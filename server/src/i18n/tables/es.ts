@@ -89,6 +89,16 @@ export const es: Table = {
     'Ground not found.': 'No se encontró el recinto.',
     'Court not found.': 'No se encontró la pista.',
     'Booking not found.': 'No se encontró la reserva.',
+    'This booking has changed meanwhile. Please look at it again.':
+      'Esta reserva ha cambiado mientras tanto. Vuelve a revisarla.',
+    'This move costs more. Please pay the difference first.':
+      'Este cambio cuesta más. Primero paga la diferencia.',
+    'This move costs no more, so there is nothing to pay.':
+      'Este cambio no cuesta más, así que no hay nada que pagar.',
+    'The booking is already at this court and time.':
+      'La reserva ya está en esta pista y a esta hora.',
+    'A booking can only move to a court of the same ground.':
+      'Una reserva solo puede pasar a una pista del mismo recinto.',
     'This calendar address is no longer valid.': 'Esta dirección de calendario ya no es válida.',
     'This time slot is no longer available.': 'Este horario ya no está disponible.',
     'That time is already booked. Please pick another time.':

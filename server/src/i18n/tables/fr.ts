@@ -92,6 +92,16 @@ export const fr: Table = {
     'Ground not found.': 'Terrain introuvable.',
     'Court not found.': 'Court introuvable.',
     'Booking not found.': 'Réservation introuvable.',
+    'This booking has changed meanwhile. Please look at it again.':
+      'Cette réservation a changé entre-temps. Veuillez la consulter à nouveau.',
+    'This move costs more. Please pay the difference first.':
+      'Ce changement coûte plus cher. Veuillez d’abord payer la différence.',
+    'This move costs no more, so there is nothing to pay.':
+      'Ce changement ne coûte pas plus cher : il n’y a rien à payer.',
+    'The booking is already at this court and time.':
+      'La réservation est déjà sur ce terrain à cette heure.',
+    'A booking can only move to a court of the same ground.':
+      'Une réservation ne peut passer que sur un terrain du même site.',
     'This calendar address is no longer valid.': 'Cette adresse de calendrier n’est plus valable.',
     'This time slot is no longer available.': "Ce créneau n'est plus disponible.",
     'That time is already booked. Please pick another time.':

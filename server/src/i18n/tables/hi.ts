@@ -78,6 +78,15 @@ export const hi: Table = {
     'Ground not found.': 'मैदान नहीं मिला।',
     'Court not found.': 'कोर्ट नहीं मिला।',
     'Booking not found.': 'बुकिंग नहीं मिली।',
+    'This booking has changed meanwhile. Please look at it again.':
+      'इस बीच यह बुकिंग बदल गई है। कृपया इसे फिर से देखें।',
+    'This move costs more. Please pay the difference first.':
+      'इस बदलाव में अधिक खर्च है। कृपया पहले अंतर का भुगतान करें।',
+    'This move costs no more, so there is nothing to pay.':
+      'इस बदलाव में अधिक खर्च नहीं है, इसलिए कुछ भी भुगतान नहीं करना है।',
+    'The booking is already at this court and time.': 'बुकिंग पहले से इसी कोर्ट और समय पर है।',
+    'A booking can only move to a court of the same ground.':
+      'बुकिंग को केवल उसी मैदान के किसी कोर्ट पर ले जाया जा सकता है।',
     'This calendar address is no longer valid.': 'यह कैलेंडर पता अब मान्य नहीं है।',
     'This time slot is no longer available.': 'यह समय अब उपलब्ध नहीं है।',
     'That time is already booked. Please pick another time.':

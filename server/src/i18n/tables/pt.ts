@@ -86,6 +86,16 @@ export const pt: Table = {
     'Ground not found.': 'Local não encontrado.',
     'Court not found.': 'Quadra não encontrada.',
     'Booking not found.': 'Reserva não encontrada.',
+    'This booking has changed meanwhile. Please look at it again.':
+      'Esta reserva mudou enquanto isso. Veja-a novamente.',
+    'This move costs more. Please pay the difference first.':
+      'Esta mudança custa mais. Pague a diferença primeiro.',
+    'This move costs no more, so there is nothing to pay.':
+      'Esta mudança não custa mais, então não há nada a pagar.',
+    'The booking is already at this court and time.':
+      'A reserva já está nesta quadra e neste horário.',
+    'A booking can only move to a court of the same ground.':
+      'Uma reserva só pode ser mudada para uma quadra do mesmo local.',
     'This calendar address is no longer valid.': 'Este endereço de calendário não é mais válido.',
     'This time slot is no longer available.': 'Este horário não está mais disponível.',
     'That time is already booked. Please pick another time.':

@@ -72,6 +72,12 @@ export const zh: Table = {
     'Ground not found.': '找不到该场馆。',
     'Court not found.': '找不到该场地。',
     'Booking not found.': '找不到该预订。',
+    'This booking has changed meanwhile. Please look at it again.':
+      '此预订在此期间已更改，请重新查看。',
+    'This move costs more. Please pay the difference first.': '此次改期费用更高，请先支付差价。',
+    'This move costs no more, so there is nothing to pay.': '此次改期不需要额外费用，无需付款。',
+    'The booking is already at this court and time.': '该预订已经是这个球场和时间。',
+    'A booking can only move to a court of the same ground.': '预订只能改到同一场地的其他球场。',
     'This calendar address is no longer valid.': '此日历地址已失效。',
     'This time slot is no longer available.': '该时段已不可预订。',
     'That time is already booked. Please pick another time.': '该时段已被预订，请选择其他时间。',

@@ -56,6 +56,41 @@ export async function markRefunded(db: Db, id: string, at: number): Promise<void
     .execute();
 }
 
+/** Records a part refund once per key. */
+export async function addPartRefund(
+  db: Db,
+  refund: { key: string; intentId: string; amountMinor: number; at: number },
+): Promise<void> {
+  await db
+    .insertInto('local_refunds')
+    .values({
+      idempotency_key: refund.key,
+      intent_id: refund.intentId,
+      amount_minor: refund.amountMinor,
+      created_at: refund.at,
+    })
+    .onConflict((oc) => oc.column('idempotency_key').doNothing())
+    .execute();
+}
+
+export async function hasPartRefund(db: Db, key: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('local_refunds')
+    .select('idempotency_key')
+    .where('idempotency_key', '=', key)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+export async function partRefundedMinor(db: Db, intentId: string): Promise<number> {
+  const row = await db
+    .selectFrom('local_refunds')
+    .select((eb) => eb.fn.sum<number | string | null>('amount_minor').as('total'))
+    .where('intent_id', '=', intentId)
+    .executeTakeFirst();
+  return Number(row?.total ?? 0);
+}
+
 /** Deletes an intent nobody paid; false when it was paid (or refunded) meanwhile. */
 export async function deleteUnpaid(db: Db, id: string): Promise<boolean> {
   await db

@@ -11,12 +11,15 @@ import {
   PaymentServiceError,
 } from '../provider.js';
 import {
+  addPartRefund,
   deleteUnpaid,
   findLocalIntent,
+  hasPartRefund,
   insertLocalIntent,
   intentIdOfKey,
   markRefunded,
   markSucceeded,
+  partRefundedMinor,
   replaceSecretHash,
 } from './localIntentRepo.js';
 
@@ -96,12 +99,13 @@ export function localProvider(db: Db, clock: () => number): LocalProvider {
     async retrieveIntent(id: string): Promise<IntentState | null> {
       const row = await findLocalIntent(db, id);
       if (!row) return null;
+      const parts = await partRefundedMinor(db, id);
       return {
         id: row.id,
         succeeded: row.status === 'succeeded',
-        refunded: row.refunded_at !== null,
-        // A local refund is always of the whole payment.
-        fullyRefunded: row.refunded_at !== null,
+        refunded: row.refunded_at !== null || parts > 0,
+        // A refund without an amount gives back all that is left.
+        fullyRefunded: row.refunded_at !== null || parts >= row.amount_minor,
         amountMinor: row.amount_minor,
         currency: row.currency,
         metadata: readMetadata(row.metadata),
@@ -115,6 +119,18 @@ export function localProvider(db: Db, clock: () => number): LocalProvider {
         throw new PaymentServiceError('Only a completed payment can be refunded');
       }
       await markRefunded(db, id, clock());
+    },
+
+    async refundPart(id: string, amountMinor: number, idempotencyKey: string): Promise<void> {
+      if (await hasPartRefund(db, idempotencyKey)) return;
+      const row = await findLocalIntent(db, id);
+      if (!row || row.status !== 'succeeded' || row.refunded_at !== null) {
+        throw new PaymentServiceError('Only a completed payment can be refunded');
+      }
+      if (amountMinor + (await partRefundedMinor(db, id)) > row.amount_minor) {
+        throw new PaymentServiceError('Only a completed payment can be refunded');
+      }
+      await addPartRefund(db, { key: idempotencyKey, intentId: id, amountMinor, at: clock() });
     },
 
     cancelUnpaid: (id: string) => deleteUnpaid(db, id),

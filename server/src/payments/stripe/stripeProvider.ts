@@ -87,6 +87,17 @@ export function stripeProvider(options: StripeOptions): PaymentProvider {
       }
     },
 
+    async refundPart(id: string, amountMinor: number, idempotencyKey: string): Promise<void> {
+      try {
+        await stripe.refunds.create(
+          { payment_intent: id, amount: amountMinor },
+          { idempotencyKey },
+        );
+      } catch (error) {
+        throw new PaymentServiceError('Stripe refund failed', { cause: error });
+      }
+    },
+
     async cancelUnpaid(id: string): Promise<boolean> {
       try {
         await stripe.paymentIntents.cancel(id);

@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+
+import { currentUser } from '../../auth/authenticate.js';
+import { DomainError, invalidField } from '../../domain/errors.js';
+import { idField, requiredText } from '../../http/fields.js';
+import { sendJson } from '../../http/sendJson.js';
+import { isIntentId } from '../../payments/provider.js';
+import { bookingJson } from '../bookingRecord.js';
+import { PAYMENT_NOT_FOUND } from '../bookingService.js';
+import { bookingContext } from '../context.js';
+import { INVALID_ISO_DATE } from '../slotsService.js';
+import { parseClockRange, parseIsoDay } from '../time.js';
+import type { MoveTarget } from './movePlan.js';
+import { createMoveIntent, moveBooking, type MoveContext } from './moveService.js';
+
+const INVALID_RANGE =
+  'The start time and end time must be given as HH:mm, with the end after the start.';
+
+const moveFields = {
+  booking_id: idField('booking_id'),
+  court_id: idField('court_id'),
+  date: requiredText('date', 20),
+  start_time: requiredText('start_time', 10),
+  end_time: requiredText('end_time', 10),
+};
+
+function readTarget(body: {
+  court_id: number;
+  date: string;
+  start_time: string;
+  end_time: string;
+}): MoveTarget {
+  const day = parseIsoDay(body.date);
+  if (!day) throw invalidField('date', INVALID_ISO_DATE);
+  const range = parseClockRange(body.start_time, body.end_time);
+  if (!range) throw invalidField('start_time', INVALID_RANGE);
+  return { courtId: body.court_id, date: body.date, day, range };
+}
+
+export function moveContext(app: FastifyInstance, log: FastifyInstance['log']): MoveContext {
+  return { ...bookingContext(app, log), nudgeJobs: () => app.jobs.nudge() };
+}
+
+/**
+ * Moving a booking to another run at the same ground: a dearer run first asks for an intent of
+ * the difference (`/bookings/reschedule/payment-intent`) and pays it; then the move, with that
+ * intent when there was one. A cheaper run's difference is refunded.
+ */
+export const moveRoutes: FastifyPluginAsyncZod = async (app) => {
+  app.post(
+    '/bookings/reschedule/payment-intent',
+    { preValidation: app.authenticate, schema: { body: z.object(moveFields) } },
+    async (request) => {
+      const data = await createMoveIntent(
+        bookingContext(app, request.log),
+        currentUser(request).id,
+        request.body.booking_id,
+        readTarget(request.body),
+      );
+      return { data };
+    },
+  );
+
+  app.post(
+    '/bookings/reschedule',
+    {
+      preValidation: app.authenticate,
+      schema: {
+        body: z.object({
+          ...moveFields,
+          payment_intent_id: z.string().trim().max(255).optional(),
+        }),
+      },
+    },
+    async (request, reply) => {
+      const given = request.body.payment_intent_id;
+      const intentId = given === undefined || given === '' ? undefined : given;
+      if (intentId !== undefined && !isIntentId(intentId)) {
+        throw new DomainError('payment_failed', PAYMENT_NOT_FOUND);
+      }
+      const booking = await moveBooking(
+        moveContext(app, request.log),
+        currentUser(request).id,
+        request.body.booking_id,
+        readTarget(request.body),
+        intentId,
+      );
+      app.catalogue.popularityChanged();
+      return sendJson(reply, bookingJson({ data: booking }));
+    },
+  );
+};
