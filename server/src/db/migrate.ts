@@ -42,6 +42,9 @@ export async function migrateToLatest(db: Kysely<Database>, schema?: string): Pr
   const failed = results?.find((result) => result.status === 'Error');
   if (error !== undefined || failed !== undefined) {
     const name = failed ? ` (${failed.migrationName})` : '';
-    throw new Error(`Database migration failed${name}`, { cause: error });
+    // The cause's words say what to do about it (an extension to add, say), and a start-up
+    // failure prints only the message.
+    const why = error instanceof Error ? `: ${error.message}` : '';
+    throw new Error(`Database migration failed${name}${why}`, { cause: error });
   }
 }

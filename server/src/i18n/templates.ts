@@ -45,6 +45,8 @@ export const TEMPLATES = [
   'The end time must be after the start time.',
   'The start time and end time must be given as HH:mm, with the end after the start.',
   'The time must be whole hours within the opening hours.',
+  // Search
+  'The highest price must not be below the lowest.',
   // Requests
   'The request body must be a JSON object.',
   'The request is invalid.',
@@ -172,6 +174,12 @@ export const LABELS = [
   'category id',
   'token',
   'id',
+  'query',
+  'min price',
+  'max price',
+  'amenities',
+  'sort',
+  'page',
 ] as const;
 
 export type Label = (typeof LABELS)[number];

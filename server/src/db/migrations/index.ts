@@ -19,6 +19,7 @@ import { signUpAttempts } from './0620_sign_up_attempts.js';
 import { weeklyHours } from './0630_weekly_hours.js';
 import { reminders } from './0640_reminders.js';
 import { reschedule } from './0650_reschedule.js';
+import { groundSearch } from './0700_ground_search.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -41,4 +42,5 @@ export const migrations: Record<string, Migration> = {
   '0630_weekly_hours': weeklyHours,
   '0640_reminders': reminders,
   '0650_reschedule': reschedule,
+  '0700_ground_search': groundSearch,
 };

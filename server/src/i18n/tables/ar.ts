@@ -2,6 +2,7 @@ import type { Table } from '../templates.js';
 
 export const ar: Table = {
   messages: {
+    'The highest price must not be below the lowest.': 'يجب ألا يقل أعلى سعر عن أدنى سعر.',
     'An account with this email already exists.': 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       'سجّل الدخول، أو أكّد الرمز الذي أرسلناه إلى بريدك الإلكتروني، لتغيير كلمة المرور.',
@@ -185,6 +186,12 @@ export const ar: Table = {
       'أدخل ساعات الأيام السبعة كلها بدءًا من الاثنين، أو لا شيء.',
   },
   labels: {
+    query: 'نص البحث',
+    'min price': 'أدنى سعر',
+    'max price': 'أعلى سعر',
+    amenities: 'المرافق',
+    sort: 'الترتيب',
+    page: 'الصفحة',
     email: 'البريد الإلكتروني',
     password: 'كلمة المرور',
     name: 'الاسم',

@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const es: Table = {
   messages: {
+    'The highest price must not be below the lowest.':
+      'El precio más alto no puede ser inferior al más bajo.',
     'An account with this email already exists.':
       'Ya existe una cuenta con este correo electrónico.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
@@ -205,6 +207,12 @@ export const es: Table = {
       'Indique el horario de los siete días, empezando por el lunes, o ninguno.',
   },
   labels: {
+    query: 'texto de búsqueda',
+    'min price': 'precio mínimo',
+    'max price': 'precio máximo',
+    amenities: 'servicios',
+    sort: 'orden',
+    page: 'página',
     email: 'correo electrónico',
     password: 'contraseña',
     name: 'nombre',

@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const fr: Table = {
   messages: {
+    'The highest price must not be below the lowest.':
+      'Le prix le plus haut ne peut pas être inférieur au plus bas.',
     'An account with this email already exists.':
       'Un compte existe déjà avec cette adresse e-mail.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
@@ -209,6 +211,12 @@ export const fr: Table = {
       'Indiquez les horaires des sept jours, lundi en premier, ou aucun.',
   },
   labels: {
+    query: 'texte recherché',
+    'min price': 'prix minimum',
+    'max price': 'prix maximum',
+    amenities: 'équipements',
+    sort: 'tri',
+    page: 'page',
     email: 'e-mail',
     password: 'mot de passe',
     name: 'nom',

@@ -2,6 +2,7 @@ import type { Table } from '../templates.js';
 
 export const hi: Table = {
   messages: {
+    'The highest price must not be below the lowest.': 'सबसे ऊँची कीमत सबसे कम कीमत से कम नहीं हो सकती।',
     'An account with this email already exists.': 'इस ईमेल से एक खाता पहले से मौजूद है।',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       'पासवर्ड बदलने के लिए लॉग इन करें, या हमारे ईमेल किए गए कोड की पुष्टि करें।',
@@ -186,6 +187,12 @@ export const hi: Table = {
       'सातों दिनों के समय दें, सोमवार से शुरू करके, या कोई नहीं।',
   },
   labels: {
+    query: 'खोज शब्द',
+    'min price': 'न्यूनतम कीमत',
+    'max price': 'अधिकतम कीमत',
+    amenities: 'सुविधाएँ',
+    sort: 'क्रम',
+    page: 'पृष्ठ',
     email: 'ईमेल',
     password: 'पासवर्ड',
     name: 'नाम',

@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const pt: Table = {
   messages: {
+    'The highest price must not be below the lowest.':
+      'O preço mais alto não pode ser inferior ao mais baixo.',
     'An account with this email already exists.': 'Já existe uma conta com este e-mail.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       'Entre na sua conta, ou confirme o código que enviamos por e-mail, para alterar a senha.',
@@ -202,6 +204,12 @@ export const pt: Table = {
       'Indique o horário dos sete dias, a começar à segunda-feira, ou nenhum.',
   },
   labels: {
+    query: 'texto da pesquisa',
+    'min price': 'preço mínimo',
+    'max price': 'preço máximo',
+    amenities: 'comodidades',
+    sort: 'ordem',
+    page: 'página',
     email: 'e-mail',
     password: 'senha',
     name: 'nome',

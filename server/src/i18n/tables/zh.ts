@@ -2,6 +2,7 @@ import type { Table } from '../templates.js';
 
 export const zh: Table = {
   messages: {
+    'The highest price must not be below the lowest.': '最高价格不能低于最低价格。',
     'An account with this email already exists.': '该邮箱已注册账户。',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       '请先登录，或确认我们发送到你邮箱的验证码，再修改密码。',
@@ -169,6 +170,12 @@ export const zh: Table = {
       '请填写一周七天的营业时间（从星期一开始），或都不填。',
   },
   labels: {
+    query: '搜索内容',
+    'min price': '最低价格',
+    'max price': '最高价格',
+    amenities: '设施',
+    sort: '排序方式',
+    page: '页码',
     email: '邮箱',
     password: '密码',
     name: '姓名',

@@ -1,0 +1,145 @@
+import { formatMinor } from '../catalogue/format.js';
+import { boundingBox, distanceKm, type Position } from '../catalogue/geo.js';
+import { type GroundRecord, groundRecord } from '../catalogue/records.js';
+import { groundsWithCourts } from '../catalogue/repo.js';
+import type { BackgroundReads } from '../db/backgroundReads.js';
+import type { Db } from '../db/executor.js';
+import { searchWords } from './searchQuery.js';
+import { type Amenity, findGrounds, type GroundCandidate, suggestGrounds } from './searchRepo.js';
+
+export const SEARCH_SORTS = ['relevance', 'price_asc', 'price_desc', 'distance'] as const;
+export type SearchSort = (typeof SEARCH_SORTS)[number];
+
+export const PAGE_SIZE = 20;
+export const SUGGESTION_LIMIT = 8;
+
+export interface GroundSearch {
+  text?: string;
+  categoryId?: number;
+  minPriceMinor?: number;
+  maxPriceMinor?: number;
+  amenities: readonly Amenity[];
+  /** Where distances are measured from. */
+  position?: Position;
+  radiusKm?: number;
+  sort: SearchSort;
+  /** 1-based. */
+  page: number;
+}
+
+export interface SearchResult extends GroundRecord {
+  /** Km from the position asked, one decimal; null without one. */
+  distance_km: number | null;
+  /** The cheapest hour among the courts that fit, as decimal text of the ground's currency. */
+  price_from: string | null;
+}
+
+export interface SearchPage {
+  data: SearchResult[];
+  total: number;
+  next_page: number | null;
+}
+
+interface Placed extends GroundCandidate {
+  distance: number | null;
+}
+
+type Order = (a: Placed, b: Placed) => number;
+
+/** Nulls (no position, no fitting court) go last whichever way the rest is sorted. */
+function ascending(pick: (entry: Placed) => number | null, sign = 1): Order {
+  return (a, b) => {
+    const x = pick(a);
+    const y = pick(b);
+    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+    return sign * (x - y);
+  };
+}
+
+const bestMatch: Order = (a, b) => b.score - a.score;
+const nearest = ascending((entry) => entry.distance);
+const byName: Order = (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id);
+
+const ORDERS: Record<SearchSort, Order[]> = {
+  relevance: [bestMatch, nearest, byName],
+  price_asc: [ascending((entry) => entry.priceMinor), bestMatch, nearest, byName],
+  price_desc: [ascending((entry) => entry.priceMinor, -1), bestMatch, nearest, byName],
+  distance: [nearest, bestMatch, byName],
+};
+
+function sortBy(orders: Order[]): Order {
+  return (a, b) => {
+    for (const order of orders) {
+      const result = order(a, b);
+      if (result !== 0) return result;
+    }
+    return 0;
+  };
+}
+
+/**
+ * One page of the grounds that match: the database finds and filters them (the box of the
+ * radius included), the exact circle and the order are applied here, and the page's records
+ * are read in one query.
+ */
+export async function searchGrounds(
+  db: Db,
+  reads: BackgroundReads,
+  search: GroundSearch,
+  baseUrl: string,
+): Promise<SearchPage> {
+  const words = search.text === undefined ? undefined : searchWords(search.text);
+  const empty = words !== undefined && words.indexed.length + words.short.length === 0;
+  const { position, radiusKm } = search;
+  const candidates = await findGrounds(db, {
+    ...(words !== undefined && !empty ? { words } : {}),
+    ...(search.categoryId !== undefined ? { categoryId: search.categoryId } : {}),
+    ...(search.minPriceMinor !== undefined ? { minPriceMinor: search.minPriceMinor } : {}),
+    ...(search.maxPriceMinor !== undefined ? { maxPriceMinor: search.maxPriceMinor } : {}),
+    amenities: search.amenities,
+    ...(position !== undefined && radiusKm !== undefined
+      ? { box: boundingBox(position, radiusKm) }
+      : {}),
+  });
+  const placed: Placed[] = [];
+  for (const candidate of candidates) {
+    const distance = position === undefined ? null : distanceKm(position, candidate);
+    if (distance !== null && radiusKm !== undefined && distance > radiusKm) continue;
+    placed.push({ ...candidate, distance });
+  }
+  placed.sort(sortBy(ORDERS[search.sort]));
+  const start = (search.page - 1) * PAGE_SIZE;
+  const page = placed.slice(start, start + PAGE_SIZE);
+  const records = new Map(
+    (
+      await groundsWithCourts(
+        db,
+        reads,
+        page.map((entry) => entry.id),
+      )
+    ).map((found) => [found.ground.id, found]),
+  );
+  const data = page.flatMap((entry): SearchResult[] => {
+    const found = records.get(entry.id);
+    if (found === undefined) return [];
+    return [
+      {
+        ...groundRecord(found.ground, found.courts, baseUrl),
+        distance_km: entry.distance === null ? null : Math.round(entry.distance * 10) / 10,
+        price_from: entry.priceMinor === null ? null : formatMinor(entry.priceMinor),
+      },
+    ];
+  });
+  return {
+    data,
+    total: placed.length,
+    next_page: start + PAGE_SIZE < placed.length ? search.page + 1 : null,
+  };
+}
+
+/** What the player has typed so far, as a few names to pick from; nothing for blank text. */
+export async function groundSuggestions(db: Db, text: string) {
+  const words = searchWords(text);
+  if (words.indexed.length + words.short.length === 0) return [];
+  return suggestGrounds(db, words, SUGGESTION_LIMIT);
+}
