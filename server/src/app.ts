@@ -23,6 +23,7 @@ import { catalogueRoutes } from './catalogue/routes.js';
 import { type DatabaseHandle, openDatabase } from './db/database.js';
 import { underStartupLock } from './db/migrate.js';
 import { databasePlugin } from './db/plugin.js';
+import { playerFindingRoutes } from './finding/playerRoutes.js';
 import { findingRoutes } from './finding/routes.js';
 import { healthPlugin } from './health/routes.js';
 import { installErrorHandler } from './http/errorHandler.js';
@@ -178,6 +179,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   await app.register(profileRoutes, { prefix: '/api/v1' });
   await app.register(catalogueRoutes, { prefix: '/api/v1' });
   await app.register(findingRoutes, { prefix: '/api/v1' });
+  await app.register(playerFindingRoutes, { prefix: '/api/v1' });
   await app.register(bookingPlugin, { prefix: '/api/v1' });
   await app.register(ownerPlugin, { prefix: '/api/v1/owner' });
   installNotFound(app);

@@ -3,6 +3,7 @@ import type { Generated } from 'kysely';
 import type { AccountTables } from '../accounts/tables.js';
 import type { BookingTables } from '../booking/tables.js';
 import type { CalendarTables } from '../calendar/tables.js';
+import type { FindingTables } from '../finding/tables.js';
 import type { JobTables } from '../jobs/tables.js';
 import type { OwnerTables } from '../owner/tables.js';
 
@@ -105,7 +106,7 @@ export interface CourtsTable {
 }
 
 export interface Database
-  extends BookingTables, AccountTables, OwnerTables, JobTables, CalendarTables {
+  extends BookingTables, AccountTables, OwnerTables, JobTables, CalendarTables, FindingTables {
   users: UsersTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;

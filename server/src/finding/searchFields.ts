@@ -7,6 +7,19 @@ import { SEARCH_SORTS } from './searchService.js';
 const MAX_PRICE = 10_000_000;
 const MAX_PAGE = 500;
 
+/** A 1-based page number; the first when not given. */
+export const pageField = z
+  .union([z.string(), z.number()])
+  .pipe(z.coerce.number({ error: 'The page must be a positive whole number.' }))
+  .pipe(
+    z
+      .number()
+      .int('The page must be a positive whole number.')
+      .min(1, 'The page must be a positive whole number.')
+      .max(MAX_PAGE, `The page must be a number from 1 to ${MAX_PAGE}.`),
+  )
+  .default(1);
+
 /** Search text: blank is no text; long text is refused rather than cut. */
 export const queryField = z
   .string({ error: 'The query must be text.' })
@@ -42,17 +55,7 @@ export const searchQuerySchema = z
     longitude: optional(numberField('longitude', -180, 180)),
     radius: optional(numberField('radius', 1, 50)),
     sort: z.enum(SEARCH_SORTS, { error: 'The sort field is invalid.' }).default('relevance'),
-    page: z
-      .union([z.string(), z.number()])
-      .pipe(z.coerce.number({ error: 'The page field is invalid.' }))
-      .pipe(
-        z
-          .number()
-          .int('The page must be a positive whole number.')
-          .min(1, 'The page must be a positive whole number.')
-          .max(MAX_PAGE, `The page must be a number from 1 to ${MAX_PAGE}.`),
-      )
-      .default(1),
+    page: pageField,
   })
   .superRefine((query, ctx) => {
     const positioned = query.latitude !== undefined || query.longitude !== undefined;

@@ -45,7 +45,11 @@ export const TEMPLATES = [
   'The end time must be after the start time.',
   'The start time and end time must be given as HH:mm, with the end after the start.',
   'The time must be whole hours within the opening hours.',
-  // Search
+  // Search, favourites and reviews
+  'Only a booking of yours that has ended can be reviewed.',
+  'This booking has a review already.',
+  'Review not found.',
+  'The stars must be a whole number from 1 to 5.',
   'The highest price must not be below the lowest.',
   // Requests
   'The request body must be a JSON object.',
@@ -180,6 +184,8 @@ export const LABELS = [
   'amenities',
   'sort',
   'page',
+  'review',
+  'stars',
 ] as const;
 
 export type Label = (typeof LABELS)[number];

@@ -20,6 +20,7 @@ import { weeklyHours } from './0630_weekly_hours.js';
 import { reminders } from './0640_reminders.js';
 import { reschedule } from './0650_reschedule.js';
 import { groundSearch } from './0700_ground_search.js';
+import { favouritesReviews } from './0710_favourites_reviews.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -43,4 +44,5 @@ export const migrations: Record<string, Migration> = {
   '0640_reminders': reminders,
   '0650_reschedule': reschedule,
   '0700_ground_search': groundSearch,
+  '0710_favourites_reviews': favouritesReviews,
 };

@@ -2,6 +2,10 @@ import type { Table } from '../templates.js';
 
 export const ar: Table = {
   messages: {
+    'Only a booking of yours that has ended can be reviewed.': 'لا يمكن تقييم إلا حجز لك قد انتهى.',
+    'This booking has a review already.': 'لهذا الحجز تقييم بالفعل.',
+    'Review not found.': 'لم يتم العثور على التقييم.',
+    'The stars must be a whole number from 1 to 5.': 'يجب أن تكون النجوم عددًا صحيحًا من 1 إلى 5.',
     'The highest price must not be below the lowest.': 'يجب ألا يقل أعلى سعر عن أدنى سعر.',
     'An account with this email already exists.': 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
@@ -186,6 +190,8 @@ export const ar: Table = {
       'أدخل ساعات الأيام السبعة كلها بدءًا من الاثنين، أو لا شيء.',
   },
   labels: {
+    review: 'التقييم',
+    stars: 'النجوم',
     query: 'نص البحث',
     'min price': 'أدنى سعر',
     'max price': 'أعلى سعر',

@@ -2,6 +2,12 @@ import type { Table } from '../templates.js';
 
 export const es: Table = {
   messages: {
+    'Only a booking of yours that has ended can be reviewed.':
+      'Solo se puede reseñar una reserva tuya que ya haya terminado.',
+    'This booking has a review already.': 'Esta reserva ya tiene una reseña.',
+    'Review not found.': 'No se encontró la reseña.',
+    'The stars must be a whole number from 1 to 5.':
+      'Las estrellas deben ser un número entero del 1 al 5.',
     'The highest price must not be below the lowest.':
       'El precio más alto no puede ser inferior al más bajo.',
     'An account with this email already exists.':
@@ -207,6 +213,8 @@ export const es: Table = {
       'Indique el horario de los siete días, empezando por el lunes, o ninguno.',
   },
   labels: {
+    review: 'reseña',
+    stars: 'estrellas',
     query: 'texto de búsqueda',
     'min price': 'precio mínimo',
     'max price': 'precio máximo',

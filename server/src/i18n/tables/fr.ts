@@ -2,6 +2,12 @@ import type { Table } from '../templates.js';
 
 export const fr: Table = {
   messages: {
+    'Only a booking of yours that has ended can be reviewed.':
+      'Seule une de vos réservations déjà terminée peut recevoir un avis.',
+    'This booking has a review already.': 'Cette réservation a déjà un avis.',
+    'Review not found.': 'Avis introuvable.',
+    'The stars must be a whole number from 1 to 5.':
+      'Les étoiles doivent être un nombre entier de 1 à 5.',
     'The highest price must not be below the lowest.':
       'Le prix le plus haut ne peut pas être inférieur au plus bas.',
     'An account with this email already exists.':
@@ -211,6 +217,8 @@ export const fr: Table = {
       'Indiquez les horaires des sept jours, lundi en premier, ou aucun.',
   },
   labels: {
+    review: 'avis',
+    stars: 'étoiles',
     query: 'texte recherché',
     'min price': 'prix minimum',
     'max price': 'prix maximum',

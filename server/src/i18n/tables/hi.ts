@@ -2,6 +2,11 @@ import type { Table } from '../templates.js';
 
 export const hi: Table = {
   messages: {
+    'Only a booking of yours that has ended can be reviewed.':
+      'केवल आपकी वही बुकिंग समीक्षा की जा सकती है जो समाप्त हो चुकी है।',
+    'This booking has a review already.': 'इस बुकिंग की समीक्षा पहले ही हो चुकी है।',
+    'Review not found.': 'समीक्षा नहीं मिली।',
+    'The stars must be a whole number from 1 to 5.': 'सितारे 1 से 5 तक की पूर्ण संख्या होने चाहिए।',
     'The highest price must not be below the lowest.': 'सबसे ऊँची कीमत सबसे कम कीमत से कम नहीं हो सकती।',
     'An account with this email already exists.': 'इस ईमेल से एक खाता पहले से मौजूद है।',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
@@ -187,6 +192,8 @@ export const hi: Table = {
       'सातों दिनों के समय दें, सोमवार से शुरू करके, या कोई नहीं।',
   },
   labels: {
+    review: 'समीक्षा',
+    stars: 'सितारे',
     query: 'खोज शब्द',
     'min price': 'न्यूनतम कीमत',
     'max price': 'अधिकतम कीमत',

@@ -2,6 +2,12 @@ import type { Table } from '../templates.js';
 
 export const pt: Table = {
   messages: {
+    'Only a booking of yours that has ended can be reviewed.':
+      'Só é possível avaliar uma reserva sua que já terminou.',
+    'This booking has a review already.': 'Esta reserva já tem uma avaliação.',
+    'Review not found.': 'Avaliação não encontrada.',
+    'The stars must be a whole number from 1 to 5.':
+      'As estrelas devem ser um número inteiro de 1 a 5.',
     'The highest price must not be below the lowest.':
       'O preço mais alto não pode ser inferior ao mais baixo.',
     'An account with this email already exists.': 'Já existe uma conta com este e-mail.',
@@ -204,6 +210,8 @@ export const pt: Table = {
       'Indique o horário dos sete dias, a começar à segunda-feira, ou nenhum.',
   },
   labels: {
+    review: 'avaliação',
+    stars: 'estrelas',
     query: 'texto da pesquisa',
     'min price': 'preço mínimo',
     'max price': 'preço máximo',

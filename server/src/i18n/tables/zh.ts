@@ -2,6 +2,10 @@ import type { Table } from '../templates.js';
 
 export const zh: Table = {
   messages: {
+    'Only a booking of yours that has ended can be reviewed.': '只能评价您本人已结束的预订。',
+    'This booking has a review already.': '此预订已有评价。',
+    'Review not found.': '未找到该评价。',
+    'The stars must be a whole number from 1 to 5.': '星级必须是 1 到 5 之间的整数。',
     'The highest price must not be below the lowest.': '最高价格不能低于最低价格。',
     'An account with this email already exists.': '该邮箱已注册账户。',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
@@ -170,6 +174,8 @@ export const zh: Table = {
       '请填写一周七天的营业时间（从星期一开始），或都不填。',
   },
   labels: {
+    review: '评价',
+    stars: '星级',
     query: '搜索内容',
     'min price': '最低价格',
     'max price': '最高价格',
