@@ -55,6 +55,17 @@ interface Court {
   groundId: number;
   courtId: number;
   rate: number;
+  currency: string;
+}
+
+/** An amount as the app writes it in English: "PKR 3,000". */
+function rupees(court: Court, amount: number): string {
+  assert.equal(court.currency, 'PKR', 'the seeded grounds charge in rupees');
+  return new Intl.NumberFormat('en', {
+    style: 'currency',
+    currency: court.currency,
+    maximumFractionDigits: 0,
+  }).format(amount);
 }
 
 /** The first popular ground's first court, as the home screen and details show them. */
@@ -63,11 +74,16 @@ async function firstCourt(player: Player): Promise<Court> {
   const groundId = popular[0]?.id;
   assert.ok(groundId, 'the seed has a popular ground');
   const details = (await api(player, 'GET', `ground-details?ground_id=${groundId}`)).data as {
-    courts: { id: number; rate_per_hour: string }[];
+    courts: { id: number; rate_per_hour: string; currency: string }[];
   };
   const court = details.courts[0];
   assert.ok(court, 'the ground has a court');
-  return { groundId, courtId: court.id, rate: Number(court.rate_per_hour) };
+  return {
+    groundId,
+    courtId: court.id,
+    rate: Number(court.rate_per_hour),
+    currency: court.currency,
+  };
 }
 
 interface SlotJson {
@@ -180,11 +196,12 @@ describe('booking a court', () => {
     try {
       await screenshot(page, 'booking-date-time-today-light');
       await chooseDay(page, day);
-      assert.equal(await total(page), '$0');
+      // In the ground's own currency (the seeded grounds charge in rupees), written the English way.
+      assert.equal(await total(page), rupees(court, 0));
       await page.getByTestId(`slot-${start}`).click();
       await page.getByTestId(`slot-${start + 2}`).focus();
       await page.keyboard.press('Space');
-      assert.equal(await total(page), `$${court.rate * 3}`);
+      assert.equal(await total(page), rupees(court, court.rate * 3));
       await screenshot(page, 'booking-date-time-selected-light');
 
       // From the keyboard: Enter on the focused bar confirms.
@@ -279,7 +296,7 @@ describe('booking a court', () => {
         'Some slots in between are not available.',
         'booking-unavailable-dark',
       );
-      assert.equal(await total(page), `$${court.rate}`);
+      assert.equal(await total(page), rupees(court, court.rate));
       await screenshot(page, 'booking-date-time-dark');
     } finally {
       await close();

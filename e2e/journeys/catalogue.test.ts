@@ -222,7 +222,13 @@ describe('the ground catalogue', () => {
         (g) => g.courts.length >= 2 && g.courts[0]!.rate_per_hour !== g.courts[1]!.rate_per_hour,
       ) ?? popular[0]!;
     const other = popular.find((g) => g.id !== ground.id)!;
-    const price = (rate: string) => `$${Math.round(Number(rate)).toLocaleString('en-US')}`;
+    // The seeded grounds charge in rupees, and the app writes them the English way.
+    const price = (rate: string) =>
+      new Intl.NumberFormat('en', {
+        style: 'currency',
+        currency: 'PKR',
+        maximumFractionDigits: 0,
+      }).format(Number(rate));
 
     await step(page, 'details of the first ground', async () => {
       await page.getByTestId('popular-view-all').click();

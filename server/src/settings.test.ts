@@ -19,7 +19,8 @@ test('defaults work with an empty environment', () => {
   assert.equal(settings.mailOutboxDir, path.join(serverRoot, 'data', 'outbox'));
   assert.equal(settings.paymentProvider, 'local');
   assert.equal(settings.cancellationCutoffHours, 2);
-  assert.equal(settings.currency, 'USD');
+  // The demo grounds are in Pakistan and charge in rupees.
+  assert.equal(settings.currency, 'PKR');
   assert.equal(settings.workers, 1);
   assert.deepEqual(settings.corsOrigins, []);
   assert.equal(settings.webDistDir, undefined);

@@ -10,7 +10,10 @@ export interface BookingDetailsParams {
   address: string;
   date: string;
   time: string;
-  price: string;
+  /** What was paid, in whole units of `currency`; absent when the record has no amount. */
+  paidAmount?: number;
+  currency?: string;
+  currencySymbol?: string;
   /** The booking to cancel; absent for a record without an id. */
   bookingId?: number;
   /** Completed bookings cannot be cancelled. */

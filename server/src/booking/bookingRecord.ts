@@ -33,6 +33,8 @@ export interface BookingRecord {
   created_at: string;
   updated_at: string;
   currency_symbol: string;
+  /** ISO 4217, which the app formats the amounts with. */
+  currency: string;
 }
 
 export function toBookingRecord(row: BookingRow, publicBaseUrl: string): BookingRecord {
@@ -69,6 +71,7 @@ export function toBookingRecord(row: BookingRow, publicBaseUrl: string): Booking
     created_at: new Date(row.created_at).toISOString(),
     updated_at: new Date(row.updated_at).toISOString(),
     currency_symbol: row.currency_symbol,
+    currency: row.currency,
   };
 }
 

@@ -86,6 +86,7 @@ describe('booking through a local payment', () => {
       status: 'confirmed',
       notes: null,
       currency_symbol: 'Rs',
+      currency: 'PKR',
     });
 
     // A retry of the same request answers the same booking; the intent asked to pay for

@@ -51,6 +51,7 @@ describe('available slots', () => {
         rate_per_hour: 1500,
         opening_time: '09:00 PM',
         closing_time: '12:00 AM',
+        currency: 'PKR',
       },
       date: day,
       slots: [

@@ -18,6 +18,8 @@ export interface SlotAnswer {
     rate_per_hour: number;
     opening_time: string;
     closing_time: string;
+    /** ISO 4217, which the app formats the total with. */
+    currency: string;
   };
   date: string;
   slots: { start_time: string; end_time: string; available: boolean }[];
@@ -51,6 +53,7 @@ function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {
       rate_per_hour: wholeUnits(court.rate_per_hour_minor),
       opening_time: formatClockLabel(open.opening),
       closing_time: formatClockLabel(open.closing),
+      currency: court.currency,
     },
     date,
   };

@@ -51,6 +51,7 @@ const COURT = {
   opening_time: 'string',
   closing_time: 'string',
   currency_symbol: 'string',
+  currency: 'string',
 };
 const GROUND = {
   id: 'integer',
@@ -134,7 +135,9 @@ describe('catalogue records', () => {
         rate_per_hour: '3000.00',
         opening_time: '08:00 AM',
         closing_time: '12:00 AM',
-        currency_symbol: '$',
+        // The seeded grounds charge in rupees.
+        currency_symbol: 'PKR',
+        currency: 'PKR',
       },
     );
     const picture = await t.app.inject({

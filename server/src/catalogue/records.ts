@@ -13,6 +13,8 @@ export interface CourtRecord {
   opening_time: string;
   closing_time: string;
   currency_symbol: string;
+  /** ISO 4217, which the app formats prices with. */
+  currency: string;
 }
 
 export interface GroundRecord {
@@ -35,7 +37,7 @@ export interface GroundDetailRecord extends Omit<GroundRecord, 'courts'> {
   courts: CourtRecord[];
 }
 
-function courtRecord(court: CourtRow, currencySymbol: string, baseUrl: string): CourtRecord {
+function courtRecord(court: CourtRow, ground: RecordGround, baseUrl: string): CourtRecord {
   return {
     id: court.id,
     name: court.name,
@@ -45,7 +47,8 @@ function courtRecord(court: CourtRow, currencySymbol: string, baseUrl: string): 
     rate_per_hour: formatMinor(court.rate_per_hour_minor),
     opening_time: formatClockLabel(court.opening_minutes),
     closing_time: formatClockLabel(court.closing_minutes),
-    currency_symbol: currencySymbol,
+    currency_symbol: ground.currency_symbol,
+    currency: ground.currency,
   };
 }
 
@@ -61,7 +64,7 @@ export function groundRecord(
     latitude: formatCoordinate(ground.latitude),
     longitude: formatCoordinate(ground.longitude),
     image: catalogueUrl(baseUrl, ground.image),
-    courts: courts.map((court) => courtRecord(court, ground.currency_symbol, baseUrl)),
+    courts: courts.map((court) => courtRecord(court, ground, baseUrl)),
   };
 }
 

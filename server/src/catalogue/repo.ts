@@ -175,13 +175,14 @@ const RECORD_COLUMNS = [
   'grounds.latitude',
   'grounds.longitude',
   'grounds.image',
+  'grounds.currency',
   'grounds.currency_symbol',
 ] as const;
 
 /** What a ground's list record shows; `GroundRow` has it all. */
 export type RecordGround = Pick<
   GroundRow,
-  'id' | 'name' | 'address' | 'latitude' | 'longitude' | 'image' | 'currency_symbol'
+  'id' | 'name' | 'address' | 'latitude' | 'longitude' | 'image' | 'currency' | 'currency_symbol'
 >;
 
 /** What its details add. */
@@ -264,6 +265,7 @@ function recordGround(row: RecordGround): RecordGround {
     latitude: row.latitude,
     longitude: row.longitude,
     image: row.image,
+    currency: row.currency,
     currency_symbol: row.currency_symbol,
   };
 }
@@ -300,7 +302,7 @@ const COURTS_FROM = sql`courts c inner join categories k on k.id = c.category_id
 const sqliteRecordRows = compiledOnce(
   (_db, slot) =>
     sql<RecordGround & { courts: string }>`
-    select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency_symbol,
+    select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency, g.currency_symbol,
       (select ${COURTS_JSON} from ${COURTS_FROM}
         where c.ground_id = g.id and c.retired_at is null) as courts
     from grounds g where g.id in (select value from json_each(${slot(0)})) and g.published = 1
@@ -383,7 +385,7 @@ const detailRows = compiledOnce((db, slot) =>
 const sqliteDetailRow = compiledOnce(
   (_db, slot) =>
     sql<DetailGround & { courts: string }>`
-    select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency_symbol,
+    select g.id, g.name, g.address, g.latitude, g.longitude, g.image, g.currency, g.currency_symbol,
       g.description, g.parking_available, g.camera_allowed, g.waiting_area, g.changing_room,
       g.security_locker,
       (select ${COURTS_JSON} from ${COURTS_FROM}

@@ -40,7 +40,7 @@ export const SEED_CATEGORIES: SeedCategory[] = [
 
 export const SEED_TIME_ZONE = 'Asia/Karachi';
 /** What the seeded grounds charge in unless `CURRENCY` names another. */
-export const SEED_CURRENCY = 'USD';
+export const SEED_CURRENCY = 'PKR';
 
 export const SEED_GROUNDS: SeedGround[] = [
   {

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import { iso, localDay, post } from '../testing/bookingWorld.js';
 import { createTestApp } from '../testing/testApp.js';
 
-test('seeded grounds charge in CURRENCY (USD unless set), with its own sign', async () => {
+test('seeded grounds charge in CURRENCY (PKR, their own, unless set), with its own sign', async () => {
   for (const [currency, code, sign] of [
-    [undefined, 'usd', '$'],
+    [undefined, 'pkr', 'PKR'],
     ['EUR', 'eur', '€'],
   ] as const) {
     const t = await createTestApp(currency ? { settings: { currency } } : {});

@@ -258,8 +258,8 @@ export const VARIABLES = {
   },
   CURRENCY: {
     group: 'booking',
-    field: matching(/^[A-Za-z]{3}$/, 'a three-letter ISO 4217 code, e.g. USD'),
-    default: 'USD',
+    field: matching(/^[A-Za-z]{3}$/, 'a three-letter ISO 4217 code, e.g. PKR'),
+    default: 'PKR',
     about: 'Currency the seeded grounds charge in.',
   },
   CANCELLATION_CUTOFF_HOURS: {

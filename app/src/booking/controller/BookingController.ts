@@ -10,6 +10,7 @@ import {
 import { FootballLoadingOverlay, showSnackbar, takeAnswer } from '@/framework/feedback';
 import { backToFirst } from '@/framework/navigation';
 import { t } from '@/localization/i18n';
+import type { Currency } from '@/localization/money';
 import { palette } from '@/look/palette';
 import { log } from '@/platform/log';
 import { apiClient } from '@/services/api/clients';
@@ -111,6 +112,11 @@ export class BookingController {
   async ensureStripeConfigured(): Promise<boolean> {
     if (this.isStripeReady) return true;
     return this._loadStripeConfiguration();
+  }
+
+  /** The currency of the rate the slot answer gave. */
+  get rateCurrency(): Currency {
+    return { code: this.slotModel?.court?.currency };
   }
 
   /** The total of `slotCount` hours at the rate the slot answer gave; 0 before it came. */

@@ -44,12 +44,12 @@ describe('formats', () => {
     expect(controller.totalFor(slots)).toBe(total);
   });
 
-  it.each([
-    ['$1500', '$1,500 Paid'],
-    ['N/A', '$0 Paid'],
-    ['$1234567', '$1,234,567 Paid'],
-  ])('price %s reads %s', (price, text) => {
-    expect(paidAmountText(price, 'Paid')).toBe(text);
+  it.each<[{ paidAmount?: number; currency?: string; currencySymbol?: string }, string]>([
+    [{ paidAmount: 1500, currency: 'PKR', currencySymbol: 'PKR' }, 'PKR\u00a01,500 Paid'],
+    [{ paidAmount: 1234567, currency: 'USD' }, '$1,234,567 Paid'],
+    [{ currency: 'PKR' }, 'PKR\u00a00 Paid'],
+  ])('the paid amount of %j reads %s', (booking, text) => {
+    expect(paidAmountText(booking, 'Paid', 'en')).toBe(text);
   });
 
   it('gives the free cancellation deadline on the booking day’s clock', () => {

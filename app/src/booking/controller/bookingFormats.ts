@@ -1,8 +1,10 @@
-import { formatGrouped } from '@/services/records/formats';
+import { formatMoney } from '@/localization/money';
+import type { BookingDetailsParams } from '@/routes/booking';
 
-/** "$1,500 Paid" from a card's price text ("$1500", "N/A"): digits and points only. */
-export function paidAmountText(price: string, paid: string): string {
-  const kept = price.replace(/[^0-9.]/g, '');
-  const value = Number.parseFloat(kept);
-  return `$${formatGrouped(Number.isFinite(value) ? value : 0)} ${paid}`;
+type PaidSource = Pick<BookingDetailsParams, 'paidAmount' | 'currency' | 'currencySymbol'>;
+
+/** "PKR 1,500 Paid" in the booking's own currency; a record without an amount reads as 0. */
+export function paidAmountText(booking: PaidSource, paid: string, language: string): string {
+  const currency = { code: booking.currency, symbol: booking.currencySymbol };
+  return `${formatMoney(booking.paidAmount ?? 0, currency, language)} ${paid}`;
 }

@@ -43,7 +43,7 @@ async function open(slots: ReturnType<typeof slot>[], sheet: PaymentSheet) {
   // The court's rate comes with its day, as the server sends it.
   server.on('/api/v1/booking/available-slots', {
     status: 200,
-    json: { court: { id: 3, rate_per_hour: 1500 }, slots },
+    json: { court: { id: 3, rate_per_hour: 1500, currency: 'PKR' }, slots },
   });
   server.on('/api/v1/mobile-config', {
     status: 200,
@@ -78,12 +78,13 @@ const idleSheet: PaymentSheet = {
 describe('the date and time screen', () => {
   it('selects a run, refuses one across a taken hour with "Unavailable", and totals it', async () => {
     await open([slot(9, true), slot(10, true), slot(11, false), slot(12, true)], idleSheet);
-    expect(total()).toBe('$0');
+    // The total is in the court's own currency.
+    expect(total()).toBe('PKR\u00a00');
     tap('slot-0');
     tap('slot-1');
-    expect(total()).toBe('$3000');
+    expect(total()).toBe('PKR\u00a03,000');
     tap('slot-3');
-    expect(total()).toBe('$1500');
+    expect(total()).toBe('PKR\u00a01,500');
     expect(snackbarQueue.current?.position).toBe('bottom');
     let shown: [string | undefined, string][] = [];
     act(() => {

@@ -14,6 +14,8 @@ export class Court {
   ratePerHour?: number;
   openingTime?: string;
   closingTime?: string;
+  /** ISO 4217 code of the rate. */
+  currency?: string;
 
   static fromJson(json: JsonObject): Court {
     const court = new Court();
@@ -22,6 +24,7 @@ export class Court {
     court.ratePerHour = optInt(json, 'rate_per_hour');
     court.openingTime = optString(json, 'opening_time');
     court.closingTime = optString(json, 'closing_time');
+    court.currency = optString(json, 'currency');
     return court;
   }
 
@@ -32,6 +35,7 @@ export class Court {
       rate_per_hour: this.ratePerHour ?? null,
       opening_time: this.openingTime ?? null,
       closing_time: this.closingTime ?? null,
+      currency: this.currency ?? null,
     };
   }
 }

@@ -78,6 +78,8 @@ export abstract class BookingRecord<
   createdAt?: string;
   updatedAt?: string;
   currencySymbol?: string;
+  /** ISO 4217 code of the amounts. */
+  currency?: string;
 
   protected read(
     json: JsonObject,
@@ -99,6 +101,7 @@ export abstract class BookingRecord<
     this.createdAt = optString(json, 'created_at');
     this.updatedAt = optString(json, 'updated_at');
     this.currencySymbol = optString(json, 'currency_symbol');
+    this.currency = optString(json, 'currency');
     return this;
   }
 
@@ -118,6 +121,7 @@ export abstract class BookingRecord<
     json.created_at = this.createdAt ?? null;
     json.updated_at = this.updatedAt ?? null;
     json.currency_symbol = this.currencySymbol ?? null;
+    json.currency = this.currency ?? null;
     return json;
   }
 }

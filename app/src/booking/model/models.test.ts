@@ -40,10 +40,10 @@ describe('AvailableSlotModel', () => {
 });
 
 describe('booking records', () => {
-  it('reads {} as all empty; toJson writes the thirteen scalars as null and no court or user', () => {
+  it('reads {} as all empty; toJson writes the fourteen scalars (the currency code the last) as null and no court or user', () => {
     for (const Model of [UpcomingBookingModel, CompletedBookingModel]) {
       const json = Model.fromJson({}).toJson();
-      expect(Object.keys(json)).toHaveLength(13);
+      expect(Object.keys(json)).toHaveLength(14);
       expect(Object.values(json).every((value) => value === null)).toBe(true);
       expect(json).not.toHaveProperty('court');
     }

@@ -13,6 +13,7 @@ import { bindScreen, showBottomSheet, showDialog } from '@/framework/navigation'
 import { register } from '@/framework/registry';
 import { isolateLtr } from '@/localization/bidi';
 import { t } from '@/localization/i18n';
+import { FALLBACK_LOCALE, useLocale } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
@@ -83,6 +84,7 @@ const CancellationInfo = observer(function CancellationInfo({
 function BookingTabDetailsView(params: BookingDetailsParams) {
   useScreenSize();
   const tr = useT();
+  const language = useLocale()?.languageCode ?? FALLBACK_LOCALE.languageCode;
   const colors = useColors();
   const theme = useAppTheme();
   const start = useTextStart();
@@ -157,7 +159,7 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
           <DetailRow
             testID="details-paid"
             icon="payment"
-            text={paidAmountText(params.price, tr('paid'))}
+            text={paidAmountText(params, tr('paid'), language)}
           />
           <CancellationInfo controller={controller} params={params} />
           {cancellable ? (

@@ -9,6 +9,7 @@ import { showSnackbar } from '@/framework/feedback';
 import { bindScreen } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { t } from '@/localization/i18n';
+import { useMoney } from '@/localization/money';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
@@ -48,9 +49,10 @@ const ConfirmBar = observer(function ConfirmBar({
   const tr = useT();
   const colors = useColors();
   const theme = useAppTheme();
+  const money = useMoney();
   const busy = controller.isPaying;
   // The rate is the one the day's slot answer gave.
-  const price = `$${controller.totalFor(slotCount)}`;
+  const price = money(controller.totalFor(slotCount), controller.rateCurrency);
   return (
     <Pressable
       testID="confirm-booking"

@@ -11,6 +11,8 @@ export interface CardSource {
   startTime?: string;
   endTime?: string;
   paidAmount?: number;
+  currency?: string;
+  currencySymbol?: string;
 }
 
 /** The card's display values, which it also hands to the details screen. */
@@ -21,9 +23,11 @@ export function bookingCard(booking: CardSource, completed: boolean): BookingDet
     address: booking.court?.groundAddress ?? '',
     date: booking.date ?? '',
     time: `${booking.startTime ?? 'null'} - ${booking.endTime ?? 'null'}`,
-    price: booking.paidAmount === undefined ? 'N/A' : `$${booking.paidAmount}`,
     completed,
   };
+  if (booking.paidAmount !== undefined) params.paidAmount = booking.paidAmount;
+  if (booking.currency !== undefined) params.currency = booking.currency;
+  if (booking.currencySymbol !== undefined) params.currencySymbol = booking.currencySymbol;
   if (booking.id !== undefined) params.bookingId = booking.id;
   if (booking.startTime !== undefined) params.startTime = booking.startTime;
   return params;

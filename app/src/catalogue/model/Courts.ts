@@ -12,6 +12,8 @@ export class Courts {
   readonly openingTime?: string;
   readonly closingTime?: string;
   readonly currencySymbol?: string;
+  /** ISO 4217 code of the rate. */
+  readonly currency?: string;
 
   constructor(fields: Partial<Courts> = {}) {
     Object.assign(this, fields);
@@ -28,6 +30,7 @@ export class Courts {
       openingTime: optString(json, 'opening_time'),
       closingTime: optString(json, 'closing_time'),
       currencySymbol: optString(json, 'currency_symbol'),
+      currency: optString(json, 'currency'),
     });
   }
 
@@ -42,6 +45,7 @@ export class Courts {
       opening_time: this.openingTime ?? null,
       closing_time: this.closingTime ?? null,
       currency_symbol: this.currencySymbol ?? null,
+      currency: this.currency ?? null,
     };
   }
 }

@@ -1,7 +1,8 @@
+import type { Currency } from '@/localization/money';
 import { type JsonObject, optInt, optList, optString } from '@/services/records/fields';
 
 import { Courts } from './Courts';
-import { closeTimeOf, openTimeOf, pricePerHourOf, sportsOf } from './groundRules';
+import { closeTimeOf, currencyOf, openTimeOf, pricePerHourOf, sportsOf } from './groundRules';
 
 export interface GroundSummaryFields {
   id?: number;
@@ -52,6 +53,7 @@ export abstract class GroundSummary {
   readonly courts?: readonly Courts[];
   readonly sports: readonly string[];
   readonly pricePerHour: number;
+  readonly currency: Currency;
   readonly openTime: string;
   readonly closeTime: string;
 
@@ -65,6 +67,7 @@ export abstract class GroundSummary {
     this.courts = fields.courts;
     this.sports = sportsOf(fields.courts);
     this.pricePerHour = pricePerHourOf(fields.courts);
+    this.currency = currencyOf(fields.courts);
     this.openTime = openTimeOf(fields.courts);
     this.closeTime = closeTimeOf(fields.courts);
   }

@@ -1,4 +1,5 @@
 // Display rules every catalogue card shares: a sport's emoji, the price and hours of a ground.
+import type { Currency } from '@/localization/money';
 import { parseDecimalText } from '@/services/records/fields';
 
 import type { Courts } from './Courts';
@@ -54,4 +55,15 @@ export function openTimeOf(courts: readonly Courts[] | undefined): string {
 
 export function closeTimeOf(courts: readonly Courts[] | undefined): string {
   return courts?.[0]?.closingTime ?? '10:00 PM';
+}
+
+/** The currency of the rate `pricePerHourOf` gives: the first court's. */
+export function currencyOf(courts: readonly Courts[] | undefined): Currency {
+  const first = courts?.[0];
+  return { code: first?.currency, symbol: first?.currencySymbol };
+}
+
+/** A court's own currency. */
+export function courtCurrency(court: Courts): Currency {
+  return { code: court.currency, symbol: court.currencySymbol };
 }

@@ -121,6 +121,7 @@ describe('toJson', () => {
       opening_time: null,
       closing_time: null,
       currency_symbol: null,
+      currency: null,
     });
   });
 

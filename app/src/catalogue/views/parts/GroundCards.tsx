@@ -4,15 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { useIsRtl } from '@/localization/locale';
-import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
-import { formatDecimal, formatGrouped } from '@/services/records/formats';
 
 import type { GroundSummary } from '../../model/GroundSummary';
 import type { NearbyGroundModel } from '../../model/NearbyGroundModel';
 import type { PopularGroundsModel } from '../../model/PopularGroundsModel';
-import { ltrStyle, ltrText } from './bidi';
 import { AddressRow, CardPressable, cardStyles, Emojis, HoursRow, PriceText } from './cardBits';
 import { Glyph } from './Glyph';
 import { GroundPlaceholder } from './Placeholders';
@@ -37,13 +34,9 @@ function StripCard({
   colors,
   onTap,
   kind,
-  price,
-  unit,
   placeholderColor,
 }: GroundCardProps<GroundSummary> & {
   kind: string;
-  price: string;
-  unit: string;
   placeholderColor?: string;
 }) {
   return (
@@ -69,8 +62,9 @@ function StripCard({
           trailing={<Emojis sports={ground.sports} count={3} colors={colors} />}
         />
         <PriceText
-          price={price}
-          unit={unit}
+          amount={ground.pricePerHour}
+          currency={ground.currency}
+          perHour
           priceStyle={AppTextStyle.boldPrimary16}
           colors={colors}
         />
@@ -80,28 +74,11 @@ function StripCard({
 }
 
 export function PopularGroundCard(props: GroundCardProps<PopularGroundsModel>) {
-  const t = useT();
-  return (
-    <StripCard
-      {...props}
-      kind="popular-card"
-      price={formatGrouped(props.ground.pricePerHour)}
-      unit={t('per_hour_short')}
-    />
-  );
+  return <StripCard {...props} kind="popular-card" />;
 }
 
 export function NearByGroundCard(props: GroundCardProps<NearbyGroundModel>) {
-  const t = useT();
-  return (
-    <StripCard
-      {...props}
-      kind="nearby-card"
-      price={formatDecimal(props.ground.pricePerHour)}
-      unit={t('per_hour_long')}
-      placeholderColor={props.colors.shimmerBase}
-    />
-  );
+  return <StripCard {...props} kind="nearby-card" placeholderColor={props.colors.shimmerBase} />;
 }
 
 /** The large card of the "View all" lists. */
@@ -142,7 +119,8 @@ export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSumm
             {ground.name ?? ''}
           </Text>
           <PriceText
-            price={formatGrouped(ground.pricePerHour)}
+            amount={ground.pricePerHour}
+            currency={ground.currency}
             priceStyle={AppTextStyle.boldPrimary18}
             colors={colors}
           />
@@ -172,7 +150,6 @@ export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSumm
 
 /** A row card of a category's list form. */
 export function GroundListCard({ ground, colors, onTap }: GroundCardProps<PopularGroundsModel>) {
-  const t = useT();
   return (
     <CardPressable
       testID={cardTestId('list-card', ground)}
@@ -202,8 +179,9 @@ export function GroundListCard({ ground, colors, onTap }: GroundCardProps<Popula
         <HoursRow openTime={ground.openTime} closeTime={ground.closeTime} colors={colors} />
         <View style={cardStyles.spread}>
           <PriceText
-            price={formatGrouped(ground.pricePerHour)}
-            unit={t('per_hour_short')}
+            amount={ground.pricePerHour}
+            currency={ground.currency}
+            perHour
             priceStyle={AppTextStyle.boldPrimary16}
             colors={colors}
           />
@@ -216,7 +194,6 @@ export function GroundListCard({ ground, colors, onTap }: GroundCardProps<Popula
 
 /** A cell of a category's grid form. */
 export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<PopularGroundsModel>) {
-  const t = useT();
   const rtl = useIsRtl();
   return (
     <CardPressable
@@ -262,9 +239,13 @@ export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<Popula
           textStyle={AppTextStyle.regularSecondary12(colors)}
         />
         <View style={cardStyles.spread}>
-          <Text {...ltrText} style={[AppTextStyle.boldPrimary14, ltrStyle]}>
-            {`$${Math.round(ground.pricePerHour)}${t('per_hour_short')}`}
-          </Text>
+          <PriceText
+            amount={ground.pricePerHour}
+            currency={ground.currency}
+            perHour
+            priceStyle={AppTextStyle.boldPrimary14}
+            colors={colors}
+          />
           <Emojis sports={ground.sports} count={2} colors={colors} />
         </View>
       </View>

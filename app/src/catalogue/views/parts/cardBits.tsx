@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { type Currency, useMoney } from '@/localization/money';
+import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors } from '@/look';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
@@ -104,22 +106,28 @@ export function Emojis({
   );
 }
 
-/** "$1,500" in the price style, then the unit in secondary text. */
+/** "PKR 1,500" in the price style, then "/hour" in secondary text when it is a rate. */
 export function PriceText({
-  price,
-  unit,
+  amount,
+  currency,
+  perHour = false,
   priceStyle,
   colors,
 }: {
-  price: string;
-  unit?: string;
+  amount: number;
+  currency: Currency;
+  perHour?: boolean;
   priceStyle: TextStyle;
   colors: AppThemeColors;
 }) {
+  const t = useT();
+  const money = useMoney();
   return (
     <Text {...ltrText} style={ltrStyle}>
-      <Text style={priceStyle}>{`$${price}`}</Text>
-      {unit ? <Text style={AppTextStyle.regularSecondary12(colors)}>{unit}</Text> : null}
+      <Text style={priceStyle}>{money(amount, currency)}</Text>
+      {perHour ? (
+        <Text style={AppTextStyle.regularSecondary12(colors)}>{t('per_hour_long')}</Text>
+      ) : null}
     </Text>
   );
 }

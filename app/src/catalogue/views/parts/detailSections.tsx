@@ -7,14 +7,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { radioKeys } from '@/components/keys';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import type { TranslationKey } from '@/localization/AppTranslations';
+import { useMoney } from '@/localization/money';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
-import { formatGrouped } from '@/services/records/formats';
 
 import type { Courts } from '../../model/Courts';
 import type { FacilityFlag, GroundDetailModel } from '../../model/GroundDetailModel';
-import { rateOf } from '../../model/groundRules';
+import { courtCurrency, rateOf } from '../../model/groundRules';
 import { ltrStyle, ltrText } from './bidi';
 import { Glyph } from './Glyph';
 
@@ -194,6 +194,7 @@ export function Facilities({
 
 export function HoursAndPrice({ court, colors }: { court: Courts; colors: AppThemeColors }) {
   const t = useT();
+  const money = useMoney();
   return (
     <View
       style={[
@@ -224,7 +225,7 @@ export function HoursAndPrice({ court, colors }: { court: Courts; colors: AppThe
         </Glyph>
         <Text style={AppTextStyle.regularSecondary12(colors)}>{t('price_per_hour')}</Text>
         <Text testID="court-price" {...ltrText} style={[AppTextStyle.boldPrimary14, ltrStyle]}>
-          {`$${formatGrouped(rateOf(court.ratePerHour))}`}
+          {money(rateOf(court.ratePerHour), courtCurrency(court))}
         </Text>
       </View>
     </View>
