@@ -58,6 +58,9 @@ interface Court {
   currency: string;
 }
 
+/** Stripe's hosts: js.stripe.com, m.stripe.network and the like. */
+const STRIPE_HOST = /(^|\.)stripe\.(com|network)$/;
+
 /** An amount as the app writes it in English: "PKR 3,000". */
 function rupees(court: Court, amount: number): string {
   assert.equal(court.currency, 'PKR', 'the seeded grounds charge in rupees');
@@ -193,6 +196,10 @@ describe('booking a court', () => {
     );
     assert.ok(start >= 0, 'three free hours tomorrow');
     const { page, close } = await openDateTime(player, court);
+    const toStripe: string[] = [];
+    page.on('request', (request) => {
+      if (STRIPE_HOST.test(new URL(request.url()).hostname)) toStripe.push(request.url());
+    });
     try {
       await screenshot(page, 'booking-date-time-today-light');
       await chooseDay(page, day);
@@ -233,6 +240,17 @@ describe('booking a court', () => {
       }[];
       assert.equal(upcoming[0]?.start_time, slots[start]?.start_time);
       assert.equal(upcoming[0]?.duration_hours, 3);
+
+      // Local payments need nothing from Stripe: from the start to a paid booking, its script
+      // was never added (it stays in the page once it is) and nothing was asked of its hosts.
+      const scripts = await page.evaluate(() =>
+        [...document.scripts].map((script) => script.src).filter((src) => src !== ''),
+      );
+      assert.deepEqual(
+        scripts.filter((src) => STRIPE_HOST.test(new URL(src).hostname)),
+        [],
+      );
+      assert.deepEqual(toStripe, []);
     } finally {
       await close();
     }

@@ -1,5 +1,7 @@
 // The web build pays through Stripe.js: its Payment Element inside a dialog of our own.
-import { loadStripe, type Stripe, type StripeElements } from '@stripe/stripe-js';
+// The package's main entry adds Stripe.js to the page as soon as it is imported; `pure` waits
+// for loadStripe.
+import { loadStripe, type Stripe, type StripeElements } from '@stripe/stripe-js/pure';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
@@ -79,14 +81,16 @@ function StripeDialog({
 }
 
 export function createStripeSheet(): PaymentSheet {
+  let key: string | undefined;
   let stripe: Stripe | null = null;
   let setup: PaymentSheetSetup | undefined;
   return {
     async configure(publishableKey) {
-      stripe = await loadStripe(publishableKey);
-      if (!stripe) throw new Error('Stripe.js could not be loaded');
+      key = publishableKey;
     },
+    // Stripe.js is fetched only now, when a sheet is about to open.
     async initPaymentSheet(next) {
+      if (!stripe && key !== undefined) stripe = await loadStripe(key).catch(() => null);
       if (!stripe) throw new PaymentSheetError('Failed', t('msg_payment_init_fail'));
       setup = next;
     },
