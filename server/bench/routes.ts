@@ -79,5 +79,27 @@ export function benchRoutes(seeded: SeededCatalogue, sizes: Sizes): Route[] {
     nearbyRoute(50),
     // Every ground up to the cap: the largest answer, kept as JSON between bookings.
     { name: 'popular', paths: once('/api/v1/grounds/popular') },
+    // Words typed by a player: part of a name, in a circle, sorted by price; nothing is kept.
+    {
+      name: 'search r=10',
+      paths: list(
+        () =>
+          `/api/v1/grounds/search?query=ground%20${pick(0, sizes.grounds)}&${cityPosition(0.5)}&radius=10&sort=price_asc`,
+      ),
+    },
+    {
+      name: 'suggestions',
+      paths: list(
+        () => `/api/v1/grounds/suggestions?query=bench%20gro${'und'.slice(0, pick(0, 4))}`,
+      ),
+    },
+    // Two free hours of an evening on any of three days within 5 km: every court's days there.
+    {
+      name: 'free-runs r=5',
+      paths: list(() => {
+        const first = pick(0, days.length - 3);
+        return `/api/v1/grounds/free-runs?hours=2&start_time=18:00&end_time=22:00&dates=${days.slice(first, first + 3).join(',')}&${cityPosition(0.4)}&radius=5`;
+      }),
+    },
   ];
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/executor.js';
 import { DomainError, invalidField } from '../domain/errors.js';
-import { freeSlots, hourlySlots, type MinuteRange } from './availability.js';
-import { type CourtDay, courtDay, type CourtDirectory } from './courtRepo.js';
+import { freeSlots, hourlySlots, type MinuteRange, type TakenHours } from './availability.js';
+import { type BookableCourt, type CourtDay, courtDay, type CourtDirectory } from './courtRepo.js';
 import { wholeUnits } from './money.js';
 import { courtOpening, dayHours, daysAhead, dayStanding } from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
@@ -83,6 +83,31 @@ function openingSlots(opening: MinuteRange): { slots: MinuteRange[]; slotParts: 
   return found;
 }
 
+/**
+ * Which of a court's slots of `day` the viewer may book now: the slot screen's answer and the
+ * time-window search both take it from here. The calendar lets a player look at a past day, or
+ * one past the booking horizon: its slots are shown, none bookable, since a payment for them
+ * would be refused.
+ */
+export function bookableSlots(
+  court: BookableCourt,
+  day: CalendarDay,
+  slots: readonly MinuteRange[],
+  taken: TakenHours,
+  viewer: { viewerId: number; now: number; horizonDays: number },
+): boolean[] {
+  const { now } = viewer;
+  const { standing, nowMinute } = dayStanding(court, day, now);
+  if (standing < 0 || daysAhead(court, day, now) > viewer.horizonDays) {
+    return slots.map(() => false);
+  }
+  return freeSlots(slots, taken, {
+    userId: viewer.viewerId,
+    now,
+    nowMinute: standing === 0 ? nowMinute : null,
+  });
+}
+
 /** Where a court's day is read from: the database, the kept days, and every court. */
 export interface SlotSource {
   db: Db;
@@ -116,17 +141,7 @@ export async function availableSlotsJson(
   );
   const court = kept.hours.court;
   if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
-  const { standing, nowMinute } = dayStanding(court, day, now);
-  // The calendar lets a player look at a past day, or one past the booking horizon: its slots
-  // are shown, none bookable, since a payment for them would be refused.
-  const free =
-    standing < 0 || daysAhead(court, day, now) > horizonDays
-      ? kept.slots.map(() => false)
-      : freeSlots(kept.slots, kept.hours, {
-          userId: viewerId,
-          now,
-          nowMinute: standing === 0 ? nowMinute : null,
-        });
+  const free = bookableSlots(court, day, kept.slots, kept.hours, { viewerId, now, horizonDays });
   let json = kept.head;
   free.forEach((available, index) => {
     json += `${kept.slotParts[index]}${available}`;

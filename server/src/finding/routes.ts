@@ -1,8 +1,11 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
+import { currentUser } from '../auth/authenticate.js';
 import { minorUnits, searchQuerySchema, suggestionQuerySchema } from './searchFields.js';
 import { groundSearch } from './searchInput.js';
 import { groundSuggestions, searchGrounds } from './searchService.js';
+import { windowQuerySchema, windowSearch } from './windowFields.js';
+import { findWindows } from './windowService.js';
 
 /** Search and suggestions over the published grounds; answers are per query, not kept. */
 export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
@@ -16,6 +19,25 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
         groundSearch(request.query, minorUnits),
         app.settings.publicBaseUrl,
       ),
+  );
+
+  // A free run of 1 to 4 hours inside a window of the day, on any of a few days, near here.
+  app.get(
+    '/grounds/free-runs',
+    { preValidation: app.authenticate, schema: { querystring: windowQuerySchema } },
+    async (request) => ({
+      data: await findWindows(
+        app.db,
+        app.backgroundReads,
+        windowSearch(request.query),
+        {
+          viewerId: currentUser(request).id,
+          now: app.clock(),
+          horizonDays: app.settings.bookingHorizonDays,
+        },
+        app.settings.publicBaseUrl,
+      ),
+    }),
   );
 
   app.get(

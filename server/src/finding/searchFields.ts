@@ -27,7 +27,7 @@ export const queryField = z
   .max(100, 'The query must be at most 100 characters.');
 
 /** Names of amenities parted by commas; each must be one the grounds have. */
-const amenitiesField = z
+export const amenitiesField = z
   .string({ error: 'The amenities field is invalid.' })
   .transform((text, ctx): Amenity[] => {
     const names = text
@@ -44,12 +44,17 @@ const amenitiesField = z
 
 const optional = <T extends z.ZodType>(field: T) => field.optional();
 
+/** A price range per hour, in whole or decimal units of each ground's currency. */
+export const priceFields = {
+  min_price: optional(numberField('min_price', 0, MAX_PRICE)),
+  max_price: optional(numberField('max_price', 0, MAX_PRICE)),
+};
+
 export const searchQuerySchema = z
   .object({
     query: optional(queryField),
     category_id: optional(idField('category_id')),
-    min_price: optional(numberField('min_price', 0, MAX_PRICE)),
-    max_price: optional(numberField('max_price', 0, MAX_PRICE)),
+    ...priceFields,
     amenities: optional(amenitiesField),
     latitude: optional(numberField('latitude', -90, 90)),
     longitude: optional(numberField('longitude', -180, 180)),

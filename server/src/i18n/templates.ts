@@ -46,6 +46,7 @@ export const TEMPLATES = [
   'The start time and end time must be given as HH:mm, with the end after the start.',
   'The time must be whole hours within the opening hours.',
   // Search, favourites and reviews
+  'The window must be at least as long as the hours asked.',
   'Only a booking of yours that has ended can be reviewed.',
   'This booking has a review already.',
   'Review not found.',
@@ -186,6 +187,8 @@ export const LABELS = [
   'page',
   'review',
   'stars',
+  'dates',
+  'hours',
 ] as const;
 
 export type Label = (typeof LABELS)[number];

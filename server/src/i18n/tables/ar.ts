@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const ar: Table = {
   messages: {
+    'The window must be at least as long as the hours asked.':
+      'يجب ألا تكون الفترة أقصر من عدد الساعات المطلوب.',
     'Only a booking of yours that has ended can be reviewed.': 'لا يمكن تقييم إلا حجز لك قد انتهى.',
     'This booking has a review already.': 'لهذا الحجز تقييم بالفعل.',
     'Review not found.': 'لم يتم العثور على التقييم.',
@@ -190,6 +192,8 @@ export const ar: Table = {
       'أدخل ساعات الأيام السبعة كلها بدءًا من الاثنين، أو لا شيء.',
   },
   labels: {
+    dates: 'التواريخ',
+    hours: 'الساعات',
     review: 'التقييم',
     stars: 'النجوم',
     query: 'نص البحث',

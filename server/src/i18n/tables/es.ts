@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const es: Table = {
   messages: {
+    'The window must be at least as long as the hours asked.':
+      'La franja debe durar al menos las horas pedidas.',
     'Only a booking of yours that has ended can be reviewed.':
       'Solo se puede reseñar una reserva tuya que ya haya terminado.',
     'This booking has a review already.': 'Esta reserva ya tiene una reseña.',
@@ -213,6 +215,8 @@ export const es: Table = {
       'Indique el horario de los siete días, empezando por el lunes, o ninguno.',
   },
   labels: {
+    dates: 'fechas',
+    hours: 'horas',
     review: 'reseña',
     stars: 'estrellas',
     query: 'texto de búsqueda',

@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const fr: Table = {
   messages: {
+    'The window must be at least as long as the hours asked.':
+      'La plage doit durer au moins le nombre d’heures demandé.',
     'Only a booking of yours that has ended can be reviewed.':
       'Seule une de vos réservations déjà terminée peut recevoir un avis.',
     'This booking has a review already.': 'Cette réservation a déjà un avis.',
@@ -217,6 +219,8 @@ export const fr: Table = {
       'Indiquez les horaires des sept jours, lundi en premier, ou aucun.',
   },
   labels: {
+    dates: 'dates',
+    hours: 'heures',
     review: 'avis',
     stars: 'étoiles',
     query: 'texte recherché',

@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const hi: Table = {
   messages: {
+    'The window must be at least as long as the hours asked.':
+      'समय-सीमा माँगे गए घंटों से छोटी नहीं हो सकती।',
     'Only a booking of yours that has ended can be reviewed.':
       'केवल आपकी वही बुकिंग समीक्षा की जा सकती है जो समाप्त हो चुकी है।',
     'This booking has a review already.': 'इस बुकिंग की समीक्षा पहले ही हो चुकी है।',
@@ -192,6 +194,8 @@ export const hi: Table = {
       'सातों दिनों के समय दें, सोमवार से शुरू करके, या कोई नहीं।',
   },
   labels: {
+    dates: 'तारीखें',
+    hours: 'घंटे',
     review: 'समीक्षा',
     stars: 'सितारे',
     query: 'खोज शब्द',

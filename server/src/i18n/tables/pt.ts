@@ -2,6 +2,8 @@ import type { Table } from '../templates.js';
 
 export const pt: Table = {
   messages: {
+    'The window must be at least as long as the hours asked.':
+      'O intervalo deve durar pelo menos as horas pedidas.',
     'Only a booking of yours that has ended can be reviewed.':
       'Só é possível avaliar uma reserva sua que já terminou.',
     'This booking has a review already.': 'Esta reserva já tem uma avaliação.',
@@ -210,6 +212,8 @@ export const pt: Table = {
       'Indique o horário dos sete dias, a começar à segunda-feira, ou nenhum.',
   },
   labels: {
+    dates: 'datas',
+    hours: 'horas',
     review: 'avaliação',
     stars: 'estrelas',
     query: 'texto da pesquisa',

@@ -2,6 +2,7 @@ import type { Table } from '../templates.js';
 
 export const zh: Table = {
   messages: {
+    'The window must be at least as long as the hours asked.': '时间段不能短于所需的小时数。',
     'Only a booking of yours that has ended can be reviewed.': '只能评价您本人已结束的预订。',
     'This booking has a review already.': '此预订已有评价。',
     'Review not found.': '未找到该评价。',
@@ -174,6 +175,8 @@ export const zh: Table = {
       '请填写一周七天的营业时间（从星期一开始），或都不填。',
   },
   labels: {
+    dates: '日期',
+    hours: '小时数',
     review: '评价',
     stars: '星级',
     query: '搜索内容',
