@@ -1,7 +1,8 @@
 // The web build pays through Stripe.js: its Payment Element inside a dialog of our own.
 // The package's main entry adds Stripe.js to the page as soon as it is imported; `pure` waits
 // for loadStripe.
-import { loadStripe, type Stripe, type StripeElements } from '@stripe/stripe-js/pure';
+import type { Stripe, StripeElements } from '@stripe/stripe-js';
+import { loadStripe } from '@stripe/stripe-js/pure';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
