@@ -238,4 +238,110 @@ describe('the owners’ console', () => {
       await context.close();
     }
   });
+  it('the day sheet shows a new booking by itself, and staff mark the arrival by keyboard', async () => {
+    const player = await createPlayer(journey.app, {
+      name: 'Omar Booker',
+      contactNo: '03219876543',
+    });
+    const monday = (() => {
+      const date = new Date();
+      do date.setUTCDate(date.getUTCDate() + 1);
+      while (date.getUTCDay() !== 1);
+      return date.toISOString().slice(0, 10);
+    })();
+    const { context, page } = await openConsole();
+    await signIn(page);
+    await page.goto(`${journey.app.url}/console/#/grounds/${groundId}/day/${monday}`);
+    await step(page, 'an empty day', async () => {
+      await page
+        .getByRole('region', { name: 'River Pitch' })
+        .getByText('No bookings this day.')
+        .waitFor();
+    });
+
+    await step(page, 'a booking made meanwhile appears without a reload', async () => {
+      const call = async (path: string, body: object) => {
+        const response = await fetch(`${journey.app.url}/api/v1/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: player.auth },
+          body: JSON.stringify(body),
+        });
+        assert.equal(response.status, 200, `${path}: ${await response.clone().text()}`);
+        return ((await response.json()) as { data: Record<string, string> }).data;
+      };
+      const details = (await (
+        await fetch(`${journey.app.url}/api/v1/ground-details?ground_id=${groundId}`, {
+          headers: { authorization: player.auth },
+        })
+      ).json()) as { data: { courts: Array<{ id: number }> } };
+      const courtId = details.data.courts[0]!.id;
+      const intent = await call('payments/payment-intent', {
+        court_id: courtId,
+        date: monday,
+        start_time: '10:00',
+        end_time: '11:00',
+      });
+      await call('payments/local/confirm', {
+        client_secret: intent.client_secret,
+        card_number: '4242 4242 4242 4242',
+      });
+      const [year, month, day] = monday.split('-');
+      const months = [
+        'Jan',
+        'Feb',
+        'Mar',
+        'Apr',
+        'May',
+        'Jun',
+        'Jul',
+        'Aug',
+        'Sep',
+        'Oct',
+        'Nov',
+        'Dec',
+      ];
+      await call('new-booking', {
+        court_id: courtId,
+        date: `${day}-${months[Number(month) - 1]}-${year}`,
+        start_time: '10:00',
+        end_time: '11:00',
+        payment_intent_id: intent.payment_intent_id,
+      });
+      await page
+        .getByRole('cell', { name: 'Omar Booker', exact: true })
+        .waitFor({ timeout: 12_000 });
+    });
+
+    await step(page, 'marking the arrival', async () => {
+      const arrived = page.getByRole('button', { name: 'Arrived — Omar Booker' });
+      await arrived.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[aria-label="Arrived — Omar Booker"]')
+            ?.getAttribute('aria-pressed') === 'true',
+      );
+      await noSeriousAxe(page, 'day sheet');
+      await screenshot(page, 'console-day-sheet-light', 'console');
+    });
+    await context.close();
+    for (const look of [
+      { name: 'dark', options: { colorScheme: 'dark' as const } },
+      { name: 'arabic', options: { language: 'ar' } },
+    ]) {
+      const other = await openConsole(look.options);
+      await other.page.locator('input[type="email"]').fill(OWNER.email);
+      await other.page.locator('input[type="password"]').fill(OWNER.password);
+      await other.page.locator('button[type="submit"]').click();
+      await other.page.locator('table').waitFor();
+      await other.page.goto(`${journey.app.url}/console/#/grounds/${groundId}/day/${monday}`);
+      await step(other.page, `${look.name}: the day sheet`, async () => {
+        await other.page.getByRole('cell', { name: 'Omar Booker', exact: true }).waitFor();
+        await noSeriousAxe(other.page, `${look.name} day sheet`);
+        await screenshot(other.page, `console-day-sheet-${look.name}`, 'console');
+      });
+      await other.context.close();
+    }
+  });
 });

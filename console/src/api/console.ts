@@ -1,5 +1,13 @@
 import { request } from './client';
-import type { CategoryRecord, CourtInput, GroundInput, GroundRecord, SessionRecord } from './types';
+import type {
+  Attendance,
+  CategoryRecord,
+  CourtInput,
+  DaySheetRecord,
+  GroundInput,
+  GroundRecord,
+  SessionRecord,
+} from './types';
 
 // Every console endpoint, one function each.
 
@@ -27,4 +35,11 @@ export const api = {
   updateCourt: (id: number, input: Partial<CourtInput>) =>
     request<GroundRecord>('PATCH', `/courts/${id}`, input),
   retireCourt: (id: number) => request<GroundRecord>('POST', `/courts/${id}/retire`),
+  daySheet: (groundId: number, date: string | undefined) =>
+    request<DaySheetRecord>(
+      'GET',
+      `/grounds/${groundId}/day-sheet${date ? `?date=${encodeURIComponent(date)}` : ''}`,
+    ),
+  markAttendance: (bookingId: number, status: Attendance | null) =>
+    request<object>('POST', `/bookings/${bookingId}/attendance`, { status }),
 };

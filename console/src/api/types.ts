@@ -79,3 +79,33 @@ export interface CourtInput {
   closing_time: string;
   weekly_hours: DayHours[] | null;
 }
+
+export type Attendance = 'arrived' | 'no_show';
+
+export interface SheetBooking {
+  id: number;
+  start_time: string;
+  end_time: string;
+  player_name: string;
+  player_contact: string;
+  amount_minor: number;
+  currency: string;
+  status: 'confirmed' | 'cancelling' | 'cancelled';
+  cancel_reason: string | null;
+  attendance: Attendance | null;
+}
+
+export interface DaySheetRecord {
+  date: string;
+  time_zone: string;
+  currency: string;
+  courts: Array<{
+    id: number;
+    name: string;
+    closed: boolean;
+    opening_time: string | null;
+    closing_time: string | null;
+    free_hours: Array<{ start_time: string; end_time: string }>;
+    bookings: SheetBooking[];
+  }>;
+}

@@ -213,7 +213,12 @@ export function GroundEditorScreen({ id, canManage }: { id: number; canManage: b
   return (
     <Stack gap="lg">
       <BackLink />
-      <Title order={2}>{record.name}</Title>
+      <Group justify="space-between">
+        <Title order={2}>{record.name}</Title>
+        <Button component="a" variant="default" href={hrefOf({ name: 'day-sheet', id: record.id })}>
+          {t('day_sheet')}
+        </Button>
+      </Group>
       {canManage && <Visibility ground={record} />}
       <Card withBorder>
         <Title order={3} mb="sm">

@@ -35,19 +35,32 @@ export function GroundsScreen({ canManage }: { canManage: boolean }) {
         id: 'actions',
         header: () => t('col_actions'),
         cell: (info) => (
-          <Button
-            component="a"
-            href={hrefOf({ name: 'ground', id: info.row.original.id })}
-            size="xs"
-            variant="light"
-            aria-label={t('edit_named', { name: info.row.original.name })}
-          >
-            {t('edit')}
-          </Button>
+          <Group gap="xs" wrap="nowrap">
+            <Button
+              component="a"
+              href={hrefOf({ name: 'day-sheet', id: info.row.original.id })}
+              size="xs"
+              variant="default"
+              aria-label={t('day_sheet_named', { name: info.row.original.name })}
+            >
+              {t('day_sheet')}
+            </Button>
+            {canManage && (
+              <Button
+                component="a"
+                href={hrefOf({ name: 'ground', id: info.row.original.id })}
+                size="xs"
+                variant="light"
+                aria-label={t('edit_named', { name: info.row.original.name })}
+              >
+                {t('edit')}
+              </Button>
+            )}
+          </Group>
         ),
       }),
     ],
-    [t],
+    [t, canManage],
   );
   const table = useReactTable({
     data: grounds.data ?? [],

@@ -1,8 +1,11 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import { z } from 'zod';
 
 import { listCategories } from '../catalogue/repo.js';
+import { requiredText } from '../http/fields.js';
 import { MANAGERS, requireRole, WORKERS } from './access.js';
 import { currentMember } from './consoleAuth.js';
+import { daySheet, markAttendance } from './daySheetService.js';
 import {
   addCourt,
   changeCourt,
@@ -34,6 +37,33 @@ export const memberRoutes: FastifyPluginAsyncZod = async (app) => {
   }));
 
   app.get('/categories', async () => ({ data: await listCategories(app.db) }));
+
+  app.get(
+    '/grounds/:id/day-sheet',
+    {
+      schema: {
+        params: idParams,
+        querystring: z.object({ date: requiredText('date', 20).optional() }),
+      },
+    },
+    async (request) => ({
+      data: await daySheet(app, currentMember(request), request.params.id, request.query.date),
+    }),
+  );
+
+  app.post(
+    '/bookings/:id/attendance',
+    {
+      schema: {
+        params: idParams,
+        body: z.object({ status: z.enum(['arrived', 'no_show']).nullable() }),
+      },
+    },
+    async (request) => {
+      await markAttendance(app, currentMember(request), request.params.id, request.body.status);
+      return { data: { attendance: request.body.status } };
+    },
+  );
 };
 
 /** What only owners and admins may change: grounds, courts, prices and hours. */

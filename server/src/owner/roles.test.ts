@@ -36,6 +36,8 @@ const OPERATIONS: Record<string, (call: Call, f: Fixture) => Promise<boolean>> =
   },
   'read a ground': async (call, f) =>
     ok(await call({ method: 'GET', url: `/api/v1/owner/grounds/${f.groundId}` })),
+  'read the day sheet': async (call, f) =>
+    ok(await call({ method: 'GET', url: `/api/v1/owner/grounds/${f.groundId}/day-sheet` })),
   'create a ground': async (call, f) =>
     ok(
       await call({
@@ -84,7 +86,7 @@ const OPERATIONS: Record<string, (call: Call, f: Fixture) => Promise<boolean>> =
     ok(await call({ method: 'POST', url: `/api/v1/owner/courts/${await f.freshCourt()}/retire` })),
 };
 
-const READS = new Set(['list grounds', 'read a ground']);
+const READS = new Set(['list grounds', 'read a ground', 'read the day sheet']);
 
 function expected(actor: Actor, operation: string): boolean {
   if (actor === 'owner' || actor === 'admin') return true;

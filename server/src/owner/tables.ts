@@ -31,7 +31,18 @@ export interface ConsoleSessionsTable {
   expires_at: number;
 }
 
+export type Attendance = 'arrived' | 'no_show';
+
+/** What the staff marked for a booking on the day sheet. */
+export interface BookingAttendanceTable {
+  booking_id: number;
+  status: Attendance;
+  marked_by: number;
+  marked_at: number;
+}
+
 export interface OwnerTables {
+  booking_attendance: BookingAttendanceTable;
   organisations: OrganisationsTable;
   memberships: MembershipsTable;
   console_sessions: ConsoleSessionsTable;

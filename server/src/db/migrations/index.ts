@@ -21,6 +21,7 @@ import { reminders } from './0640_reminders.js';
 import { reschedule } from './0650_reschedule.js';
 import { groundSearch } from './0700_ground_search.js';
 import { favouritesReviews } from './0710_favourites_reviews.js';
+import { attendance } from './0720_attendance.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -45,4 +46,5 @@ export const migrations: Record<string, Migration> = {
   '0650_reschedule': reschedule,
   '0700_ground_search': groundSearch,
   '0710_favourites_reviews': favouritesReviews,
+  '0720_attendance': attendance,
 };
