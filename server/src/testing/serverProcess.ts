@@ -26,11 +26,14 @@ export interface Answer {
   status: number;
   json: Record<string, unknown>;
   retryAfter?: string;
+  setCookie?: string[];
 }
 
 export interface CallOptions {
   token?: string;
   body?: object;
+  /** More request headers (a cookie, a write token). */
+  headers?: Record<string, string>;
   /** Fails the call when no answer has come by then (30 s). */
   timeoutMs?: number;
 }
@@ -59,6 +62,7 @@ export function callServer(port: number, method: string, url: string, options: C
         headers: {
           ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
           ...(payload ? { 'content-type': 'application/json' } : {}),
+          ...options.headers,
         },
       },
       (response) => {
@@ -72,10 +76,12 @@ export function callServer(port: number, method: string, url: string, options: C
             json = { text };
           }
           const retryAfter = response.headers['retry-after'];
+          const setCookie = response.headers['set-cookie'];
           resolve({
             status: response.statusCode ?? 0,
             json,
             ...(retryAfter === undefined ? {} : { retryAfter }),
+            ...(setCookie === undefined ? {} : { setCookie }),
           });
         });
       },
