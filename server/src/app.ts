@@ -26,6 +26,12 @@ import { databasePlugin } from './db/plugin.js';
 import { playerFindingRoutes } from './finding/playerRoutes.js';
 import { findingRoutes } from './finding/routes.js';
 import { healthPlugin } from './health/routes.js';
+import {
+  capConnectionsPerClient,
+  CONNECTION_TIMEOUTS,
+  type ConnectionTimeouts,
+  timedServer,
+} from './http/connectionLimits.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { installInputGuards } from './http/inputGuards.js';
 import { lazyRequestLogger } from './http/lazyRequestLogger.js';
@@ -62,6 +68,8 @@ declare module 'fastify' {
 }
 
 export interface AppDeps {
+  /** In place of the connection time-outs (tests shorten them). */
+  connectionTimeouts?: ConnectionTimeouts;
   database?: DatabaseHandle;
   mailer?: Mailer;
   clock?: () => number;
@@ -85,6 +93,7 @@ const REDACTED = [
 ];
 
 export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<FastifyInstance> {
+  const timeouts = deps.connectionTimeouts ?? CONNECTION_TIMEOUTS;
   const app = Fastify({
     logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' } },
     // Logged below as one short line per request instead of the default two.
@@ -94,7 +103,13 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     // Keeps a hostile pattern in a URL from costing the router time.
     routerOptions: { maxParamLength: 200 },
     trustProxy: trustProxyOption(settings.trustProxy),
+    serverFactory: (handler) => timedServer(handler, timeouts),
+    connectionTimeout: timeouts.idleMs,
   }).withTypeProvider<ZodTypeProvider>();
+  capConnectionsPerClient(app, {
+    perClient: settings.connectionsPerIp,
+    trustProxy: settings.trustProxy,
+  });
 
   // At the default level every request is logged, as one small object. Its fields are plain
   // values no redaction path can match, and the redaction walk costs several times the rest of

@@ -6,6 +6,7 @@ import { findBooking, findBookingOfIntent, insertBooking } from './bookingRepo.j
 import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
 import { releaseBookedHolds } from './holdRepo.js';
+import { endHoldWindows } from './holdWindow.js';
 import { fromMetadata, type PaidFor, samePurchase } from './intentMetadata.js';
 import { settleIntent } from './openIntentRepo.js';
 import { PAYMENT_UNAVAILABLE, priceMinor } from './paymentIntentService.js';
@@ -139,6 +140,12 @@ async function bookPaidIntent(
         day: paid.date,
         starts,
         userId: paid.userId,
+      });
+      await endHoldWindows(trx, {
+        userId: paid.userId,
+        courtId: court.id,
+        day: paid.date,
+        starts,
       });
       await settleIntent(trx, intent.id);
       return id;

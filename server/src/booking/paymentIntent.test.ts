@@ -87,9 +87,15 @@ describe('payment intents', () => {
       200,
     );
     t.advance(10 * 60 * 1000 + 1);
+    // Run out, the hold no longer keeps the hours from anyone; its holder waits a while.
+    const carol = await t.signUpAndVerify();
     assert.equal(
-      (await ask(bob, { date: day, start_time: '11:00', end_time: '12:00' })).statusCode,
+      (await ask(carol, { date: day, start_time: '11:00', end_time: '12:00' })).statusCode,
       200,
+    );
+    assert.equal(
+      (await ask(alice, { date: day, start_time: '11:00', end_time: '12:00' })).statusCode,
+      429,
     );
   });
 

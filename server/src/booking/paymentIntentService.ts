@@ -7,6 +7,7 @@ import { anyHourBooked } from './bookingRepo.js';
 import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
 import { attachIntent, dropHolds, dropStaleHolds, insertHolds, type NewHold } from './holdRepo.js';
+import { holdEnd, startHoldWindows } from './holdWindow.js';
 import { toMetadata } from './intentMetadata.js';
 import { addOpenIntent, countOpenIntents } from './openIntentRepo.js';
 import { assertBookableRange } from './schedule.js';
@@ -71,14 +72,18 @@ export async function createPaymentIntent(
 
   const date = formatIsoDay(request.day);
   const key = randomBytes(16).toString('hex');
+  const starts = slotStarts(request.range);
+  const scope = { userId, courtId: court.id, day: date, starts };
+  const window = await holdEnd(ctx.db, scope, ctx.now, HOLD_MS);
   await holdHours(ctx, {
     courtId: court.id,
     day: date,
-    starts: slotStarts(request.range),
+    starts,
     userId,
     key,
-    expiresAt: ctx.now + HOLD_MS,
+    expiresAt: window.end,
   });
+  await startHoldWindows(ctx.db, scope, window.fresh, ctx.now, HOLD_MS);
 
   try {
     const intent = await ctx.provider.createIntent({

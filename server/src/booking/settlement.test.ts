@@ -181,7 +181,8 @@ describe('payments settled by the server', () => {
     assert.equal(over.statusCode, 429);
     assert.equal(over.json<{ message: string }>().message, TOO_MANY_OPEN_PAYMENTS);
     t.advance(HOLD_MS + 1000);
-    assert.equal((await intentFor(bob, day, '10:00', '11:00')).statusCode, 200);
+    // The lapsed ones no longer count; the same hour waits out its cool-down, another does not.
+    assert.equal((await intentFor(bob, day, '11:00', '12:00')).statusCode, 200);
   });
 
   it('books or refunds each intent once with several reconcilers at work', async () => {

@@ -96,6 +96,8 @@ export const TEMPLATES = [
   'Bookings can be made at most {n} days ahead.',
   'Bookings can be made at most 1 day ahead.',
   'You have several payments in progress already. Finish one, or try again in a few minutes.',
+  'Your hold on this court for this day ran out unpaid. You can hold its hours again in {n} minutes.',
+  'You have held hours of this court on this day too often without paying. Please try again later.',
   'Another player is paying for that time right now. Please pick another time or try again in a few minutes.',
   'That time has just been booked by someone else. Your payment has been refunded.',
   'That time has just been booked by someone else. Your refund could not be made automatically; please contact support.',

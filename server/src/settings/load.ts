@@ -126,6 +126,7 @@ export function loadSettings(env: Env = process.env): Settings {
     rateLimitPerIp: v.RATE_LIMIT_PER_IP,
     rateLimitPerEmail: v.RATE_LIMIT_PER_EMAIL,
     codeMailsPerIpHour: v.CODE_MAILS_PER_IP_HOUR,
+    connectionsPerIp: v.CONNECTIONS_PER_IP,
     seedCatalogue: v.SEED_CATALOGUE ?? paymentProvider === 'local',
     demoOwnerEmail: v.DEMO_OWNER_EMAIL.toLowerCase(),
     // A known demo password is for local test mode only; real payments need one chosen.

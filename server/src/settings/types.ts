@@ -47,6 +47,8 @@ export interface Settings {
   rateLimitPerEmail: number;
   /** Code mails (sign-up, resend) one client address may ask for per hour. */
   codeMailsPerIpHour: number;
+  /** Connections one client address may hold open to one process (trusted proxies aside). */
+  connectionsPerIp: number;
   /** Local payment mode seeds by default; with real payments only when asked to. */
   seedCatalogue: boolean;
   /** The demo organisation's owner, seeded with the catalogue. */

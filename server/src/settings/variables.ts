@@ -298,6 +298,13 @@ export const VARIABLES = {
     default: '20',
     about: 'Requests per minute per e-mail address to each account endpoint.',
   },
+  CONNECTIONS_PER_IP: {
+    group: 'limits',
+    field: wholeNumber(1, 1_000_000),
+    default: '100',
+    about:
+      'Connections one client address may hold open to each server process; a trusted proxy (TRUST_PROXY) is not capped.',
+  },
   CODE_MAILS_PER_IP_HOUR: {
     group: 'limits',
     field: wholeNumber(1, 1_000_000),

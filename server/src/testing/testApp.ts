@@ -51,6 +51,7 @@ export interface TestAppOptions {
   /** A second server over this one's database (which it leaves for that one to drop). */
   sameDatabaseAs?: TestApp;
   mailer?: AppDeps['mailer'];
+  connectionTimeouts?: AppDeps['connectionTimeouts'];
 }
 
 let counter = 0;
@@ -103,6 +104,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     rateLimitPerIp: 100_000,
     rateLimitPerEmail: 100_000,
     codeMailsPerIpHour: 100_000,
+    connectionsPerIp: 100_000,
     profileUpdatesPerMinute: 100_000,
     ...options.settings,
   };
@@ -121,6 +123,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     paymentProvider: options.paymentProvider,
     mailer: options.mailer,
     pictureStore: options.pictureStore,
+    connectionTimeouts: options.connectionTimeouts,
   });
 
   const testApp: TestApp = {

@@ -64,6 +64,10 @@ export const ar: Table = {
     'The requested resource was not found.': 'لم يتم العثور على المورد المطلوب.',
     'Request body is too large': 'محتوى الطلب كبير جدًا',
     'Something went wrong': 'حدث خطأ ما',
+    'Your hold on this court for this day ran out unpaid. You can hold its hours again in {n} minutes.':
+      'انتهت مدة حجزك المؤقت لهذا الملعب في هذا اليوم دون دفع. يمكنك حجز ساعاته مؤقتًا مرة أخرى بعد {n} دقيقة.',
+    'You have held hours of this court on this day too often without paying. Please try again later.':
+      'لقد حجزت ساعات هذا الملعب في هذا اليوم مؤقتًا مرات كثيرة دون دفع. يُرجى المحاولة لاحقًا.',
     'Too many codes were asked for from this connection. Please try again in {n} minutes.':
       'طُلب عدد كبير جدًا من الرموز من هذا الاتصال. يُرجى المحاولة مرة أخرى بعد {n} دقيقة.',
     'This sign-up has expired. Please sign up again.':

@@ -76,6 +76,10 @@ export const es: Table = {
     'The requested resource was not found.': 'No se encontró el recurso solicitado.',
     'Request body is too large': 'El cuerpo de la solicitud es demasiado grande',
     'Something went wrong': 'Algo salió mal',
+    'Your hold on this court for this day ran out unpaid. You can hold its hours again in {n} minutes.':
+      'Tu reserva provisional de esta pista para este día caducó sin pagar. Podrás reservar sus horas de nuevo en {n} minutos.',
+    'You have held hours of this court on this day too often without paying. Please try again later.':
+      'Has reservado provisionalmente horas de esta pista para este día demasiadas veces sin pagar. Inténtalo más tarde.',
     'Too many codes were asked for from this connection. Please try again in {n} minutes.':
       'Se han pedido demasiados códigos desde esta conexión. Vuelve a intentarlo en {n} minutos.',
     'This sign-up has expired. Please sign up again.':

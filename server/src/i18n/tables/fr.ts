@@ -79,6 +79,10 @@ export const fr: Table = {
     'The requested resource was not found.': "La ressource demandée n'a pas été trouvée.",
     'Request body is too large': 'Le corps de la requête est trop volumineux',
     'Something went wrong': "Une erreur s'est produite",
+    'Your hold on this court for this day ran out unpaid. You can hold its hours again in {n} minutes.':
+      'Votre réservation provisoire de ce terrain pour ce jour a expiré sans paiement. Vous pourrez de nouveau en réserver les heures dans {n} minutes.',
+    'You have held hours of this court on this day too often without paying. Please try again later.':
+      'Vous avez réservé provisoirement des heures de ce terrain pour ce jour trop souvent sans payer. Veuillez réessayer plus tard.',
     'Too many codes were asked for from this connection. Please try again in {n} minutes.':
       'Trop de codes ont été demandés depuis cette connexion. Veuillez réessayer dans {n} minutes.',
     'This sign-up has expired. Please sign up again.':

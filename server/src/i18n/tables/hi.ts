@@ -66,6 +66,10 @@ export const hi: Table = {
     'The requested resource was not found.': 'मांगा गया संसाधन नहीं मिला।',
     'Request body is too large': 'अनुरोध का मुख्य भाग बहुत बड़ा है',
     'Something went wrong': 'कुछ गलत हो गया',
+    'Your hold on this court for this day ran out unpaid. You can hold its hours again in {n} minutes.':
+      'इस दिन के लिए इस कोर्ट पर आपकी अस्थायी बुकिंग बिना भुगतान के समाप्त हो गई। आप {n} मिनट बाद इसके घंटे फिर से रोक सकते हैं।',
+    'You have held hours of this court on this day too often without paying. Please try again later.':
+      'आपने इस दिन इस कोर्ट के घंटे बहुत बार बिना भुगतान के रोके हैं। कृपया बाद में फिर से प्रयास करें।',
     'Too many codes were asked for from this connection. Please try again in {n} minutes.':
       'इस कनेक्शन से बहुत अधिक कोड मांगे गए हैं। कृपया {n} मिनट बाद फिर से प्रयास करें।',
     'This sign-up has expired. Please sign up again.':

@@ -74,6 +74,10 @@ export const pt: Table = {
     'The requested resource was not found.': 'O recurso solicitado não foi encontrado.',
     'Request body is too large': 'O corpo da solicitação é grande demais',
     'Something went wrong': 'Algo deu errado',
+    'Your hold on this court for this day ran out unpaid. You can hold its hours again in {n} minutes.':
+      'Sua reserva provisória desta quadra para este dia expirou sem pagamento. Você poderá reservar os horários de novo em {n} minutos.',
+    'You have held hours of this court on this day too often without paying. Please try again later.':
+      'Você reservou provisoriamente horários desta quadra para este dia vezes demais sem pagar. Tente novamente mais tarde.',
     'Too many codes were asked for from this connection. Please try again in {n} minutes.':
       'Foram pedidos códigos demais a partir desta conexão. Tente novamente em {n} minutos.',
     'This sign-up has expired. Please sign up again.':

@@ -59,6 +59,10 @@ export const zh: Table = {
     'The requested resource was not found.': '找不到请求的资源。',
     'Request body is too large': '请求内容过大',
     'Something went wrong': '出了点问题',
+    'Your hold on this court for this day ran out unpaid. You can hold its hours again in {n} minutes.':
+      '您对该场地当天的临时保留已因未付款而过期。{n} 分钟后可再次保留其时段。',
+    'You have held hours of this court on this day too often without paying. Please try again later.':
+      '您多次保留该场地当天的时段却未付款，请稍后再试。',
     'Too many codes were asked for from this connection. Please try again in {n} minutes.':
       '此连接请求的验证码过多，请在 {n} 分钟后重试。',
     'This sign-up has expired. Please sign up again.': '此注册已过期，请重新注册。',
