@@ -45,18 +45,24 @@ export interface GroundSuggestion {
 const LIKE = (column: RawBuilder<unknown>, word: string) =>
   sql`${column} like ${containsPattern(word)} escape '\\'`;
 
+/** SQLite: what the FTS table's rows must meet to hold every word. */
+function sqliteConditions(words: SearchWords): RawBuilder<unknown>[] {
+  const shortWords = words.short.map(
+    (word) => sql`(${LIKE(sql.ref('name'), word)} or ${LIKE(sql.ref('address'), word)})`,
+  );
+  return words.indexed.length > 0
+    ? [sql`ground_search match ${ftsMatchExpression(words.indexed)}`, ...shortWords]
+    : shortWords;
+}
+
 /** SQLite: the matching rows of the FTS table, with a score (bm25 is lower for better). */
 function sqliteMatches(words: SearchWords): RawBuilder<unknown> {
   const shortWords = words.short.map(
     (word) => sql`(${LIKE(sql.ref('name'), word)} or ${LIKE(sql.ref('address'), word)})`,
   );
   if (words.indexed.length > 0) {
-    const conditions = [
-      sql`ground_search match ${ftsMatchExpression(words.indexed)}`,
-      ...shortWords,
-    ];
     return sql`select rowid as id, -bm25(ground_search, 4.0, 1.0) as score from ground_search
-      where ${sql.join(conditions, sql` and `)}`;
+      where ${sql.join(sqliteConditions(words), sql` and `)}`;
   }
   const inName = words.short.map((word) => sql`(${LIKE(sql.ref('name'), word)})`);
   return sql`select rowid as id, ${sql.join(inName, sql` + `)} as score from ground_search
@@ -169,9 +175,14 @@ export async function suggestGrounds(
         where ${sql.join(conditions, sql` and `)}
         order by ${namePrefix(typed, true)} desc, ${postgresScore(words)} desc, g.name, g.id
         limit ${limit}`
-    : sql<GroundSuggestion>`select g.id, g.name, g.address from grounds g
-        inner join (${sqliteMatches(words)}) m on m.id = g.id
-        where ${sql.join(conditions, sql` and `)}
-        order by ${namePrefix(typed, false)} desc, m.score desc, g.name, g.id limit ${limit}`;
+    : // No bm25 here: scoring every match costs three times the rest when a word is common
+      // (a city's grounds all named "… Sports Ground"), and the name's own order serves.
+      sql<GroundSuggestion>`select g.id, g.name, g.address from grounds g
+        where g.id in (select rowid from ground_search
+          where ${sql.join(sqliteConditions(words), sql` and `)})
+        and ${sql.join(conditions, sql` and `)}
+        order by ${namePrefix(typed, false)} desc,
+          (${LIKE(sql.ref('g.name'), words.indexed[0] ?? words.short[0] ?? '')}) desc,
+          length(g.name), g.name, g.id limit ${limit}`;
   return (await query.execute(db)).rows;
 }

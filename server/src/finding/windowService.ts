@@ -14,7 +14,7 @@ import { takenHoursOf, takenKey, windowCourts } from './windowRepo.js';
 
 /** The nearest grounds looked at; past them a wider circle would not be a window near here. */
 const MAX_GROUNDS = 2_000;
-const MAX_ANSWERS = 50;
+const MAX_ANSWERS = 20;
 const MAX_RUNS_PER_GROUND = 24;
 const NOTHING_TAKEN = { bookedMinutes: [], holds: [] };
 
