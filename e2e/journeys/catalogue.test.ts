@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   createPlayer,
@@ -40,6 +40,20 @@ async function api<T>(player: Player, path: string): Promise<T> {
 }
 
 /** A signed-in page; the browser's position is refused unless one is given. */
+/** The player's token and language in the page's store before the app starts. */
+async function signIn(context: BrowserContext, player: Player, language = 'en'): Promise<void> {
+  await context.addInitScript(
+    ({ token, userId, language }) => {
+      if (localStorage.getItem('kickvale.e2e.seeded')) return;
+      localStorage.setItem('kickvale.e2e.seeded', '1');
+      localStorage.setItem('kickvale.secure.accessToken', token);
+      localStorage.setItem('kickvale.secure.userId', userId);
+      localStorage.setItem('kickvale.secure.selectedLanguage', language);
+    },
+    { token: player.token, userId: player.userId, language },
+  );
+}
+
 async function openHome(
   player: Player,
   options: {
@@ -53,16 +67,7 @@ async function openHome(
     await context.grantPermissions(['geolocation'], { origin: journey.app.url });
     await context.setGeolocation(options.position);
   }
-  await context.addInitScript(
-    ({ token, userId, language }) => {
-      if (localStorage.getItem('kickvale.e2e.seeded')) return;
-      localStorage.setItem('kickvale.e2e.seeded', '1');
-      localStorage.setItem('kickvale.secure.accessToken', token);
-      localStorage.setItem('kickvale.secure.userId', userId);
-      localStorage.setItem('kickvale.secure.selectedLanguage', language);
-    },
-    { token: player.token, userId: player.userId, language: options.language ?? 'en' },
-  );
+  await signIn(context, player, options.language);
   await page.goto(journey.app.url);
   await step(page, 'home opens with its strips', async () => {
     await page.getByTestId('home-greeting').waitFor({ timeout: 20_000 });
@@ -159,13 +164,16 @@ describe('the ground catalogue', () => {
         await testIds(page, 'grid-card-'),
         expected.map((id) => `grid-card-${id}`),
       );
+      // No rating on a card until the ground has reviews.
+      assert.equal(await page.getByText('4.5').count(), 0);
       await screenshot(page, 'catalogue-category-grid');
       await goBack(page, 'category-grounds-screen');
     });
 
     await step(page, 'all categories', async () => {
       await page.getByTestId('categories-view-all').click();
-      await page.getByText('9 sports available').waitFor();
+      // The count is of the tiles shown.
+      await page.getByText(`${categories.length} sports available`).waitFor();
       assert.equal((await testIds(page, 'all-category-')).length, categories.length);
       await goBack(page, 'categories-screen');
     });
@@ -174,6 +182,7 @@ describe('the ground catalogue', () => {
       await page.getByTestId('popular-view-all').click();
       const screen = page.getByTestId('popular-all-screen');
       await screen.getByText(`${popular.length} grounds available`).waitFor();
+      await screen.getByRole('heading', { name: 'Popular Grounds' }).waitFor();
       const first = (await testIds(page, 'ground-card-'))[0];
       assert.equal(first, `ground-card-${popular[0]!.id}`);
       await screenshot(page, 'catalogue-popular-all');
@@ -184,6 +193,7 @@ describe('the ground catalogue', () => {
       await page.getByTestId('nearby-view-all').click();
       const screen = page.getByTestId('nearby-all-screen');
       await screen.getByText(/^\d+ grounds available$/).waitFor();
+      await screen.getByRole('heading', { name: 'Nearby Grounds' }).waitFor();
       assert.ok((await testIds(page, 'ground-card-')).length > 0);
       await goBack(page, 'nearby-all-screen');
     });
@@ -287,6 +297,43 @@ describe('the ground catalogue', () => {
       await page.unroute('**/api/v1/ground-details?*');
     });
     await close();
+  });
+
+  it("Share copies the ground's link where there is no share sheet, and the link opens the ground", async () => {
+    const ground = popular[1]!;
+    const { page, close } = await openHome(player);
+    let link: string;
+    try {
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.app.url });
+      await page.getByTestId(`popular-card-${ground.id}`).click();
+      await page.getByTestId('ground-title').filter({ hasText: ground.name }).waitFor();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await page.getByText('Link copied: paste it to share this ground.').waitFor();
+      await screenshot(page, 'catalogue-share-copied');
+      link = await page.evaluate(() => navigator.clipboard.readText());
+      assert.equal(link, `${journey.app.url.replace(/\/$/, '')}/grounds/${ground.id}`);
+    } finally {
+      await close();
+    }
+
+    // Someone else, already signed in, opens it.
+    const other = await createPlayer(journey.app);
+    const { context, page: opened } = await newPage(journey.browser);
+    try {
+      await signIn(context, other);
+      await opened.goto(link);
+      await step(opened, 'the link opens the ground', () =>
+        opened
+          .getByTestId('ground-title')
+          .filter({ hasText: ground.name })
+          .waitFor({ timeout: 20_000 }),
+      );
+      await screenshot(opened, 'catalogue-opened-by-link');
+    } finally {
+      await context.close();
+    }
   });
 
   it('looks right in dark and in Arabic', async () => {

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { spaceActivates } from '@/components/keys';
 import { TwoChoiceDialog } from '@/components/TwoChoiceDialog';
 import { leaveApp } from '@/framework/leaveApp';
-import { bindScreen, showDialog, useBackHandler } from '@/framework/navigation';
+import { bindScreen, push, showDialog, useBackHandler } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { useScreenTitle } from '@/framework/screenFocus';
 import type { TranslationKey } from '@/localization/AppTranslations';
@@ -16,9 +16,11 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 import { isHighContrast } from '@/look/lookMode';
 import { scaleFont, scaleHeight, useScreenSize } from '@/look/scale';
+import { GroundDetailsRoute } from '@/routes/catalogue';
 import { BottomNavRoute } from '@/routes/shell';
 
 import { BottomNavController } from './BottomNavController';
+import { takeStartGround } from './startLink';
 import type { TabPageProps } from './tabPageProps';
 import { BookingPage, HomePage, ProfilePage, registerTabControllers } from './tabPages';
 
@@ -153,6 +155,11 @@ function BottomNavView() {
     return true;
   }, [controller]);
   useBackHandler(onBack);
+  useEffect(() => {
+    // After the first render, so the catalogue's controller the details read is registered.
+    const groundId = takeStartGround();
+    if (groundId !== undefined) void push(GroundDetailsRoute, { groundId });
+  }, []);
   return (
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}

@@ -11,7 +11,6 @@ import { CategoriesViewAllRoute, CategoryGroundsRoute } from '@/routes/catalogue
 
 import { HomeController } from '../controller/HomeController';
 import type { AllCategoryModel } from '../model/AllCategoryModel';
-import { DummyData } from '../model/DummyData';
 import { CataloguePage } from './parts/CataloguePage';
 import { ScreenHeader } from './parts/ScreenHeader';
 
@@ -71,7 +70,7 @@ function CategoriesViewAllView() {
     <CataloguePage testID="categories-screen">
       <ScreenHeader
         title={t('all_categories')}
-        subtitle={`${DummyData.categories.length + 1} ${t('sports_available')}`}
+        subtitle={`${categories.length} ${t('sports_available')}`}
       />
       <FlatList
         data={categories}

@@ -17,6 +17,7 @@ import { SelectDateTimeRoute } from '@/routes/booking';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
+import { shareGround } from '../controller/shareGround';
 import type { Courts } from '../model/Courts';
 import type { GroundDetailModel } from '../model/GroundDetailModel';
 import { CourtChoice, Facilities, HoursAndPrice, LocationCard } from './parts/detailSections';
@@ -40,7 +41,7 @@ function bookCourt(court: Courts): void {
   });
 }
 
-function ShareButton() {
+function ShareButton({ ground }: { ground: { id?: number; name?: string } }) {
   const t = useT();
   const colors = useColors();
   return (
@@ -48,8 +49,7 @@ function ShareButton() {
       testID="share-button"
       accessibilityRole="button"
       accessibilityLabel={t('share')}
-      // No share action yet: the button is there for the layout the players know.
-      onPress={() => undefined}
+      onPress={() => void shareGround(ground)}
       style={[
         styles.round,
         {
@@ -101,7 +101,7 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
       </View>
       {ground ? (
         <View style={[styles.floating, floatingTop, endSide]}>
-          <ShareButton />
+          <ShareButton ground={ground} />
         </View>
       ) : null}
       {ground ? (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
+import { useT } from '@/localization/useT';
 import { NearByGroundsViewAllRoute } from '@/routes/catalogue';
 
 import { HomeController } from '../controller/HomeController';
@@ -9,7 +10,14 @@ import { GroundsViewAll } from './parts/GroundsViewAll';
 
 function NearByGroundsViewAllView() {
   const [home] = useState(() => find(HomeController));
-  return <GroundsViewAll testID="nearby-all-screen" grounds={home.nearbyGroundList} />;
+  const t = useT();
+  return (
+    <GroundsViewAll
+      title={t('nearby_grounds')}
+      testID="nearby-all-screen"
+      grounds={home.nearbyGroundList}
+    />
+  );
 }
 
 export const NearByGroundsViewAllScreen = bindScreen(

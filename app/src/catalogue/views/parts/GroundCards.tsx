@@ -1,17 +1,15 @@
 // The ground cards of the catalogue: home strips, the "View all" lists, a category's list and grid.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { useIsRtl } from '@/localization/locale';
-import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
-import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
+import { AppTextStyle, type AppThemeColors } from '@/look';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import type { GroundSummary } from '../../model/GroundSummary';
 import type { NearbyGroundModel } from '../../model/NearbyGroundModel';
 import type { PopularGroundsModel } from '../../model/PopularGroundsModel';
 import { AddressRow, CardPressable, cardStyles, Emojis, HoursRow, PriceText } from './cardBits';
-import { Glyph } from './Glyph';
 import { GroundPlaceholder } from './Placeholders';
 
 export interface GroundCardProps<G extends GroundSummary> {
@@ -194,7 +192,6 @@ export function GroundListCard({ ground, colors, onTap }: GroundCardProps<Popula
 
 /** A cell of a category's grid form. */
 export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<PopularGroundsModel>) {
-  const rtl = useIsRtl();
   return (
     <CardPressable
       testID={cardTestId('grid-card', ground)}
@@ -208,26 +205,6 @@ export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<Popula
           style={StyleSheet.absoluteFill}
           fallback={<GroundPlaceholder />}
         />
-        <View
-          style={[
-            styles.badge,
-            {
-              top: scaleHeight(8),
-              ...(rtl ? { left: scaleWidth(8) } : { right: scaleWidth(8) }),
-              paddingHorizontal: scaleWidth(6),
-              paddingVertical: scaleHeight(2),
-              borderRadius: scaleRadius(8),
-              gap: scaleWidth(2),
-            },
-          ]}
-        >
-          <Glyph>
-            <MaterialIcons name="star" size={scaleFont(12)} color={palette.materialAmber} />
-          </Glyph>
-          <Text style={[AppTextStyle.bold12({ isDark: true }), { fontSize: scaleFont(11) }]}>
-            4.5
-          </Text>
-        </View>
       </View>
       <View style={[styles.gridBottom, { padding: scaleWidth(8) }]}>
         <Text numberOfLines={1} style={AppTextStyle.bold14(colors)}>
@@ -260,10 +237,4 @@ const styles = StyleSheet.create({
   between: { flex: 1, justifyContent: 'space-between' },
   gridTop: { flex: 3 },
   gridBottom: { flex: 2, justifyContent: 'space-between' },
-  badge: {
-    position: 'absolute',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: withAlpha(palette.black, 0.7),
-  },
 });

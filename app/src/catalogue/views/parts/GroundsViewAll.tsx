@@ -17,9 +17,12 @@ import { ScreenHeader } from './ScreenHeader';
 
 /** Every ground of a home section, following the controller's list while open. */
 export const GroundsViewAll = observer(function GroundsViewAll({
+  title,
   grounds,
   testID,
 }: {
+  /** What the list is: "Popular Grounds", "Nearby Grounds". */
+  title: string;
   grounds: readonly GroundSummary[];
   testID: string;
 }) {
@@ -27,10 +30,7 @@ export const GroundsViewAll = observer(function GroundsViewAll({
   const colors = useColors();
   return (
     <CataloguePage testID={testID}>
-      <ScreenHeader
-        title={t('all_grounds')}
-        subtitle={`${grounds.length} ${t('grounds_available')}`}
-      />
+      <ScreenHeader title={title} subtitle={`${grounds.length} ${t('grounds_available')}`} />
       {grounds.length === 0 ? (
         <EmptyState
           testID="grounds-empty"
