@@ -50,7 +50,10 @@ export function ensureWebBuild() {
   const indexHtml = join(webDist, 'index.html');
   const builtAt = existsSync(indexHtml) ? statSync(indexHtml).mtimeMs : 0;
   const inputs = ['src', 'assets', 'app.json', 'index.ts', 'package.json'];
-  const newest = Math.max(...inputs.map((p) => newestMtime(join(appDir, p))));
+  const newest = Math.max(
+    newestMtime(join(root, 'contract', 'src')),
+    ...inputs.map((p) => newestMtime(join(appDir, p))),
+  );
   if (builtAt === 0 || newest > builtAt) return npm(['run', 'build:web'], 'Building the web app');
   console.log('Web app is up to date.');
   return 0;
@@ -77,6 +80,7 @@ export function buildServer() {
   const inputs = ['src', 'package.json', 'tsconfig.json', 'tsconfig.build.json'];
   const newest = Math.max(
     newestMtime(join(root, 'tsconfig.base.json')),
+    newestMtime(join(root, 'contract', 'src')),
     ...inputs.map((p) => newestMtime(join(serverDir, p))),
   );
   if (builtAt === 0 || newest > builtAt) {

@@ -1,9 +1,9 @@
 // Every check, set up from nothing: Debian's Chromium and PostgreSQL when missing, Node 22, the
-// install, a private PostgreSQL; then typecheck, lint, the phone exports, the server tests on
+// install, a private PostgreSQL; then typecheck, lint, the phone exports, the contract's tests, the server tests on
 // SQLite and PostgreSQL, the app tests and the browser journeys, and one closing count.
 //   npm test                      everything (what CI runs)
 //   npm test -- --quick           no phone exports, no journeys
-//   npm test -- --workspace NAME  one workspace's tests: server, app or e2e
+//   npm test -- --workspace NAME  one workspace's tests: contract, server, app or e2e
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,14 +16,18 @@ import { buildServer, ensureInstalled, ensureWebBuild } from './prepare.mjs';
 import { run } from './processes.mjs';
 import { ensurePackages, postgresBin } from './systemPackages.mjs';
 
-const USAGE = 'usage: npm test [-- --quick | --workspace server|app|e2e]';
+const USAGE = 'usage: npm test [-- --quick | --workspace contract|server|app|e2e]';
 
 function parseArgs(argv) {
   const quick = argv.includes('--quick');
   const at = argv.indexOf('--workspace');
   const workspace = at >= 0 ? argv[at + 1] : null;
   const known = argv.every((a, i) => a === '--quick' || a === '--workspace' || i === at + 1);
-  if (!known || (at >= 0 && !['server', 'app', 'e2e'].includes(workspace)) || (quick && at >= 0)) {
+  if (
+    !known ||
+    (at >= 0 && !['contract', 'server', 'app', 'e2e'].includes(workspace)) ||
+    (quick && at >= 0)
+  ) {
     console.error(USAGE);
     process.exit(2);
   }
@@ -31,6 +35,7 @@ function parseArgs(argv) {
   return {
     checks: !workspace,
     phone: all,
+    contract: all || quick || workspace === 'contract',
     server: all || quick || workspace === 'server',
     app: all || quick || workspace === 'app',
     journeys: all || workspace === 'e2e',
@@ -113,6 +118,10 @@ if (plan.phone) {
     await step(`Phone export (${platform})`, 'npx', args, { env, cwd: appDir });
   }
   rmSync(out, { recursive: true, force: true });
+}
+if (plan.contract) {
+  const contract = npm(['run', 'test', '--workspace', 'contract']);
+  await step('Contract tests', ...contract, { env, counted: true });
 }
 if (plan.server) {
   const url = await startPostgres(postgresBin());

@@ -20,6 +20,7 @@ import { slotCachePlugin } from './booking/slotCache.js';
 import { changeFeedPlugin } from './cache/changeFeedPlugin.js';
 import { catalogueCachesPlugin } from './catalogue/plugin.js';
 import { catalogueRoutes } from './catalogue/routes.js';
+import { installAnswerCheck } from './contract/answerCheckPlugin.js';
 import { type DatabaseHandle, openDatabase } from './db/database.js';
 import { underStartupLock } from './db/migrate.js';
 import { databasePlugin } from './db/plugin.js';
@@ -147,6 +148,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandler(app);
   installRequestIdHeader(app);
+  installAnswerCheck(app);
   installSecurityHeaders(app);
   installInputGuards(app, { maxMultipartBytes: MAX_PICTURE_BYTES + 64 * 1024 });
 

@@ -1,27 +1,12 @@
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { optionalUser, requireUser } from '../auth/authenticate.js';
 import { revokeSession } from '../auth/sessionRepo.js';
 import { invalidField } from '../domain/errors.js';
-import {
-  contactNoField,
-  emailField,
-  givenPasswordField,
-  passwordField,
-  requiredText,
-} from '../http/fields.js';
 import { localized } from '../i18n/requestLanguage.js';
 import { accountRateLimit } from './rateLimits.js';
 import { resendOtp, signIn, signUp, updatePassword, verifyOtp } from './service.js';
-
-const optionalText = z.string().trim().optional();
-/** The sign-up attempt a device started, as sign-up answered it; older apps send none. */
-const attemptIdField = z
-  .string()
-  .trim()
-  .regex(/^[0-9a-f]{32}$/, 'The attempt_id field is invalid.')
-  .optional();
 
 function confirm(password: string, confirmation: string | undefined): void {
   if (confirmation !== undefined && confirmation !== password) {
@@ -31,17 +16,9 @@ function confirm(password: string, confirmation: string | undefined): void {
 
 export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
   app.post(
-    '/sign-up',
+    contract.signUp.path,
     {
-      schema: {
-        body: z.object({
-          email: emailField,
-          password: passwordField(),
-          password_confirmation: optionalText,
-          name: requiredText('name', 100),
-          contact_no: contactNoField,
-        }),
-      },
+      schema: { body: contract.signUp.body },
       preHandler: accountRateLimit(app, 'sign-up'),
     },
     async (request) => {
@@ -65,18 +42,9 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/verify-otp',
+    contract.verifyOtp.path,
     {
-      schema: {
-        body: z.object({
-          email: emailField,
-          otp: z
-            .string({ error: 'The code field is required.' })
-            .trim()
-            .regex(/^\d{6}$/, 'The code must be 6 digits.'),
-          attempt_id: attemptIdField,
-        }),
-      },
+      schema: { body: contract.verifyOtp.body },
       preHandler: accountRateLimit(app, 'verify-otp'),
     },
     async (request) => {
@@ -101,9 +69,9 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/resend-otp',
+    contract.resendOtp.path,
     {
-      schema: { body: z.object({ email: emailField, attempt_id: attemptIdField }) },
+      schema: { body: contract.resendOtp.body },
       preHandler: accountRateLimit(app, 'resend-otp'),
     },
     async (request) => {
@@ -116,9 +84,9 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/sign-in',
+    contract.signIn.path,
     {
-      schema: { body: z.object({ email: emailField, password: givenPasswordField() }) },
+      schema: { body: contract.signIn.body },
       preHandler: accountRateLimit(app, 'sign-in', { perEmail: false }),
     },
     async (request) => {
@@ -128,17 +96,9 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/update-password',
+    contract.updatePassword.path,
     {
-      schema: {
-        body: z.object({
-          email: emailField,
-          password: passwordField(),
-          password_confirmation: requiredText('password_confirmation', 200),
-          reset_token: z.string().trim().min(1).max(200).optional(),
-          current_password: givenPasswordField('current_password').optional(),
-        }),
-      },
+      schema: { body: contract.updatePassword.body },
       preHandler: accountRateLimit(app, 'update-password'),
     },
     async (request) => {
@@ -160,7 +120,7 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
     },
   );
 
-  app.post('/sign-out', async (request) => {
+  app.post(contract.signOut.path, async (request) => {
     const user = await requireUser(request);
     await revokeSession(app.db, user.sessionId);
     return { message: 'Signed out successfully.', data: {} };

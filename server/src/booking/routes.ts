@@ -1,10 +1,9 @@
+import * as contract from '@kickvale/contract';
 import type { FastifyReply } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
 import { DomainError, invalidField } from '../domain/errors.js';
-import { idField, requiredText } from '../http/fields.js';
 import { sendJson } from '../http/sendJson.js';
 import { isIntentId } from '../payments/provider.js';
 import { type BookingList, listBookings } from './bookingLists.js';
@@ -26,13 +25,6 @@ import {
 const INVALID_DMY_DATE = 'The date must be a valid date in the form dd-MMM-yyyy, e.g. 05-Mar-2025.';
 const INVALID_RANGE =
   'The start time and end time must be given as HH:mm, with the end after the start.';
-
-const timeFields = {
-  court_id: idField('court_id'),
-  date: requiredText('date', 20),
-  start_time: requiredText('start_time', 10),
-  end_time: requiredText('end_time', 10),
-};
 
 function readDay(text: string, parse: (text: string) => CalendarDay | null, message: string) {
   const day = parse(text);
@@ -59,13 +51,8 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   };
 
   app.get(
-    '/booking/available-slots',
-    {
-      preValidation: app.authenticate,
-      schema: {
-        querystring: z.object({ date: requiredText('date', 20), court_id: idField('court_id') }),
-      },
-    },
+    contract.availableSlots.path,
+    { preValidation: app.authenticate, schema: { querystring: contract.availableSlots.query } },
     async (request, reply) => {
       const json = await availableSlotsJson(
         slotSource,
@@ -80,8 +67,8 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/payments/payment-intent',
-    { preValidation: app.authenticate, schema: { body: z.object(timeFields) } },
+    contract.paymentIntent.path,
+    { preValidation: app.authenticate, schema: { body: contract.paymentIntent.body } },
     async (request) => {
       const body = request.body;
       const day = readDay(body.date, parseIsoDay, INVALID_ISO_DATE);
@@ -100,16 +87,8 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/new-booking',
-    {
-      preValidation: app.authenticate,
-      schema: {
-        body: z.object({
-          ...timeFields,
-          payment_intent_id: requiredText('payment_intent_id', 255),
-        }),
-      },
-    },
+    contract.newBooking.path,
+    { preValidation: app.authenticate, schema: { body: contract.newBooking.body } },
     async (request, reply) => {
       const body = request.body;
       const day = readDay(body.date, parseDayMonthYear, INVALID_DMY_DATE);
@@ -127,8 +106,12 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
     },
   );
 
-  for (const list of ['upcoming', 'completed'] as const satisfies BookingList[]) {
-    app.get(`/bookings/${list}`, { preValidation: app.authenticate }, async (request, reply) => {
+  const lists = [
+    [contract.upcomingBookings, 'upcoming'],
+    [contract.completedBookings, 'completed'],
+  ] as const satisfies [contract.Endpoint, BookingList][];
+  for (const [endpoint, list] of lists) {
+    app.get(endpoint.path, { preValidation: app.authenticate }, async (request, reply) => {
       const user = currentUser(request);
       const data = await listBookings(
         app.db,
@@ -142,13 +125,8 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   }
 
   app.post(
-    '/bookings/cancel',
-    {
-      preValidation: app.authenticate,
-      schema: {
-        body: z.object({ booking_id: idField('booking_id'), reason: requiredText('reason', 500) }),
-      },
-    },
+    contract.cancelBooking.path,
+    { preValidation: app.authenticate, schema: { body: contract.cancelBooking.body } },
     async (request, reply) => {
       const booking = await cancelBooking(
         bookingContext(app, request.log),

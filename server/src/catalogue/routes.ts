@@ -1,9 +1,8 @@
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { compressedJson, sendCompressedJson } from '../http/compressedAnswer.js';
 import { sendDataArray } from '../http/dataArrayAnswer.js';
-import { idField, numberField } from '../http/fields.js';
 import { jsonBytes } from '../http/jsonBytes.js';
 import { sendJson } from '../http/sendJson.js';
 import {
@@ -18,36 +17,37 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
   const baseUrl = app.settings.publicBaseUrl;
   const cache = app.catalogue.answers;
 
-  app.get('/categories', { preValidation: app.authenticate }, async (_request, reply) => {
-    const json = await cache.categories.get('all', app.clock(), async () =>
-      jsonBytes({ data: await categoryRecords(app.db, baseUrl) }),
-    );
-    return sendJson(reply, json);
-  });
+  app.get(
+    contract.categories.path,
+    { preValidation: app.authenticate },
+    async (_request, reply) => {
+      const json = await cache.categories.get('all', app.clock(), async () =>
+        jsonBytes({ data: await categoryRecords(app.db, baseUrl) }),
+      );
+      return sendJson(reply, json);
+    },
+  );
 
   // The largest answer (every ground up to 500), sent compressed to clients that take it.
-  app.get('/grounds/popular', { preValidation: app.authenticate }, async (request, reply) => {
-    const now = app.clock();
-    const answer = await app.catalogue.popular.get(now, async () =>
-      compressedJson(
-        jsonBytes({ data: await popularGroundRecords(app.db, app.backgroundReads, now, baseUrl) }),
-      ),
-    );
-    return sendCompressedJson(request, reply, answer);
-  });
+  app.get(
+    contract.popularGrounds.path,
+    { preValidation: app.authenticate },
+    async (request, reply) => {
+      const now = app.clock();
+      const answer = await app.catalogue.popular.get(now, async () =>
+        compressedJson(
+          jsonBytes({
+            data: await popularGroundRecords(app.db, app.backgroundReads, now, baseUrl),
+          }),
+        ),
+      );
+      return sendCompressedJson(request, reply, answer);
+    },
+  );
 
   app.get(
-    '/grounds/nearby',
-    {
-      preValidation: app.authenticate,
-      schema: {
-        querystring: z.object({
-          latitude: numberField('latitude', -90, 90),
-          longitude: numberField('longitude', -180, 180),
-          radius: numberField('radius', 1, 50),
-        }),
-      },
-    },
+    contract.nearbyGrounds.path,
+    { preValidation: app.authenticate, schema: { querystring: contract.nearbyGrounds.query } },
     async (request, reply) => {
       const center = { latitude: request.query.latitude, longitude: request.query.longitude };
       const radius = request.query.radius;
@@ -68,11 +68,8 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.get(
-    '/ground-details',
-    {
-      preValidation: app.authenticate,
-      schema: { querystring: z.object({ ground_id: idField('ground_id') }) },
-    },
+    contract.groundDetails.path,
+    { preValidation: app.authenticate, schema: { querystring: contract.groundDetails.query } },
     async (request, reply) => {
       const id = request.query.ground_id;
       // An unknown ground fails the load, and failures are not kept.

@@ -1,3 +1,4 @@
+import { health } from '@kickvale/contract';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import fp from 'fastify-plugin';
 
@@ -23,7 +24,7 @@ const healthRoutes: FastifyPluginAsync = async (app) => {
     timeoutMs: TIMEOUT_MS,
     clock: () => Date.now(),
   });
-  app.get('/health', async (_request, reply) => {
+  app.get(health.path, async (_request, reply) => {
     const state = await database();
     const serving = state === 'ok' && !app.draining;
     const status = app.draining ? 'stopping' : state === 'ok' ? 'ok' : 'unavailable';

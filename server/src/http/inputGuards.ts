@@ -1,7 +1,7 @@
+import { notAllowedCharacter } from '@kickvale/contract';
 import type { FastifyInstance } from 'fastify';
 
 import { invalidField } from '../domain/errors.js';
-import { notAllowedCharacter } from './fields.js';
 import { HttpError } from './HttpError.js';
 
 export const BODY_TOO_LARGE = 'Request body is too large';

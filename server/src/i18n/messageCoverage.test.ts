@@ -9,6 +9,8 @@ import { TEMPLATES } from './templates.js';
 import { templateOf } from './translate.js';
 
 const SRC = join(import.meta.dirname, '..');
+/** The request rules and their messages live in the contract package. */
+const CONTRACT_SRC = join(SRC, '..', '..', 'contract', 'src');
 
 /**
  * Folders and files whose texts never answer a request: data, mail bodies, tests, the tables,
@@ -54,6 +56,7 @@ const NOT_CLIENT_ERRORS = new Set([
   'Connection terminated',
   'Connection ended',
   'Cannot start: the metrics port: ${}',
+  'The answer does not match its contract.',
 ]);
 
 function sourceFiles(dir: string): string[] {
@@ -117,7 +120,7 @@ function hasTemplate({ text, pieces }: Literal): boolean {
 
 describe('every message the server sends has a template', () => {
   test('each message text in the sources is a template or a known non-error text', () => {
-    const missing = sourceFiles(SRC)
+    const missing = [...sourceFiles(SRC), ...sourceFiles(CONTRACT_SRC)]
       .flatMap(literals)
       .filter((literal) => readsAsMessage(literal.text))
       .filter((literal) => !hasTemplate(literal) && !NOT_CLIENT_ERRORS.has(literal.text))
@@ -127,7 +130,7 @@ describe('every message the server sends has a template', () => {
 
   test('the scan reads constants and built texts, and tells a new text from a known one', () => {
     const texts = new Set(
-      sourceFiles(SRC)
+      [...sourceFiles(SRC), ...sourceFiles(CONTRACT_SRC)]
         .flatMap(literals)
         .map((literal) => literal.text),
     );

@@ -1,9 +1,8 @@
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
 import { DomainError } from '../domain/errors.js';
-import { requiredText } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
 import { isLocalProvider } from './plugin.js';
 import { verifyStripeEvent } from './stripe/webhook.js';
@@ -11,7 +10,7 @@ import { countedEventType, handleStripeEvent } from './stripeEvents.js';
 import { isEventProcessed, markEventProcessed } from './webhookRepo.js';
 
 export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
-  app.get('/mobile-config', { preValidation: app.authenticate }, async () => ({
+  app.get(contract.mobileConfig.path, { preValidation: app.authenticate }, async () => ({
     data: {
       stripe: { publishable_key: app.payments.publishableKey },
       payments: { provider: app.payments.name },
@@ -20,16 +19,8 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
   }));
 
   app.post(
-    '/payments/local/confirm',
-    {
-      preValidation: app.authenticate,
-      schema: {
-        body: z.object({
-          client_secret: requiredText('client_secret', 300),
-          card_number: requiredText('card_number', 40),
-        }),
-      },
-    },
+    contract.confirmLocalPayment.path,
+    { preValidation: app.authenticate, schema: { body: contract.confirmLocalPayment.body } },
     async (request) => {
       const provider = app.payments;
       if (!isLocalProvider(provider)) {
@@ -54,7 +45,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
     webhook.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, body, done) =>
       done(null, body),
     );
-    webhook.post('/payments/stripe/webhook', async (request) => {
+    webhook.post(contract.stripeWebhook.path, async (request) => {
       const secret = app.settings.stripeWebhookSecret;
       if (app.payments.name !== 'stripe' || !secret) {
         throw new DomainError('not_found', 'Stripe webhooks are not enabled on this server.');

@@ -1,8 +1,7 @@
+import { updateProfile } from '@kickvale/contract';
 import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
 
 import { DomainError, invalidField } from '../domain/errors.js';
-import { contactNoField, requiredText } from '../http/fields.js';
 import { HttpError } from '../http/HttpError.js';
 import { MAX_PICTURE_BYTES, PICTURE_TOO_LARGE } from './pictures.js';
 
@@ -12,14 +11,7 @@ export interface ProfileForm {
   picture: Buffer | undefined;
 }
 
-const fields = z.object({
-  name: requiredText('name', 100),
-  // The app leaves the part out when the number is empty; a blank one means the same.
-  contact_no: z.preprocess(
-    (value) => (typeof value === 'string' && value.trim() === '' ? undefined : value),
-    contactNoField.optional(),
-  ),
-});
+const fields = updateProfile.form;
 
 const BAD_FORM = 'The form could not be read. Please send it again.';
 

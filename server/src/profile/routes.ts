@@ -1,3 +1,4 @@
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import { userRecord } from '../accounts/userRecord.js';
@@ -15,14 +16,14 @@ export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
   const pictureUrl = app.pictures.url;
   scheduleSweep(app);
 
-  app.get('/get-profile', { preValidation: app.authenticate }, async (request) => {
+  app.get(contract.getProfile.path, { preValidation: app.authenticate }, async (request) => {
     const user = await findUserById(app.db, currentUser(request).id);
     if (user === undefined) throw new DomainError('unauthenticated', UNAUTHENTICATED);
     return { data: userRecord(user, pictureUrl) };
   });
 
   app.post(
-    '/update-profile',
+    contract.updateProfile.path,
     {
       preValidation: app.authenticate,
       preHandler: profileUpdateLimit(app),

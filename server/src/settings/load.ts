@@ -143,5 +143,6 @@ export function loadSettings(env: Env = process.env): Settings {
     bookingHorizonDays: v.BOOKING_HORIZON_DAYS,
     workers: v.WORKERS,
     trustProxy: trustProxy(v.TRUST_PROXY),
+    checkAnswers: v.CHECK_ANSWERS ?? env.NODE_ENV === 'development',
   };
 }

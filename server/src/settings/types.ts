@@ -72,6 +72,8 @@ export interface Settings {
   workers: number;
   /** Which proxies' `X-Forwarded-For` names the client: none, all, a hop count or addresses. */
   trustProxy: boolean | number | string[];
+  /** Checks every API answer against its contract schema (development and tests; it costs time). */
+  checkAnswers: boolean;
 }
 
 /** The demo owner's password in local test mode unless DEMO_OWNER_PASSWORD says otherwise. */

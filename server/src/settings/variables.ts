@@ -103,6 +103,12 @@ export const VARIABLES = {
     default: 'info',
     about: 'Level of the JSON log lines on stdout.',
   },
+  CHECK_ANSWERS: {
+    group: 'operations',
+    field: flag,
+    defaultText: 'true when NODE_ENV=development (npm run dev), else false',
+    about: 'true checks every API answer against its contract schema as it leaves; it costs time.',
+  },
   METRICS_PORT: {
     group: 'operations',
     field: wholeNumber(1, 65535),

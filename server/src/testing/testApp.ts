@@ -106,6 +106,8 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     codeMailsPerIpHour: 100_000,
     connectionsPerIp: 100_000,
     profileUpdatesPerMinute: 100_000,
+    // Every answer of every test is checked against its contract schema.
+    checkAnswers: true,
     ...options.settings,
   };
   const { handle, open, drop } =

@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// The rules every request field is checked by, on the server and in the app's forms. Messages
+// are the server's English texts (its error handler translates them); a form that shows its own
+// texts asks only whether a value passes.
+
 /** Field labels as a message shows them: `contact_no` → "contact number". */
 const LABELS: Record<string, string> = {
   contact_no: 'contact number',
@@ -36,13 +40,22 @@ export function requiredText(field: string, max: number) {
     .refine((value) => !value.includes('\0'), notAllowedCharacter(field));
 }
 
+export const EMAIL_MAX = 254;
+
+/**
+ * An address as the server takes it: trimmed, lower-cased, and plain (no quoted local part, no
+ * address literal, no label starting with a hyphen, ASCII only).
+ */
 export const emailField = z
   .string({ error: required('email') })
   .trim()
   .toLowerCase()
   .min(1, 'The email field is required.')
-  .max(254, 'The email must be at most 254 characters.')
+  .max(EMAIL_MAX, `The email must be at most ${EMAIL_MAX} characters.`)
   .pipe(z.email({ error: 'The email must be a valid email address.' }));
+
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 200;
 
 /** A password as typed; surrounding blanks are not part of it (the app trims too). */
 export function passwordField(field = 'password') {
@@ -50,8 +63,8 @@ export function passwordField(field = 'password') {
     .string({ error: required(field) })
     .trim()
     .min(1, `The ${label(field)} field is required.`)
-    .min(6, `The ${label(field)} must be at least 6 characters.`)
-    .max(200, `The ${label(field)} must be at most 200 characters.`);
+    .min(PASSWORD_MIN, `The ${label(field)} must be at least ${PASSWORD_MIN} characters.`)
+    .max(PASSWORD_MAX, `The ${label(field)} must be at most ${PASSWORD_MAX} characters.`);
 }
 
 /** A password being checked, not set: no length rules, so old passwords still work. */
@@ -60,15 +73,29 @@ export function givenPasswordField(field = 'password') {
     .string({ error: required(field) })
     .trim()
     .min(1, `The ${label(field)} field is required.`)
-    .max(200, `The ${label(field)} is incorrect.`);
+    .max(PASSWORD_MAX, `The ${label(field)} is incorrect.`);
 }
+
+export const NAME_MAX = 100;
+
+/** A player's name. */
+export const nameField = requiredText('name', NAME_MAX);
+
+export const CONTACT_NO_MAX = 30;
+export const CONTACT_NO_PATTERN = /^\+?[0-9][0-9 ()-]*$/;
 
 export const contactNoField = z
   .string({ error: required('contact_no') })
   .trim()
   .min(1, 'The contact number field is required.')
-  .max(30, 'The contact number must be at most 30 characters.')
-  .regex(/^\+?[0-9][0-9 ()-]*$/, 'The contact number may hold only digits, spaces, +, - and ().');
+  .max(CONTACT_NO_MAX, `The contact number must be at most ${CONTACT_NO_MAX} characters.`)
+  .regex(CONTACT_NO_PATTERN, 'The contact number may hold only digits, spaces, +, - and ().');
+
+/** A six-digit one-time code. */
+export const otpField = z
+  .string({ error: 'The code field is required.' })
+  .trim()
+  .regex(/^\d{6}$/, 'The code must be 6 digits.');
 
 /** The largest id an integer column holds on both databases. */
 export const MAX_ID = 2_147_483_647;
@@ -112,3 +139,6 @@ export function numberField(field: string, min: number, max: number) {
       return number;
     });
 }
+
+/** An id in an answer. */
+export const recordId = z.number().int().positive();

@@ -1,0 +1,120 @@
+import { z } from 'zod';
+
+import { clockLabelText, isoDayText, timestampText } from '../days.ts';
+import { endpoint } from '../endpoint.ts';
+import { idField, recordId, requiredText } from '../fields.ts';
+import { currencySymbol, wholeMoney } from '../money.ts';
+
+export const slotAnswer = z.object({
+  court: z.object({
+    id: recordId,
+    name: z.string(),
+    rate_per_hour: wholeMoney,
+    opening_time: clockLabelText,
+    closing_time: clockLabelText,
+  }),
+  date: isoDayText,
+  slots: z.array(
+    z.object({ start_time: clockLabelText, end_time: clockLabelText, available: z.boolean() }),
+  ),
+});
+
+export const bookingStatus = z.enum(['confirmed', 'cancelling', 'cancelled']);
+
+export const bookingRecord = z.object({
+  id: recordId,
+  court: z.object({
+    id: recordId,
+    name: z.string(),
+    ground: z.string(),
+    ground_address: z.string(),
+    ground_latitude: z.number(),
+    ground_image: z.string(),
+    ground_longitude: z.number(),
+    category: z.string(),
+    rate_per_hour: wholeMoney,
+  }),
+  date: isoDayText,
+  start_time: clockLabelText,
+  end_time: clockLabelText,
+  duration_hours: z.number().int().positive(),
+  user: z.object({ id: recordId, name: z.string(), email: z.string(), contact_no: z.string() }),
+  paid_amount: wholeMoney,
+  total_amount: wholeMoney,
+  balance_due: wholeMoney,
+  status: bookingStatus,
+  /** The reason given when it was cancelled. */
+  notes: z.string().nullable(),
+  created_at: timestampText,
+  updated_at: timestampText,
+  currency_symbol: currencySymbol,
+});
+
+/**
+ * The court's hourly slots of a day (`date` as `formatIsoDay` writes it) and whether the
+ * player may book each now. The answer has no `data` wrapper.
+ */
+export const availableSlots = endpoint({
+  name: 'availableSlots',
+  method: 'GET',
+  path: '/booking/available-slots',
+  access: 'player',
+  query: z.object({ date: requiredText('date', 20), court_id: idField('court_id') }),
+  answer: slotAnswer,
+});
+
+/** A run of hours: `start_time` and `end_time` as `formatClock` writes them ("14:00"). */
+const timeFields = {
+  court_id: idField('court_id'),
+  date: requiredText('date', 20),
+  start_time: requiredText('start_time', 10),
+  end_time: requiredText('end_time', 10),
+};
+
+/** Holds the hours for 10 minutes and starts their payment. `date` as `formatIsoDay`. */
+export const paymentIntent = endpoint({
+  name: 'paymentIntent',
+  method: 'POST',
+  path: '/payments/payment-intent',
+  access: 'player',
+  body: z.object(timeFields),
+  answer: z.object({
+    data: z.object({ client_secret: z.string().min(1), payment_intent_id: z.string().min(1) }),
+  }),
+});
+
+/** Books the hours a payment paid for. `date` as `formatDayMonthYear` ("05-Mar-2025"). */
+export const newBooking = endpoint({
+  name: 'newBooking',
+  method: 'POST',
+  path: '/new-booking',
+  access: 'player',
+  body: z.object({ ...timeFields, payment_intent_id: requiredText('payment_intent_id', 255) }),
+  answer: z.object({ data: bookingRecord }),
+});
+
+export const upcomingBookings = endpoint({
+  name: 'upcomingBookings',
+  method: 'GET',
+  path: '/bookings/upcoming',
+  access: 'player',
+  answer: z.object({ data: z.array(bookingRecord) }),
+});
+
+export const completedBookings = endpoint({
+  name: 'completedBookings',
+  method: 'GET',
+  path: '/bookings/completed',
+  access: 'player',
+  answer: z.object({ data: z.array(bookingRecord) }),
+});
+
+/** Cancels a confirmed booking up to the cut-off before it starts, and refunds it. */
+export const cancelBooking = endpoint({
+  name: 'cancelBooking',
+  method: 'POST',
+  path: '/bookings/cancel',
+  access: 'player',
+  body: z.object({ booking_id: idField('booking_id'), reason: requiredText('reason', 500) }),
+  answer: z.object({ message: z.string(), data: bookingRecord }),
+});

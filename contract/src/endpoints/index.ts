@@ -1,0 +1,31 @@
+import type { Endpoint } from '../endpoint.ts';
+import * as accounts from './accounts.ts';
+import * as booking from './booking.ts';
+import * as catalogue from './catalogue.ts';
+import * as health from './health.ts';
+import * as payments from './payments.ts';
+import * as profile from './profile.ts';
+
+export * from './accounts.ts';
+export * from './booking.ts';
+export * from './catalogue.ts';
+export * from './health.ts';
+export * from './payments.ts';
+export * from './profile.ts';
+
+function endpointsOf(module: Record<string, unknown>): Endpoint[] {
+  return Object.values(module).filter(
+    (value): value is Endpoint =>
+      typeof value === 'object' && value !== null && 'method' in value && 'answer' in value,
+  );
+}
+
+/** Every endpoint the server serves under `API_PREFIX`. */
+export const endpoints: readonly Endpoint[] = [
+  accounts,
+  profile,
+  catalogue,
+  booking,
+  payments,
+  health,
+].flatMap(endpointsOf);

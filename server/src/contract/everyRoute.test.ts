@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { API_PREFIX, type Endpoint, endpoints } from '@kickvale/contract';
+import type { LightMyRequestResponse } from 'fastify';
+import sharp from 'sharp';
+import Stripe from 'stripe';
+
+import { stripeProvider } from '../payments/stripe/stripeProvider.js';
+import { addCourt, book, get, iso, localDay, payFor, post } from '../testing/bookingWorld.js';
+import { type FakeStripe, startFakeStripe } from '../testing/fakeStripeServer.js';
+import { multipart } from '../testing/multipart.js';
+import { createTestApp, type TestApp, type TestUser } from '../testing/testApp.js';
+import { answerProblems } from './answerCheck.js';
+
+type Call = () => Promise<LightMyRequestResponse[]>;
+
+function routesOf(t: TestApp): string[] {
+  // One line per route: "/api/v1/sign-up (POST)"; HEAD is Fastify's own twin of each GET.
+  return t.app
+    .printRoutes({ commonPrefix: false })
+    .split('\n')
+    .flatMap((line) => {
+      const match = /(\/\S*) \(([A-Z, ]+)\)/.exec(line);
+      if (!match || !match[1]!.startsWith(`${API_PREFIX}/`)) return [];
+      return match[2]!
+        .split(', ')
+        .filter((method) => method !== 'HEAD')
+        .map((method) => `${method} ${match[1]}`);
+    });
+}
+
+function assertOnContract(endpoint: Endpoint, answers: LightMyRequestResponse[]) {
+  assert.ok(answers.length > 0);
+  for (const res of answers) {
+    assert.ok(res.statusCode < 300, `${endpoint.name}: ${res.statusCode} ${res.body}`);
+    assert.deepEqual(answerProblems(endpoint, res.statusCode, res.json()), [], endpoint.name);
+  }
+}
+
+describe('every route answers what its contract says', () => {
+  let t: TestApp;
+  let stripeApp: TestApp;
+  let fake: FakeStripe;
+  let alice: TestUser;
+  let courtId: number;
+
+  before(async () => {
+    // The answers are checked here, by name, rather than by the test app's own check.
+    t = await createTestApp({ settings: { checkAnswers: false } });
+    alice = await t.signUpAndVerify();
+    courtId = (await addCourt(t.app.db, { opening: 6 * 60, closing: 24 * 60, ratePerHour: 20 })).id;
+    fake = await startFakeStripe('sk_test_walk');
+    stripeApp = await createTestApp({
+      settings: {
+        checkAnswers: false,
+        paymentProvider: 'stripe',
+        stripeSecretKey: 'sk_test_walk',
+        stripePublishableKey: 'pk_test_walk',
+        stripeWebhookSecret: 'whsec_walk',
+      },
+      paymentProvider: stripeProvider({
+        secretKey: 'sk_test_walk',
+        publishableKey: 'pk_test_walk',
+        endpoint: { host: '127.0.0.1', port: fake.port, protocol: 'http' },
+      }),
+    });
+  });
+  after(async () => {
+    await t.close();
+    await stripeApp.close();
+    await fake.close();
+  });
+
+  it('serves each endpoint once, and nothing the contract does not name', () => {
+    const named = endpoints.map((e) => `${e.method} ${API_PREFIX}${e.path}`);
+    assert.equal(new Set(named).size, named.length, 'two endpoints share a route');
+    assert.deepEqual(routesOf(t).sort(), [...named].sort());
+  });
+
+  it('answers each endpoint as its schema says, the hand-written fast answers too', async () => {
+    const tomorrow = localDay(t, 1);
+    const later = localDay(t, 5);
+    const png = await sharp({
+      create: { width: 8, height: 8, channels: 3, background: '#3a7' },
+    })
+      .png()
+      .toBuffer();
+    const popular = await get(t, alice, 'grounds/popular');
+    const ground = popular.json<{ data: { id: number; latitude: string; longitude: string }[] }>()
+      .data[0]!;
+    const bob = await t.signUp();
+    const webhookEvent = JSON.stringify({
+      id: 'evt_walk',
+      object: 'event',
+      type: 'charge.updated',
+      data: { object: { id: 'ch_walk', object: 'charge' } },
+    });
+    const webhook = () =>
+      stripeApp.app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/payments/stripe/webhook`,
+        headers: {
+          'content-type': 'application/json',
+          'stripe-signature': Stripe.webhooks.generateTestHeaderString({
+            payload: webhookEvent,
+            secret: 'whsec_walk',
+          }),
+        },
+        payload: webhookEvent,
+      });
+
+    const calls: Record<string, Call> = {
+      health: async () => [await get(t, null, 'health')],
+      signUp: async () => [
+        await post(t, null, 'sign-up', {
+          email: 'walker@example.com',
+          password: 'secret123',
+          password_confirmation: 'secret123',
+          name: 'Walker',
+          contact_no: '+92 300 1234567',
+        }),
+      ],
+      verifyOtp: async () => {
+        const signedUp = await post(t, null, 'verify-otp', {
+          email: bob.email,
+          otp: await t.latestCode(bob.email),
+        });
+        // A recovery code gives the reset token alone.
+        await post(t, null, 'resend-otp', { email: bob.email });
+        const recovery = await post(t, null, 'verify-otp', {
+          email: bob.email,
+          otp: await t.latestCode(bob.email),
+        });
+        return [signedUp, recovery];
+      },
+      resendOtp: async () => [await post(t, null, 'resend-otp', { email: 'nobody@example.com' })],
+      signIn: async () => [
+        await post(t, null, 'sign-in', { email: alice.email, password: 'secret123' }),
+      ],
+      updatePassword: async () => [
+        await post(t, alice, 'update-password', {
+          email: alice.email,
+          password: 'secret123',
+          password_confirmation: 'secret123',
+          current_password: 'secret123',
+        }),
+      ],
+      signOut: async () => {
+        const other = await t.signUpAndVerify();
+        return [await post(t, other, 'sign-out', {})];
+      },
+      getProfile: async () => [await get(t, alice, 'get-profile')],
+      updateProfile: async () => {
+        const form = multipart({
+          name: 'Alice Walker',
+          contact_no: '0300 7654321',
+          picture: { filename: 'me.png', contentType: 'image/png', content: png },
+        });
+        const withPicture = await t.app.inject({
+          method: 'POST',
+          url: `${API_PREFIX}/update-profile`,
+          headers: { ...alice.headers, ...form.headers },
+          payload: form.payload,
+        });
+        return [withPicture, await post(t, alice, 'update-profile', { name: 'Alice' })];
+      },
+      categories: async () => [await get(t, alice, 'categories')],
+      popularGrounds: async () => [popular],
+      nearbyGrounds: async () => [
+        await get(
+          t,
+          alice,
+          `grounds/nearby?latitude=${ground.latitude}&longitude=${ground.longitude}&radius=50`,
+        ),
+      ],
+      groundDetails: async () => [await get(t, alice, `ground-details?ground_id=${ground.id}`)],
+      availableSlots: async () => [
+        await get(t, alice, `booking/available-slots?court_id=${courtId}&date=${iso(tomorrow)}`),
+      ],
+      paymentIntent: async () => [
+        await post(t, alice, 'payments/payment-intent', {
+          court_id: courtId,
+          date: iso(tomorrow),
+          start_time: '20:00',
+          end_time: '21:00',
+        }),
+      ],
+      confirmLocalPayment: async () => {
+        const intent = await post(t, alice, 'payments/payment-intent', {
+          court_id: courtId,
+          date: iso(tomorrow),
+          start_time: '21:00',
+          end_time: '22:00',
+        });
+        return [
+          await post(t, alice, 'payments/local/confirm', {
+            client_secret: intent.json<{ data: { client_secret: string } }>().data.client_secret,
+            card_number: '4242 4242 4242 4242',
+          }),
+        ];
+      },
+      newBooking: async () => {
+        // A whole hour and the midnight end, whose coordinates and labels are written by hand.
+        const first = await payFor(t, alice, courtId, tomorrow, '10:00', '12:00');
+        const last = await payFor(t, alice, courtId, later, '23:00', '00:00');
+        return [
+          await book(t, alice, courtId, tomorrow, '10:00', '12:00', first),
+          await book(t, alice, courtId, later, '23:00', '00:00', last),
+        ];
+      },
+      upcomingBookings: async () => [await get(t, alice, 'bookings/upcoming')],
+      cancelBooking: async () => {
+        const upcoming = await get(t, alice, 'bookings/upcoming');
+        const id = upcoming.json<{ data: { id: number }[] }>().data.at(-1)!.id;
+        return [await post(t, alice, 'bookings/cancel', { booking_id: id, reason: 'Rain' })];
+      },
+      completedBookings: async () => {
+        t.advance(3 * 24 * 60 * 60 * 1000);
+        const completed = await get(t, alice, 'bookings/completed');
+        assert.ok(completed.json<{ data: unknown[] }>().data.length > 0, 'none completed');
+        return [completed];
+      },
+      mobileConfig: async () => [
+        await get(t, alice, 'mobile-config'),
+        await get(stripeApp, await stripeApp.signUpAndVerify(), 'mobile-config'),
+      ],
+      stripeWebhook: async () => [await webhook(), await webhook()],
+    };
+
+    assert.deepEqual(Object.keys(calls).sort(), endpoints.map((e) => e.name).sort());
+    for (const [name, call] of Object.entries(calls)) {
+      assertOnContract(
+        endpoints.find((e) => e.name === name)!,
+        await call(),
+      );
+    }
+  });
+
+  it('tells an answer that strays from its schema', () => {
+    const slots = endpoints.find((e) => e.name === 'availableSlots')!;
+    const answer = {
+      court: {
+        id: 1,
+        name: 'A',
+        rate_per_hour: 20,
+        opening_time: '06:00 AM',
+        closing_time: '12:00 AM',
+      },
+      date: '2025-03-05',
+      slots: [{ start_time: '06:00 AM', end_time: '07:00 AM', available: true }],
+    };
+    assert.deepEqual(answerProblems(slots, 200, answer), []);
+    const cases: Array<[string, unknown, string]> = [
+      ['a member too many', { ...answer, extra: 1 }, 'extra: not in the schema'],
+      [
+        'a nested member too many',
+        { ...answer, slots: [{ ...answer.slots[0], price: 1 }] },
+        'slots[0].price: not in the schema',
+      ],
+      ['a label the app cannot read', { ...answer, date: '05-Mar-2025' }, 'date: '],
+      ['a failure without a message', { error: 'x' }, 'message: '],
+    ];
+    for (const [what, body, expected] of cases) {
+      const status = what.startsWith('a failure') ? 404 : 200;
+      const problems = answerProblems(slots, status, body);
+      assert.ok(
+        problems.some((p) => p.startsWith(expected)),
+        `${what}: ${problems.join('; ')}`,
+      );
+    }
+  });
+});
