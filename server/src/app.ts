@@ -13,19 +13,17 @@ import {
 } from 'fastify-type-provider-zod';
 
 import { installAccounts } from './accounts/plugin.js';
+import { registerApiRoutes } from './apiRoutes.js';
 import { authenticateHook } from './auth/authenticate.js';
-import { bookingPlugin } from './booking/plugin.js';
 import { reconcilerPlugin } from './booking/reconcilerPlugin.js';
+import { MOVE_REFUND_JOB, moveRefundJob } from './booking/reschedule/moveRefundJob.js';
 import { slotCachePlugin } from './booking/slotCache.js';
 import { changeFeedPlugin } from './cache/changeFeedPlugin.js';
 import { catalogueCachesPlugin } from './catalogue/plugin.js';
-import { catalogueRoutes } from './catalogue/routes.js';
 import { installAnswerCheck } from './contract/answerCheckPlugin.js';
 import { type DatabaseHandle, openDatabase } from './db/database.js';
 import { underStartupLock } from './db/migrate.js';
 import { databasePlugin } from './db/plugin.js';
-import { playerFindingRoutes } from './finding/playerRoutes.js';
-import { findingRoutes } from './finding/routes.js';
 import { healthPlugin } from './health/routes.js';
 import {
   capConnectionsPerClient,
@@ -47,11 +45,10 @@ import { CATALOGUE_PICTURES_DIR, MEDIA_CATALOGUE_PATH } from './media/paths.js';
 import { picturesPlugin } from './media/plugin.js';
 import type { PictureStore } from './media/store.js';
 import { metricsPlugin } from './metrics/plugin.js';
-import { ownerPlugin } from './owner/plugin.js';
 import { paymentsPlugin } from './payments/plugin.js';
 import type { PaymentProvider } from './payments/provider.js';
 import { MAX_PICTURE_BYTES } from './profile/pictures.js';
-import { profileRoutes } from './profile/routes.js';
+import { scheduleReminders } from './reminders/reminderSweep.js';
 import { seedDemoOrganisation } from './seed/demoOrganisation.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
@@ -167,6 +164,8 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   await app.register(metricsPlugin, { database });
   await app.register(changeFeedPlugin, { database });
   await app.register(reconcilerPlugin);
+  scheduleReminders(app);
+  app.jobs.handle(MOVE_REFUND_JOB, moveRefundJob(app.payments));
 
   if (settings.corsOrigins.length > 0) {
     await app.register(cors, {
@@ -193,12 +192,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
 
   await app.register(healthPlugin);
   await installAccounts(app);
-  await app.register(profileRoutes, { prefix: '/api/v1' });
-  await app.register(catalogueRoutes, { prefix: '/api/v1' });
-  await app.register(findingRoutes, { prefix: '/api/v1' });
-  await app.register(playerFindingRoutes, { prefix: '/api/v1' });
-  await app.register(bookingPlugin, { prefix: '/api/v1' });
-  await app.register(ownerPlugin, { prefix: '/api/v1/owner' });
+  await registerApiRoutes(app);
   installNotFound(app);
 
   await app.ready();

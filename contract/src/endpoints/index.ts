@@ -5,6 +5,7 @@ import * as catalogue from './catalogue.ts';
 import * as health from './health.ts';
 import * as payments from './payments.ts';
 import * as profile from './profile.ts';
+import * as reminders from './reminders.ts';
 
 export * from './accounts.ts';
 export * from './booking.ts';
@@ -12,6 +13,7 @@ export * from './catalogue.ts';
 export * from './health.ts';
 export * from './payments.ts';
 export * from './profile.ts';
+export * from './reminders.ts';
 
 function endpointsOf(module: Record<string, unknown>): Endpoint[] {
   return Object.values(module).filter(
@@ -28,4 +30,5 @@ export const endpoints: readonly Endpoint[] = [
   booking,
   payments,
   health,
+  reminders,
 ].flatMap(endpointsOf);

@@ -1,4 +1,4 @@
-import { blockUntil, countHit, currentHits } from './rateCounters.js';
+import { blockUntil, countHit, currentHits } from './rateCounterRepo.js';
 import type { Db } from './userRepo.js';
 
 const SECOND = 1000;

@@ -4,7 +4,7 @@ import { DomainError, invalidField } from '../domain/errors.js';
 import { queueMail } from '../mail/outbox.js';
 import { CODE_FAILURES, minutes, recordFailure, seconds } from './backoff.js';
 import { codeGuessesMail } from './otpMail.js';
-import { clearCounter, countHit, currentHits } from './rateCounters.js';
+import { clearCounter, countHit, currentHits } from './rateCounterRepo.js';
 import { findUserByEmail } from './userRepo.js';
 
 // Wrong codes are counted as wrong passwords are: per client and address, so a stranger's

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { purgeExpiredSessions } from '../auth/sessionRepo.js';
 import { purgeConsoleSessions } from '../owner/consoleSessionRepo.js';
 import { purgeCodes } from './codeRepo.js';
-import { purgeMailThrottle } from './mailThrottle.js';
-import { purgeCounters } from './rateCounters.js';
+import { purgeMailThrottle } from './mailThrottleRepo.js';
+import { purgeCounters } from './rateCounterRepo.js';
 import { purgeResetTokens } from './resetRepo.js';
 
 const EVERY_MS = 10 * 60 * 1000;

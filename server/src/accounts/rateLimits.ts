@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
-import { countHit } from './rateCounters.js';
+import { countHit } from './rateCounterRepo.js';
 import { tooManyAttempts } from './service.js';
 
 const WINDOW_MS = 60_000;

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createSession, revokeUserSessions, type SessionUser } from '../auth/sessionRepo.js';
+import { createSession, revokeUserSessions } from '../auth/sessionRepo.js';
+import type { SessionUser } from '../auth/sessionUser.js';
 import { newOtpCode } from '../auth/tokens.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { queueMail } from '../mail/outbox.js';
@@ -23,10 +24,10 @@ import {
   hasLiveAttempt,
   replaceCodes,
 } from './codeRepo.js';
-import { claimMailSlot, lastMailAt, RESEND_INTERVAL_MS } from './mailThrottle.js';
+import { claimMailSlot, lastMailAt, RESEND_INTERVAL_MS } from './mailThrottleRepo.js';
 import { otpMail } from './otpMail.js';
 import { burnVerifyTime, hashSecret, verifySecret } from './passwords.js';
-import { clearCounter, countHit, currentHits } from './rateCounters.js';
+import { clearCounter, countHit, currentHits } from './rateCounterRepo.js';
 import { consumeResetToken, createResetToken, voidResetTokens } from './resetRepo.js';
 import { type UserRecord, userRecord } from './userRecord.js';
 import {

@@ -2,6 +2,39 @@ import type { Generated } from 'kysely';
 
 // Times are epoch milliseconds.
 
+export interface UsersTable {
+  id: Generated<number>;
+  email: string;
+  password_hash: string;
+  name: string;
+  contact_no: string;
+  /** Key of the stored picture (`app.pictures`). */
+  picture: string | null;
+  /** The picture the last update that set one replaced; only that statement reads it. */
+  replaced_picture: string | null;
+  verified_at: number | null;
+  created_at: number;
+  updated_at: number;
+  /** Set once the player deleted the account; the row stays, emptied, for its bookings. */
+  deleted_at: Generated<number | null>;
+  /** Hours before each booking its reminder goes out; 0 for none. */
+  reminder_hours: Generated<number>;
+}
+
+export interface PasswordResetsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: number;
+  expires_at: number;
+  used_at: number | null;
+}
+
+export interface MailThrottleTable {
+  email: string;
+  last_sent_at: number;
+}
+
 export interface CodesTable {
   id: Generated<number>;
   email: string;
@@ -28,6 +61,9 @@ export interface RateCountersTable {
 }
 
 export interface AccountTables {
+  users: UsersTable;
+  password_resets: PasswordResetsTable;
+  mail_throttle: MailThrottleTable;
   codes: CodesTable;
   rate_counters: RateCountersTable;
 }

@@ -1,6 +1,7 @@
 import type { Kysely, Selectable, Transaction } from 'kysely';
 
-import type { Database, UsersTable } from '../db/types.js';
+import type { Database } from '../db/types.js';
+import type { UsersTable } from './tables.js';
 
 export type Db = Kysely<Database> | Transaction<Database>;
 export type UserRow = Selectable<UsersTable>;

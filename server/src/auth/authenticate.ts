@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import { DomainError } from '../domain/errors.js';
-import { findSessionUser, knownSessionUser, type SessionUser } from './sessionRepo.js';
+import { findSessionUser, knownSessionUser } from './sessionRepo.js';
+import type { SessionUser } from './sessionUser.js';
 import { hashToken } from './tokens.js';
 
 declare module 'fastify' {

@@ -4,7 +4,7 @@ import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
 import { TtlCache } from '../cache/ttlCache.js';
 import { perDatabase } from '../db/perDatabase.js';
 import type { Database } from '../db/types.js';
-import type { SessionUser } from './sessionRepo.js';
+import type { SessionUser } from './sessionUser.js';
 
 /**
  * Validated sessions kept for a short while, keyed by the token's SHA-256, so a signed-in

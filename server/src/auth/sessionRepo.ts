@@ -2,18 +2,12 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../db/types.js';
 import { type CachedSession, forgetSessions, sessionCache } from './sessionCache.js';
+import type { SessionUser } from './sessionUser.js';
 import { hashToken, newToken } from './tokens.js';
 
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** Signed-in devices per player; a new sign-in beyond it ends the oldest session. */
 export const MAX_SESSIONS_PER_USER = 20;
-
-export interface SessionUser {
-  id: number;
-  email: string;
-  name: string;
-  sessionId: number;
-}
 
 export async function createSession(
   db: Kysely<Database>,

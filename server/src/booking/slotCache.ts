@@ -3,7 +3,7 @@ import fp from 'fastify-plugin';
 
 import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
 import { TtlCache } from '../cache/ttlCache.js';
-import type { SlotDay } from './slotsService.js';
+import type { SlotDay } from './slotDay.js';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -5,6 +5,7 @@ import { type BookableCourt, type CourtDay, courtDay, type CourtDirectory } from
 import { wholeUnits } from './money.js';
 import { courtOpening, dayHours, daysAhead, dayStanding } from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
+import type { SlotDay } from './slotDay.js';
 import { type CalendarDay, formatClockLabel, parseIsoDay } from './time.js';
 
 export const COURT_NOT_FOUND = 'Court not found.';
@@ -23,19 +24,6 @@ export interface SlotAnswer {
   };
   date: string;
   slots: { start_time: string; end_time: string; available: boolean }[];
-}
-
-/**
- * A court's day ready to answer from: its hours, and its answer as JSON cut where each slot's
- * `available` goes, so a request only fills in what depends on the viewer and the time.
- */
-export interface SlotDay {
-  hours: CourtDay;
-  /** The JSON before the first slot (the whole answer but `]}` when there is none). */
-  head: string;
-  /** The day's slots, and per slot its JSON up to the value of `available`. */
-  slots: MinuteRange[];
-  slotParts: string[];
 }
 
 function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {

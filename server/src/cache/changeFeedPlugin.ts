@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { sql } from 'kysely';
 
 import { sessionCache } from '../auth/sessionCache.js';
 import { SLOT_CACHE_PLUGIN } from '../booking/slotCache.js';
 import { CATALOGUE_PLUGIN } from '../catalogue/plugin.js';
+import { currentSchema } from '../db/connectionQueries.js';
 import type { DatabaseHandle } from '../db/database.js';
 import { DATABASE_PLUGIN } from '../db/plugin.js';
 import { changeChannel, PgChangeFeed } from './pgChanges.js';
@@ -28,13 +28,10 @@ export const changeFeedPlugin = fp(
   async (app: FastifyInstance, options: { database: DatabaseHandle }) => {
     const { database } = options;
     if (database.dialect !== 'postgres' || database.clientConfig === undefined) return;
-    // The schema the connections work in, however it was chosen (a test's, or the URL's options).
-    const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(
-      database.db,
-    );
+    const schema = await currentSchema(database.db);
     const feed = new PgChangeFeed({
       clientConfig: database.clientConfig,
-      channel: changeChannel(rows[0]?.schema ?? 'public'),
+      channel: changeChannel(schema ?? 'public'),
       db: database.db,
       deliver: deliverChange,
       resync: () => {

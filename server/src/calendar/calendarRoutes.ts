@@ -1,3 +1,4 @@
+import { idField, requiredText } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
@@ -5,7 +6,6 @@ import { currentUser } from '../auth/authenticate.js';
 import { hashToken, newToken } from '../auth/tokens.js';
 import { BOOKING_NOT_FOUND } from '../booking/cancelService.js';
 import { DomainError } from '../domain/errors.js';
-import { idField, requiredText } from '../http/fields.js';
 import { bookingsCalendar } from './bookingEvents.js';
 import {
   dropFeed,

@@ -2,8 +2,9 @@ import { type Kysely, PostgresAdapter, type Selectable, sql } from 'kysely';
 
 import type { BackgroundReads } from '../db/backgroundReads.js';
 import { compiledOnce } from '../db/executor.js';
-import type { CourtsTable, Database, GroundsTable } from '../db/types.js';
+import type { Database } from '../db/types.js';
 import type { BoundingBox } from './geo.js';
+import type { CourtsTable, GroundsTable } from './tables.js';
 
 export type GroundRow = Selectable<GroundsTable>;
 export type CourtRow = Omit<Selectable<CourtsTable>, 'retired_at' | 'weekly_hours'> & {

@@ -1,8 +1,8 @@
+import { idField } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
-import { idField } from '../http/fields.js';
 import { isFavourite } from './favouriteRepo.js';
 import { favouriteGrounds, setFavourite } from './favourites.js';
 import { reviewableBookingIds } from './reviewRepo.js';

@@ -1,6 +1,6 @@
+import { idField, numberField } from '@kickvale/contract';
 import { z } from 'zod';
 
-import { idField, numberField } from '../http/fields.js';
 import { AMENITIES, type Amenity } from './searchRepo.js';
 import { SEARCH_SORTS } from './searchService.js';
 

@@ -1,7 +1,7 @@
+import { idField, numberField } from '@kickvale/contract';
 import { z } from 'zod';
 
 import { parseClockRange, parseIsoDay } from '../booking/time.js';
-import { idField, numberField } from '../http/fields.js';
 import { amenitiesField, minorUnits, priceFields } from './searchFields.js';
 import type { WindowSearch } from './windowService.js';
 

@@ -1,5 +1,6 @@
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
 
+import { ping } from '../db/connectionQueries.js';
 import type { Database } from '../db/types.js';
 
 export type DatabaseState = 'ok' | 'unreachable';
@@ -24,8 +25,7 @@ export function databaseProbe(db: Kysely<Database>, options: ProbeOptions) {
   const probe = (): Promise<DatabaseState> => {
     if (running !== undefined) return running;
     const started = options.clock();
-    running = sql`select 1`
-      .execute(db)
+    running = ping(db)
       .then(
         () => 'ok' as const,
         () => 'unreachable' as const,

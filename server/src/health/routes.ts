@@ -1,6 +1,7 @@
 import { health } from '@kickvale/contract';
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import { databaseProbe } from './databaseProbe.js';
 
@@ -18,7 +19,7 @@ const TIMEOUT_MS = 2_000;
  * `GET /health` for a load balancer: 200 while this server can serve, 503 while its database
  * does not answer or it is stopping.
  */
-const healthRoutes: FastifyPluginAsync = async (app) => {
+export const healthRoutes: FastifyPluginAsyncZod = async (app) => {
   const database = databaseProbe(app.db, {
     reuseMs: REUSE_MS,
     timeoutMs: TIMEOUT_MS,
@@ -36,7 +37,7 @@ const healthRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
-/** The health route under `/api/v1`, and `app.draining`, which the stop sets. */
+/** `app.draining`, which the stop sets, and what it changes for every answer. */
 export const healthPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorate('draining', false);
@@ -45,7 +46,6 @@ export const healthPlugin = fp(
       if (app.draining) reply.header('connection', 'close');
       done(null, payload);
     });
-    await app.register(healthRoutes, { prefix: '/api/v1' });
   },
   { name: 'kickvale-health', dependencies: ['kickvale-database'] },
 );

@@ -1,9 +1,9 @@
+import { emailField, requiredText } from '@kickvale/contract';
 import { z } from 'zod';
 
 import { createResetToken } from '../accounts/resetRepo.js';
 import { createPendingUser, findUserByEmail } from '../accounts/userRepo.js';
 import type { Db } from '../db/executor.js';
-import { emailField, requiredText } from '../http/fields.js';
 import type { Mailer } from '../mail/mailer.js';
 import { unusablePassword } from '../seed/demoOrganisation.js';
 import { createOrganisation, setMembership } from './membershipRepo.js';

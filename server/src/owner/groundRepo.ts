@@ -1,7 +1,7 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 
+import type { CourtsTable, GroundsTable } from '../catalogue/tables.js';
 import type { Db } from '../db/executor.js';
-import type { CourtsTable, GroundsTable } from '../db/types.js';
 
 export type OwnerGroundRow = Selectable<GroundsTable>;
 export type OwnerCourtRow = Selectable<CourtsTable>;

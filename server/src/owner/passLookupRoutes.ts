@@ -1,3 +1,4 @@
+import { requiredText } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
@@ -7,7 +8,6 @@ import { normalisePassCode } from '../booking/pass/passCode.js';
 import { bookingOfCode } from '../booking/pass/passRepo.js';
 import { formatClockLabel } from '../booking/time.js';
 import { DomainError } from '../domain/errors.js';
-import { requiredText } from '../http/fields.js';
 import { mayAct, requireRole, WORKERS } from './access.js';
 import { currentMember } from './consoleAuth.js';
 

@@ -1,6 +1,5 @@
+import { idField, numberField, requiredText } from '@kickvale/contract';
 import { z } from 'zod';
-
-import { idField, numberField, requiredText } from '../http/fields.js';
 
 // The console's request bodies. Texts are trimmed; a field left out of a change keeps its value.
 

@@ -1,10 +1,10 @@
+import { emailField, givenPasswordField, passwordField, requiredText } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { accountRateLimit } from '../accounts/rateLimits.js';
 import { checkCredentials } from '../accounts/service.js';
 import { DomainError, invalidField } from '../domain/errors.js';
-import { emailField, givenPasswordField, passwordField, requiredText } from '../http/fields.js';
 import { clearSessionCookie, csrfTokenFor, loadMember, setSessionCookie } from './consoleAuth.js';
 import { createConsoleSession, endConsoleSession } from './consoleSessionRepo.js';
 import { memberRecord } from './memberRecord.js';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
-import { countHit } from '../accounts/rateCounters.js';
+import { countHit } from '../accounts/rateCounterRepo.js';
 import { tooManyAttempts } from '../accounts/service.js';
 import { currentUser } from '../auth/authenticate.js';
 

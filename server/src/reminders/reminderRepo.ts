@@ -1,3 +1,4 @@
+import { REMINDER_HOURS, type ReminderHours } from '@kickvale/contract';
 import { sql } from 'kysely';
 
 import type { Db } from '../db/executor.js';
@@ -6,8 +7,7 @@ import type { Db } from '../db/executor.js';
 
 const HOUR_MS = 3_600_000;
 /** The player's choices: off, or this many hours before. */
-export const REMINDER_HOURS = [0, 1, 3, 24] as const;
-export type ReminderHours = (typeof REMINDER_HOURS)[number];
+export { REMINDER_HOURS, type ReminderHours };
 
 /**
  * Confirmed bookings still to start whose player's reminder time has come and that have had

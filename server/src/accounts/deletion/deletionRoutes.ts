@@ -1,9 +1,9 @@
+import { givenPasswordField } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { currentUser } from '../../auth/authenticate.js';
 import { bookingJson } from '../../booking/bookingRecord.js';
-import { givenPasswordField } from '../../http/fields.js';
 import { sendJson } from '../../http/sendJson.js';
 import { localized } from '../../i18n/requestLanguage.js';
 import { ACCOUNT_DELETED, deleteAccount, deletionPreview } from './deletionService.js';

@@ -1,9 +1,9 @@
+import { idField } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { currentUser } from '../../auth/authenticate.js';
 import { DomainError } from '../../domain/errors.js';
-import { idField } from '../../http/fields.js';
 import { findBooking } from '../bookingRepo.js';
 import { BOOKING_NOT_FOUND } from '../cancelService.js';
 import { passSvg } from './passImage.js';

@@ -1,10 +1,10 @@
+import { idField, requiredText } from '@kickvale/contract';
 import type { FastifyInstance } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { currentUser } from '../../auth/authenticate.js';
 import { DomainError, invalidField } from '../../domain/errors.js';
-import { idField, requiredText } from '../../http/fields.js';
 import { sendJson } from '../../http/sendJson.js';
 import { isIntentId } from '../../payments/provider.js';
 import { bookingJson } from '../bookingRecord.js';
