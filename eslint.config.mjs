@@ -45,6 +45,25 @@ const appLayerZones = APP_LAYERS.flatMap((layer, index) => {
   });
 });
 
+/** The server's feature folders; the shared layers beneath them import none. */
+const FEATURES = [
+  'accounts',
+  'admin',
+  'auth',
+  'booking',
+  'catalogue',
+  'health',
+  'payments',
+  'profile',
+];
+
+/** Kysely's `sql` builds SQL text: repositories and the database layer alone write it. */
+const SQL_ONLY_IN_REPOSITORIES = {
+  name: 'kysely',
+  importNames: ['sql'],
+  message: 'Write SQL in a repository (`*Repo.ts`) and call it.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -123,6 +142,130 @@ export default tseslint.config(
             {
               group: ['**/services/api/**'],
               message: 'Screens must not call the request service; go through the controller.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+
+  // ---- Server and contract (kept apart from the app's blocks above) ----
+  {
+    // No import cycles in the server or the contract either, type-only imports included.
+    files: ['server/**/*.ts', 'contract/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      // Reads the server's `.js` specifiers as the `.ts` files they name.
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['server/tsconfig.json', 'contract/tsconfig.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    // The contract is the wire alone: zod, and nothing of either side or of a platform.
+    files: ['contract/src/**/*.ts'],
+    ignores: ['contract/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '**/server/**', '@kickvale/*', 'node:*'],
+              message: 'The contract imports nothing of the app, the server or a platform.',
+            },
+            {
+              group: ['fastify', 'fastify-*', 'kysely', 'react', 'react-native', 'expo*'],
+              message: 'The contract imports nothing of the app, the server or a platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Server layers point down: routes → services → repositories → db. The shared layers
+    // (db, cache, http, domain, i18n, mail, media) import no feature; the database's own table
+    // list is the one exception, and it imports types alone.
+    files: ['server/src/{db,cache,http,domain,i18n,mail,media}/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURES.flatMap((feature) => [`../${feature}/*`, `../../${feature}/*`]),
+              allowTypeImports: true,
+              message:
+                'A shared layer imports no feature: have the feature subscribe or pass it in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // SQL is written in repositories and the database layer alone; everything else imports
+    // Kysely's types at most.
+    files: ['server/src/**/*.ts'],
+    ignores: [
+      'server/src/**/*Repo.ts',
+      'server/src/**/repo.ts',
+      'server/src/db/**',
+      'server/src/cache/pgChanges.ts',
+      'server/src/**/*.test.ts',
+      'server/src/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [SQL_ONLY_IN_REPOSITORIES] }],
+    },
+  },
+  {
+    // A repository is the bottom of its feature: no service, route or plugin above it, and no HTTP.
+    files: ['server/src/**/*Repo.ts', 'server/src/**/repo.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/*Service.js',
+                '**/service.js',
+                '**/routes.js',
+                '**/*Routes.js',
+                '**/plugin.js',
+                '**/*Plugin.js',
+                '**/http/**',
+                'fastify',
+                'fastify-*',
+              ],
+              message: 'A repository imports no service, route, plugin or HTTP: they call it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A service works on records: no route or plugin above it.
+    files: ['server/src/**/*Service.ts', 'server/src/**/service.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [SQL_ONLY_IN_REPOSITORIES],
+          patterns: [
+            {
+              group: ['**/routes.js', '**/*Routes.js', '**/plugin.js', '**/*Plugin.js'],
+              message: 'A service imports no route or plugin: routes call services.',
             },
           ],
         },

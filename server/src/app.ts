@@ -15,9 +15,11 @@ import {
 import { installAccounts } from './accounts/plugin.js';
 import { registerApiRoutes } from './apiRoutes.js';
 import { authenticateHook } from './auth/authenticate.js';
+import { sessionsPlugin } from './auth/sessionsPlugin.js';
 import { reconcilerPlugin } from './booking/reconcilerPlugin.js';
 import { MOVE_REFUND_JOB, moveRefundJob } from './booking/reschedule/moveRefundJob.js';
 import { slotCachePlugin } from './booking/slotCache.js';
+import { changesPlugin } from './cache/changeBus.js';
 import { changeFeedPlugin } from './cache/changeFeedPlugin.js';
 import { catalogueCachesPlugin } from './catalogue/plugin.js';
 import { installAnswerCheck } from './contract/answerCheckPlugin.js';
@@ -159,6 +161,8 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     });
   }
   await app.register(paymentsPlugin, { provider: deps.paymentProvider });
+  await app.register(changesPlugin);
+  await app.register(sessionsPlugin);
   await app.register(slotCachePlugin);
   await app.register(catalogueCachesPlugin);
   await app.register(metricsPlugin, { database });

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
+import { tellSiblings } from '../cache/siblings.js';
 import { TtlCache } from '../cache/ttlCache.js';
 import { perDatabase } from '../db/perDatabase.js';
 import type { Database } from '../db/types.js';
@@ -32,7 +32,7 @@ export const sessionCache = perDatabase(
 /** Sessions that have ended: one, or all of a user's but perhaps one. */
 export type Revocation = { sessionId: number } | { userId: number; keepSessionId?: number };
 
-function revoked(session: CachedSession | undefined, revocation: Revocation): boolean {
+export function revoked(session: CachedSession | undefined, revocation: Revocation): boolean {
   if (session === undefined) return false;
   if ('sessionId' in revocation) return session.user.sessionId === revocation.sessionId;
   return (
@@ -40,14 +40,14 @@ function revoked(session: CachedSession | undefined, revocation: Revocation): bo
   );
 }
 
-const TOPIC = 'sessions';
+export const SESSIONS_TOPIC = 'sessions';
 
-onSiblingChange<Revocation>(TOPIC, (revocation) =>
-  sessionCache.each((cache) => cache.deleteWhere((session) => revoked(session, revocation))),
-);
-
-/** Drops ended sessions here at once and tells the other worker processes. */
+/**
+ * Drops ended sessions here at once and tells the other processes, whose `app.changes` hears it
+ * (`sessionsPlugin`). The session repository calls it with its writes, which have no app to
+ * tell, so it goes to the other processes directly.
+ */
 export function forgetSessions(db: Kysely<Database>, revocation: Revocation): void {
   sessionCache(db).deleteWhere((session) => revoked(session, revocation));
-  tellSiblings(TOPIC, revocation);
+  tellSiblings(SESSIONS_TOPIC, revocation);
 }

@@ -47,7 +47,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
     db: app.db,
     cache: app.slotCache,
     courts: (now) =>
-      app.catalogue.answers.courts.peek(now, () => courtDirectory(app.db, app.backgroundReads)),
+      app.slotCache.courts.peek(now, () => courtDirectory(app.db, app.backgroundReads)),
   };
 
   app.get(

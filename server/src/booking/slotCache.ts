@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
+import { type ChangeBus, CHANGES_PLUGIN } from '../cache/changeBus.js';
 import { TtlCache } from '../cache/ttlCache.js';
+import { WholeCache } from '../cache/wholeCache.js';
+import { CATALOGUE_CACHE_MS } from '../catalogue/answerCache.js';
+import { CATALOGUE_TOPIC, type CatalogueChange } from '../catalogue/changes.js';
+import type { CourtDirectory } from './courtRepo.js';
 import type { SlotDay } from './slotDay.js';
 
 declare module 'fastify' {
@@ -34,17 +38,25 @@ export class SlotCache {
     lifetimeMs: SLOT_CACHE_MS,
     maxEntries: MAX_COURT_DAYS,
   });
+  // Every court as the slots screen shows it (about 150 bytes each), so a court's day reads
+  // only its hours. Kept as long as the catalogue's positions, then served while read again (as
+  // long again at most), so a change made by hand still shows within `CATALOGUE_CACHE_MS`; a
+  // catalogue change drops it.
+  readonly courts = new WholeCache<CourtDirectory | null>(
+    CATALOGUE_CACHE_MS / 2,
+    CATALOGUE_CACHE_MS / 2,
+  );
+
+  constructor(private readonly changes: ChangeBus) {}
 
   /** After a booking or cancellation of hours of this court's day. */
   courtDayChanged(courtId: number, day: string): void {
-    this.drop({ courtId, day });
-    tellSiblings<CourtDayChange>(TOPIC, { courtId, day });
+    this.changes.tell<CourtDayChange>(TOPIC, { courtId, day });
   }
 
   /** After holds of one player changed on days and courts not all known here. */
   courtDaysChanged(): void {
-    this.drop('all');
-    tellSiblings<CourtDayChange>(TOPIC, 'all');
+    this.changes.tell<CourtDayChange>(TOPIC, 'all');
   }
 
   drop(change: CourtDayChange): void {
@@ -57,10 +69,16 @@ export const SLOT_CACHE_PLUGIN = 'kickvale-slot-cache';
 
 export const slotCachePlugin = fp(
   async (app: FastifyInstance) => {
-    const cache = new SlotCache();
+    const cache = new SlotCache(app.changes);
     app.decorate('slotCache', cache);
-    const stop = onSiblingChange<CourtDayChange>(TOPIC, (change) => cache.drop(change));
-    app.addHook('onClose', async () => stop());
+    app.changes.on<CourtDayChange>(TOPIC, (change) => cache.drop(change));
+    app.changes.on<CatalogueChange>(CATALOGUE_TOPIC, (change) => {
+      if (change === 'catalogue') cache.courts.clear();
+    });
+    app.changes.onResync(() => {
+      cache.drop('all');
+      cache.courts.clear();
+    });
   },
-  { name: SLOT_CACHE_PLUGIN },
+  { name: SLOT_CACHE_PLUGIN, dependencies: [CHANGES_PLUGIN] },
 );

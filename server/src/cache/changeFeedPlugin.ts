@@ -1,12 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { sessionCache } from '../auth/sessionCache.js';
-import { SLOT_CACHE_PLUGIN } from '../booking/slotCache.js';
-import { CATALOGUE_PLUGIN } from '../catalogue/plugin.js';
 import { currentSchema } from '../db/connectionQueries.js';
 import type { DatabaseHandle } from '../db/database.js';
 import { DATABASE_PLUGIN } from '../db/plugin.js';
+import { CHANGES_PLUGIN } from './changeBus.js';
 import { changeChannel, PgChangeFeed } from './pgChanges.js';
 import { attachChangeFeed, deliverChange } from './siblings.js';
 
@@ -34,11 +32,7 @@ export const changeFeedPlugin = fp(
       channel: changeChannel(schema ?? 'public'),
       db: database.db,
       deliver: deliverChange,
-      resync: () => {
-        sessionCache(app.db).clear();
-        app.slotCache.drop('all');
-        app.catalogue.drop('catalogue');
-      },
+      resync: () => app.changes.resync(),
       log: app.log,
     });
     await feed.start();
@@ -56,6 +50,6 @@ export const changeFeedPlugin = fp(
   },
   {
     name: CHANGE_FEED_PLUGIN,
-    dependencies: [DATABASE_PLUGIN, SLOT_CACHE_PLUGIN, CATALOGUE_PLUGIN],
+    dependencies: [DATABASE_PLUGIN, CHANGES_PLUGIN],
   },
 );

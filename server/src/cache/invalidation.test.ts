@@ -146,11 +146,11 @@ describe('kept slots', () => {
     };
     // Every court is kept once read, which no request waits for.
     const courtsRead = () =>
-      t.app.catalogue.answers.courts.get(t.app.clock(), () =>
+      t.app.slotCache.courts.get(t.app.clock(), () =>
         courtDirectory(t.app.db, t.app.backgroundReads),
       );
     const kept = await addCourt(t.app.db, hours);
-    t.app.catalogue.drop('catalogue');
+    t.app.catalogue.catalogueChanged();
     assert.equal(await court(kept.id, 1), 'Court 1 1000');
     assert.ok((await courtsRead())?.has(kept.id));
 

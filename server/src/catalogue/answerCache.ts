@@ -1,4 +1,3 @@
-import type { CourtDirectory } from '../booking/courtRepo.js';
 import { TtlCache } from '../cache/ttlCache.js';
 import { WholeCache } from '../cache/wholeCache.js';
 import { GroundRecordCache } from './groundRecordCache.js';
@@ -42,17 +41,9 @@ export class CatalogueCache {
   // Every ground's position, which nearby answers are found in; kept as long as the records, so
   // a position changed by hand shows as soon as a record changed by hand does.
   readonly positions = new WholeCache<PositionIndex>(CATALOGUE_CACHE_MS / 2);
-  // Every court as the slots screen shows it (about 150 bytes each), so a court's day reads
-  // only its hours. Kept as long as the positions, then served while read again (as long
-  // again at most), so a change made by hand still shows within `CATALOGUE_CACHE_MS`.
-  readonly courts = new WholeCache<CourtDirectory | null>(
-    CATALOGUE_CACHE_MS / 2,
-    CATALOGUE_CACHE_MS / 2,
-  );
 
   invalidate(): void {
     this.positions.clear();
-    this.courts.clear();
     this.grounds.clear();
     this.categories.clear();
     this.details.clear();
