@@ -191,9 +191,9 @@ export default tseslint.config(
   },
   {
     // Server layers point down: routes → services → repositories → db. The shared layers
-    // (db, cache, http, domain, i18n, mail, media) import no feature; the database's own table
+    // (db, cache, http, domain, i18n, jobs, mail, media) import no feature; the database's own table
     // list is the one exception, and it imports types alone.
-    files: ['server/src/{db,cache,http,domain,i18n,mail,media}/**/*.ts'],
+    files: ['server/src/{db,cache,http,domain,i18n,jobs,mail,media}/**/*.ts'],
     ignores: ['server/src/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

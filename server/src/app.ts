@@ -152,6 +152,7 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   installInputGuards(app, { maxMultipartBytes: MAX_PICTURE_BYTES + 64 * 1024 });
 
   await app.register(databasePlugin, { database });
+  await app.register(changesPlugin);
   await app.register(jobsPlugin);
   await app.register(mailPlugin, { mailer: deps.mailer });
   if (settings.seedCatalogue) {
@@ -161,7 +162,6 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     });
   }
   await app.register(paymentsPlugin, { provider: deps.paymentProvider });
-  await app.register(changesPlugin);
   await app.register(sessionsPlugin);
   await app.register(slotCachePlugin);
   await app.register(catalogueCachesPlugin);

@@ -37,6 +37,11 @@ export class ChangeBus {
     tellSiblings(topic, change);
   }
 
+  /** Only the other processes hear it: this one has done what it asked already. */
+  tellOthers<T>(topic: string, change: T): void {
+    tellSiblings(topic, change);
+  }
+
   /** Calls `dropAll` whenever news may have been missed: all that is kept must go. */
   onResync(dropAll: () => void): void {
     this.resyncs.add(dropAll);

@@ -23,6 +23,8 @@ function routesOf(t: TestApp): string[] {
     .flatMap((line) => {
       const match = /(\/\S*) \(([A-Z, ]+)\)/.exec(line);
       if (!match || !match[1]!.startsWith(`${API_PREFIX}/`)) return [];
+      // The owners' console has an API of its own, which its client describes.
+      if (match[1]!.startsWith(`${API_PREFIX}/owner/`)) return [];
       return match[2]!
         .split(', ')
         .filter((method) => method !== 'HEAD')

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { onSiblingChange, tellSiblings } from '../cache/siblings.js';
+import { CHANGES_PLUGIN } from '../cache/changeBus.js';
 import { DATABASE_PLUGIN } from '../db/plugin.js';
 import { JobRunner } from './runner.js';
 import { runsJobsHere } from './runsJobs.js';
@@ -31,22 +31,21 @@ export interface Jobs {
 export const jobsPlugin = fp(
   async (app: FastifyInstance) => {
     const runner = new JobRunner(app.db, app.clock, app.log, runsJobsHere(app.dialect));
-    const stopListening = onSiblingChange(TOPIC, () => runner.nudge());
+    app.changes.on(TOPIC, () => runner.nudge());
     app.decorate('jobs', {
       handle: runner.handle.bind(runner),
       onOutcome: runner.onOutcome.bind(runner),
       nudge() {
         if (runner.runsHere) runner.nudge();
-        else tellSiblings(TOPIC, null);
+        else app.changes.tellOthers(TOPIC, null);
       },
       drained: () => runner.drained(),
       runsHere: runner.runsHere,
     } satisfies Jobs);
     app.addHook('onReady', async () => runner.start());
     app.addHook('onClose', async () => {
-      stopListening();
       await runner.stop();
     });
   },
-  { name: JOBS_PLUGIN, dependencies: [DATABASE_PLUGIN] },
+  { name: JOBS_PLUGIN, dependencies: [DATABASE_PLUGIN, CHANGES_PLUGIN] },
 );

@@ -1,8 +1,14 @@
 import { plainLine } from '../accounts/otpMail.js';
 import type { Mail } from '../mail/mailer.js';
-import type { CreateOwnerInput } from './createOwner.js';
 
-export function ownerInviteMail(input: CreateOwnerInput, link: string): Mail {
+/** Whom the invitation goes to, and for which organisation. */
+export interface OwnerInvite {
+  email: string;
+  name: string;
+  organisation: string;
+}
+
+export function ownerInviteMail(input: OwnerInvite, link: string): Mail {
   return {
     to: input.email,
     subject: 'Your Kickvale console is ready',
