@@ -32,6 +32,9 @@ ENV NODE_ENV=production \
 WORKDIR /app
 COPY --from=deps /prod/package.json /prod/package-lock.json ./
 COPY --from=deps /prod/node_modules ./node_modules
+COPY --from=build /src/contract/package.json contract/
+# The built server imports the contract's TypeScript source; Node (≥ 22.18) strips its types.
+COPY --from=build /src/contract/src contract/src
 COPY --from=build /src/server/package.json server/
 COPY --from=build /src/server/dist server/dist
 COPY --from=build /src/server/assets server/assets

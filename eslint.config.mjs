@@ -53,6 +53,7 @@ const FEATURES = [
   'booking',
   'catalogue',
   'health',
+  'owner',
   'payments',
   'profile',
 ];

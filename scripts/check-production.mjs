@@ -24,11 +24,13 @@ let failed = false;
 try {
   const { workspaces } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   // What the Dockerfile's runtime stage copies: the lock, every workspace's manifest (the lock
-  // names them), the server's build and assets, the web export.
+  // names them), the server's build and assets, the contract's source (the built server
+  // imports it, and Node strips its types), the web export.
   const files = [
     'package.json',
     'package-lock.json',
     ...workspaces.map((workspace) => `${workspace}/package.json`),
+    'contract/src',
     'server/dist',
     'server/assets',
     'server/scripts/admin.mjs',

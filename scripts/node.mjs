@@ -1,5 +1,6 @@
-// The root commands run under Node ≥ 22.13: this one, else a `node` on PATH, else the project's
-// own in .tools/node (installed from the npm registry on first need). The command then runs
+// The root commands run under Node ≥ 22.18 (the built server loads the contract's TypeScript
+// source, whose types Node strips from 22.18 on): this one, else a `node` on PATH, else the
+// project's own in .tools/node (installed from the npm registry on first need). The command then runs
 // itself again under it, with its bin folder first on PATH, so npm, npx and native builds in every
 // child use the same Node.
 import { spawnSync } from 'node:child_process';
@@ -9,7 +10,7 @@ import { delimiter, dirname, join } from 'node:path';
 import { root } from './paths.mjs';
 import { run } from './processes.mjs';
 
-const MINIMUM = [22, 13];
+const MINIMUM = [22, 18];
 const TOOLS_PREFIX = join(root, '.tools', 'node');
 const TOOLS_NODE = join(TOOLS_PREFIX, 'node_modules', '.bin', 'node');
 
