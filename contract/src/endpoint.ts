@@ -3,7 +3,7 @@ import type { z } from 'zod';
 /** Every endpoint's path is under this prefix. */
 export const API_PREFIX = '/api/v1';
 
-export type Method = 'GET' | 'POST';
+export type Method = 'GET' | 'POST' | 'DELETE';
 
 /**
  * Who may call: anyone, a signed-in player (`Authorization: Bearer <token>`), or either, the
@@ -14,20 +14,23 @@ export type Access = 'public' | 'player' | 'optional';
 type Schema = z.ZodType;
 
 /**
- * One endpoint of the wire: its method, its path under `API_PREFIX`, what it takes (`query`,
- * `body`, or a multipart `form`) and what it answers when it succeeds (`answer`). A failure
- * answers `problemAnswer` unless `failure` says otherwise.
+ * One endpoint of the wire: its method, its path under `API_PREFIX` (`:name` for a `params`
+ * value), what it takes (`params`, `query`, `body`, or a multipart `form`) and what it answers
+ * when it succeeds (`answer`; a `file` endpoint answers bytes of that media type instead). A
+ * failure answers `problemAnswer` unless `failure` says otherwise.
  */
 export interface Endpoint<
   Query extends Schema | undefined = Schema | undefined,
   Body extends Schema | undefined = Schema | undefined,
   Form extends Schema | undefined = Schema | undefined,
   Answer extends Schema = Schema,
+  Params extends Schema | undefined = Schema | undefined,
 > {
   readonly name: string;
   readonly method: Method;
   readonly path: `/${string}`;
   readonly access: Access;
+  readonly params: Params;
   readonly query: Query;
   readonly body: Body;
   /** Fields of a multipart form (a JSON body of the same fields is taken too). */
@@ -35,6 +38,8 @@ export interface Endpoint<
   readonly answer: Answer;
   /** What a failure answers, when not `problemAnswer`. */
   readonly failure?: Schema;
+  /** The media type of a file answer (a calendar, a picture): its body is not JSON. */
+  readonly file?: string;
 }
 
 export function endpoint<
@@ -42,29 +47,34 @@ export function endpoint<
   const Body extends Schema | undefined = undefined,
   const Form extends Schema | undefined = undefined,
   const Answer extends Schema = Schema,
+  const Params extends Schema | undefined = undefined,
 >(definition: {
   name: string;
   method: Method;
   path: `/${string}`;
   access: Access;
+  params?: Params;
   query?: Query;
   body?: Body;
   form?: Form;
   answer: Answer;
   failure?: Schema;
-}): Endpoint<Query, Body, Form, Answer> {
+  file?: string;
+}): Endpoint<Query, Body, Form, Answer, Params> {
   return {
     ...definition,
+    params: definition.params as Params,
     query: definition.query as Query,
     body: definition.body as Body,
     form: definition.form as Form,
   };
 }
 
-/** What a request sends to `E`: its query, body or form fields, as the app writes them. */
-export type EndpointInput<E extends Endpoint> = (E['query'] extends Schema
-  ? { query: z.input<E['query']> }
+/** What a request sends to `E`: its params, query, body or form fields, as the app writes them. */
+export type EndpointInput<E extends Endpoint> = (E['params'] extends Schema
+  ? { params: z.input<E['params']> }
   : object) &
+  (E['query'] extends Schema ? { query: z.input<E['query']> } : object) &
   (E['body'] extends Schema ? { body: z.input<E['body']> } : object) &
   (E['form'] extends Schema ? { form: z.input<E['form']> } : object);
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { isoDayText, timestampText } from '../days.ts';
 import { endpoint } from '../endpoint.ts';
 import {
   contactNoField,
@@ -11,6 +12,7 @@ import {
   recordId,
   requiredText,
 } from '../fields.ts';
+import { bookingRecord, bookingStatus } from './booking.ts';
 
 /** A player as every account and profile answer shows them. */
 export const userRecord = z.object({
@@ -112,4 +114,97 @@ export const signOut = endpoint({
   path: '/sign-out',
   access: 'player',
   answer: messageOnly,
+});
+
+/** What deleting the account would do now to the player's upcoming bookings. */
+export const accountDeletionPreview = endpoint({
+  name: 'accountDeletionPreview',
+  method: 'GET',
+  path: '/account/deletion',
+  access: 'player',
+  answer: z.object({
+    data: z.object({
+      /** Cancelled and refunded in full by the deletion. */
+      refunded: z.array(bookingRecord),
+      /** Past the cancellation cut-off: they stand. */
+      kept: z.array(bookingRecord),
+    }),
+  }),
+});
+
+/** Deletes the account, with its password; the message is in the request's language. */
+export const deleteAccount = endpoint({
+  name: 'deleteAccount',
+  method: 'DELETE',
+  path: '/account',
+  access: 'player',
+  body: z.object({ password: givenPasswordField() }),
+  answer: z.object({
+    message: z.string(),
+    data: z.object({
+      cancelled_bookings: z.number().int().nonnegative(),
+      refunds_pending: z.number().int().nonnegative(),
+    }),
+  }),
+});
+
+const exportedMoment = timestampText.nullable();
+
+/** "Download my data": one JSON file (sent as an attachment) of everything kept. */
+export const accountExport = endpoint({
+  name: 'accountExport',
+  method: 'GET',
+  path: '/account/export',
+  access: 'player',
+  answer: z.object({
+    exported_at: timestampText,
+    profile: z.object({
+      id: recordId,
+      name: z.string(),
+      email: z.string(),
+      contact_no: z.string(),
+      picture: z.string().nullable(),
+      created_at: timestampText,
+      verified_at: exportedMoment,
+    }),
+    bookings: z.array(
+      z.object({
+        id: recordId,
+        code: z.string(),
+        ground: z.string(),
+        ground_address: z.string(),
+        court: z.string(),
+        date: isoDayText,
+        start_time: z.string(),
+        end_time: z.string(),
+        time_zone: z.string(),
+        status: bookingStatus,
+        amount_minor: z.number().int(),
+        currency: z.string(),
+        cancel_reason: z.string().nullable(),
+        created_at: timestampText,
+        cancelled_at: exportedMoment,
+      }),
+    ),
+    payments: z.array(
+      z.object({
+        booking_id: recordId,
+        provider: z.string(),
+        payment_reference: z.string(),
+        amount_minor: z.number().int(),
+        currency: z.string(),
+        paid_at: timestampText,
+      }),
+    ),
+    refunds: z.array(
+      z.object({
+        booking_id: recordId,
+        payment_reference: z.string(),
+        amount_minor: z.number().int(),
+        currency: z.string(),
+        state: z.enum(['refunded', 'pending']),
+        refunded_at: exportedMoment,
+      }),
+    ),
+  }),
 });

@@ -23,6 +23,8 @@ export const bookingStatus = z.enum(['confirmed', 'cancelling', 'cancelled']);
 
 export const bookingRecord = z.object({
   id: recordId,
+  /** The pass code the ground checks at the gate: ten letters and digits. */
+  code: z.string().regex(/^[A-Z0-9]{10}$/),
   court: z.object({
     id: recordId,
     name: z.string(),
@@ -117,4 +119,17 @@ export const cancelBooking = endpoint({
   access: 'player',
   body: z.object({ booking_id: idField('booking_id'), reason: requiredText('reason', 500) }),
   answer: z.object({ message: z.string(), data: bookingRecord }),
+});
+
+const bookingParams = z.object({ id: idField('id') });
+
+/** The player's own pass as an SVG QR code of its `code`. */
+export const bookingPass = endpoint({
+  name: 'bookingPass',
+  method: 'GET',
+  path: '/bookings/:id/pass.svg',
+  access: 'player',
+  params: bookingParams,
+  answer: z.string(),
+  file: 'image/svg+xml',
 });

@@ -1,6 +1,7 @@
 import type { Endpoint } from '../endpoint.ts';
 import * as accounts from './accounts.ts';
 import * as booking from './booking.ts';
+import * as calendar from './calendar.ts';
 import * as catalogue from './catalogue.ts';
 import * as health from './health.ts';
 import * as payments from './payments.ts';
@@ -9,6 +10,7 @@ import * as reminders from './reminders.ts';
 
 export * from './accounts.ts';
 export * from './booking.ts';
+export * from './calendar.ts';
 export * from './catalogue.ts';
 export * from './health.ts';
 export * from './payments.ts';
@@ -28,6 +30,7 @@ export const endpoints: readonly Endpoint[] = [
   profile,
   catalogue,
   booking,
+  calendar,
   payments,
   health,
   reminders,

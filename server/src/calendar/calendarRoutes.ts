@@ -1,6 +1,5 @@
-import { idField, requiredText } from '@kickvale/contract';
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
 import { hashToken, newToken } from '../auth/tokens.js';
@@ -22,11 +21,11 @@ const FEED_FILE = /^([A-Za-z0-9_-]{43})\.ics$/;
 /** The calendar of one booking, and each player's private feed of their upcoming bookings. */
 export const calendarRoutes: FastifyPluginAsyncZod = async (app) => {
   const feedUrl = (token: string) =>
-    `${app.settings.publicBaseUrl}/api/v1/calendar/feed/${token}.ics`;
+    `${app.settings.publicBaseUrl}${contract.API_PREFIX}/calendar/feed/${token}.ics`;
 
   app.get(
-    '/bookings/:id/calendar.ics',
-    { preValidation: app.authenticate, schema: { params: z.object({ id: idField('id') }) } },
+    contract.bookingCalendar.path,
+    { preValidation: app.authenticate, schema: { params: contract.bookingCalendar.params } },
     async (request, reply) => {
       const row = await eventOfBooking(app.db, request.params.id);
       // Another player's booking is answered as unknown, so ids reveal nothing.
@@ -41,21 +40,29 @@ export const calendarRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   // A new secret address; the one before stops working at once.
-  app.post('/calendar/feed', { preValidation: app.authenticate }, async (request) => {
-    const token = newToken();
-    await replaceFeedToken(app.db, currentUser(request).id, hashToken(token), app.clock());
-    return { data: { url: feedUrl(token) } };
-  });
+  app.post(
+    contract.createCalendarFeed.path,
+    { preValidation: app.authenticate },
+    async (request) => {
+      const token = newToken();
+      await replaceFeedToken(app.db, currentUser(request).id, hashToken(token), app.clock());
+      return { data: { url: feedUrl(token) } };
+    },
+  );
 
-  app.delete('/calendar/feed', { preValidation: app.authenticate }, async (request) => {
-    await dropFeed(app.db, currentUser(request).id);
-    return { data: {} };
-  });
+  app.delete(
+    contract.dropCalendarFeed.path,
+    { preValidation: app.authenticate },
+    async (request) => {
+      await dropFeed(app.db, currentUser(request).id);
+      return { data: {} };
+    },
+  );
 
   // Calendar apps fetch this without signing in: the secret in the address is the key.
   app.get(
-    '/calendar/feed/:file',
-    { schema: { params: z.object({ file: requiredText('file', 100) }) } },
+    contract.calendarFeed.path,
+    { schema: { params: contract.calendarFeed.params } },
     async (request, reply) => {
       const token = FEED_FILE.exec(request.params.file)?.[1];
       const userId = token === undefined ? undefined : await feedOwner(app.db, hashToken(token));

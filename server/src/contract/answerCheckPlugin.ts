@@ -22,6 +22,9 @@ export function installAnswerCheck(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     const endpoint = endpointOf(request.method, request.routeOptions.url);
     if (endpoint === undefined) return payload;
+    // A file (a calendar, a picture) is what its endpoint says by its type alone.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!type.startsWith('application/json')) return payload;
     const gzipped = reply.getHeader('content-encoding') === 'gzip';
     const json = text(payload, gzipped);
     if (json === undefined) return payload;

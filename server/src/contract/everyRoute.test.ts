@@ -16,27 +16,36 @@ import { answerProblems } from './answerCheck.js';
 type Call = () => Promise<LightMyRequestResponse[]>;
 
 function routesOf(t: TestApp): string[] {
-  // One line per route: "/api/v1/sign-up (POST)"; HEAD is Fastify's own twin of each GET.
-  return t.app
-    .printRoutes({ commonPrefix: false })
-    .split('\n')
-    .flatMap((line) => {
-      const match = /(\/\S*) \(([A-Z, ]+)\)/.exec(line);
-      if (!match || !match[1]!.startsWith(`${API_PREFIX}/`)) return [];
-      // The owners' console has an API of its own, which its client describes.
-      if (match[1]!.startsWith(`${API_PREFIX}/owner/`)) return [];
-      return match[2]!
-        .split(', ')
-        .filter((method) => method !== 'HEAD')
-        .map((method) => `${method} ${match[1]}`);
-    });
+  // A tree, one path segment a line, each below the route it extends: "│   └── /deletion (GET)".
+  // HEAD is Fastify's own twin of each GET.
+  const stack: Array<{ depth: number; path: string }> = [];
+  const routes: string[] = [];
+  for (const line of t.app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const match = /^([^/]*)(\/\S*)(?: \(([A-Z, ]+)\))?/.exec(line);
+    if (!match) continue;
+    const depth = match[1]!.length;
+    while (stack.length > 0 && stack.at(-1)!.depth >= depth) stack.pop();
+    const path = `${stack.at(-1)?.path ?? ''}${match[2]}`;
+    stack.push({ depth, path });
+    // The owners' console has an API of its own, which its client describes.
+    if (!path.startsWith(`${API_PREFIX}/`) || path.startsWith(`${API_PREFIX}/owner/`)) continue;
+    for (const method of match[3]?.split(', ') ?? []) {
+      if (method !== 'HEAD') routes.push(`${method} ${path}`);
+    }
+  }
+  return routes;
 }
 
 function assertOnContract(endpoint: Endpoint, answers: LightMyRequestResponse[]) {
   assert.ok(answers.length > 0);
   for (const res of answers) {
     assert.ok(res.statusCode < 300, `${endpoint.name}: ${res.statusCode} ${res.body}`);
-    assert.deepEqual(answerProblems(endpoint, res.statusCode, res.json()), [], endpoint.name);
+    if (endpoint.file !== undefined) {
+      assert.ok(String(res.headers['content-type']).startsWith(endpoint.file), endpoint.name);
+      assert.ok(res.body.length > 0, endpoint.name);
+    } else {
+      assert.deepEqual(answerProblems(endpoint, res.statusCode, res.json()), [], endpoint.name);
+    }
   }
 }
 
@@ -216,6 +225,42 @@ describe('every route answers what its contract says', () => {
         const upcoming = await get(t, alice, 'bookings/upcoming');
         const id = upcoming.json<{ data: { id: number }[] }>().data.at(-1)!.id;
         return [await post(t, alice, 'bookings/cancel', { booking_id: id, reason: 'Rain' })];
+      },
+      bookingPass: async () => {
+        const id = (await get(t, alice, 'bookings/upcoming')).json<{ data: { id: number }[] }>()
+          .data[0]!.id;
+        return [await get(t, alice, `bookings/${id}/pass.svg`)];
+      },
+      bookingCalendar: async () => {
+        const id = (await get(t, alice, 'bookings/upcoming')).json<{ data: { id: number }[] }>()
+          .data[0]!.id;
+        return [await get(t, alice, `bookings/${id}/calendar.ics`)];
+      },
+      createCalendarFeed: async () => [await post(t, alice, 'calendar/feed', {})],
+      calendarFeed: async () => {
+        const created = await post(t, alice, 'calendar/feed', {});
+        const url = new URL(created.json<{ data: { url: string } }>().data.url);
+        return [await t.app.inject({ method: 'GET', url: url.pathname })];
+      },
+      dropCalendarFeed: async () => [
+        await t.app.inject({
+          method: 'DELETE',
+          url: `${API_PREFIX}/calendar/feed`,
+          headers: alice.headers,
+        }),
+      ],
+      accountDeletionPreview: async () => [await get(t, alice, 'account/deletion')],
+      accountExport: async () => [await get(t, alice, 'account/export')],
+      deleteAccount: async () => {
+        const leaving = await t.signUpAndVerify();
+        return [
+          await t.app.inject({
+            method: 'DELETE',
+            url: `${API_PREFIX}/account`,
+            headers: leaving.headers,
+            payload: { password: 'secret123' },
+          }),
+        ];
       },
       completedBookings: async () => {
         t.advance(3 * 24 * 60 * 60 * 1000);

@@ -1,6 +1,5 @@
-import { givenPasswordField } from '@kickvale/contract';
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { currentUser } from '../../auth/authenticate.js';
 import { bookingJson } from '../../booking/bookingRecord.js';
@@ -10,17 +9,18 @@ import { ACCOUNT_DELETED, deleteAccount, deletionPreview } from './deletionServi
 
 export const accountDeletionRoutes: FastifyPluginAsyncZod = async (app) => {
   // What deleting would do now, for the app to show before it asks for the password.
-  app.get('/account/deletion', { preValidation: app.authenticate }, async (request, reply) => {
-    const data = await deletionPreview(app, currentUser(request).id);
-    return sendJson(reply, bookingJson({ data }));
-  });
+  app.get(
+    contract.accountDeletionPreview.path,
+    { preValidation: app.authenticate },
+    async (request, reply) => {
+      const data = await deletionPreview(app, currentUser(request).id);
+      return sendJson(reply, bookingJson({ data }));
+    },
+  );
 
   app.delete(
-    '/account',
-    {
-      preValidation: app.authenticate,
-      schema: { body: z.object({ password: givenPasswordField() }) },
-    },
+    contract.deleteAccount.path,
+    { preValidation: app.authenticate, schema: { body: contract.deleteAccount.body } },
     async (request) => {
       const outcome = await deleteAccount(
         app,

@@ -1,3 +1,4 @@
+import { accountExport } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import { currentUser } from '../../auth/authenticate.js';
@@ -5,7 +6,7 @@ import { exportAccount } from './exportService.js';
 
 /** "Download my data": one JSON file of everything kept about the player. */
 export const accountExportRoutes: FastifyPluginAsyncZod = async (app) => {
-  app.get('/account/export', { preValidation: app.authenticate }, async (request, reply) => {
+  app.get(accountExport.path, { preValidation: app.authenticate }, async (request, reply) => {
     const data = await exportAccount(app, currentUser(request).id);
     const day = new Date(app.clock()).toISOString().slice(0, 10);
     return reply

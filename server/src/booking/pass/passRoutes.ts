@@ -1,6 +1,5 @@
-import { idField } from '@kickvale/contract';
+import { bookingPass } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { currentUser } from '../../auth/authenticate.js';
 import { DomainError } from '../../domain/errors.js';
@@ -11,8 +10,8 @@ import { passSvg } from './passImage.js';
 /** The player's own pass as an image; another player's booking is answered as unknown. */
 export const passRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get(
-    '/bookings/:id/pass.svg',
-    { preValidation: app.authenticate, schema: { params: z.object({ id: idField('id') }) } },
+    bookingPass.path,
+    { preValidation: app.authenticate, schema: { params: bookingPass.params } },
     async (request, reply) => {
       const row = await findBooking(app.db, request.params.id);
       if (!row || row.user_id !== currentUser(request).id) {
