@@ -249,6 +249,10 @@ describe('every route answers what its contract says', () => {
           headers: alice.headers,
         }),
       ],
+      reminderSetting: async () => [await get(t, alice, 'reminder-setting')],
+      setReminderSetting: async () => [
+        await post(t, alice, 'reminder-setting', { reminder_hours: '24' }),
+      ],
       accountDeletionPreview: async () => [await get(t, alice, 'account/deletion')],
       accountExport: async () => [await get(t, alice, 'account/export')],
       deleteAccount: async () => {

@@ -37,7 +37,7 @@ function caches(app: FastifyInstance): Record<string, CacheCounts> {
     ground_details: answers.details,
     nearby: answers.nearby,
     positions: answers.positions,
-    courts: answers.courts,
+    courts: app.slotCache.courts,
   };
 }
 

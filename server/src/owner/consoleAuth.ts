@@ -1,5 +1,6 @@
 import { hash, timingSafeEqual } from 'node:crypto';
 
+import { API_PREFIX } from '@kickvale/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { UNAUTHENTICATED } from '../auth/authenticate.js';
@@ -9,7 +10,7 @@ import { type Membership, membershipsOf } from './membershipRepo.js';
 
 export const SESSION_COOKIE = 'kickvale_console';
 /** The cookie goes with the console's API calls only, never with the player API. */
-export const COOKIE_PATH = '/api/v1/owner';
+export const COOKIE_PATH = `${API_PREFIX}/owner`;
 export const CSRF_HEADER = 'x-csrf-token';
 
 export const BAD_CSRF =
