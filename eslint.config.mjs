@@ -52,6 +52,7 @@ const FEATURES = [
   'auth',
   'booking',
   'catalogue',
+  'finding',
   'health',
   'owner',
   'payments',
@@ -195,7 +196,8 @@ export default tseslint.config(
     // (db, cache, http, domain, i18n, jobs, mail, media) import no feature; the database's own table
     // list is the one exception, and it imports types alone.
     files: ['server/src/{db,cache,http,domain,i18n,jobs,mail,media}/**/*.ts'],
-    ignores: ['server/src/**/*.test.ts'],
+    // A migration is frozen as it was written, search's text fold with it.
+    ignores: ['server/src/**/*.test.ts', 'server/src/db/migrations/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

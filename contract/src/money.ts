@@ -11,3 +11,6 @@ export const moneyText = z.string().regex(/^-?\d+\.\d{2}$/);
 export const wholeMoney = z.number().int();
 
 export const currencySymbol = z.string().min(1);
+
+/** ISO 4217 code: "USD". */
+export const currencyCode = z.string().regex(/^[A-Z]{3}$/);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { clockLabelText, isoDayText, timestampText } from '../days.ts';
 import { endpoint } from '../endpoint.ts';
 import { idField, recordId, requiredText } from '../fields.ts';
-import { currencySymbol, wholeMoney } from '../money.ts';
+import { currencyCode, currencySymbol, wholeMoney } from '../money.ts';
 
 export const slotAnswer = z.object({
   court: z.object({
@@ -12,6 +12,7 @@ export const slotAnswer = z.object({
     rate_per_hour: wholeMoney,
     opening_time: clockLabelText,
     closing_time: clockLabelText,
+    currency: currencyCode,
   }),
   date: isoDayText,
   slots: z.array(
@@ -50,6 +51,7 @@ export const bookingRecord = z.object({
   created_at: timestampText,
   updated_at: timestampText,
   currency_symbol: currencySymbol,
+  currency: currencyCode,
 });
 
 /**

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { clockLabelText } from '../days.ts';
 import { endpoint } from '../endpoint.ts';
 import { idField, numberField, recordId } from '../fields.ts';
-import { currencySymbol, moneyText } from '../money.ts';
+import { currencyCode, currencySymbol, moneyText } from '../money.ts';
 
 /** A coordinate as decimal text, at most 7 places: "24.8607". */
 export const coordinateText = z.string().regex(/^-?\d+\.\d{1,7}$/);
@@ -20,6 +20,8 @@ export const courtRecord = z.object({
   opening_time: clockLabelText,
   closing_time: clockLabelText,
   currency_symbol: currencySymbol,
+  /** ISO 4217 code of what the ground charges in. */
+  currency: currencyCode,
 });
 
 export const groundRecord = z.object({
