@@ -1,4 +1,4 @@
-import { clearCounter, countHit, currentHits } from '../accounts/rateCounters.js';
+import { clearCounter, countHit, currentHits } from '../accounts/rateCounterRepo.js';
 import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
 

@@ -1,8 +1,8 @@
+import { requiredText } from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 
 import { listCategories } from '../catalogue/repo.js';
-import { requiredText } from '../http/fields.js';
 import { MANAGERS, requireRole, WORKERS } from './access.js';
 import { currentMember } from './consoleAuth.js';
 import { daySheet, markAttendance } from './daySheetService.js';
