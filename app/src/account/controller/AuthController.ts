@@ -17,6 +17,7 @@ import { log } from '@/platform/log';
 import { LoginRoute, ResetPasswordRoute, VerificationRoute } from '@/routes/account';
 import { BottomNavRoute } from '@/routes/shell';
 import { apiClient } from '@/services/api/clients';
+import type { UpdatePasswordBody } from '@/services/api/endpoints/account';
 
 import { AuthRepo, UNCONFIRMED_STATUS } from '../repo/AuthRepo';
 import {
@@ -201,7 +202,7 @@ export class AuthController {
   async updatePassword(): Promise<void> {
     if (!this._validateForUpdatePassword()) return;
     await this._busy('Login Error: ', async () => {
-      const body: Record<string, string> = {
+      const body: UpdatePasswordBody = {
         email: this.forgotEmailField.text.trim(),
         password: this.newPasswordField.text.trim(),
         password_confirmation: this.confirmPasswordField.text.trim(),

@@ -1,3 +1,5 @@
+import { emailField, PASSWORD_MIN } from '@kickvale/contract';
+
 /** Translation keys of the account forms' validation messages. */
 export type AuthValidationKey =
   | 'val_email_req'
@@ -13,9 +15,6 @@ export type AuthValidationKey =
   | 'val_conf_pass_req'
   | 'val_pass_match';
 
-export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-export const PASSWORD_MIN_LENGTH = 6;
 export const OTP_LENGTH = 6;
 // The length is checked before the pattern.
 const DIGITS_ONLY = /^\d+$/;
@@ -31,7 +30,8 @@ function emailRules(raw: string): Rule[] {
   const email = raw.trim();
   return [
     [email === '', 'val_email_req'],
-    [!EMAIL_PATTERN.test(email), 'val_email_valid'],
+    // The server's own rule, so no address passes here that it refuses.
+    [!emailField.safeParse(email).success, 'val_email_valid'],
   ];
 }
 
@@ -39,7 +39,7 @@ function passwordRules(raw: string): Rule[] {
   const password = raw.trim();
   return [
     [password === '', 'val_pass_req'],
-    [password.length < PASSWORD_MIN_LENGTH, 'val_pass_len'],
+    [password.length < PASSWORD_MIN, 'val_pass_len'],
   ];
 }
 

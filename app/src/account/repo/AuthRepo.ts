@@ -5,8 +5,6 @@ import type { ApiClient } from '@/services/api/ApiClient';
 import * as account from '@/services/api/endpoints/account';
 import { saveUserData } from '@/services/api/session';
 
-export type AuthBody = account.AccountBody;
-
 // Values that must never reach a log line.
 const SECRET_KEYS = new Set([
   'password',
@@ -16,7 +14,7 @@ const SECRET_KEYS = new Set([
   'reset_token',
 ]);
 
-function withoutSecrets(body: AuthBody): Record<string, string> {
+function withoutSecrets(body: object): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.has(key) ? '[hidden]' : value]),
   );
@@ -29,28 +27,28 @@ export const UNCONFIRMED_STATUS = 403;
 export class AuthRepo {
   constructor(readonly client: ApiClient) {}
 
-  login(body: AuthBody): Promise<Result<JsonObject | undefined>> {
+  login(body: account.SignInBody): Promise<Result<JsonObject | undefined>> {
     log('sign-in', withoutSecrets(body));
     return this.client.send(account.signIn, body);
   }
 
-  register(body: AuthBody): Promise<Result<JsonObject | undefined>> {
+  register(body: account.SignUpBody): Promise<Result<JsonObject | undefined>> {
     log('sign-up', withoutSecrets(body));
     return this.client.send(account.signUp, body);
   }
 
-  verifyOTP(body: AuthBody): Promise<Result<JsonObject | undefined>> {
+  verifyOTP(body: account.VerifyOtpBody): Promise<Result<JsonObject | undefined>> {
     log('verify-otp', withoutSecrets(body));
     return this.client.send(account.verifyOtp, body);
   }
 
-  resendOTP(body: AuthBody): Promise<Result<JsonObject | undefined>> {
+  resendOTP(body: account.ResendOtpBody): Promise<Result<JsonObject | undefined>> {
     log('resend-otp', withoutSecrets(body));
     return this.client.send(account.resendOtp, body);
   }
 
   /** The whole answer: callers read its top-level `message`. */
-  updatePassword(body: AuthBody): Promise<Result<JsonObject>> {
+  updatePassword(body: account.UpdatePasswordBody): Promise<Result<JsonObject>> {
     log('update-password', withoutSecrets(body));
     return this.client.send(account.updatePassword, body);
   }

@@ -1,3 +1,5 @@
+import { PASSWORD_MIN } from '@kickvale/contract';
+
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { t } from '@/localization/i18n';
 
@@ -7,8 +9,8 @@ export interface PasswordChangeInputs {
   confirmPassword: string;
 }
 
-/** The server refuses shorter passwords; the requirements box shows this same rule. */
-export const MIN_PASSWORD_LENGTH = 6;
+/** The server's minimum; the requirements box shows this same rule. */
+export const MIN_PASSWORD_LENGTH = PASSWORD_MIN;
 
 /** The first failed rule's message, on trimmed inputs; undefined when the change may be sent. */
 export function passwordChangeError(inputs: PasswordChangeInputs): string | undefined {

@@ -41,7 +41,7 @@ export class ProfileRepo {
   }
 
   /** The signed-in change: the whole answer, whose `message` the caller shows. Never logged. */
-  updatePassword(body: Record<string, string>): Promise<Result<JsonObject>> {
+  updatePassword(body: account.UpdatePasswordBody): Promise<Result<JsonObject>> {
     return this.client.send(account.updatePassword, body);
   }
 

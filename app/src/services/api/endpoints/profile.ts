@@ -1,16 +1,17 @@
+import * as wire from '@kickvale/contract';
+
 import { dataObject, defineEndpoint, nothing } from '../endpoint';
+import { onWire } from '../wire';
 
 export const getProfile = defineEndpoint({
-  method: 'GET',
-  path: 'get-profile',
+  ...onWire(wire.getProfile),
   request: nothing,
   answer: dataObject,
 });
 
 /** The only multipart request: `name`, `contact_no` and `picture` as the form holds them. */
 export const updateProfile = defineEndpoint({
-  method: 'POST',
-  path: 'update-profile',
+  ...onWire(wire.updateProfile),
   request: (form: FormData) => ({ form }),
   answer: dataObject,
 });
