@@ -9,7 +9,8 @@ import { latestMail, newPage, screenshot, step, useAppAndBrowser } from '../lib/
 
 const journey = useAppAndBrowser();
 
-const RED = 'rgb(229, 57, 53)';
+// Errors in the deeper error red (#C62828), which white text reads on at 4.5:1.
+const RED = 'rgb(198, 40, 40)';
 const WARNING_RED = 'rgba(244, 67, 54, 0.9)';
 const GREEN = 'rgb(123, 193, 51)';
 

@@ -18,7 +18,8 @@ import {
 const journey = useAppAndBrowser();
 
 const GREEN = 'rgb(123, 193, 51)';
-const RED = 'rgb(229, 57, 53)';
+// Errors in the deeper error red (#C62828), which white text reads on at 4.5:1.
+const RED = 'rgb(198, 40, 40)';
 const DARK_BACKGROUND = 'rgb(18, 18, 18)';
 
 type Options = { colorScheme?: 'light' | 'dark'; language?: string };

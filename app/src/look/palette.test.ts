@@ -47,12 +47,17 @@ describe('the high-contrast look', () => {
     ).toBeGreaterThanOrEqual(4.5);
     for (const fill of [
       palette.brandGreen,
+      palette.errorFill,
       palette.errorRed,
       palette.materialRed,
       palette.disabledFill,
     ]) {
       expect(ratio(palette.white, fill)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+
+  it('draws failures in a red white text reads on at 4.5:1 in the default look too', () => {
+    expect(ratio(palette.white, palette.errorFill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the brand colours in the default look, and makes see-through bars solid', () => {

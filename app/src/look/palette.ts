@@ -49,6 +49,8 @@ const base = {
   errorRedText: '#E53935',
   /** Fill of a button that cannot be pressed yet, under a white label. */
   disabledFill: '#9E9E9E',
+  /** Behind white text that says something failed: deep enough for 4.5:1 in every look. */
+  errorFill: '#C62828',
 } as const;
 
 type ColorName = keyof typeof base;
@@ -61,6 +63,7 @@ const highContrastLight: Partial<Record<ColorName, string>> = {
   errorRed: '#B71C1C',
   errorRedText: '#B71C1C',
   materialRed: '#B71C1C',
+  errorFill: '#B71C1C',
   grey: '#595E64',
   greyOnArtwork: '#595E64',
   materialGrey: '#616161',
@@ -74,6 +77,7 @@ const highContrastDark: Partial<Record<ColorName, string>> = {
   errorRed: '#B71C1C',
   errorRedText: '#FF8A80',
   materialRed: '#B71C1C',
+  errorFill: '#B71C1C',
   greyDark: '#D0D0D0',
   greyOnArtwork: '#595E64',
   materialGrey: '#C4C4C4',

@@ -62,7 +62,8 @@ function drainSnackbars(): ShownSnackbar[] {
   return shown;
 }
 const drainSnackbarTexts = () => drainSnackbars().map((s) => [s.title, s.message]);
-const red = (message: string) => ['Error', message, '#E53935'];
+// Errors are drawn in the deeper error red, which white text reads on at 4.5:1.
+const red = (message: string) => ['Error', message, '#C62828'];
 const green = (message: string) => ['Success', message, '#7BC133'];
 const shownWithColour = () => drainSnackbars().map((s) => [s.title, s.message, s.backgroundColor]);
 

@@ -295,7 +295,7 @@ export class AuthController {
       title: t('msg_error'),
       message,
       position: 'top',
-      backgroundColor: palette.errorRed,
+      backgroundColor: palette.errorFill,
       textColor: palette.white,
       duration: 3000,
     });

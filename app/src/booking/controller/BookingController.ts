@@ -7,7 +7,12 @@ import {
   runInAction,
 } from 'mobx';
 
-import { FootballLoadingOverlay, showSnackbar, takeAnswer } from '@/framework/feedback';
+import {
+  FootballLoadingOverlay,
+  showFailureSnackbar,
+  showSnackbar,
+  takeAnswer,
+} from '@/framework/feedback';
 import { backToFirst } from '@/framework/navigation';
 import { t } from '@/localization/i18n';
 import type { Currency } from '@/localization/money';
@@ -304,6 +309,6 @@ export class BookingController {
   }
 
   private _showError(message: string): void {
-    showSnackbar({ title: t('msg_error'), message });
+    showFailureSnackbar(t('msg_error'), message);
   }
 }

@@ -1,4 +1,4 @@
-import { showSnackbar } from '@/framework/feedback';
+import { showFailureSnackbar, showSnackbar } from '@/framework/feedback';
 import { t } from '@/localization/i18n';
 import { apiBaseUrl } from '@/platform/http/baseUrl';
 import { shareLink, type ShareOutcome } from '@/platform/shareLink';
@@ -14,6 +14,5 @@ export async function shareGround(
   if (ground.id === undefined) return;
   const outcome = await share(groundLink(origin, ground.id), ground.name ?? '');
   if (outcome === 'copied') showSnackbar({ title: t('share'), message: t('link_copied') });
-  else if (outcome === 'failed')
-    showSnackbar({ title: t('msg_error'), message: t('share_failed') });
+  else if (outcome === 'failed') showFailureSnackbar(t('msg_error'), t('share_failed'));
 }

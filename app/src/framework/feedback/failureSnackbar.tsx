@@ -1,25 +1,26 @@
-// The shared feedback message for a failed request.
+// Messages that say something failed: solid error red under white text (success keeps the green).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette, withAlpha } from '@/look/palette';
+import { palette } from '@/look/palette';
 
 import { showSnackbar, type SnackbarHandle } from './snackbarQueue';
 
 export const SNACK_BAR_STYLE = {
-  // Read at each use: the high-contrast look has its own green.
+  // Read at each use: the high-contrast look has its own red.
   get backgroundColor(): string {
-    return withAlpha(palette.brandGreen, 0.7);
+    return palette.errorFill;
   },
   textColor: palette.white,
   duration: 4000,
   position: 'top',
 } as const;
 
+/** A failure: a request that gave no answer, or anything else that did not work. */
 export function showFailureSnackbar(title: string, message: string): SnackbarHandle {
   return showSnackbar({
     title,
     message,
     ...SNACK_BAR_STYLE,
-    icon: <MaterialIcons name="warning" size={24} color={palette.white} />,
+    icon: <MaterialIcons name="error-outline" size={24} color={palette.white} />,
   });
 }

@@ -98,7 +98,8 @@ function drainSnackbars(): ShownSnackbar[] {
   return shown;
 }
 const shown = () => drainSnackbars().map((s) => [s.title, s.message, s.backgroundColor]);
-const red = (message: string) => ['Error', message, '#E53935'];
+// Errors are drawn in the deeper error red, which white text reads on at 4.5:1.
+const red = (message: string) => ['Error', message, '#C62828'];
 const green = (message: string) => ['Success', message, '#7BC133'];
 const sent = (path: string): RecordedRequest[] =>
   server.requests.filter((r) => r.url === `/api/v1/${path}`);

@@ -248,7 +248,7 @@ export class ProfileController {
       title: t('msg_error'),
       message,
       position: 'top',
-      backgroundColor: palette.errorRed,
+      backgroundColor: palette.errorFill,
       textColor: palette.white,
       duration: 3000,
     });
