@@ -110,7 +110,8 @@ describe('a failed request is shown once and gives nothing', () => {
     expect(drainSnackbarTexts()).toEqual([['No Internet', checkConnection]]);
   });
 
-  it('shared failures use the green style for 4 seconds', async () => {
+  // Failures are drawn as errors, no longer in the brand green.
+  it('shared failures use the error style for 4 seconds', async () => {
     server.on('/api/v1/sign-in', {
       status: 422,
       json: { message: 'The email field is required.' },
@@ -119,7 +120,7 @@ describe('a failed request is shown once and gives nothing', () => {
     expect(drainSnackbars()).toEqual([
       expect.objectContaining({
         title: 'Error',
-        backgroundColor: 'rgba(123, 193, 51, 0.7)',
+        backgroundColor: '#C62828',
         textColor: '#FFFFFF',
         duration: 4000,
         position: 'top',
