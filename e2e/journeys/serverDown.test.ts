@@ -9,13 +9,14 @@ import { newPage, screenshot, step, useAppAndBrowser } from '../lib/index.ts';
 
 const journey = useAppAndBrowser();
 
-const SHARED_GREEN = 'rgba(123, 193, 51, 0.7)';
+// A request that gets no answer is a failure, drawn in the error red (#C62828).
+const FAILURE_RED = 'rgb(198, 40, 40)';
 
 async function expectNotice(page: Page, title: string, message: string, shot: string) {
   const bar = page.getByTestId('snackbar').filter({ hasText: message });
   await bar.waitFor({ timeout: 10_000 });
   assert.ok((await bar.innerText()).includes(title), `title "${title}" missing`);
-  assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), SHARED_GREEN);
+  assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), FAILURE_RED);
   await screenshot(page, shot);
   assert.equal(await page.getByTestId('football-loading-overlay').count(), 0);
   await bar.click();
