@@ -19,6 +19,8 @@ export interface UsersTable {
   deleted_at: Generated<number | null>;
   /** Hours before each booking its reminder goes out; 0 for none. */
   reminder_hours: Generated<number>;
+  /** The language of the player's last booking (`i18n/language.ts`), for receipts. */
+  language: Generated<string>;
 }
 
 export interface PasswordResetsTable {

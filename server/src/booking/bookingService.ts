@@ -1,5 +1,6 @@
 import { DomainError } from '../domain/errors.js';
 import { type IntentState, PaymentServiceError, refundKey } from '../payments/provider.js';
+import { queueReceipt } from '../receipts/queueReceipt.js';
 import { rangeProblem, slotStarts } from './availability.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
 import { findBooking, findBookingOfIntent, insertBooking } from './bookingRepo.js';
@@ -148,6 +149,7 @@ async function bookPaidIntent(
         starts,
       });
       await settleIntent(trx, intent.id);
+      await queueReceipt(trx, id, 'paid', ctx.now);
       return id;
     });
   } catch (error) {

@@ -1,5 +1,6 @@
 import { DomainError } from '../domain/errors.js';
 import { PaymentServiceError, refundKey } from '../payments/provider.js';
+import { queueReceipt } from '../receipts/queueReceipt.js';
 import { extraPaymentsOf } from './bookingPaymentsRepo.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
 import {
@@ -88,7 +89,11 @@ export async function settleCancelling(
       return 'pending';
     }
   }
-  await ctx.transaction((trx) => markCancelled(trx, booking.id, ctx.now));
+  await ctx.transaction(async (trx) => {
+    if (await markCancelled(trx, booking.id, ctx.now)) {
+      await queueReceipt(trx, booking.id, 'refund', ctx.now);
+    }
+  });
   ctx.slots.courtDayChanged(booking.court_id, booking.day);
   return 'cancelled';
 }

@@ -1,5 +1,5 @@
 // Amounts are kept in minor units; the booking answers carry whole units.
-const MINOR_PER_UNIT = 100;
+export const MINOR_PER_UNIT = 100;
 
 export function wholeUnits(minor: number): number {
   return Math.round(minor / MINOR_PER_UNIT);

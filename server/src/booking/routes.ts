@@ -5,7 +5,9 @@ import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { currentUser } from '../auth/authenticate.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { sendJson } from '../http/sendJson.js';
+import { pickLanguage } from '../i18n/language.js';
 import { isIntentId } from '../payments/provider.js';
+import { rememberLanguage } from '../receipts/receiptRepo.js';
 import { type BookingList, listBookings } from './bookingLists.js';
 import { bookingJson } from './bookingRecord.js';
 import { createBooking, PAYMENT_NOT_FOUND } from './bookingService.js';
@@ -96,6 +98,12 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
       if (!isIntentId(body.payment_intent_id)) {
         throw new DomainError('payment_failed', PAYMENT_NOT_FOUND);
       }
+      // Receipts the server sends later use the language the player books in.
+      await rememberLanguage(
+        app.db,
+        currentUser(request).id,
+        pickLanguage(request.headers['accept-language']),
+      );
       const booking = await createBooking(
         bookingContext(app, request.log),
         { userId: currentUser(request).id, courtId: body.court_id, date: formatIsoDay(day), range },

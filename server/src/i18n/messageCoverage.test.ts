@@ -13,13 +13,14 @@ const SRC = join(import.meta.dirname, '..');
 const CONTRACT_SRC = join(SRC, '..', '..', 'contract', 'src');
 
 /**
- * Folders and files whose texts never answer a request: data, mail bodies, tests, the tables,
- * and what only an operator reads (settings, admin commands, metrics).
+ * Folders and files whose texts never answer a request: data, mail bodies (the receipts keep
+ * seven tables of their own), tests, the tables, and what only an operator reads (settings,
+ * admin commands, metrics).
  */
 function skipped(path: string): boolean {
   const inside = relative(SRC, path);
   return (
-    /^(i18n|testing|seed|settings|admin|metrics)\//.test(inside) ||
+    /^(i18n|testing|seed|settings|admin|metrics|receipts)\//.test(inside) ||
     inside.endsWith('.test.ts') ||
     inside.endsWith('Mail.ts')
   );

@@ -10,6 +10,8 @@ export interface Mail {
   to: string;
   subject: string;
   text: string;
+  /** The same as HTML, for mail that is laid out (receipts). */
+  html?: string;
 }
 
 /** The transport: the outbox's jobs send through it. */

@@ -12,7 +12,12 @@ export const MAIL_JOB = 'mail';
 /** About an hour and a quarter of tries (5 s doubling to 30 minutes). */
 const MAIL_ATTEMPTS = 10;
 
-const mailSchema = z.object({ to: z.string(), subject: z.string(), text: z.string() });
+const mailSchema = z.object({
+  to: z.string(),
+  subject: z.string(),
+  text: z.string(),
+  html: z.string().optional(),
+});
 
 /** Queues `mail`; run it in the transaction of the write that causes it, then `app.jobs.nudge()`. */
 export async function queueMail(db: Db, now: number, mail: Mail, key?: string): Promise<void> {

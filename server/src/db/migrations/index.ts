@@ -22,6 +22,7 @@ import { reschedule } from './0650_reschedule.js';
 import { groundSearch } from './0700_ground_search.js';
 import { favouritesReviews } from './0710_favourites_reviews.js';
 import { attendance } from './0720_attendance.js';
+import { receipts } from './0730_receipts.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -47,4 +48,5 @@ export const migrations: Record<string, Migration> = {
   '0700_ground_search': groundSearch,
   '0710_favourites_reviews': favouritesReviews,
   '0720_attendance': attendance,
+  '0730_receipts': receipts,
 };

@@ -1,0 +1,85 @@
+import { plainLine } from '../accounts/otpMail.js';
+import { MINOR_PER_UNIT } from '../booking/money.js';
+import { formatClock } from '../booking/time.js';
+import { type Language, LANGUAGES } from '../i18n/language.js';
+import type { Mail } from '../mail/mailer.js';
+import type { ReceiptRow } from './receiptRepo.js';
+import { RECEIPT_WORDS } from './receiptWords.js';
+
+export type ReceiptKind = 'paid' | 'refund';
+
+function languageOf(tag: string): Language {
+  return (LANGUAGES as readonly string[]).includes(tag) ? (tag as Language) : 'en';
+}
+
+function money(minor: number, currency: string, language: Language): string {
+  return new Intl.NumberFormat(language, { style: 'currency', currency }).format(
+    minor / MINOR_PER_UNIT,
+  );
+}
+
+function fill(text: string, values: Record<string, string>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A receipt of a booking paid or refunded, in the player's language, as text and HTML. */
+export function receiptMail(row: ReceiptRow, kind: ReceiptKind): Mail {
+  const language = languageOf(row.language);
+  const w = RECEIPT_WORDS[language];
+  const hours = Math.max(1, Math.round((row.end_minute - row.start_minute) / 60));
+  const ground = plainLine(row.ground_name);
+  const name = plainLine(row.name);
+  const lines: [string, string][] = [
+    [w.code, row.code],
+    [w.ground, ground],
+    [w.court, plainLine(row.court_name)],
+    [w.date, row.day],
+    [w.time, `${formatClock(row.start_minute)}–${formatClock(row.end_minute)} (${w.localTime})`],
+    [w.pricePerHour, money(row.amount_minor / hours, row.currency, language)],
+    [w.hours, String(hours)],
+    [
+      kind === 'paid' ? w.totalPaid : w.totalRefunded,
+      money(row.amount_minor, row.currency, language),
+    ],
+    [w.reference, row.payment_intent_id],
+    [
+      w.operator,
+      [row.organisation_name, row.ground_address]
+        .filter((part): part is string => part !== null && part !== '')
+        .map((part) => plainLine(part, 300))
+        .join(', '),
+    ],
+  ];
+  const greeting = name === '' ? w.helloAnyone : fill(w.hello, { name });
+  const intro = kind === 'paid' ? w.paidIntro : w.refundIntro;
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  return {
+    to: row.email,
+    subject: fill(kind === 'paid' ? w.paidSubject : w.refundSubject, { ground }),
+    text: [
+      greeting,
+      '',
+      intro,
+      '',
+      ...lines.map(([label, value]) => `${label}: ${value}`),
+      '',
+      w.team,
+    ].join('\n'),
+    html: [
+      `<!doctype html><html lang="${language}" dir="${dir}"><body>`,
+      `<p>${escapeHtml(greeting)}</p><p>${escapeHtml(intro)}</p>`,
+      '<table>',
+      ...lines.map(
+        ([label, value]) =>
+          `<tr><th align="start">${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`,
+      ),
+      '</table>',
+      `<p>${escapeHtml(w.team)}</p>`,
+      '</body></html>',
+    ].join('\n'),
+  };
+}
