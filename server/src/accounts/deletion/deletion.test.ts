@@ -170,7 +170,9 @@ describe('deleting an account', () => {
 
     // The confirmation went to the address the account had.
     const mails = await mailsTo(t.outboxDir, alice.email);
-    assert.match(mails.at(-1)?.raw ?? '', /Your Kickvale account has been deleted/);
+    assert.ok(
+      mails.some((mail) => /^Subject: Your Kickvale account has been deleted$/m.test(mail.raw)),
+    );
 
     // Nothing anywhere still names the player, and the picture is gone from the store.
     assert.equal(await t.app.pictures.head(pictureKey), undefined);

@@ -30,3 +30,21 @@ export function bookingsForExport(db: Db, userId: number) {
     .orderBy('bookings.id')
     .execute();
 }
+
+/** The further payments of the player's bookings (a move's difference). */
+export function extraPaymentsForExport(db: Db, userId: number) {
+  return db
+    .selectFrom('booking_payments')
+    .innerJoin('bookings', 'bookings.id', 'booking_payments.booking_id')
+    .select([
+      'booking_payments.booking_id',
+      'booking_payments.intent_id',
+      'booking_payments.amount_minor',
+      'booking_payments.created_at',
+      'bookings.currency',
+      'bookings.payment_provider',
+    ])
+    .where('bookings.user_id', '=', userId)
+    .orderBy('booking_payments.created_at')
+    .execute();
+}

@@ -4,7 +4,7 @@ import { UNAUTHENTICATED } from '../../auth/authenticate.js';
 import { formatClock } from '../../booking/time.js';
 import { DomainError } from '../../domain/errors.js';
 import { findUserById } from '../userRepo.js';
-import { bookingsForExport } from './exportRepo.js';
+import { bookingsForExport, extraPaymentsForExport } from './exportRepo.js';
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
@@ -18,6 +18,7 @@ export async function exportAccount(app: FastifyInstance, userId: number) {
     throw new DomainError('unauthenticated', UNAUTHENTICATED);
   }
   const bookings = await bookingsForExport(app.db, userId);
+  const extras = await extraPaymentsForExport(app.db, userId);
   return {
     exported_at: iso(app.clock()),
     profile: {
@@ -46,14 +47,29 @@ export async function exportAccount(app: FastifyInstance, userId: number) {
       created_at: iso(b.created_at),
       cancelled_at: iso(b.cancelled_at),
     })),
-    payments: bookings.map((b) => ({
-      booking_id: b.id,
-      provider: b.payment_provider,
-      payment_reference: b.payment_intent_id,
-      amount_minor: b.amount_minor,
-      currency: b.currency,
-      paid_at: iso(b.created_at),
-    })),
+    payments: [
+      ...bookings.map((b) => ({
+        booking_id: b.id,
+        provider: b.payment_provider,
+        payment_reference: b.payment_intent_id,
+        // What this payment comes to: the booking's price less the differences paid on top;
+        // after a move to a cheaper run, what was left once the difference was refunded.
+        amount_minor:
+          b.amount_minor -
+          extras.filter((p) => p.booking_id === b.id).reduce((sum, p) => sum + p.amount_minor, 0),
+        currency: b.currency,
+        paid_at: iso(b.created_at),
+      })),
+      // The difference paid for a move to a dearer run.
+      ...extras.map((p) => ({
+        booking_id: p.booking_id,
+        provider: p.payment_provider,
+        payment_reference: p.intent_id,
+        amount_minor: p.amount_minor,
+        currency: p.currency,
+        paid_at: iso(p.created_at),
+      })),
+    ],
     // A cancelled booking's payment is refunded in full; a cancelling one's is on its way.
     refunds: bookings
       .filter((b) => b.status !== 'confirmed')

@@ -233,9 +233,11 @@ describe('payments through Stripe', () => {
     await intentFor(bob, iso(booking.day), '09:00', '11:00');
     await t.app.jobs.drained();
     const mails = await mailsTo(t.outboxDir, alice.email);
-    assert.match(
-      mails.at(-1)?.raw ?? '',
-      /^Subject: Your Kickvale booking was cancelled and refunded$/m,
+    // Among the player's mails (the booking's receipt too, sent alongside).
+    assert.ok(
+      mails.some((mail) =>
+        /^Subject: Your Kickvale booking was cancelled and refunded$/m.test(mail.raw),
+      ),
     );
     // A redelivery changes nothing and mails nobody again.
     assert.deepEqual((await refunded('evt_full')).json(), { received: true, duplicate: true });
