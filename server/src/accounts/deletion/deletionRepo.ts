@@ -54,6 +54,7 @@ export async function dropAccountTraces(
   await db.deleteFrom('password_resets').where('user_id', '=', userId).execute();
   await db.deleteFrom('payment_holds').where('user_id', '=', userId).execute();
   await db.deleteFrom('calendar_feeds').where('user_id', '=', userId).execute();
+  await db.deleteFrom('favourites').where('user_id', '=', userId).execute();
   await db.deleteFrom('codes').where('email', '=', email).execute();
   await db.deleteFrom('mail_throttle').where('email', '=', email).execute();
   // Limits and back-off counted per address carry it in their key.

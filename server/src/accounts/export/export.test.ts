@@ -30,6 +30,8 @@ interface Export {
     amount_minor: number;
     refunded_at: string | null;
   }[];
+  favourites: { ground: string }[];
+  reviews: { booking_id: number; stars: number; text: string }[];
 }
 
 describe('downloading my data', () => {
@@ -66,6 +68,27 @@ describe('downloading my data', () => {
     });
     assert.equal(cancelled.statusCode, 200);
 
+    const court = await t.app.db
+      .selectFrom('courts')
+      .select('ground_id')
+      .where('id', '=', courtId)
+      .executeTakeFirstOrThrow();
+    await t.app.db
+      .insertInto('favourites')
+      .values({ user_id: alice.user.id, ground_id: court.ground_id, created_at: Date.now() })
+      .execute();
+    await t.app.db
+      .insertInto('reviews')
+      .values({
+        booking_id: ids[1]?.id ?? 0,
+        user_id: alice.user.id,
+        ground_id: court.ground_id,
+        stars: 4,
+        text: 'Good lights',
+        created_at: Date.now(),
+      })
+      .execute();
+
     const res = await get(t, alice, 'account/export');
     assert.equal(res.statusCode, 200);
     assert.match(
@@ -98,6 +121,14 @@ describe('downloading my data', () => {
     assert.equal(data.refunds[0]?.state, 'refunded');
     assert.equal(data.refunds[0]?.amount_minor, 100_000);
     assert.ok(data.refunds[0]?.refunded_at);
+    assert.deepEqual(
+      data.favourites.map((f) => f.ground),
+      ['Test Arena'],
+    );
+    assert.deepEqual(
+      data.reviews.map((r) => [r.booking_id, r.stars, r.text]),
+      [[ids[1]?.id, 4, 'Good lights']],
+    );
     assert.ok(!res.body.includes(bob.email) && !res.body.includes(bobIntent));
 
     assert.equal((await get(t, null, 'account/export')).statusCode, 401);

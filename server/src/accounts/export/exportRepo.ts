@@ -48,3 +48,29 @@ export function extraPaymentsForExport(db: Db, userId: number) {
     .orderBy('booking_payments.created_at')
     .execute();
 }
+
+export function favouritesForExport(db: Db, userId: number) {
+  return db
+    .selectFrom('favourites')
+    .innerJoin('grounds', 'grounds.id', 'favourites.ground_id')
+    .select(['favourites.ground_id', 'grounds.name as ground_name', 'favourites.created_at'])
+    .where('favourites.user_id', '=', userId)
+    .orderBy('favourites.created_at')
+    .execute();
+}
+
+export function reviewsForExport(db: Db, userId: number) {
+  return db
+    .selectFrom('reviews')
+    .innerJoin('grounds', 'grounds.id', 'reviews.ground_id')
+    .select([
+      'reviews.booking_id',
+      'grounds.name as ground_name',
+      'reviews.stars',
+      'reviews.text',
+      'reviews.created_at',
+    ])
+    .where('reviews.user_id', '=', userId)
+    .orderBy('reviews.created_at')
+    .execute();
+}

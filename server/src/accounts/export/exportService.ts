@@ -4,7 +4,12 @@ import { UNAUTHENTICATED } from '../../auth/authenticate.js';
 import { formatClock } from '../../booking/time.js';
 import { DomainError } from '../../domain/errors.js';
 import { findUserById } from '../userRepo.js';
-import { bookingsForExport, extraPaymentsForExport } from './exportRepo.js';
+import {
+  bookingsForExport,
+  extraPaymentsForExport,
+  favouritesForExport,
+  reviewsForExport,
+} from './exportRepo.js';
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
@@ -19,6 +24,8 @@ export async function exportAccount(app: FastifyInstance, userId: number) {
   }
   const bookings = await bookingsForExport(app.db, userId);
   const extras = await extraPaymentsForExport(app.db, userId);
+  const favourites = await favouritesForExport(app.db, userId);
+  const reviews = await reviewsForExport(app.db, userId);
   return {
     exported_at: iso(app.clock()),
     profile: {
@@ -81,5 +88,17 @@ export async function exportAccount(app: FastifyInstance, userId: number) {
         state: b.status === 'cancelled' ? 'refunded' : 'pending',
         refunded_at: iso(b.cancelled_at),
       })),
+    favourites: favourites.map((f) => ({
+      ground_id: f.ground_id,
+      ground: f.ground_name,
+      added_at: iso(f.created_at),
+    })),
+    reviews: reviews.map((r) => ({
+      booking_id: r.booking_id,
+      ground: r.ground_name,
+      stars: r.stars,
+      text: r.text,
+      written_at: iso(r.created_at),
+    })),
   };
 }
