@@ -26,6 +26,7 @@ import {
   insertHolds,
   releaseBookedHolds,
 } from '../holdRepo.js';
+import { endHoldWindows, holdEnd, startHoldWindows } from '../holdWindow.js';
 import { addOpenIntent, countOpenIntents, settleIntent } from '../openIntentRepo.js';
 import {
   HOLD_MS,
@@ -78,6 +79,9 @@ export async function createMoveIntent(
   }
   const key = randomBytes(16).toString('hex');
   const starts = slotStarts(target.range);
+  // The same windows as a new booking's holds: moving cannot keep hours from others longer.
+  const scope = { userId, courtId: target.courtId, day: target.date, starts };
+  const window = await holdEnd(ctx.db, scope, ctx.now, HOLD_MS);
   try {
     await ctx.transaction(async (trx) => {
       await dropStaleHolds(trx, {
@@ -97,7 +101,7 @@ export async function createMoveIntent(
         starts,
         userId,
         key,
-        expiresAt: ctx.now + HOLD_MS,
+        expiresAt: window.end,
       });
     });
   } catch (error) {
@@ -105,6 +109,7 @@ export async function createMoveIntent(
     throw error;
   }
   ctx.slots.courtDaysChanged();
+  await startHoldWindows(ctx.db, scope, window.fresh, ctx.now, HOLD_MS);
   try {
     const intent = await ctx.provider.createIntent({
       amountMinor: plan.difference,
@@ -201,12 +206,9 @@ async function commitMove(ctx: MoveContext, plan: PlannedMove, intent: IntentSta
           at: ctx.now,
         });
         await settleIntent(trx, intent.id);
-        await releaseBookedHolds(trx, {
-          courtId: target.courtId,
-          day: target.date,
-          starts,
-          userId: row.user_id,
-        });
+        const scope = { courtId: target.courtId, day: target.date, starts, userId: row.user_id };
+        await releaseBookedHolds(trx, scope);
+        await endHoldWindows(trx, scope);
       }
       if (plan.difference < 0) {
         const key = `move-refund-${row.id}-${randomUUID()}`;
