@@ -206,5 +206,17 @@ export const accountExport = endpoint({
         refunded_at: exportedMoment,
       }),
     ),
+    favourites: z.array(
+      z.object({ ground_id: recordId, ground: z.string(), added_at: timestampText }),
+    ),
+    reviews: z.array(
+      z.object({
+        booking_id: recordId,
+        ground: z.string(),
+        stars: z.number().int(),
+        text: z.string(),
+        written_at: timestampText,
+      }),
+    ),
   }),
 });
