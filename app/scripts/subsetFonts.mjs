@@ -1,5 +1,6 @@
 // Web fonts: WOFF2 faces cut to the Unicode ranges each script draws, so a page fetches only the
-// faces its text needs. Phones keep the npm packages' TTFs. The language list shows "中文" in
+// faces its text needs. Phones keep the npm packages' TTFs, but for Chinese a cut of the app's own
+// text. The language list shows "中文" in
 // every language; loading all of Noto Sans SC for two characters is too much, so one face holds
 // just those glyphs. Run: npm run subset-fonts --workspace app
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

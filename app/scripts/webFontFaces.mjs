@@ -1,9 +1,25 @@
-// The web's font faces: script, Unicode ranges (as the CSS unicode-range gives them) and the
-// package file each is cut from. `src/look/fontFiles.web.ts` names the files this writes.
+// The font faces cut from the packages: script, Unicode ranges (as the CSS unicode-range gives
+// them) or text, and the package file each is cut from. `src/look/fonts.webFaces.ts` names the web
+// files this writes, `src/look/fontFiles.ts` the phones'.
 import { createRequire } from 'node:module';
 
+const require = createRequire(import.meta.url);
+
 // One list of ranges for the cut files and the faces the app declares.
-const RANGES = createRequire(import.meta.url)('../src/look/fontRanges.json');
+const RANGES = require('../src/look/fontRanges.json');
+
+// Phones ship Noto Sans SC cut to the app's own Chinese: every character of the zh table, ASCII,
+// CJK punctuation and the characters of dates; anything else (a ground's name typed in Chinese)
+// is drawn by the system's CJK font. The full faces are 10.5 MB each.
+function zhText() {
+  const zh = require('../src/localization/tables/zh.json');
+  let ascii = '';
+  for (let cp = 0x20; cp < 0x7f; cp++) ascii += String.fromCodePoint(cp);
+  const extra =
+    '，。、：；！？（）【】《》「」“”‘’…—·￥年月日周星期一二三四五六七八九十上午下午今天明';
+  const all = [...new Set([...Object.values(zh).join(''), ...ascii, ...extra])];
+  return all.sort().join('');
+}
 
 const WEIGHTS = [
   ['400', 'Regular'],
@@ -39,4 +55,10 @@ export const FACES = [
     text: '中文',
     format: 'truetype',
   },
+  ...WEIGHTS.map(([weight, style]) => ({
+    file: `NotoSansSC_${weight}_app.ttf`,
+    source: `@expo-google-fonts/noto-sans-sc/${weight}${style}/NotoSansSC_${weight}${style}.ttf`,
+    text: zhText(),
+    format: 'truetype',
+  })),
 ];

@@ -1,4 +1,5 @@
-// The font files, shipped inside the npm font packages.
+// The phones' font files: the npm font packages' own, but Chinese is cut to the app's text
+// (scripts/subsetFonts.mjs) so the full 10.5 MB faces stay out of the install.
 import { Gabarito_400Regular } from '@expo-google-fonts/gabarito/400Regular';
 import { Gabarito_500Medium } from '@expo-google-fonts/gabarito/500Medium';
 import { Gabarito_600SemiBold } from '@expo-google-fonts/gabarito/600SemiBold';
@@ -8,10 +9,10 @@ import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
 import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
-import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
-import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
-import { NotoSansSC_600SemiBold } from '@expo-google-fonts/noto-sans-sc/600SemiBold';
 
+import sc400 from '../../assets/fonts/NotoSansSC_400_app.ttf';
+import sc500 from '../../assets/fonts/NotoSansSC_500_app.ttf';
+import sc600 from '../../assets/fonts/NotoSansSC_600_app.ttf';
 import type { FontWeight, Script } from './fonts.types';
 
 type FontModule = number | string | { uri: string };
@@ -38,9 +39,9 @@ export const fontFiles: Record<Script, Record<FontWeight, FontFile>> = {
     600: { family: 'NotoSansDevanagari_600SemiBold', source: NotoSansDevanagari_600SemiBold },
   },
   han: {
-    400: { family: 'NotoSansSC_400Regular', source: NotoSansSC_400Regular },
-    500: { family: 'NotoSansSC_500Medium', source: NotoSansSC_500Medium },
-    600: { family: 'NotoSansSC_600SemiBold', source: NotoSansSC_600SemiBold },
+    400: { family: 'NotoSansSC_400_app', source: sc400 },
+    500: { family: 'NotoSansSC_500_app', source: sc500 },
+    600: { family: 'NotoSansSC_600_app', source: sc600 },
   },
 };
 

@@ -1,5 +1,5 @@
 // Phones: one family name per weight and script. Latin, Arabic, Devanagari and the two Chinese
-// characters of the language list load at start; full Chinese loads when Chinese is chosen.
+// characters of the language list load at start; the app's Chinese loads when Chinese is chosen.
 import { isLoaded, loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
@@ -38,7 +37,7 @@ const TABS: readonly Tab[] = [
   },
   {
     labelKey: 'nav_booking',
-    icon: (color, size) => <MaterialCommunityIcons name="soccer-field" size={size} color={color} />,
+    icon: (color, size) => <MaterialIcons name="stadium" size={size} color={color} />,
     page: BookingPage,
   },
   {

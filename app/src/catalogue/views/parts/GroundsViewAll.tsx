@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList } from 'react-native';
 
@@ -36,8 +36,8 @@ export const GroundsViewAll = observer(function GroundsViewAll({
           testID="grounds-empty"
           picture={
             <Glyph>
-              <MaterialCommunityIcons
-                name="soccer"
+              <MaterialIcons
+                name="sports-soccer"
                 size={scaleFont(72)}
                 color={colors.textSecondary}
               />

@@ -1,5 +1,4 @@
 // The sections of the ground details page, top to bottom.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,13 +17,13 @@ import { courtCurrency, rateOf } from '../../model/groundRules';
 import { ltrStyle, ltrText } from './bidi';
 import { Glyph } from './Glyph';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const FACILITIES: ReadonlyArray<{ flag: FacilityFlag; key: TranslationKey; icon: IconName }> = [
-  { flag: 'parking_available', key: 'parking', icon: 'parking' },
-  { flag: 'camera_allowed', key: 'camera_allowed', icon: 'video' },
-  { flag: 'waiting_area', key: 'waiting_area', icon: 'chair-rolling' },
-  { flag: 'changing_room', key: 'changing_room', icon: 'hanger' },
+  { flag: 'parking_available', key: 'parking', icon: 'local-parking' },
+  { flag: 'camera_allowed', key: 'camera_allowed', icon: 'videocam' },
+  { flag: 'waiting_area', key: 'waiting_area', icon: 'chair' },
+  { flag: 'changing_room', key: 'changing_room', icon: 'checkroom' },
   { flag: 'security_locker', key: 'lockers', icon: 'lock' },
 ];
 
@@ -180,7 +179,7 @@ export function Facilities({
             ]}
           >
             <Glyph>
-              <MaterialCommunityIcons name={icon} size={scaleFont(16)} color={palette.brandGreen} />
+              <MaterialIcons name={icon} size={scaleFont(16)} color={palette.brandGreen} />
             </Glyph>
             <Text style={[AppTextStyle.medium12(colors), { color: colors.primaryText }]}>
               {t(key)}
