@@ -15,6 +15,7 @@ import { healthRoutes } from './health/routes.js';
 import { ownerPlugin } from './owner/plugin.js';
 import { paymentRoutes } from './payments/routes.js';
 import { profileRoutes } from './profile/routes.js';
+import { receiptRoutes } from './receipts/receiptRoutes.js';
 import { reminderRoutes } from './reminders/reminderRoutes.js';
 
 /**
@@ -35,6 +36,7 @@ const FEATURE_ROUTES: Array<[routes: FastifyPluginAsync, prefix?: string]> = [
   [paymentRoutes],
   [passRoutes],
   [moveRoutes],
+  [receiptRoutes],
   [calendarRoutes],
   [reminderRoutes],
   // The owners' console: its own session cookie and role checks.

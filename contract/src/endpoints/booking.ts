@@ -135,3 +135,52 @@ export const bookingPass = endpoint({
   answer: z.string(),
   file: 'image/svg+xml',
 });
+
+/** An amount in units of the booking's currency (cents as decimals: 12.5). */
+const receiptAmount = z.number().nonnegative();
+const clockText = z.string().regex(/^([01]\d|2[0-4]):[0-5]\d$/);
+
+/**
+ * The player's receipt of one of their bookings: what the mailed receipts say, brought up to
+ * date. Days and hours are the ground's (`time_zone`); every payment and refund so far.
+ */
+export const bookingReceipt = endpoint({
+  name: 'bookingReceipt',
+  method: 'GET',
+  path: '/bookings/:id/receipt',
+  access: 'player',
+  params: bookingParams,
+  answer: z.object({
+    data: z.object({
+      booking_id: recordId,
+      code: z.string(),
+      status: bookingStatus,
+      ground: z.string(),
+      ground_address: z.string(),
+      /** Who runs the ground, when an organisation does. */
+      organisation: z.string().nullable(),
+      court: z.string(),
+      date: isoDayText,
+      start_time: clockText,
+      end_time: clockText,
+      time_zone: z.string(),
+      hours: z.array(
+        z.object({ start_time: clockText, end_time: clockText, price: receiptAmount }),
+      ),
+      total: receiptAmount,
+      currency: currencyCode,
+      currency_symbol: currencySymbol,
+      payments: z.array(
+        z.object({ reference: z.string(), amount: receiptAmount, paid_at: timestampText }),
+      ),
+      refunds: z.array(
+        z.object({
+          reference: z.string(),
+          amount: receiptAmount,
+          state: z.enum(['refunded', 'pending']),
+          refunded_at: timestampText,
+        }),
+      ),
+    }),
+  }),
+});

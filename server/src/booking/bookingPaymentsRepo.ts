@@ -1,6 +1,7 @@
 import type { Db } from '../db/executor.js';
 
-// Every query on `booking_payments`: what a booking took besides its first payment.
+// Every query on `booking_payments` and `booking_refunds`: what a booking took besides its first
+// payment, and what a move gave back.
 
 export async function addBookingPayment(
   db: Db,
@@ -36,4 +37,39 @@ export async function bookingOfExtraPayment(db: Db, intentId: string): Promise<n
     .where('intent_id', '=', intentId)
     .executeTakeFirst();
   return row?.booking_id;
+}
+
+export async function addBookingRefund(
+  db: Db,
+  refund: { key: string; bookingId: number; amountMinor: number; at: number },
+): Promise<void> {
+  await db
+    .insertInto('booking_refunds')
+    .values({
+      refund_key: refund.key,
+      booking_id: refund.bookingId,
+      amount_minor: refund.amountMinor,
+      created_at: refund.at,
+    })
+    .execute();
+}
+
+/** The booking's further payments and part refunds, oldest first, for its receipt. */
+export function moneyMovesOf(db: Db, bookingId: number) {
+  return Promise.all([
+    db
+      .selectFrom('booking_payments')
+      .select(['intent_id', 'amount_minor', 'created_at'])
+      .where('booking_id', '=', bookingId)
+      .orderBy('created_at')
+      .orderBy('intent_id')
+      .execute(),
+    db
+      .selectFrom('booking_refunds')
+      .select(['refund_key', 'amount_minor', 'created_at'])
+      .where('booking_id', '=', bookingId)
+      .orderBy('created_at')
+      .orderBy('refund_key')
+      .execute(),
+  ]);
 }

@@ -85,8 +85,17 @@ export interface BookingPaymentsTable {
   created_at: number;
 }
 
+/** What a move to a cheaper run refunded, one row per refund job. */
+export interface BookingRefundsTable {
+  refund_key: string;
+  booking_id: number;
+  amount_minor: number;
+  created_at: number;
+}
+
 export interface BookingTables extends PaymentTables {
   booking_payments: BookingPaymentsTable;
+  booking_refunds: BookingRefundsTable;
   open_intents: OpenIntentsTable;
   bookings: BookingsTable;
   booking_hours: BookingHoursTable;

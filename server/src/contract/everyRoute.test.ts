@@ -260,6 +260,11 @@ describe('every route answers what its contract says', () => {
           .data[0]!.id;
         return [await get(t, alice, `bookings/${id}/calendar.ics`)];
       },
+      bookingReceipt: async () => {
+        const id = (await get(t, alice, 'bookings/upcoming')).json<{ data: { id: number }[] }>()
+          .data[0]!.id;
+        return [await get(t, alice, `bookings/${id}/receipt`)];
+      },
       createCalendarFeed: async () => [await post(t, alice, 'calendar/feed', {})],
       calendarFeed: async () => {
         const created = await post(t, alice, 'calendar/feed', {});

@@ -6,7 +6,8 @@ import type { Mail } from '../mail/mailer.js';
 import type { ReceiptRow } from './receiptRepo.js';
 import { RECEIPT_WORDS } from './receiptWords.js';
 
-export type ReceiptKind = 'paid' | 'refund';
+/** Paid, refunded, or moved to another run (its receipt for the new hours). */
+export type ReceiptKind = 'paid' | 'refund' | 'moved';
 
 function languageOf(tag: string): Language {
   return (LANGUAGES as readonly string[]).includes(tag) ? (tag as Language) : 'en';
@@ -27,7 +28,11 @@ function escapeHtml(text: string): string {
 }
 
 /** A receipt of a booking paid or refunded, in the player's language, as text and HTML. */
-export function receiptMail(row: ReceiptRow, kind: ReceiptKind): Mail {
+export function receiptMail(
+  row: ReceiptRow,
+  kind: ReceiptKind,
+  extraReferences: readonly string[] = [],
+): Mail {
   const language = languageOf(row.language);
   const w = RECEIPT_WORDS[language];
   const hours = Math.max(1, Math.round((row.end_minute - row.start_minute) / 60));
@@ -42,10 +47,10 @@ export function receiptMail(row: ReceiptRow, kind: ReceiptKind): Mail {
     [w.pricePerHour, money(row.amount_minor / hours, row.currency, language)],
     [w.hours, String(hours)],
     [
-      kind === 'paid' ? w.totalPaid : w.totalRefunded,
+      kind === 'refund' ? w.totalRefunded : w.totalPaid,
       money(row.amount_minor, row.currency, language),
     ],
-    [w.reference, row.payment_intent_id],
+    [w.reference, [row.payment_intent_id, ...extraReferences].join(', ')],
     [
       w.operator,
       [row.organisation_name, row.ground_address]
@@ -55,11 +60,12 @@ export function receiptMail(row: ReceiptRow, kind: ReceiptKind): Mail {
     ],
   ];
   const greeting = name === '' ? w.helloAnyone : fill(w.hello, { name });
-  const intro = kind === 'paid' ? w.paidIntro : w.refundIntro;
+  const intro = { paid: w.paidIntro, refund: w.refundIntro, moved: w.movedIntro }[kind];
+  const subject = { paid: w.paidSubject, refund: w.refundSubject, moved: w.movedSubject }[kind];
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   return {
     to: row.email,
-    subject: fill(kind === 'paid' ? w.paidSubject : w.refundSubject, { ground }),
+    subject: fill(subject, { ground }),
     text: [
       greeting,
       '',

@@ -18,12 +18,20 @@ export function receiptOf(db: Db, bookingId: number) {
       'bookings.amount_minor',
       'bookings.currency',
       'bookings.payment_intent_id',
+      'bookings.user_id',
+      'bookings.status',
+      'bookings.created_at',
+      'bookings.updated_at',
+      'bookings.cancelled_at',
+      'bookings.calendar_sequence',
       'users.email',
       'users.name',
       'users.language',
       'courts.name as court_name',
       'grounds.name as ground_name',
       'grounds.address as ground_address',
+      'grounds.time_zone',
+      'grounds.currency_symbol',
       'organisations.name as organisation_name',
     ])
     .where('bookings.id', '=', bookingId)
@@ -41,4 +49,11 @@ export async function rememberLanguage(db: Db, userId: number, language: Languag
     .where('id', '=', userId)
     .where('language', '<>', language)
     .execute();
+}
+
+/** Which of these job keys are still queued (or given up on): their refunds are not paid yet. */
+export async function unfinishedJobKeys(db: Db, keys: string[]): Promise<Set<string>> {
+  if (keys.length === 0) return new Set();
+  const rows = await db.selectFrom('jobs').select('key').where('key', 'in', keys).execute();
+  return new Set(rows.map((row) => row.key).filter((key): key is string => key !== null));
 }

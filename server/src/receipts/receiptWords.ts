@@ -9,6 +9,8 @@ export interface ReceiptWords {
   helloAnyone: string;
   paidIntro: string;
   refundIntro: string;
+  movedSubject: string;
+  movedIntro: string;
   code: string;
   ground: string;
   court: string;
@@ -33,6 +35,8 @@ export const RECEIPT_WORDS: Record<Language, ReceiptWords> = {
     paidIntro: 'Thank you for your booking. Here is your receipt.',
     refundIntro:
       'Your booking has been cancelled and its payment refunded. Here is your refund receipt.',
+    movedSubject: 'Your updated Kickvale receipt: {ground}',
+    movedIntro: 'Your booking has moved. Here is your receipt for its new time.',
     code: 'Booking code',
     ground: 'Ground',
     court: 'Court',
@@ -54,6 +58,8 @@ export const RECEIPT_WORDS: Record<Language, ReceiptWords> = {
     helloAnyone: 'مرحبًا،',
     paidIntro: 'شكرًا لحجزك. إليك الإيصال.',
     refundIntro: 'تم إلغاء حجزك واسترداد المبلغ المدفوع. إليك إيصال الاسترداد.',
+    movedSubject: 'إيصال Kickvale المحدَّث الخاص بك: {ground}',
+    movedIntro: 'تم نقل حجزك. إليك الإيصال لموعده الجديد.',
     code: 'رمز الحجز',
     ground: 'الملعب',
     court: 'الساحة',
@@ -76,6 +82,8 @@ export const RECEIPT_WORDS: Record<Language, ReceiptWords> = {
     paidIntro: 'Merci pour votre réservation. Voici votre reçu.',
     refundIntro:
       'Votre réservation a été annulée et son paiement remboursé. Voici votre reçu de remboursement.',
+    movedSubject: 'Votre reçu Kickvale mis à jour : {ground}',
+    movedIntro: 'Votre réservation a été déplacée. Voici votre reçu pour son nouvel horaire.',
     code: 'Code de réservation',
     ground: 'Site',
     court: 'Terrain',
@@ -98,6 +106,8 @@ export const RECEIPT_WORDS: Record<Language, ReceiptWords> = {
     paidIntro: 'Obrigado pela sua reserva. Aqui está o seu recibo.',
     refundIntro:
       'Sua reserva foi cancelada e o pagamento reembolsado. Aqui está o seu recibo de reembolso.',
+    movedSubject: 'O seu recibo Kickvale atualizado: {ground}',
+    movedIntro: 'A sua reserva foi alterada. Aqui está o recibo do novo horário.',
     code: 'Código da reserva',
     ground: 'Local',
     court: 'Quadra',
@@ -119,6 +129,8 @@ export const RECEIPT_WORDS: Record<Language, ReceiptWords> = {
     helloAnyone: '您好：',
     paidIntro: '感谢您的预订。以下是您的收据。',
     refundIntro: '您的预订已取消，款项已退还。以下是您的退款收据。',
+    movedSubject: '您更新后的 Kickvale 收据：{ground}',
+    movedIntro: '您的预订已改期。以下是新时间的收据。',
     code: '预订码',
     ground: '场地',
     court: '球场',
@@ -140,6 +152,8 @@ export const RECEIPT_WORDS: Record<Language, ReceiptWords> = {
     helloAnyone: 'नमस्ते,',
     paidIntro: 'आपकी बुकिंग के लिए धन्यवाद। यह रही आपकी रसीद।',
     refundIntro: 'आपकी बुकिंग रद्द कर दी गई है और भुगतान वापस कर दिया गया है। यह रही आपकी रिफ़ंड रसीद।',
+    movedSubject: 'आपकी अपडेट की गई Kickvale रसीद: {ground}',
+    movedIntro: 'आपकी बुकिंग का समय बदल गया है। यह रही नए समय की रसीद।',
     code: 'बुकिंग कोड',
     ground: 'मैदान',
     court: 'कोर्ट',
@@ -162,6 +176,8 @@ export const RECEIPT_WORDS: Record<Language, ReceiptWords> = {
     paidIntro: 'Gracias por tu reserva. Aquí tienes tu recibo.',
     refundIntro:
       'Tu reserva se ha cancelado y su pago se ha reembolsado. Aquí tienes tu recibo de reembolso.',
+    movedSubject: 'Tu recibo de Kickvale actualizado: {ground}',
+    movedIntro: 'Tu reserva ha cambiado de horario. Aquí tienes el recibo de la nueva hora.',
     code: 'Código de reserva',
     ground: 'Recinto',
     court: 'Pista',

@@ -5,7 +5,15 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Mail } from '../mail/mailer.js';
-import { createBookingWorld, dmy, localDay, payFor } from '../testing/bookingWorld.js';
+import {
+  createBookingWorld,
+  dmy,
+  get,
+  iso,
+  localDay,
+  payFor,
+  post,
+} from '../testing/bookingWorld.js';
 import { newOrganisation } from '../testing/console.js';
 import type { TestApp, TestUser } from '../testing/testApp.js';
 
@@ -122,5 +130,112 @@ describe('receipts', () => {
     assert.match(receipt.html ?? '', /<html lang="ar" dir="rtl">/);
     assert.ok(!receipt.html?.includes('<b>Bob</b>'));
     assert.ok(receipt.html?.includes('&#60;b&#62;Bob&#60;/b&#62;'));
+  });
+
+  interface Receipt {
+    status: string;
+    hours: { start_time: string; end_time: string; price: number }[];
+    total: number;
+    currency: string;
+    organisation: string | null;
+    payments: { reference: string; amount: number }[];
+    refunds: { reference: string; amount: number; state: string }[];
+  }
+  const receiptOf = async (user: TestUser, id: number) => {
+    const res = await get(t, user, `bookings/${id}/receipt`);
+    assert.equal(res.statusCode, 200, res.body);
+    return res.json<{ data: Receipt }>().data;
+  };
+  const moveTo = async (id: number, start: string, end: string, intent?: string) => {
+    const res = await post(t, alice, 'bookings/reschedule', {
+      booking_id: String(id),
+      court_id: String(courtId),
+      date: iso(localDay(t, 3)),
+      start_time: start,
+      end_time: end,
+      ...(intent === undefined ? {} : { payment_intent_id: intent }),
+    });
+    assert.equal(res.statusCode, 200, res.body);
+  };
+
+  it('shows the player their own receipt, following moves and the refund; never another player', async () => {
+    const booking = await bookIn(alice, 'en', '12:00', '14:00');
+    const first = await receiptOf(alice, booking.id);
+    assert.deepEqual(first.hours, [
+      { start_time: '12:00', end_time: '13:00', price: 1000 },
+      { start_time: '13:00', end_time: '14:00', price: 1000 },
+    ]);
+    assert.equal(first.total, 2000);
+    assert.equal(first.currency, 'PKR');
+    assert.equal(first.organisation, 'Riverside Sports');
+    assert.deepEqual(
+      first.payments.map((p) => [p.reference, p.amount]),
+      [[booking.intent, 2000]],
+    );
+    assert.deepEqual(first.refunds, []);
+    assert.equal((await get(t, bob, `bookings/${booking.id}/receipt`)).statusCode, 404);
+
+    // Cheaper: one hour fewer; the hour's price comes back, the first payment stays as paid.
+    await moveTo(booking.id, '12:00', '13:00');
+    await t.app.jobs.drained();
+    const cheaper = await receiptOf(alice, booking.id);
+    assert.equal(cheaper.total, 1000);
+    assert.deepEqual(
+      cheaper.payments.map((p) => p.amount),
+      [2000],
+    );
+    assert.deepEqual(
+      cheaper.refunds.map((r) => [r.amount, r.state]),
+      [[1000, 'refunded']],
+    );
+
+    // Dearer: three hours; the difference is a second payment, and a receipt says the move.
+    const to = {
+      booking_id: String(booking.id),
+      court_id: String(courtId),
+      date: iso(localDay(t, 3)),
+      start_time: '15:00',
+      end_time: '18:00',
+    };
+    const intent = await post(t, alice, 'bookings/reschedule/payment-intent', to);
+    assert.equal(intent.statusCode, 200, intent.body);
+    const difference = intent.json<{ data: { client_secret: string; payment_intent_id: string } }>()
+      .data;
+    const paid = await post(t, alice, 'payments/local/confirm', {
+      client_secret: difference.client_secret,
+      card_number: '4242 4242 4242 4242',
+    });
+    assert.equal(paid.statusCode, 200, paid.body);
+    await moveTo(booking.id, '15:00', '18:00', difference.payment_intent_id);
+    const dearer = await receiptOf(alice, booking.id);
+    assert.equal(dearer.total, 3000);
+    assert.deepEqual(
+      dearer.payments.map((p) => [p.reference, p.amount]),
+      [
+        [booking.intent, 2000],
+        [difference.payment_intent_id, 2000],
+      ],
+    );
+    const moved = (await receiptsTo(alice)).filter((mail) =>
+      mail.subject.startsWith('Your updated'),
+    );
+    assert.equal(moved.length, 2);
+    assert.ok(moved[1]?.text.includes('Time: 15:00–18:00'), moved[1]?.text);
+    assert.ok(moved[1]?.text.includes(difference.payment_intent_id), moved[1]?.text);
+
+    const cancel = await post(t, alice, 'bookings/cancel', {
+      booking_id: String(booking.id),
+      reason: 'Rain',
+    });
+    assert.equal(cancel.statusCode, 200, cancel.body);
+    const refunded = await receiptOf(alice, booking.id);
+    assert.equal(refunded.status, 'cancelled');
+    assert.deepEqual(
+      refunded.refunds.map((r) => [r.amount, r.state]),
+      [
+        [1000, 'refunded'],
+        [3000, 'refunded'],
+      ],
+    );
   });
 });

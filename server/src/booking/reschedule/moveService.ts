@@ -3,8 +3,13 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { DomainError } from '../../domain/errors.js';
 import { enqueueJob } from '../../jobs/jobRepo.js';
 import { type IntentState, PaymentServiceError } from '../../payments/provider.js';
+import { queueReceipt } from '../../receipts/queueReceipt.js';
 import { slotStarts } from '../availability.js';
-import { addBookingPayment, bookingOfExtraPayment } from '../bookingPaymentsRepo.js';
+import {
+  addBookingPayment,
+  addBookingRefund,
+  bookingOfExtraPayment,
+} from '../bookingPaymentsRepo.js';
 import { type BookingRecord, toBookingRecord } from '../bookingRecord.js';
 import { findBooking } from '../bookingRepo.js';
 import {
@@ -218,7 +223,14 @@ async function commitMove(ctx: MoveContext, plan: PlannedMove, intent: IntentSta
           runAt: ctx.now,
           key,
         });
+        await addBookingRefund(trx, {
+          key,
+          bookingId: row.id,
+          amountMinor: -plan.difference,
+          at: ctx.now,
+        });
       }
+      await queueReceipt(trx, row.id, 'moved', ctx.now);
     });
   } catch (error) {
     const lost =
