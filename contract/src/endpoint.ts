@@ -3,7 +3,7 @@ import type { z } from 'zod';
 /** Every endpoint's path is under this prefix. */
 export const API_PREFIX = '/api/v1';
 
-export type Method = 'GET' | 'POST' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
  * Who may call: anyone, a signed-in player (`Authorization: Bearer <token>`), or either, the

@@ -184,3 +184,39 @@ export const bookingReceipt = endpoint({
     }),
   }),
 });
+
+/** Moves a booking to another run at the same ground: its court, `date` as `formatIsoDay`. */
+const moveFields = { booking_id: idField('booking_id'), ...timeFields };
+
+/**
+ * Holds the new run of a dearer move and starts the payment of the difference (in minor units
+ * of `currency`); a move that costs no more is refused, as there is nothing to pay.
+ */
+export const rescheduleIntent = endpoint({
+  name: 'rescheduleIntent',
+  method: 'POST',
+  path: '/bookings/reschedule/payment-intent',
+  access: 'player',
+  body: z.object(moveFields),
+  answer: z.object({
+    data: z.object({
+      client_secret: z.string().min(1),
+      payment_intent_id: z.string().min(1),
+      difference_minor: z.number().int().positive(),
+      currency: currencyCode,
+    }),
+  }),
+});
+
+/**
+ * Makes the move, with the paid intent of its difference when it was dearer; a cheaper move's
+ * difference is refunded.
+ */
+export const rescheduleBooking = endpoint({
+  name: 'rescheduleBooking',
+  method: 'POST',
+  path: '/bookings/reschedule',
+  access: 'player',
+  body: z.object({ ...moveFields, payment_intent_id: z.string().trim().max(255).optional() }),
+  answer: z.object({ data: bookingRecord }),
+});

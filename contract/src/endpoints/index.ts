@@ -3,8 +3,10 @@ import * as accounts from './accounts.ts';
 import * as booking from './booking.ts';
 import * as calendar from './calendar.ts';
 import * as catalogue from './catalogue.ts';
+import * as finding from './finding.ts';
 import * as health from './health.ts';
 import * as payments from './payments.ts';
+import * as playerGrounds from './playerGrounds.ts';
 import * as profile from './profile.ts';
 import * as reminders from './reminders.ts';
 
@@ -12,8 +14,11 @@ export * from './accounts.ts';
 export * from './booking.ts';
 export * from './calendar.ts';
 export * from './catalogue.ts';
+export * from './finding.ts';
+export * from './findingFields.ts';
 export * from './health.ts';
 export * from './payments.ts';
+export * from './playerGrounds.ts';
 export * from './profile.ts';
 export * from './reminders.ts';
 
@@ -29,6 +34,8 @@ export const endpoints: readonly Endpoint[] = [
   accounts,
   profile,
   catalogue,
+  finding,
+  playerGrounds,
   booking,
   calendar,
   payments,

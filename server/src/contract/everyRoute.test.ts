@@ -15,25 +15,6 @@ import { answerProblems } from './answerCheck.js';
 
 type Call = () => Promise<LightMyRequestResponse[]>;
 
-/**
- * Player routes whose endpoints the contract does not describe yet: their own tests hold their
- * answers. A new route goes into the contract, or here knowingly.
- */
-const NOT_YET_IN_CONTRACT = [
-  'DELETE /api/v1/favorites/:ground_id',
-  'DELETE /api/v1/reviews/:id',
-  'GET /api/v1/favorites',
-  'GET /api/v1/grounds/:ground_id/mine',
-  'GET /api/v1/grounds/:ground_id/reviews',
-  'GET /api/v1/grounds/free-runs',
-  'GET /api/v1/grounds/search',
-  'GET /api/v1/grounds/suggestions',
-  'POST /api/v1/bookings/reschedule',
-  'POST /api/v1/bookings/reschedule/payment-intent',
-  'POST /api/v1/reviews',
-  'PUT /api/v1/favorites/:ground_id',
-];
-
 function routesOf(t: TestApp): string[] {
   // A tree, one path segment a line, each below the route it extends: "│   └── /deletion (GET)".
   // HEAD is Fastify's own twin of each GET.
@@ -74,12 +55,17 @@ describe('every route answers what its contract says', () => {
   let fake: FakeStripe;
   let alice: TestUser;
   let courtId: number;
+  let groundId: number;
 
   before(async () => {
     // The answers are checked here, by name, rather than by the test app's own check.
     t = await createTestApp({ settings: { checkAnswers: false } });
     alice = await t.signUpAndVerify();
-    courtId = (await addCourt(t.app.db, { opening: 6 * 60, closing: 24 * 60, ratePerHour: 20 })).id;
+    ({ id: courtId, groundId } = await addCourt(t.app.db, {
+      opening: 6 * 60,
+      closing: 24 * 60,
+      ratePerHour: 20,
+    }));
     fake = await startFakeStripe('sk_test_walk');
     stripeApp = await createTestApp({
       settings: {
@@ -102,15 +88,10 @@ describe('every route answers what its contract says', () => {
     await fake.close();
   });
 
-  it('serves each endpoint once, and nothing the contract does not name but the listed', () => {
+  it('serves each endpoint once, and nothing the contract does not name', () => {
     const named = endpoints.map((e) => `${e.method} ${API_PREFIX}${e.path}`);
     assert.equal(new Set(named).size, named.length, 'two endpoints share a route');
-    const served = routesOf(t);
-    assert.deepEqual(
-      served.filter((route) => !NOT_YET_IN_CONTRACT.includes(route)).sort(),
-      [...named].sort(),
-    );
-    for (const route of NOT_YET_IN_CONTRACT) assert.ok(served.includes(route), `${route} is gone`);
+    assert.deepEqual(routesOf(t).sort(), [...named].sort());
   });
 
   it('answers each endpoint as its schema says, the hand-written fast answers too', async () => {
@@ -145,6 +126,7 @@ describe('every route answers what its contract says', () => {
         payload: webhookEvent,
       });
 
+    let move: { mover: TestUser; booking: LightMyRequestResponse; intent: LightMyRequestResponse };
     const calls: Record<string, Call> = {
       health: async () => [await get(t, null, 'health')],
       signUp: async () => [
@@ -244,6 +226,41 @@ describe('every route answers what its contract says', () => {
           await book(t, alice, courtId, later, '23:00', '00:00', last),
         ];
       },
+      rescheduleIntent: async () => {
+        // A dearer run: its difference is paid before the move.
+        const mover = await t.signUpAndVerify();
+        const paid = await payFor(t, mover, courtId, tomorrow, '13:00', '14:00');
+        const booked = await book(t, mover, courtId, tomorrow, '13:00', '14:00', paid);
+        const intent = await post(t, mover, 'bookings/reschedule/payment-intent', {
+          booking_id: booked.json<{ data: { id: number } }>().data.id,
+          court_id: courtId,
+          date: iso(tomorrow),
+          start_time: '15:00',
+          end_time: '17:00',
+        });
+        move = { mover, booking: booked, intent };
+        return [intent];
+      },
+      rescheduleBooking: async () => {
+        const { mover, booking, intent } = move!;
+        const { client_secret, payment_intent_id } = intent.json<{
+          data: { client_secret: string; payment_intent_id: string };
+        }>().data;
+        await post(t, mover, 'payments/local/confirm', {
+          client_secret,
+          card_number: '4242 4242 4242 4242',
+        });
+        return [
+          await post(t, mover, 'bookings/reschedule', {
+            booking_id: booking.json<{ data: { id: number } }>().data.id,
+            court_id: courtId,
+            date: iso(tomorrow),
+            start_time: '15:00',
+            end_time: '17:00',
+            payment_intent_id,
+          }),
+        ];
+      },
       upcomingBookings: async () => [await get(t, alice, 'bookings/upcoming')],
       cancelBooking: async () => {
         const upcoming = await get(t, alice, 'bookings/upcoming');
@@ -300,6 +317,73 @@ describe('every route answers what its contract says', () => {
         const completed = await get(t, alice, 'bookings/completed');
         assert.ok(completed.json<{ data: unknown[] }>().data.length > 0, 'none completed');
         return [completed];
+      },
+      searchGrounds: async () => [
+        await get(t, alice, 'grounds/search?query=test&sort=price_asc'),
+        await get(
+          t,
+          alice,
+          `grounds/search?latitude=${ground.latitude}&longitude=${ground.longitude}&radius=50&sort=distance`,
+        ),
+      ],
+      groundSuggestions: async () => [await get(t, alice, 'grounds/suggestions?query=test')],
+      freeRuns: async () => {
+        const runs = await get(
+          t,
+          alice,
+          `grounds/free-runs?hours=2&start_time=06:00&end_time=24:00&dates=${iso(localDay(t, 1))}&latitude=31.4&longitude=73.1&radius=5`,
+        );
+        assert.ok(runs.json<{ data: unknown[] }>().data.length > 0, 'no free runs');
+        return [runs];
+      },
+      addFavorite: async () => [
+        await t.app.inject({
+          method: 'PUT',
+          url: `${API_PREFIX}/favorites/${ground.id}`,
+          headers: alice.headers,
+        }),
+      ],
+      favoriteGrounds: async () => {
+        const kept = await get(t, alice, 'favorites');
+        assert.equal(kept.json<{ data: unknown[] }>().data.length, 1);
+        return [kept];
+      },
+      removeFavorite: async () => [
+        await t.app.inject({
+          method: 'DELETE',
+          url: `${API_PREFIX}/favorites/${ground.id}`,
+          headers: alice.headers,
+        }),
+      ],
+      myGround: async () => {
+        const mine = await get(t, alice, `grounds/${groundId}/mine`);
+        assert.ok(
+          mine.json<{ data: { reviewable_booking_ids: number[] } }>().data.reviewable_booking_ids
+            .length > 0,
+          'nothing to review',
+        );
+        return [mine];
+      },
+      writeReview: async () => {
+        const mine = await get(t, alice, `grounds/${groundId}/mine`);
+        const [bookingId] = mine.json<{ data: { reviewable_booking_ids: number[] } }>().data
+          .reviewable_booking_ids;
+        return [await post(t, alice, 'reviews', { booking_id: bookingId, stars: 4, text: 'Good' })];
+      },
+      groundReviews: async () => [
+        await get(t, alice, `grounds/${groundId}/reviews`),
+        await get(t, alice, `grounds/${ground.id}/reviews?page=2`),
+      ],
+      deleteReview: async () => {
+        const page = await get(t, alice, `grounds/${groundId}/reviews`);
+        const id = page.json<{ data: { reviews: { id: number }[] } }>().data.reviews[0]!.id;
+        return [
+          await t.app.inject({
+            method: 'DELETE',
+            url: `${API_PREFIX}/reviews/${id}`,
+            headers: alice.headers,
+          }),
+        ];
       },
       mobileConfig: async () => [
         await get(t, alice, 'mobile-config'),

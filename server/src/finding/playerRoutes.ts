@@ -1,39 +1,18 @@
-import { idField } from '@kickvale/contract';
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { currentUser } from '../auth/authenticate.js';
 import { isFavourite } from './favouriteRepo.js';
 import { favouriteGrounds, setFavourite } from './favourites.js';
 import { reviewableBookingIds } from './reviewRepo.js';
 import { deleteReview, groundReviews, writeReview } from './reviews.js';
-import { pageField } from './searchFields.js';
-
-const reviewText = z
-  .string({ error: 'The review must be text.' })
-  .trim()
-  .max(1000, 'The review must be at most 1000 characters.')
-  .refine((text) => !text.includes('\0'), 'The review contains a character that is not allowed.');
-
-const starsField = z
-  .union([z.string(), z.number()], { error: 'The stars field is required.' })
-  .pipe(z.coerce.number({ error: 'The stars must be a whole number from 1 to 5.' }))
-  .pipe(
-    z
-      .number()
-      .int('The stars must be a whole number from 1 to 5.')
-      .min(1, 'The stars must be a whole number from 1 to 5.')
-      .max(5, 'The stars must be a whole number from 1 to 5.'),
-  );
 
 /**
  * What belongs to one player: favourites and reviews, and that player's own view of a ground
  * (the shared details answer is kept once per ground and never carries it).
  */
 export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
-  const groundParams = z.object({ ground_id: idField('ground_id') });
-
-  app.get('/favorites', { preValidation: app.authenticate }, async (request) => ({
+  app.get(contract.favoriteGrounds.path, { preValidation: app.authenticate }, async (request) => ({
     data: await favouriteGrounds(
       app.db,
       app.backgroundReads,
@@ -42,15 +21,15 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
     ),
   }));
 
-  for (const [method, favourite] of [
-    ['PUT', true],
-    ['DELETE', false],
+  for (const [endpoint, favourite] of [
+    [contract.addFavorite, true],
+    [contract.removeFavorite, false],
   ] as const) {
     app.route({
-      method,
-      url: '/favorites/:ground_id',
+      method: endpoint.method,
+      url: endpoint.path,
       preValidation: app.authenticate,
-      schema: { params: groundParams },
+      schema: { params: endpoint.params },
       handler: async (request) => {
         await setFavourite(app.db, {
           userId: currentUser(request).id,
@@ -64,8 +43,8 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
   }
 
   app.get(
-    '/grounds/:ground_id/mine',
-    { preValidation: app.authenticate, schema: { params: groundParams } },
+    contract.myGround.path,
+    { preValidation: app.authenticate, schema: { params: contract.myGround.params } },
     async (request) => {
       const userId = currentUser(request).id;
       const groundId = request.params.ground_id;
@@ -79,10 +58,10 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.get(
-    '/grounds/:ground_id/reviews',
+    contract.groundReviews.path,
     {
       preValidation: app.authenticate,
-      schema: { params: groundParams, querystring: z.object({ page: pageField }) },
+      schema: { params: contract.groundReviews.params, querystring: contract.groundReviews.query },
     },
     async (request) => ({
       data: await groundReviews(
@@ -95,17 +74,8 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/reviews',
-    {
-      preValidation: app.authenticate,
-      schema: {
-        body: z.object({
-          booking_id: idField('booking_id'),
-          stars: starsField,
-          text: reviewText.default(''),
-        }),
-      },
-    },
+    contract.writeReview.path,
+    { preValidation: app.authenticate, schema: { body: contract.writeReview.body } },
     async (request, reply) => {
       const id = await writeReview(app.db, {
         userId: currentUser(request).id,
@@ -119,8 +89,8 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.delete(
-    '/reviews/:id',
-    { preValidation: app.authenticate, schema: { params: z.object({ id: idField('id') }) } },
+    contract.deleteReview.path,
+    { preValidation: app.authenticate, schema: { params: contract.deleteReview.params } },
     async (request) => {
       await deleteReview(app.db, currentUser(request).id, request.params.id);
       return { data: { deleted: true } };

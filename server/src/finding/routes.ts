@@ -1,17 +1,18 @@
+import * as contract from '@kickvale/contract';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import { currentUser } from '../auth/authenticate.js';
-import { minorUnits, searchQuerySchema, suggestionQuerySchema } from './searchFields.js';
+import { minorUnits } from './searchFields.js';
 import { groundSearch } from './searchInput.js';
 import { groundSuggestions, searchGrounds } from './searchService.js';
-import { windowQuerySchema, windowSearch } from './windowFields.js';
+import { windowSearch } from './windowFields.js';
 import { findWindows } from './windowService.js';
 
 /** Search and suggestions over the published grounds; answers are per query, not kept. */
 export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get(
-    '/grounds/search',
-    { preValidation: app.authenticate, schema: { querystring: searchQuerySchema } },
+    contract.searchGrounds.path,
+    { preValidation: app.authenticate, schema: { querystring: contract.searchGrounds.query } },
     async (request) =>
       searchGrounds(
         app.db,
@@ -23,8 +24,8 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
 
   // A free run of 1 to 4 hours inside a window of the day, on any of a few days, near here.
   app.get(
-    '/grounds/free-runs',
-    { preValidation: app.authenticate, schema: { querystring: windowQuerySchema } },
+    contract.freeRuns.path,
+    { preValidation: app.authenticate, schema: { querystring: contract.freeRuns.query } },
     async (request) => ({
       data: await findWindows(
         app.db,
@@ -41,8 +42,11 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.get(
-    '/grounds/suggestions',
-    { preValidation: app.authenticate, schema: { querystring: suggestionQuerySchema } },
+    contract.groundSuggestions.path,
+    {
+      preValidation: app.authenticate,
+      schema: { querystring: contract.groundSuggestions.query },
+    },
     async (request) => ({ data: await groundSuggestions(app.db, request.query.query) }),
   );
 };

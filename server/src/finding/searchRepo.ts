@@ -1,3 +1,4 @@
+import type { Amenity } from '@kickvale/contract';
 import { type RawBuilder, sql } from 'kysely';
 
 import type { BoundingBox } from '../catalogue/geo.js';
@@ -5,14 +6,7 @@ import type { Db } from '../db/executor.js';
 import { isPostgres } from '../db/migrations/columns.js';
 import { containsPattern, ftsMatchExpression, type SearchWords } from './searchQuery.js';
 
-export const AMENITIES = [
-  'parking_available',
-  'camera_allowed',
-  'waiting_area',
-  'changing_room',
-  'security_locker',
-] as const;
-export type Amenity = (typeof AMENITIES)[number];
+export { AMENITIES, type Amenity } from '@kickvale/contract';
 
 export interface GroundCriteria {
   /** Absent: no text asked, every ground matches. */

@@ -1,3 +1,5 @@
+import type { SearchSort } from '@kickvale/contract';
+
 import { formatMinor } from '../catalogue/format.js';
 import { boundingBox, distanceKm, type Position } from '../catalogue/geo.js';
 import { type GroundRecord, groundRecord } from '../catalogue/records.js';
@@ -7,8 +9,7 @@ import type { Db } from '../db/executor.js';
 import { searchWords } from './searchQuery.js';
 import { type Amenity, findGrounds, type GroundCandidate, suggestGrounds } from './searchRepo.js';
 
-export const SEARCH_SORTS = ['relevance', 'price_asc', 'price_desc', 'distance'] as const;
-export type SearchSort = (typeof SEARCH_SORTS)[number];
+export { SEARCH_SORTS, type SearchSort } from '@kickvale/contract';
 
 export const PAGE_SIZE = 20;
 export const SUGGESTION_LIMIT = 8;

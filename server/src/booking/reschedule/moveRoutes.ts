@@ -1,7 +1,6 @@
-import { idField, requiredText } from '@kickvale/contract';
+import * as contract from '@kickvale/contract';
 import type { FastifyInstance } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { z } from 'zod';
 
 import { currentUser } from '../../auth/authenticate.js';
 import { DomainError, invalidField } from '../../domain/errors.js';
@@ -17,14 +16,6 @@ import { createMoveIntent, moveBooking, type MoveContext } from './moveService.j
 
 const INVALID_RANGE =
   'The start time and end time must be given as HH:mm, with the end after the start.';
-
-const moveFields = {
-  booking_id: idField('booking_id'),
-  court_id: idField('court_id'),
-  date: requiredText('date', 20),
-  start_time: requiredText('start_time', 10),
-  end_time: requiredText('end_time', 10),
-};
 
 function readTarget(body: {
   court_id: number;
@@ -50,8 +41,8 @@ export function moveContext(app: FastifyInstance, log: FastifyInstance['log']): 
  */
 export const moveRoutes: FastifyPluginAsyncZod = async (app) => {
   app.post(
-    '/bookings/reschedule/payment-intent',
-    { preValidation: app.authenticate, schema: { body: z.object(moveFields) } },
+    contract.rescheduleIntent.path,
+    { preValidation: app.authenticate, schema: { body: contract.rescheduleIntent.body } },
     async (request) => {
       const data = await createMoveIntent(
         bookingContext(app, request.log),
@@ -64,16 +55,8 @@ export const moveRoutes: FastifyPluginAsyncZod = async (app) => {
   );
 
   app.post(
-    '/bookings/reschedule',
-    {
-      preValidation: app.authenticate,
-      schema: {
-        body: z.object({
-          ...moveFields,
-          payment_intent_id: z.string().trim().max(255).optional(),
-        }),
-      },
-    },
+    contract.rescheduleBooking.path,
+    { preValidation: app.authenticate, schema: { body: contract.rescheduleBooking.body } },
     async (request, reply) => {
       const given = request.body.payment_intent_id;
       const intentId = given === undefined || given === '' ? undefined : given;
