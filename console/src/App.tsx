@@ -6,6 +6,7 @@ import type { SessionRecord } from './api/types';
 import { Shell } from './components/Shell';
 import { useSession } from './data/session';
 import { navigate, useRoute } from './router';
+import { AuditScreen } from './screens/audit/AuditScreen';
 import { DaySheetScreen } from './screens/DaySheetScreen';
 import { GroundEditorScreen, NewGroundScreen } from './screens/GroundEditorScreen';
 import { GroundsScreen } from './screens/GroundsScreen';
@@ -69,6 +70,7 @@ export function App() {
       {route.name === 'new-ground' && <NewGroundScreen session={member} />}
       {route.name === 'ground' && <GroundEditorScreen id={route.id} canManage={manager} />}
       {route.name === 'day-sheet' && <DaySheetScreen id={route.id} date={route.date} />}
+      {route.name === 'audit' && manager && <AuditScreen />}
     </Shell>
   );
 }

@@ -7,12 +7,14 @@ export type Route =
   | { name: 'new-ground' }
   | { name: 'ground'; id: number }
   | { name: 'day-sheet'; id: number; date?: string }
-  | { name: 'set-password'; token: string };
+  | { name: 'set-password'; token: string }
+  | { name: 'audit' };
 
 export function parseRoute(hash: string): Route {
   const setPassword = /^#set-password=([\w-]+)$/.exec(hash);
   if (setPassword?.[1]) return { name: 'set-password', token: setPassword[1] };
   if (hash === '#/grounds/new') return { name: 'new-ground' };
+  if (hash === '#/audit') return { name: 'audit' };
   const sheet = /^#\/grounds\/(\d+)\/day(?:\/(\d{4}-\d{2}-\d{2}))?$/.exec(hash);
   if (sheet?.[1]) return { name: 'day-sheet', id: Number(sheet[1]), date: sheet[2] };
   const ground = /^#\/grounds\/(\d+)$/.exec(hash);
@@ -32,6 +34,8 @@ export function hrefOf(route: Route): string {
       return `#/grounds/${route.id}/day${route.date ? `/${route.date}` : ''}`;
     case 'set-password':
       return `#set-password=${route.token}`;
+    case 'audit':
+      return '#/audit';
   }
 }
 

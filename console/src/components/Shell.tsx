@@ -7,6 +7,7 @@ import { useSignOut } from '../data/session';
 import { directionOf } from '../i18n';
 import { hrefOf } from '../router';
 import { LanguagePicker } from './LanguagePicker';
+import { MainNav } from './MainNav';
 
 export function Shell({
   session,
@@ -35,6 +36,7 @@ export function Shell({
               </Anchor>
             </Title>
             {organisation && <Text c="dimmed">{organisation}</Text>}
+            {session && <MainNav session={session} />}
           </Group>
           <Group gap="md" align="flex-end" wrap="nowrap">
             <LanguagePicker />

@@ -5,6 +5,7 @@ import type { CalendarTables } from '../calendar/tables.js';
 import type { CatalogueTables } from '../catalogue/tables.js';
 import type { FindingTables } from '../finding/tables.js';
 import type { JobTables } from '../jobs/tables.js';
+import type { AuditTables } from '../owner/audit/tables.js';
 import type { OwnerTables } from '../owner/tables.js';
 
 // Each feature's tables are typed beside it (`<feature>/tables.ts`); this is all of them, as
@@ -13,6 +14,7 @@ import type { OwnerTables } from '../owner/tables.js';
 export interface Database
   extends
     AccountTables,
+    AuditTables,
     AuthTables,
     BookingTables,
     CalendarTables,

@@ -50,14 +50,15 @@ export function bookingsOfGroundDay(
 export async function groundOfBooking(
   db: Db,
   bookingId: number,
-): Promise<{ groundId: number; status: string } | undefined> {
+): Promise<{ groundId: number; status: string; attendance: Attendance | null } | undefined> {
   const row = await db
     .selectFrom('bookings')
     .innerJoin('courts', 'courts.id', 'bookings.court_id')
-    .select(['courts.ground_id', 'bookings.status'])
+    .leftJoin('booking_attendance', 'booking_attendance.booking_id', 'bookings.id')
+    .select(['courts.ground_id', 'bookings.status', 'booking_attendance.status as attendance'])
     .where('bookings.id', '=', bookingId)
     .executeTakeFirst();
-  return row && { groundId: row.ground_id, status: row.status };
+  return row && { groundId: row.ground_id, status: row.status, attendance: row.attendance };
 }
 
 export async function setAttendance(

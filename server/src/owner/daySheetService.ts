@@ -8,6 +8,7 @@ import { type CalendarDay, formatIsoDay, parseIsoDay } from '../booking/time.js'
 import { zonedNow } from '../booking/zone.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { mayAct, WORKERS } from './access.js';
+import { recordAudit } from './audit/auditRepo.js';
 import type { Member } from './consoleAuth.js';
 import { bookingsOfGroundDay, groundOfBooking, setAttendance } from './daySheetRepo.js';
 import {
@@ -116,5 +117,20 @@ export async function markAttendance(
     throw new DomainError('not_found', BOOKING_NOT_FOUND);
   }
   if (booking.status !== 'confirmed') throw new DomainError('conflict', ALREADY_CANCELLED);
-  await setAttendance(app.db, bookingId, status, member.user.id, app.clock());
+  if (booking.attendance === status) return;
+  const at = app.clock();
+  await app.db.transaction().execute(async (trx) => {
+    await setAttendance(trx, bookingId, status, member.user.id, at);
+    await recordAudit(trx, {
+      actor: member.user.id,
+      organisation: ground.organisation_id,
+      ground: ground.id,
+      entity: 'booking',
+      id: bookingId,
+      action: 'attendance',
+      before: { attendance: booking.attendance },
+      after: { attendance: status },
+      at,
+    });
+  });
 }

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { z } from 'zod';
 
+import type { Db } from '../db/executor.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { currencySymbol } from '../seed/seedCatalogue.js';
 import { MANAGERS, mayAct, NO_ACCESS, organisationsFor, WORKERS } from './access.js';
+import { type AuditEntry, recordAudit } from './audit/auditRepo.js';
+import { changedFields } from './audit/changes.js';
 import type { Member } from './consoleAuth.js';
 import { type OwnerGroundRecord, ownerGroundRecord } from './groundRecord.js';
 import {
@@ -59,6 +62,20 @@ function playersSeeChange(app: FastifyInstance): void {
   app.slotCache.courtDaysChanged();
 }
 
+/** One change and its line of the audit log, kept or lost together. */
+function withAudit<T>(
+  app: FastifyInstance,
+  write: (trx: Db) => Promise<T>,
+  entry: (result: T) => Omit<AuditEntry, 'at'> | null,
+): Promise<T> {
+  return app.db.transaction().execute(async (trx) => {
+    const result = await write(trx);
+    const line = entry(result);
+    if (line !== null) await recordAudit(trx, { ...line, at: app.clock() });
+    return result;
+  });
+}
+
 async function record(app: FastifyInstance, ground: OwnerGroundRow): Promise<OwnerGroundRecord> {
   return ownerGroundRecord(ground, await courtsOfGrounds(app.db, [ground.id]));
 }
@@ -76,6 +93,21 @@ async function groundFor(
   }
   if (!mayAct(member, ground.organisation_id, roles)) throw new DomainError('forbidden', NO_ACCESS);
   return ground;
+}
+
+function groundLine(member: Member, ground: OwnerGroundRow, action: string) {
+  return {
+    actor: member.user.id,
+    organisation: ground.organisation_id,
+    ground: ground.id,
+    entity: 'ground' as const,
+    id: ground.id,
+    action,
+  };
+}
+
+function courtLine(member: Member, ground: OwnerGroundRow, courtId: number, action: string) {
+  return { ...groundLine(member, ground, action), entity: 'court' as const, id: courtId };
 }
 
 export async function listMemberGrounds(app: FastifyInstance, member: Member) {
@@ -113,7 +145,7 @@ export async function createGround(
   input: z.infer<typeof newGroundBody>,
 ): Promise<OwnerGroundRecord> {
   const organisationId = chosenOrganisation(member, input.organisation_id);
-  const id = await insertGround(app.db, {
+  const values = {
     organisation_id: organisationId,
     published: 0,
     name: input.name,
@@ -127,7 +159,20 @@ export async function createGround(
     currency_symbol: currencySymbol(input.currency),
     ...amenityColumns(input.amenities),
     created_at: app.clock(),
-  });
+  };
+  const id = await withAudit(
+    app,
+    (trx) => insertGround(trx, values),
+    (groundId) => ({
+      actor: member.user.id,
+      organisation: organisationId,
+      ground: groundId,
+      entity: 'ground',
+      id: groundId,
+      action: 'create',
+      after: { ...values, organisation_id: undefined, created_at: undefined },
+    }),
+  );
   return memberGround(app, member, id);
 }
 
@@ -144,8 +189,13 @@ export async function changeGround(
     ...(fields.currency !== undefined && { currency_symbol: currencySymbol(fields.currency) }),
     ...amenityColumns(amenities),
   };
-  if (Object.values(values).some((value) => value !== undefined)) {
-    await updateGround(app.db, ground.id, values);
+  const changed = changedFields(ground, values);
+  if (changed !== null) {
+    await withAudit(
+      app,
+      (trx) => updateGround(trx, ground.id, values),
+      () => ({ ...groundLine(member, ground, 'update'), ...changed }),
+    );
     playersSeeChange(app);
   }
   return memberGround(app, member, id);
@@ -161,7 +211,18 @@ export async function setPublished(
   if (published && (await liveCourtCount(app.db, ground.id)) === 0) {
     throw new DomainError('invalid', NO_COURT_TO_PUBLISH);
   }
-  await updateGround(app.db, ground.id, { published: published ? 1 : 0 });
+  const flag = published ? 1 : 0;
+  if (ground.published !== flag) {
+    await withAudit(
+      app,
+      (trx) => updateGround(trx, ground.id, { published: flag }),
+      () => ({
+        ...groundLine(member, ground, published ? 'publish' : 'unpublish'),
+        before: { published: ground.published },
+        after: { published: flag },
+      }),
+    );
+  }
   playersSeeChange(app);
   return memberGround(app, member, id);
 }
@@ -198,18 +259,30 @@ export async function addCourt(
   const week = storedWeek(input.weekly_hours);
   const image = await checkCategory(app, input.category_id);
   const firstCourt = (await liveCourtCount(app.db, ground.id)) === 0;
-  await insertCourt(app.db, {
-    ground_id: ground.id,
+  const values = {
     name: input.name,
     category_id: input.category_id,
     rate_per_hour_minor: input.rate_per_hour_minor,
     opening_minutes: input.opening_time,
     closing_minutes: input.closing_time,
     weekly_hours: week ?? null,
-  });
-  if (firstCourt && ground.image === PLACEHOLDER_IMAGE) {
-    await updateGround(app.db, ground.id, { image });
-  }
+  };
+  await withAudit(
+    app,
+    async (trx) => {
+      const courtId = await insertCourt(trx, { ground_id: ground.id, ...values });
+      if (firstCourt && ground.image === PLACEHOLDER_IMAGE) {
+        await updateGround(trx, ground.id, { image });
+      }
+      return courtId;
+    },
+    (courtId) => ({
+      ...groundLine(member, ground, 'create'),
+      entity: 'court',
+      id: courtId,
+      after: values,
+    }),
+  );
   playersSeeChange(app);
   return memberGround(app, member, groundId);
 }
@@ -225,7 +298,7 @@ async function courtFor(app: FastifyInstance, member: Member, courtId: number) {
     throw new DomainError('forbidden', NO_ACCESS);
   }
   if (court.retired_at !== null) throw new DomainError('conflict', COURT_RETIRED);
-  return court;
+  return { court, ground };
 }
 
 export async function changeCourt(
@@ -234,7 +307,7 @@ export async function changeCourt(
   courtId: number,
   change: z.infer<typeof courtChangeBody>,
 ): Promise<OwnerGroundRecord> {
-  const court = await courtFor(app, member, courtId);
+  const { court, ground } = await courtFor(app, member, courtId);
   checkHours(
     change.opening_time ?? court.opening_minutes,
     change.closing_time ?? court.closing_minutes,
@@ -248,8 +321,13 @@ export async function changeCourt(
     opening_minutes: change.opening_time,
     closing_minutes: change.closing_time,
   };
-  if (Object.values(values).some((value) => value !== undefined)) {
-    await updateCourt(app.db, court.id, values);
+  const changed = changedFields(court, values);
+  if (changed !== null) {
+    await withAudit(
+      app,
+      (trx) => updateCourt(trx, court.id, values),
+      () => ({ ...courtLine(member, ground, court.id, 'update'), ...changed }),
+    );
     playersSeeChange(app);
   }
   return memberGround(app, member, court.ground_id);
@@ -264,12 +342,20 @@ export async function retireCourt(
   member: Member,
   courtId: number,
 ): Promise<OwnerGroundRecord> {
-  const court = await courtFor(app, member, courtId);
-  const ground = await findGround(app.db, court.ground_id);
-  if (ground?.published === 1 && (await liveCourtCount(app.db, court.ground_id)) <= 1) {
+  const { court, ground } = await courtFor(app, member, courtId);
+  if (ground.published === 1 && (await liveCourtCount(app.db, court.ground_id)) <= 1) {
     throw new DomainError('invalid', LAST_COURT);
   }
-  await updateCourt(app.db, court.id, { retired_at: app.clock() });
+  const retiredAt = app.clock();
+  await withAudit(
+    app,
+    (trx) => updateCourt(trx, court.id, { retired_at: retiredAt }),
+    () => ({
+      ...courtLine(member, ground, court.id, 'retire'),
+      before: { retired_at: null },
+      after: { retired_at: retiredAt },
+    }),
+  );
   playersSeeChange(app);
   return memberGround(app, member, court.ground_id);
 }

@@ -1,6 +1,7 @@
 import cookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 
+import { auditRoutes } from './audit/auditRoutes.js';
 import { managerRoutes, memberRoutes } from './groundRoutes.js';
 import { passLookupRoutes } from './passLookupRoutes.js';
 import { ownerSessionRoutes } from './sessionRoutes.js';
@@ -16,4 +17,5 @@ export async function ownerPlugin(app: FastifyInstance): Promise<void> {
   await app.register(memberRoutes);
   await app.register(managerRoutes);
   await app.register(passLookupRoutes);
+  await app.register(auditRoutes);
 }

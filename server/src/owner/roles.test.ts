@@ -84,6 +84,8 @@ const OPERATIONS: Record<string, (call: Call, f: Fixture) => Promise<boolean>> =
     ),
   'retire a court': async (call, f) =>
     ok(await call({ method: 'POST', url: `/api/v1/owner/courts/${await f.freshCourt()}/retire` })),
+  'read the audit log': async (call) =>
+    ok(await call({ method: 'GET', url: '/api/v1/owner/audit' })),
 };
 
 const READS = new Set(['list grounds', 'read a ground', 'read the day sheet']);

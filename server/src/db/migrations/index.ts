@@ -23,6 +23,7 @@ import { groundSearch } from './0700_ground_search.js';
 import { favouritesReviews } from './0710_favourites_reviews.js';
 import { attendance } from './0720_attendance.js';
 import { receipts } from './0730_receipts.js';
+import { auditLog } from './0800_audit_log.js';
 import { moveRefunds } from './0850_move_refunds.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
@@ -50,5 +51,6 @@ export const migrations: Record<string, Migration> = {
   '0710_favourites_reviews': favouritesReviews,
   '0720_attendance': attendance,
   '0730_receipts': receipts,
+  '0800_audit_log': auditLog,
   '0850_move_refunds': moveRefunds,
 };

@@ -1,0 +1,30 @@
+import type { TFunction } from 'i18next';
+
+// The stored columns a change names, as the console's own words for them.
+const LABELS: Record<string, string> = {
+  name: 'name',
+  address: 'address',
+  description: 'description',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  time_zone: 'time_zone',
+  currency: 'currency',
+  published: 'visibility',
+  parking_available: 'amenity_parking_available',
+  camera_allowed: 'amenity_camera_allowed',
+  waiting_area: 'amenity_waiting_area',
+  changing_room: 'amenity_changing_room',
+  security_locker: 'amenity_security_locker',
+  category_id: 'sport',
+  rate_per_hour_minor: 'audit_field_rate',
+  opening_minutes: 'opening_time',
+  closing_minutes: 'closing_time',
+  weekly_hours: 'weekly_hours',
+  retired_at: 'retired',
+  attendance: 'col_attendance',
+};
+
+export function fieldLabel(t: TFunction, field: string): string {
+  const key = LABELS[field];
+  return key ? t(key, { currency: '' }).replace(/\s*\(\s*\)/, '') : field;
+}
