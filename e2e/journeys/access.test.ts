@@ -122,9 +122,8 @@ async function signedOutWalk(audit: Audit, player: Player) {
     await step(page, 'log-in', () => shown(page, 'login-submit'));
     await audit.check(page, 'log-in');
     await tap(page, 'login-submit');
-    await step(page, 'a validation snackbar', () => shown(page, 'snackbar'));
-    await audit.check(page, 'log-in with a snackbar');
-    await closeSnackbars(page);
+    await step(page, 'a refused field', () => shown(page, 'login-email-error'));
+    await audit.check(page, 'log-in with a refused field');
     await tap(page, 'login-to-signup');
     await step(page, 'sign-up', () => shown(page, 'signup-submit'));
     await audit.check(page, 'sign-up');

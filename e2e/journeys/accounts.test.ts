@@ -5,7 +5,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { latestMail, newPage, screenshot, step, useAppAndBrowser } from '../lib/index.ts';
+import {
+  expectFieldError,
+  expectNoFieldError,
+  latestMail,
+  newPage,
+  screenshot,
+  step,
+  useAppAndBrowser,
+} from '../lib/index.ts';
 
 const journey = useAppAndBrowser();
 
@@ -91,16 +99,18 @@ async function signUp(page: Page, email: string, password: string, shots: string
   await page.getByTestId('login-to-signup').click();
   await page.getByTestId('signup-submit').waitFor();
   await screenshot(page, `signup-${shots}`);
-  await step(page, 'sign-up messages name the topmost faulty field', async () => {
+  await step(page, 'sign-up messages stand under the topmost faulty field', async () => {
     await page.getByTestId('signup-submit').click();
-    await expectSnackbar(page, 'Error', 'First Name is required', RED);
+    await expectFieldError(page, 'signup-first-name', 'First Name is required');
+    await screenshot(page, `signup-field-error-${shots}`);
     await fill(page, { 'signup-first-name': 'Sara', 'signup-last-name': 'Khan' });
+    await expectNoFieldError(page, 'signup-first-name');
     await fill(page, { 'signup-email': 'sara@kickvale' });
     await page.getByTestId('signup-submit').click();
-    await expectSnackbar(page, 'Error', 'Enter a valid email address', RED);
+    await expectFieldError(page, 'signup-email', 'Enter a valid email address');
     await fill(page, { 'signup-email': ` ${email} ` });
     await page.getByTestId('signup-submit').click();
-    await expectSnackbar(page, 'Error', 'Contact Number is required', RED);
+    await expectFieldError(page, 'signup-phone', 'Contact Number is required');
   });
   await fill(page, { 'signup-phone': '0300 1234567', 'signup-password': password });
   const sent = Date.now();
@@ -115,11 +125,23 @@ async function signUp(page: Page, email: string, password: string, shots: string
   await step(page, 'a partial code is refused', async () => {
     await typeCode(page, mail.code!.slice(0, 5));
     await page.getByTestId('verify-submit').click();
-    await expectSnackbar(page, 'Error', 'OTP must be 6 digits', RED);
+    await expectFieldError(page, 'verify', 'OTP must be 6 digits');
+  });
+  await step(page, 'a wrong code is refused by the server', async () => {
+    const wrong = mail.code!.endsWith('0') ? '1' : '0';
+    await page.getByTestId('otp-box-5').fill(wrong);
+    await page.getByTestId('verify-submit').click();
+    const bar = page.getByTestId('snackbar').filter({ hasText: 'The code is incorrect.' });
+    await bar.waitFor({ timeout: 10_000 });
+    assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), RED);
   });
   await page.getByTestId('otp-box-5').fill(mail.code!.slice(5));
   await page.getByTestId('verify-submit').click();
   await expectTabs(page);
+  await step(page, "the code screen's message does not follow to Home", async () => {
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('snackbar').count(), 0);
+  });
   assert.ok(
     await page.evaluate(() => localStorage.getItem('kickvale.secure.accessToken')),
     'the token is stored',
@@ -149,7 +171,7 @@ async function recover(page: Page, email: string, newPassword: string, shots: st
   await step(page, 'a mismatch is refused', async () => {
     await fill(page, { 'reset-new': newPassword, 'reset-confirm': `${newPassword}x` });
     await page.getByTestId('reset-submit').click();
-    await expectSnackbar(page, 'Error', 'Passwords do not match', RED);
+    await expectFieldError(page, 'reset-confirm', 'Passwords do not match');
   });
   await fill(page, { 'reset-confirm': newPassword });
   await page.getByTestId('reset-submit').click();
@@ -188,18 +210,18 @@ describe('accounts', () => {
   it('logs in from a fresh browser; a wrong password gets the red Warning', async () => {
     const { page, close } = await openLogin();
     assert.equal(await cssOf(page, 'login-forgot', 'color'), 'rgb(17, 17, 17)');
-    await step(page, 'log-in messages in order', async () => {
+    await step(page, 'log-in messages in order, each under its field', async () => {
       await page.getByTestId('login-submit').click();
-      await expectSnackbar(page, 'Error', 'Email is required', RED);
+      await expectFieldError(page, 'login-email', 'Email is required');
       await fill(page, { 'login-email': 'sara@' });
       await page.getByTestId('login-submit').click();
-      await expectSnackbar(page, 'Error', 'Enter a valid email address', RED);
+      await expectFieldError(page, 'login-email', 'Enter a valid email address');
       await fill(page, { 'login-email': email });
       await page.getByTestId('login-submit').click();
-      await expectSnackbar(page, 'Error', 'Password is required', RED);
+      await expectFieldError(page, 'login-password', 'Password is required');
       await fill(page, { 'login-password': '12345' });
       await page.getByTestId('login-submit').click();
-      await expectSnackbar(page, 'Error', 'Password must be at least 6 characters', RED);
+      await expectFieldError(page, 'login-password', 'Password must be at least 6 characters');
     });
     await fill(page, { 'login-password': 'not-the-one' });
     await page.getByTestId('login-submit').click();
@@ -236,16 +258,12 @@ describe('accounts', () => {
     await again.close();
   });
 
-  it('going back from sign-up closes a showing snackbar first, then returns to log-in', async () => {
+  it("going back from sign-up returns to log-in at once, without sign-up's message", async () => {
     const { page, close } = await openLogin();
     await fill(page, { 'login-email': 'kept@kickvale.test' });
     await page.getByTestId('login-to-signup').click();
     await page.getByTestId('signup-submit').click();
-    const snack = page.getByTestId('snackbar');
-    await snack.waitFor();
-    await page.getByTestId('signup-to-login').click();
-    await snack.waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('signup-submit').isVisible(), true);
+    await expectFieldError(page, 'signup-first-name', 'First Name is required');
     await page.getByTestId('signup-to-login').click();
     await step(page, 'log-in keeps what was typed', async () => {
       await page.getByTestId('signup-submit').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   createPlayer,
+  expectFieldError,
   latestMail,
   newPage,
   screenshot,
@@ -224,14 +225,11 @@ describe("the browser's Back and Forward", () => {
       await page.getByTestId('login-to-signup').click();
       assert.equal(await page.getByTestId('signup-first-name').inputValue(), 'Kept');
       await page.getByTestId('signup-submit').click();
-      await page.getByTestId('snackbar').waitFor();
+      await expectFieldError(page, 'signup-last-name', 'Last Name is required');
       await page.goBack();
-      await step(page, 'Back closed only the snackbar', async () => {
-        await page.getByTestId('snackbar').waitFor({ state: 'detached' });
-        assert.equal(await page.getByTestId('signup-submit').count(), 1);
-      });
-      await page.goBack();
-      await page.getByTestId('signup-submit').waitFor({ state: 'detached' });
+      await step(page, 'Back goes back even with a message showing', () =>
+        page.getByTestId('signup-submit').waitFor({ state: 'detached' }),
+      );
       await page.reload();
       await step(page, 'a reload starts at the splash', () =>
         page.getByTestId('splash-screen').waitFor(),

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import {
   createPlayer,
+  expectFieldError,
   openSignedIn,
   type Player,
   screenshot,
@@ -18,8 +19,6 @@ import {
 const journey = useAppAndBrowser();
 
 const GREEN = 'rgb(123, 193, 51)';
-// Errors in the deeper error red (#C62828), which white text reads on at 4.5:1.
-const RED = 'rgb(198, 40, 40)';
 const DARK_BACKGROUND = 'rgb(18, 18, 18)';
 
 type Options = { colorScheme?: 'light' | 'dark'; language?: string };
@@ -122,6 +121,24 @@ describe('profile', () => {
         assert.equal(await page.getByTestId('edit-email').inputValue(), player.email);
         assert.equal(await page.getByTestId('edit-email').isEditable(), false);
       });
+      await step(page, 'clearing the phone is refused beside it, not reported saved', async () => {
+        const before = (await profileAnswer(player)).data?.contact_no;
+        await page.getByLabel('Phone Number', { exact: true }).fill('');
+        await page.getByTestId('edit-profile-save').click();
+        await expectFieldError(
+          page,
+          'edit-phone',
+          'Your phone number can be changed but not removed',
+        );
+        await screenshot(page, 'edit-profile-phone-refused-light', 'profile');
+        assert.equal(await page.getByTestId('snackbar').count(), 0);
+        assert.equal((await profileAnswer(player)).data?.contact_no, before);
+      });
+      await step(page, 'a name takes no more than the server keeps', async () => {
+        await page.getByLabel('First Name', { exact: true }).fill('x'.repeat(300));
+        const kept = await page.getByTestId('edit-first-name').inputValue();
+        assert.equal(kept.length, 49);
+      });
       await page.getByLabel('First Name', { exact: true }).fill('Samira');
       await page.getByLabel('Last Name', { exact: true }).fill('Noor  Khan');
       await page.getByLabel('Phone Number', { exact: true }).fill('0311 7654321');
@@ -212,7 +229,7 @@ describe('profile', () => {
       await page.getByTestId('change-password-submit').waitFor();
       await screenshot(page, 'change-password-light', 'profile');
       await page.getByTestId('change-password-submit').click();
-      await expectSnackbar(page, 'Error', 'Current password is required', RED);
+      await expectFieldError(page, 'current-password', 'Current password is required');
 
       await page.getByLabel('Current Password', { exact: true }).fill('not-the-password');
       await page.getByLabel('New Password', { exact: true }).fill('second-pass');

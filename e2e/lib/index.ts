@@ -8,6 +8,7 @@ export {
   VIEWPORT,
 } from './browser.ts';
 export { ensureBuilt } from './build.ts';
+export { expectFieldError, expectNoFieldError } from './fields.ts';
 export { type Journey, useAppAndBrowser } from './journey.ts';
 export { latestMail, type OutboxMail, readMails } from './mail.ts';
 export { artifactsDir, repoRoot } from './paths.ts';

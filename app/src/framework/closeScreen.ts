@@ -1,5 +1,4 @@
-// An app bar's back arrow closes its screen even while a snackbar shows (the snackbar stays until
-// its time is up), unlike `back()`, which would close only the snackbar.
+// An app bar's back arrow closes its own screen, never a dialog or sheet that may be above it.
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef, topEntry } from './navigation';

@@ -56,15 +56,15 @@ describe('navigation', () => {
     expect(screen.getByText('second a')).toBeTruthy();
   });
 
-  it('back closes the snackbar first, then the top screen, and does nothing at the first', async () => {
+  it('back goes back even while a message shows, and at the first screen only closes it', async () => {
     await navigate(() => void push(Third));
     await navigate(() => showSnackbar({ message: 'hello' }));
     await navigate(() => back());
-    expect(isSnackbarOpen()).toBe(false);
-    expect(stackNames()).toEqual(['FirstTestScreen', 'ThirdTestScreen']);
-    await navigate(() => back());
     expect(stackNames()).toEqual(['FirstTestScreen']);
+    expect(isSnackbarOpen()).toBe(false);
+    await navigate(() => showSnackbar({ message: 'at the first' }));
     await navigate(() => back());
+    expect(isSnackbarOpen()).toBe(false);
     expect(stackNames()).toEqual(['FirstTestScreen']);
   });
 
@@ -135,11 +135,9 @@ describe('navigation', () => {
     expect(stackNames()).toEqual(['FirstTestScreen']);
   });
 
-  it('the hardware back button closes the snackbar, asks the screen, then leaves at the first', async () => {
+  it('the hardware back button asks the screen, goes back, then leaves at the first', async () => {
     await navigate(() => void push(Guarded));
     await navigate(() => showSnackbar({ message: 'hi' }));
-    expect(handleHardwareBack()).toBe(true);
-    expect(isSnackbarOpen()).toBe(false);
     expect(handleHardwareBack()).toBe(true);
     expect(stackNames()).toEqual(['FirstTestScreen', 'GuardedTestScreen']);
     await navigate(() => void replace(Third));

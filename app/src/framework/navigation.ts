@@ -10,7 +10,7 @@
  *   push(LoginRoute, { email });     // on top; ignored when a LoginScreen is already on top
  *   replace(OnboardingRoute);        // in place of the top screen; same rule
  *   resetTo(BottomNavRoute);          // clear the stack, then this as the only screen
- *   back(result?);                   // snackbar first, else the top dialog/sheet/screen
+ *   back(result?);                   // the top dialog/sheet/screen
  *   backToFirst();
  *   const ok = await showDialog<boolean>((close) => <ExitDialog onAnswer={close} />);
  *
@@ -28,7 +28,7 @@ import {
 import { observable, runInAction } from 'mobx';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { closeCurrentSnackbar, isSnackbarOpen } from './feedback/snackbarQueue';
+import { closeCurrentSnackbar, keepMessagesOf } from './feedback/snackbarQueue';
 import { routesLeaving, routesLeft } from './registry';
 import type { Route } from './route';
 import { setTopRouteProvider } from './routeOwner';
@@ -100,7 +100,18 @@ export const modalContents = new Map<string, ModalContent>();
 const backHandlers = new Map<string, () => boolean | void>();
 let nextId = 1;
 
-setTopRouteProvider(() => stack[stack.length - 1]?.id);
+setTopRouteProvider(
+  () => stack[stack.length - 1]?.id,
+  () => topScreenId(),
+);
+
+function topScreenId(): string | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i];
+    if (entry?.kind === 'screen') return entry.id;
+  }
+  return undefined;
+}
 
 function newId(): string {
   return `r${nextId++}`;
@@ -115,7 +126,9 @@ function recordStack(update: () => void): void {
   const before = stack.map((e) => e.id);
   runInAction(update);
   const after = new Set(stack.map((e) => e.id));
-  routesLeaving(before.filter((id) => !after.has(id)));
+  const gone = before.filter((id) => !after.has(id));
+  routesLeaving(gone);
+  keepMessagesOf(topScreenId());
 }
 
 function waitFor(id: string): Promise<unknown> {
@@ -143,6 +156,7 @@ export function push<P extends object>(screen: Route<P>, ...args: ScreenArgs<P>)
   if (top()?.name === screen.screenName || !ready()) return Promise.resolve(undefined);
   const id = newId();
   runInAction(() => stack.push({ id, name: screen.screenName, kind: 'screen' }));
+  keepMessagesOf(id);
   navigationRef.dispatch(
     StackActions.push(screen.screenName, { ...props, __id: id, __transition: options?.transition }),
   );
@@ -195,15 +209,12 @@ export function resetTo<P extends object>(
 }
 
 /**
- * Goes back: closes the showing snackbar when there is one; otherwise the topmost dialog, sheet
- * or screen, which resolves with `result`. Does nothing at the first screen.
+ * Goes back: closes the topmost dialog, sheet or screen, which resolves with `result` (its
+ * message goes with it). At the first screen it only closes a showing message.
  */
 export function back(result?: unknown): void {
-  if (isSnackbarOpen()) {
-    closeCurrentSnackbar();
-    return;
-  }
   const current = top();
+  if (!current || stack.length <= 1) closeCurrentSnackbar();
   if (!current || stack.length <= 1 || !ready()) return;
   results.set(current.id, result);
   recordStack(() => stack.pop());
@@ -272,10 +283,6 @@ function closeRoute(id: string, value: unknown): void {
 
 /** The hardware back button: true when the app handled it, false to let the platform act. */
 export function handleHardwareBack(): boolean {
-  if (isSnackbarOpen()) {
-    closeCurrentSnackbar();
-    return true;
-  }
   const current = top();
   if (!current) return false;
   if (current.kind === 'screen') {
@@ -316,6 +323,7 @@ function settle(goneIds: string[]): void {
     results.delete(id);
     resolve?.(value);
   }
+  keepMessagesOf(topScreenId());
   routesLeft(goneIds);
 }
 

@@ -51,6 +51,10 @@ export class AppThemeColors {
   get errorText(): string {
     return palette.errorRedText;
   }
+  /** A refused field's message under it: 4.5:1 on the page and the field in both modes. */
+  get fieldErrorText(): string {
+    return this.isDark ? palette.errorTextOnNight : palette.errorFill;
+  }
   /** Behind the white label of a button that cannot be pressed yet. */
   get disabledFill(): string {
     return palette.disabledFill;

@@ -51,6 +51,8 @@ const base = {
   disabledFill: '#9E9E9E',
   /** Behind white text that says something failed: deep enough for 4.5:1 in every look. */
   errorFill: '#C62828',
+  /** A refused field's message on the dark page (7.6:1 on #121212). */
+  errorTextOnNight: '#FF8A80',
 } as const;
 
 type ColorName = keyof typeof base;

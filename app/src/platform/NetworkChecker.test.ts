@@ -36,7 +36,7 @@ describe('NetworkChecker', () => {
       title: 'No Internet',
       message: 'Please check your internet connection and try again.',
       duration: 4000,
-      position: 'top',
+      position: 'bottom',
     });
   });
 });

@@ -84,22 +84,43 @@ function typeCode(digits: string) {
   [...digits].forEach((digit, index) => type(`otp-box-${index}`, digit));
 }
 
-describe('validation runs first and sends nothing', () => {
-  it.each<[string, Record<string, string>, string]>([
-    ['empty form names only the e-mail', {}, 'Email is required'],
-    ['e-mail pattern', { 'login-email': 'sara@kickvale' }, 'Enter a valid email address'],
+// What is refused shows under its own field, not in a snackbar.
+const fieldErrors = () =>
+  screen.queryAllByRole('alert').map((node) => [node.props.testID, node.props.children]);
+
+describe('validation runs first, says so beside the field and sends nothing', () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['empty form names only the e-mail', {}, 'login-email-error', 'Email is required'],
+    [
+      'e-mail pattern',
+      { 'login-email': 'sara@kickvale' },
+      'login-email-error',
+      'Enter a valid email address',
+    ],
     [
       'trimmed password length',
       { 'login-email': 'a@b.co', 'login-password': '      a' },
+      'login-password-error',
       'Password must be at least 6 characters',
     ],
-  ])('%s', async (_name, fields, message) => {
+  ])('%s', async (_name, fields, errorId, message) => {
     for (const [id, text] of Object.entries(fields)) type(id, text);
     tap('login-submit');
     await settle();
-    expect(shownWithColour()).toEqual([red(message)]);
+    expect(fieldErrors()).toEqual([[errorId, message]]);
+    expect(drainSnackbars()).toEqual([]);
     expect(server.requests).toEqual([]);
     expect(FootballLoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('typing in the refused field clears its message; sending again checks afresh', async () => {
+    tap('login-submit');
+    await settle();
+    type('login-email', 'sara@kickvale.com');
+    expect(fieldErrors()).toEqual([]);
+    tap('login-submit');
+    await settle();
+    expect(fieldErrors()).toEqual([['login-password-error', 'Password is required']]);
   });
 });
 
@@ -198,8 +219,10 @@ describe('sign-up', () => {
     typeCode('12345 ');
     tap('verify-submit');
     await settle(20);
-    expect(drainSnackbarTexts()).toEqual([['Error', 'OTP must be 6 digits']]);
+    expect(fieldErrors()).toEqual([['verify-error', 'OTP must be 6 digits']]);
+    expect(drainSnackbars()).toEqual([]);
     type('otp-box-5', '6');
+    expect(fieldErrors()).toEqual([]);
     tap('verify-submit');
     await untilOnTop('BottomNavScreen');
     expect(stackNames()).toEqual(['BottomNavScreen']);
@@ -225,7 +248,7 @@ describe('sign-up', () => {
     ]);
   });
 
-  it('a refused sign-up shows the server message, then "Login failed"', async () => {
+  it('a refused sign-up shows the server message alone', async () => {
     server.on('/api/v1/sign-up', {
       status: 422,
       json: { message: 'An account with this email already exists.' },
@@ -244,10 +267,7 @@ describe('sign-up', () => {
     tap('signup-submit');
     await waitFor(() => expect(bodies('sign-up')).toHaveLength(1));
     await settle(20);
-    expect(drainSnackbarTexts()).toEqual([
-      ['Error', 'An account with this email already exists.'],
-      ['Error', 'Login failed'],
-    ]);
+    expect(drainSnackbarTexts()).toEqual([['Error', 'An account with this email already exists.']]);
     expect(stackNames()).toEqual(['LoginScreen', 'SignUpScreen']);
   });
 });
@@ -293,7 +313,8 @@ describe('password recovery', () => {
       type('reset-confirm', 'newpass2');
       tap('reset-submit');
       await settle();
-      expect(drainSnackbarTexts()).toEqual([['Error', 'Passwords do not match']]);
+      expect(fieldErrors()).toEqual([['reset-confirm-error', 'Passwords do not match']]);
+      expect(drainSnackbars()).toEqual([]);
 
       server.on('/api/v1/update-password', reply);
       type('reset-confirm', ' newpass1 ');
@@ -311,13 +332,14 @@ describe('password recovery', () => {
   );
 });
 
-it('the app-bar arrow closes its screen even while a snackbar shows, and the snackbar stays', async () => {
+it('the app-bar arrow closes its screen even while a message shows, which goes with it', async () => {
   tap('login-forgot');
   await untilOnTop('ForgotPasswordScreen');
   act(() => {
-    showSnackbar({ message: 'still here' });
+    showSnackbar({ message: 'about the recovery form' });
   });
+  await settle();
   tap('app-bar-back');
   await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
-  expect(isSnackbarOpen()).toBe(true);
+  expect(isSnackbarOpen()).toBe(false);
 });

@@ -9,7 +9,7 @@ import {
 } from '@/framework/feedback';
 import { FocusHandle } from '@/framework/FocusHandle';
 import { push, resetTo } from '@/framework/navigation';
-import { TextFieldState } from '@/framework/TextFieldState';
+import { clearErrors, TextFieldState } from '@/framework/TextFieldState';
 import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
 import { isRefusal } from '@/platform/http/problem';
@@ -48,6 +48,8 @@ export class AuthController {
     { length: OTP_LENGTH },
     () => new FocusHandle(),
   );
+  /** The code's boxes as one field: its refusal shows under them. */
+  readonly otpCode = new TextFieldState();
   readonly otpFields: readonly TextFieldState[] = Array.from(
     { length: OTP_LENGTH },
     () => new TextFieldState(),
@@ -127,8 +129,12 @@ export class AuthController {
         name: `${this.firstNameField.text.trim()} ${this.lastNameField.text.trim()}`,
         contact_no: this.phoneField.text.trim(),
       });
-      if (!result.ok) showRequestProblem(result.problem);
-      if (!result.ok || !result.value) {
+      // The server's own refusal says more than "Login failed", which would replace it.
+      if (!result.ok) {
+        showRequestProblem(result.problem);
+        return;
+      }
+      if (!result.value) {
         this._showError(t('msg_login_failed'));
         return;
       }
@@ -229,6 +235,7 @@ export class AuthController {
         email: this.emailField.text,
         password: this.passwordField.text,
       }),
+      { ...emailKeys(this.emailField), ...passwordKeys(this.passwordField) },
     );
   }
 
@@ -241,15 +248,29 @@ export class AuthController {
         phone: this.phoneField.text,
         password: this.signupPasswordField.text,
       }),
+      {
+        val_first_name_req: this.firstNameField,
+        val_last_name_req: this.lastNameField,
+        ...emailKeys(this.signupEmailField),
+        val_phone_req: this.phoneField,
+        ...passwordKeys(this.signupPasswordField),
+      },
     );
   }
 
   private _validateOTP(): boolean {
-    return this._report(validateOtp(this.otpFields.map((box) => box.text)));
+    return this._report(validateOtp(this.otpFields.map((box) => box.text)), {
+      val_otp_req: this.otpCode,
+      val_otp_len: this.otpCode,
+      val_otp_num: this.otpCode,
+    });
   }
 
   private _validateForForgotPassword(): boolean {
-    return this._report(validateForgotPassword(this.forgotEmailField.text));
+    return this._report(
+      validateForgotPassword(this.forgotEmailField.text),
+      emailKeys(this.forgotEmailField),
+    );
   }
 
   private _validateForUpdatePassword(): boolean {
@@ -258,12 +279,24 @@ export class AuthController {
         newPassword: this.newPasswordField.text,
         confirmPassword: this.confirmPasswordField.text,
       }),
+      {
+        ...passwordKeys(this.newPasswordField),
+        val_conf_pass_req: this.confirmPasswordField,
+        val_pass_match: this.confirmPasswordField,
+      },
     );
   }
 
-  private _report(failure: AuthValidationKey | undefined): boolean {
+  // A refusal goes under its field; the form's other fields lose their old ones.
+  private _report(
+    failure: AuthValidationKey | undefined,
+    fields: Partial<Record<AuthValidationKey, TextFieldState>>,
+  ): boolean {
+    clearErrors(Object.values(fields));
     if (failure === undefined) return true;
-    this._showError(t(failure));
+    const field = fields[failure];
+    if (field) field.setError(t(failure));
+    else this._showError(t(failure));
     return false;
   }
 
@@ -294,7 +327,7 @@ export class AuthController {
     showSnackbar({
       title: t('msg_error'),
       message,
-      position: 'top',
+      position: 'bottom',
       backgroundColor: palette.errorFill,
       textColor: palette.white,
       duration: 3000,
@@ -305,10 +338,18 @@ export class AuthController {
     showSnackbar({
       title: t('msg_success'),
       message,
-      position: 'top',
+      position: 'bottom',
       backgroundColor: palette.brandGreen,
       textColor: palette.white,
       duration: 3000,
     });
   }
+}
+
+function emailKeys(field: TextFieldState): Partial<Record<AuthValidationKey, TextFieldState>> {
+  return { val_email_req: field, val_email_valid: field };
+}
+
+function passwordKeys(field: TextFieldState): Partial<Record<AuthValidationKey, TextFieldState>> {
+  return { val_pass_req: field, val_pass_len: field };
 }

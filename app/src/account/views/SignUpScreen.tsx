@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { FIELD_MAX } from '@/components/fieldLimits';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { back, bindScreen } from '@/framework/navigation';
 import { register } from '@/framework/registry';
@@ -31,6 +32,7 @@ function SignUpView() {
       {/* In the order the controller reports them, so the first message names the topmost field. */}
       <AuthTextField
         testID="signup-first-name"
+        maxLength={FIELD_MAX.namePart}
         field={controller.firstNameField}
         hint={t('first_name_hint')}
         label={t('first_name_hint')}
@@ -38,6 +40,7 @@ function SignUpView() {
       />
       <AuthTextField
         testID="signup-last-name"
+        maxLength={FIELD_MAX.namePart}
         field={controller.lastNameField}
         hint={t('last_name_hint')}
         label={t('last_name_hint')}
@@ -45,6 +48,7 @@ function SignUpView() {
       />
       <AuthTextField
         testID="signup-email"
+        maxLength={FIELD_MAX.email}
         field={controller.signupEmailField}
         hint={t('signup_email_hint')}
         label={t('email')}
@@ -54,6 +58,7 @@ function SignUpView() {
       />
       <AuthTextField
         testID="signup-phone"
+        maxLength={FIELD_MAX.phone}
         field={controller.phoneField}
         hint={t('phone_hint')}
         label={t('phone_number')}
@@ -63,6 +68,7 @@ function SignUpView() {
       />
       <AuthTextField
         testID="signup-password"
+        maxLength={FIELD_MAX.password}
         field={controller.signupPasswordField}
         hint={PASSWORD_HINT}
         label={t('password_label')}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { autofillProps } from '@/components/autofill';
+import { FieldError } from '@/components/FieldError';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import type { FocusHandle } from '@/framework/FocusHandle';
 import { bindScreen } from '@/framework/navigation';
@@ -100,11 +101,13 @@ function VerificationView({ email, isFromSignUp }: Props) {
   const languageCode = useLocale()?.languageCode ?? 'en';
   const boxes = controller.otpFields;
   const moveFocus = (index: number, text: string) => {
+    controller.otpCode.setError(undefined);
     const next = nextOtpFocus(index, text, controller.otpFocusHandles.length);
     if (next !== undefined) controller.otpFocusHandles[next]?.requestFocus();
   };
   const spread = (index: number, code: string) => {
     const start = pasteStart(index, code, boxes.length);
+    controller.otpCode.setError(undefined);
     const characters = [...code].slice(0, boxes.length - start);
     characters.forEach((character, k) => boxes[start + k]?.setText(character));
     const last = Math.min(start + characters.length, boxes.length) - 1;
@@ -145,6 +148,7 @@ function VerificationView({ email, isFromSignUp }: Props) {
           ) : null;
         })}
       </View>
+      <FieldError field={controller.otpCode} testID="verify-error" />
       <PromptLine
         testID="verify-resend"
         question={t('didnt_get_code')}

@@ -12,7 +12,7 @@ export const SNACK_BAR_STYLE = {
   },
   textColor: palette.white,
   duration: 4000,
-  position: 'top',
+  position: 'bottom',
 } as const;
 
 /** A failure: a request that gave no answer, or anything else that did not work. */

@@ -21,7 +21,7 @@ export function showRequestFailure(notice: RequestFailureNotice | undefined): vo
   showSnackbar({
     title: t('msg_warning'),
     message: notice.message,
-    position: 'top',
+    position: 'bottom',
     // Read at each use: the high-contrast look has its own red.
     backgroundColor: withAlpha(palette.materialRed, 0.9),
     textColor: palette.white,

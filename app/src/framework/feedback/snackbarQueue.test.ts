@@ -6,35 +6,34 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('snackbar queue', () => {
-  it('shows one at a time, in order, each for its duration', () => {
+describe('snackbars', () => {
+  it('a newer message replaces the showing one at once and keeps its own time', () => {
     showSnackbar({ title: 'A', message: 'first' });
+    jest.advanceTimersByTime(2000);
     showSnackbar({ title: 'B', message: 'second', duration: 1000 });
-    expect(snackbarQueue.current?.title).toBe('A');
-    jest.advanceTimersByTime(2999);
-    expect(snackbarQueue.current?.title).toBe('A');
-    jest.advanceTimersByTime(1);
     expect(snackbarQueue.current?.title).toBe('B');
-    jest.advanceTimersByTime(1000);
-    expect(isSnackbarOpen()).toBe(false);
-  });
-
-  it('fills unset options with top, 3 seconds and light grey', () => {
-    showSnackbar({ message: 'plain' });
-    expect(snackbarQueue.current).toMatchObject({
-      position: 'top',
-      duration: 3000,
-      backgroundColor: 'rgba(224, 224, 224, 0.95)',
-    });
-  });
-
-  it('closeAllSnackbars closes the showing one and drops the waiting ones', () => {
-    showSnackbar({ message: 'one' });
-    showSnackbar({ message: 'two' });
-    closeAllSnackbars();
+    jest.advanceTimersByTime(999);
+    expect(snackbarQueue.current?.title).toBe('B');
+    jest.advanceTimersByTime(1);
+    // The first one's timer must not come back to close or show anything.
     expect(isSnackbarOpen()).toBe(false);
     jest.advanceTimersByTime(10_000);
     expect(isSnackbarOpen()).toBe(false);
-    expect(snackbarQueue.waitingCount).toBe(0);
+  });
+
+  it('an older handle no longer closes the newer message', () => {
+    const older = showSnackbar({ message: 'older' });
+    showSnackbar({ message: 'newer' });
+    older.close();
+    expect(snackbarQueue.current?.message).toBe('newer');
+  });
+
+  it('fills unset options with bottom, 3 seconds and light grey', () => {
+    showSnackbar({ message: 'plain' });
+    expect(snackbarQueue.current).toMatchObject({
+      position: 'bottom',
+      duration: 3000,
+      backgroundColor: 'rgba(224, 224, 224, 0.95)',
+    });
   });
 });

@@ -1,7 +1,11 @@
-// Floating snackbars: one shows at a time, the rest wait in the order they were asked for.
-// Unset options are top, 3 seconds and a light grey background.
+// Floating snackbars: one at a time, a newer one in place of the older, so a message never
+// shows late on a screen it was not about. Each belongs to the screen on top when it was shown
+// (a dialog or sheet over it counts as that screen) and goes when another screen comes on top. Unset options are bottom (clear of the titles), 3 seconds and
+// a light grey background.
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+
+import { currentScreen } from '../routeOwner';
 
 export interface SnackbarOptions {
   title?: string;
@@ -27,26 +31,32 @@ export interface SnackbarHandle {
 }
 
 export const SNACKBAR_DEFAULTS = {
-  position: 'top',
+  position: 'bottom',
   duration: 3000,
   backgroundColor: 'rgba(224, 224, 224, 0.95)',
   textColor: '#111111',
   margin: 10,
 } as const;
 
+// The owner is the route on top once the task that showed the message ends: a message shown
+// together with a move (saved, then back) belongs to where the player lands.
+function ownerAfterThisTask(assign: (owner: string) => void): void {
+  setTimeout(() => assign(currentScreen()), 0);
+}
+
 class SnackbarQueue {
   current: ShownSnackbar | null = null;
-  private _waiting: ShownSnackbar[] = [];
+  private _owner: string | undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _nextId = 1;
 
   constructor() {
-    makeObservable<SnackbarQueue, '_showNext'>(this, {
+    makeObservable(this, {
       current: observableRef,
       show: action,
       close: action,
       closeAll: action,
-      _showNext: action,
+      keepOnlyFor: action,
     });
   }
 
@@ -57,37 +67,29 @@ class SnackbarQueue {
       message: options.message,
       id: this._nextId++,
     };
-    this._waiting.push(shown);
-    if (!this.current) this._showNext();
+    clearTimeout(this._timer);
+    this.current = shown;
+    this._owner = undefined;
+    ownerAfterThisTask((owner) => {
+      if (this.current === shown) this._owner = owner;
+    });
+    this._timer = setTimeout(() => this.close(shown.id), shown.duration);
     return { close: () => this.close(shown.id) };
   }
 
-  /** Closes the snackbar with this id (the showing one, or one still waiting). */
+  /** Closes the showing snackbar, or only the one with this id. */
   close(id?: number): void {
-    if (this.current && (id === undefined || this.current.id === id)) {
-      clearTimeout(this._timer);
-      this.current = null;
-      this._showNext();
-      return;
-    }
-    this._waiting = this._waiting.filter((s) => s.id !== id);
-  }
-
-  closeAll(): void {
-    this._waiting = [];
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
     clearTimeout(this._timer);
     this.current = null;
   }
 
-  get waitingCount(): number {
-    return this._waiting.length;
+  closeAll(): void {
+    this.close();
   }
 
-  private _showNext(): void {
-    const next = this._waiting.shift();
-    if (!next) return;
-    this.current = next;
-    this._timer = setTimeout(() => this.close(next.id), next.duration);
+  keepOnlyFor(topRoute: string | undefined): void {
+    if (this._owner !== undefined && this._owner !== topRoute) this.close();
   }
 }
 
@@ -101,7 +103,6 @@ export function showSnackbar(options: SnackbarOptions): SnackbarHandle {
   return snackbarQueue.show(options);
 }
 
-/** Closes the showing snackbar and drops every waiting one. */
 export function closeAllSnackbars(): void {
   snackbarQueue.closeAll();
 }
@@ -110,12 +111,12 @@ export function isSnackbarOpen(): boolean {
   return snackbarQueue.current !== null;
 }
 
-/** Closes only the showing snackbar; the next waiting one follows. */
 export function closeCurrentSnackbar(): void {
   snackbarQueue.close();
 }
 
-// The toolkit's one-line bar at the bottom of the screen; a new one replaces the old.
+// The toolkit's one-line bar at the bottom of the screen; a new one replaces the old, and it
+// goes when another screen comes on top.
 export interface InlineSnackbar {
   id: number;
   text: string;
@@ -123,6 +124,7 @@ export interface InlineSnackbar {
 
 class InlineSnackbarState {
   current: InlineSnackbar | null = null;
+  private _owner: string | undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _nextId = 1;
 
@@ -134,6 +136,7 @@ class InlineSnackbarState {
     clearTimeout(this._timer);
     const shown = { id: this._nextId++, text };
     this.current = shown;
+    this._owner = currentScreen();
     this._timer = setTimeout(() => {
       if (this.current === shown) this.hide();
     }, ms);
@@ -143,10 +146,20 @@ class InlineSnackbarState {
     clearTimeout(this._timer);
     this.current = null;
   }
+
+  keepOnlyFor(topRoute: string | undefined): void {
+    if (this._owner !== undefined && this._owner !== topRoute) this.hide();
+  }
 }
 
 export const inlineSnackbar = new InlineSnackbarState();
 
 export function showInlineSnackbar(text: string, ms = 4000): void {
   inlineSnackbar.show(text, ms);
+}
+
+/** Called by navigation when the stack changes: another route's messages go. */
+export function keepMessagesOf(topRoute: string | undefined): void {
+  snackbarQueue.keepOnlyFor(topRoute);
+  inlineSnackbar.keepOnlyFor(topRoute);
 }

@@ -77,7 +77,7 @@ const ADDED_KEYS: string[] = [
   // the web's refresh control
   'refresh',
   // request failures, and the profile's and sign-up's own messages and picture sheet
-  'msg_request_timeout', 'msg_no_internet', 'msg_check_connection', 'msg_check_connection_please', 'msg_server_error', 'msg_server_error_retry', 'msg_warning', 'msg_unauthorized', 'msg_bad_credentials', 'msg_something_wrong_bang', 'msg_html_answer', 'msg_login_failed', 'msg_name_required', 'msg_profile_update_failed', 'msg_profile_updated', 'msg_image_pick_failed', 'val_current_pass_req', 'image_from_gallery', 'image_take_photo', 'per_hour_long',
+  'msg_request_timeout', 'msg_no_internet', 'msg_check_connection', 'msg_check_connection_please', 'msg_server_error', 'msg_server_error_retry', 'msg_warning', 'msg_unauthorized', 'msg_bad_credentials', 'msg_something_wrong_bang', 'msg_html_answer', 'msg_login_failed', 'msg_name_required', 'msg_profile_update_failed', 'msg_profile_updated', 'msg_image_pick_failed', 'val_current_pass_req', 'val_phone_keep', 'val_phone_format', 'image_from_gallery', 'image_take_photo', 'per_hour_long',
   // the ground's share link, copied where the system has no share sheet
   'link_copied', 'share_failed',
 ];

@@ -170,17 +170,46 @@ describe('updateProfile', () => {
   it.each([
     ['empty', '', ''],
     ['blank', '  ', ' \t'],
-  ])('%s names say "Name is required" and send nothing', async (_case, first, last) => {
-    const c = await loaded();
-    c.firstNameField.setText(first);
-    c.lastNameField.setText(last);
+  ])(
+    '%s names say "Name is required" beside the name and send nothing',
+    async (_case, first, last) => {
+      const c = await loaded();
+      c.firstNameField.setText(first);
+      c.lastNameField.setText(last);
+      await c.updateProfile();
+      expect(c.firstNameField.error).toBe('Name is required');
+      expect(shown()).toEqual([]);
+      expect(sent('update-profile')).toEqual([]);
+    },
+  );
+
+  // An empty number sends no part and the server keeps the old one: "Success" would be untrue.
+  it.each<[string, string, string, string | undefined]>([
+    [
+      'a saved number cleared',
+      '0300 1234567',
+      '   ',
+      'Your phone number can be changed but not removed',
+    ],
+    [
+      'letters in the number',
+      '0300 1234567',
+      '0300-CALL-ME',
+      'Use only digits, spaces, +, - and ( )',
+    ],
+    ['no number before, none now', '', '', undefined],
+  ])('%s: %j → %j', async (_case, saved, typed, refusal) => {
+    const c = await loaded({ ...PROFILE, contact_no: saved });
+    server.on('/api/v1/update-profile', { status: 200, json: { data: PROFILE } });
+    c.phoneField.setText(typed);
     await c.updateProfile();
-    expect(shown()).toEqual([red('Name is required')]);
-    expect(sent('update-profile')).toEqual([]);
+    expect(c.phoneField.error).toBe(refusal);
+    expect(sent('update-profile')).toHaveLength(refusal === undefined ? 1 : 0);
+    expect(shown().map(([title]) => title)).toEqual(refusal === undefined ? ['Success'] : []);
   });
 
   it('sends name, no empty contact_no and the picture part; takes the answer', async () => {
-    const c = await loaded(PROFILE, pickerGiving(picked));
+    const c = await loaded({ ...PROFILE, contact_no: '' }, pickerGiving(picked));
     server.on('/api/v1/update-profile', {
       status: 200,
       json: {
@@ -223,7 +252,7 @@ describe('updateProfile', () => {
     drainSnackbars();
   });
 
-  it('a refusal shows the server message, then "Failed to update profile", and keeps the picture', async () => {
+  it('a refusal shows the server message alone and keeps the picture', async () => {
     startController(pickerGiving(picked));
     await waitFor(() => expect(sent('get-profile')).toHaveLength(1));
     drainSnackbars();
@@ -239,7 +268,6 @@ describe('updateProfile', () => {
     await controller.updateProfile();
     expect(drainSnackbars().map((s) => [s.title, s.message])).toEqual([
       ['Warning', 'The picture must be at most 5 MB.'],
-      ['Error', 'Failed to update profile'],
     ]);
     expect(controller.selectedImage).toBe(picked);
   });

@@ -8,7 +8,7 @@ import {
   takeAnswer,
 } from '@/framework/feedback';
 import { resetTo } from '@/framework/navigation';
-import { TextFieldState } from '@/framework/TextFieldState';
+import { clearErrors, TextFieldState } from '@/framework/TextFieldState';
 import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
 import { log } from '@/platform/log';
@@ -19,7 +19,8 @@ import type { ImagePicker, ImageSource, PickedImage } from '@/services/images/ty
 
 import { ProfileModel } from '../model/ProfileModel';
 import { ProfileRepo } from '../repo/ProfileRepo';
-import { passwordChangeError } from './passwordRules';
+import { passwordChangeFailure } from './passwordRules';
+import { phoneError } from './phoneRules';
 
 /** How long log-out waits for the server to revoke the token before wiping it here anyway. */
 export const SIGN_OUT_WAIT_MS = 3000;
@@ -103,19 +104,26 @@ export class ProfileController {
 
   async updateProfile(): Promise<void> {
     const name = `${this.firstNameField.text.trim()} ${this.lastNameField.text.trim()}`.trim();
+    const phone = this.phoneField.text.trim();
+    clearErrors([this.firstNameField, this.phoneField]);
     if (name === '') {
-      this._showError(t('msg_name_required'));
+      this.firstNameField.setError(t('msg_name_required'));
+      return;
+    }
+    const phoneFailure = phoneError(phone, this.profile?.contactNo);
+    if (phoneFailure !== undefined) {
+      this.phoneField.setError(t(phoneFailure));
       return;
     }
     FootballLoadingOverlay.show();
     try {
-      const result = await this.profileRepo.updateProfile(
-        this.phoneField.text.trim(),
-        name,
-        this.selectedImage,
-      );
-      if (!result.ok) showRequestProblem(result.problem, 'upload');
-      const data = result.ok ? result.value : undefined;
+      const result = await this.profileRepo.updateProfile(phone, name, this.selectedImage);
+      // The server's own refusal says more than the generic failure, which would replace it.
+      if (!result.ok) {
+        showRequestProblem(result.problem, 'upload');
+        return;
+      }
+      const data = result.value;
       if (!data) {
         this._showError(t('msg_profile_update_failed'));
         return;
@@ -211,13 +219,19 @@ export class ProfileController {
   }
 
   _validateFields(): boolean {
-    const failure = passwordChangeError({
+    const fields = {
+      currentPassword: this.currentPasswordField,
+      newPassword: this.newPasswordField,
+      confirmPassword: this.confirmPasswordField,
+    };
+    clearErrors(Object.values(fields));
+    const failure = passwordChangeFailure({
       currentPassword: this.currentPasswordField.text,
       newPassword: this.newPasswordField.text,
       confirmPassword: this.confirmPasswordField.text,
     });
     if (failure === undefined) return true;
-    this._showError(failure);
+    fields[failure.field].setError(failure.message);
     return false;
   }
 
@@ -247,7 +261,7 @@ export class ProfileController {
     showSnackbar({
       title: t('msg_error'),
       message,
-      position: 'top',
+      position: 'bottom',
       backgroundColor: palette.errorFill,
       textColor: palette.white,
       duration: 3000,
@@ -258,7 +272,7 @@ export class ProfileController {
     showSnackbar({
       title: t('msg_success'),
       message,
-      position: 'top',
+      position: 'bottom',
       backgroundColor: palette.brandGreen,
       textColor: palette.white,
       duration: 3000,

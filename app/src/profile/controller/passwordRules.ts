@@ -18,6 +18,21 @@ export function passwordChangeError(inputs: PasswordChangeInputs): string | unde
   return key === undefined ? undefined : t(key);
 }
 
+/** Which of the three fields the first failed rule is about, with its message. */
+export function passwordChangeFailure(
+  inputs: PasswordChangeInputs,
+): { field: keyof PasswordChangeInputs; message: string } | undefined {
+  const key = failedRule(inputs);
+  if (key === undefined) return undefined;
+  const field =
+    key === 'val_current_pass_req'
+      ? 'currentPassword'
+      : key === 'val_pass_match'
+        ? 'confirmPassword'
+        : 'newPassword';
+  return { field, message: t(key) };
+}
+
 function failedRule(inputs: PasswordChangeInputs): TranslationKey | undefined {
   const current = inputs.currentPassword.trim();
   const next = inputs.newPassword.trim();

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorIcon } from '@/components/DecorIcon';
+import { FIELD_MAX } from '@/components/fieldLimits';
 import { closeScreen } from '@/framework/closeScreen';
 import { bindScreen } from '@/framework/navigation';
 import { find } from '@/framework/registry';
@@ -131,6 +132,7 @@ function EditProfileView() {
           >
             <ProfileField
               testID="edit-first-name"
+              maxLength={FIELD_MAX.namePart}
               field={controller.firstNameField}
               label={t('first_name')}
               autoComplete="given-name"
@@ -138,6 +140,7 @@ function EditProfileView() {
             />
             <ProfileField
               testID="edit-last-name"
+              maxLength={FIELD_MAX.namePart}
               field={controller.lastNameField}
               label={t('last_name')}
               autoComplete="family-name"
@@ -155,6 +158,7 @@ function EditProfileView() {
             />
             <ProfileField
               testID="edit-phone"
+              maxLength={FIELD_MAX.phone}
               field={controller.phoneField}
               label={t('phone_number')}
               hint={t('phone_hint')}

@@ -123,7 +123,7 @@ describe('a failed request is shown once and gives nothing', () => {
         backgroundColor: '#C62828',
         textColor: '#FFFFFF',
         duration: 4000,
-        position: 'top',
+        position: 'bottom',
       }),
     ]);
   });
@@ -153,7 +153,7 @@ describe('401', () => {
       expect.objectContaining({
         title: 'Warning',
         message,
-        position: 'top',
+        position: 'bottom',
         backgroundColor: 'rgba(244, 67, 54, 0.9)',
         textColor: '#FFFFFF',
         margin: 16,
@@ -187,7 +187,8 @@ describe('the profile upload maps failures its own way', () => {
     const form = new FormData();
     form.append('name', 'Sara Khan');
     expect(takeAnswer(await api.send(updateProfile, form), 'upload')).toBeUndefined();
-    expect(drainSnackbarTexts()).toEqual([[undefined, 'earlier'], ...expected]);
+    // The failure replaces the earlier message at once.
+    expect(drainSnackbarTexts()).toEqual(expected);
   });
 
   it('sends multipart to update-profile and gives data', async () => {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type AutofillKind, autofillProps } from '@/components/autofill';
+import { FieldError } from '@/components/FieldError';
 import type { TextFieldState } from '@/framework/TextFieldState';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
@@ -31,6 +32,8 @@ interface Props {
   /** Enter in the field: the form's last field submits the form. */
   onSubmit?: () => void;
   keyboardType?: KeyboardTypeOptions;
+  /** The most the server takes. */
+  maxLength?: number;
   /** A password field: the text shows as dots, with an eye inside the box to show or hide it. */
   password?: boolean;
   testID?: string;
@@ -45,6 +48,7 @@ export const AuthTextField = observer(function AuthTextField({
   leftToRight = false,
   onSubmit,
   keyboardType = 'default',
+  maxLength,
   password = false,
   testID,
 }: Props) {
@@ -57,62 +61,71 @@ export const AuthTextField = observer(function AuthTextField({
   const textAlign = useIsRtl() ? 'right' : 'left';
   const returnKeyType: ReturnKeyTypeOptions = onSubmit ? 'go' : 'next';
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          backgroundColor: theme.input.fill,
-          borderRadius: theme.input.radius,
-          borderColor: focused ? theme.input.focusedBorder : 'transparent',
-          borderWidth: theme.input.borderWidth,
-          marginBottom: scaleHeight(16),
-          paddingStart: scaleWidth(16),
-          paddingEnd: password ? scaleWidth(4) : scaleWidth(16),
-          minHeight: scaleHeight(52),
-        },
-      ]}
-    >
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={field.text}
-        onChangeText={(text) => field.setText(text)}
-        placeholder={hint}
-        placeholderTextColor={theme.input.hint}
-        keyboardType={keyboardType}
-        secureTextEntry={password && obscure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...autofillProps(autofill)}
-        spellCheck={false}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+    <>
+      <View
         style={[
-          AppTextStyle.regular16(colors),
-          styles.input,
-          { paddingVertical: scaleHeight(14), textAlign },
-          leftToRight ? styles.leftToRight : null,
+          styles.box,
+          {
+            backgroundColor: theme.input.fill,
+            borderRadius: theme.input.radius,
+            borderColor:
+              field.error !== undefined
+                ? theme.input.errorBorder
+                : focused
+                  ? theme.input.focusedBorder
+                  : 'transparent',
+            borderWidth: theme.input.borderWidth,
+            marginBottom: scaleHeight(16),
+            paddingStart: scaleWidth(16),
+            paddingEnd: password ? scaleWidth(4) : scaleWidth(16),
+            minHeight: scaleHeight(52),
+          },
         ]}
-      />
-      {password ? (
-        <Pressable
-          testID={testID ? `${testID}-eye` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={t(obscure ? 'show_password' : 'hide_password')}
-          hitSlop={8}
-          onPress={() => setObscure((hidden) => !hidden)}
-          style={{ padding: scaleWidth(8) }}
-        >
-          <MaterialIcons
-            name={obscure ? 'visibility-off' : 'visibility'}
-            size={22}
-            color={colors.textSecondary}
-          />
-        </Pressable>
-      ) : null}
-    </View>
+      >
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={field.text}
+          onChangeText={(text) => field.setText(text)}
+          placeholder={hint}
+          placeholderTextColor={theme.input.hint}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          secureTextEntry={password && obscure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...autofillProps(autofill)}
+          spellCheck={false}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            AppTextStyle.regular16(colors),
+            styles.input,
+            { paddingVertical: scaleHeight(14), textAlign },
+            leftToRight ? styles.leftToRight : null,
+          ]}
+        />
+        {password ? (
+          <Pressable
+            testID={testID ? `${testID}-eye` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={t(obscure ? 'show_password' : 'hide_password')}
+            hitSlop={8}
+            onPress={() => setObscure((hidden) => !hidden)}
+            style={{ padding: scaleWidth(8) }}
+          >
+            <MaterialIcons
+              name={obscure ? 'visibility-off' : 'visibility'}
+              size={22}
+              color={colors.textSecondary}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      <FieldError field={field} testID={testID ? `${testID}-error` : undefined} />
+    </>
   );
 });
 

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { FieldError } from '@/components/FieldError';
 import type { TextFieldState } from '@/framework/TextFieldState';
 import { useIsRtl } from '@/localization/locale';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
@@ -26,6 +27,8 @@ interface Props {
   /** Addresses and numbers read left to right inside a right-to-left page. */
   ltr?: boolean;
   onSubmitEditing?: () => void;
+  /** The most the server takes. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -39,6 +42,7 @@ export const ProfileField = observer(function ProfileField({
   editable = true,
   ltr = false,
   onSubmitEditing,
+  maxLength,
   testID,
 }: Props) {
   const colors = useColors();
@@ -46,48 +50,57 @@ export const ProfileField = observer(function ProfileField({
   const rtl = useIsRtl();
   const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          backgroundColor: colors.card,
-          borderRadius: scaleRadius(12),
-          borderColor: focused ? theme.input.focusedBorder : 'transparent',
-          borderWidth: theme.input.borderWidth,
-          paddingHorizontal: scaleWidth(16),
-          paddingTop: scaleHeight(8),
-          marginBottom: scaleHeight(14),
-        },
-      ]}
-    >
-      <Text aria-hidden style={AppTextStyle.regularSecondary14(colors)}>
-        {label}
-      </Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={field.text}
-        onChangeText={(text) => field.setText(text)}
-        placeholder={hint}
-        placeholderTextColor={theme.input.hint}
-        keyboardType={keyboardType}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        editable={editable}
-        readOnly={!editable}
-        autoCorrect={false}
-        onSubmitEditing={onSubmitEditing}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+    <>
+      <View
         style={[
-          editable ? AppTextStyle.regular16(colors) : AppTextStyle.regularSecondary16(colors),
-          styles.input,
-          // The browser aligns a field by its own content; the form follows the interface.
-          { paddingVertical: scaleHeight(8), textAlign: rtl ? 'right' : 'left' },
-          ltr ? styles.ltr : null,
+          styles.box,
+          {
+            backgroundColor: colors.card,
+            borderRadius: scaleRadius(12),
+            borderColor:
+              field.error !== undefined
+                ? theme.input.errorBorder
+                : focused
+                  ? theme.input.focusedBorder
+                  : 'transparent',
+            borderWidth: theme.input.borderWidth,
+            paddingHorizontal: scaleWidth(16),
+            paddingTop: scaleHeight(8),
+            marginBottom: scaleHeight(14),
+          },
         ]}
-      />
-    </View>
+      >
+        <Text aria-hidden style={AppTextStyle.regularSecondary14(colors)}>
+          {label}
+        </Text>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={field.text}
+          onChangeText={(text) => field.setText(text)}
+          placeholder={hint}
+          placeholderTextColor={theme.input.hint}
+          keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          editable={editable}
+          readOnly={!editable}
+          autoCorrect={false}
+          onSubmitEditing={onSubmitEditing}
+          maxLength={maxLength}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            editable ? AppTextStyle.regular16(colors) : AppTextStyle.regularSecondary16(colors),
+            styles.input,
+            // The browser aligns a field by its own content; the form follows the interface.
+            { paddingVertical: scaleHeight(8), textAlign: rtl ? 'right' : 'left' },
+            ltr ? styles.ltr : null,
+          ]}
+        />
+      </View>
+      <FieldError field={field} testID={testID ? `${testID}-error` : undefined} />
+    </>
   );
 });
 
