@@ -26,6 +26,7 @@ import { installAnswerCheck } from './contract/answerCheckPlugin.js';
 import { type DatabaseHandle, openDatabase } from './db/database.js';
 import { underStartupLock } from './db/migrate.js';
 import { databasePlugin } from './db/plugin.js';
+import type { ServiceContext } from './domain/serviceContext.js';
 import { healthPlugin } from './health/routes.js';
 import {
   capConnectionsPerClient,
@@ -64,7 +65,27 @@ declare module 'fastify' {
     clock: () => number;
     /** Route hook: 401 unless signed in; sets `request.user`. Run it before validation. */
     authenticate: preValidationHookHandler;
+    /** What services work with, built once every plugin it names is registered. */
+    services: ServiceContext;
   }
+}
+
+function serviceContextOf(app: FastifyInstance): ServiceContext {
+  const db = app.db;
+  return {
+    db,
+    backgroundReads: app.backgroundReads,
+    transaction: (work) => db.transaction().execute(work),
+    settings: app.settings,
+    clock: app.clock,
+    log: app.log,
+    changes: app.changes,
+    jobs: app.jobs,
+    payments: app.payments,
+    pictures: app.pictures,
+    slots: app.slotCache,
+    catalogue: app.catalogue,
+  };
 }
 
 export interface AppDeps {
@@ -167,6 +188,9 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   await app.register(catalogueCachesPlugin);
   await app.register(metricsPlugin, { database });
   await app.register(changeFeedPlugin, { database });
+  await app.register(picturesPlugin, { store: deps.pictureStore });
+  // After the metrics plugin, which wraps the payment provider to count its calls.
+  app.decorate('services', serviceContextOf(app));
   await app.register(reconcilerPlugin);
   scheduleReminders(app);
   app.jobs.handle(MOVE_REFUND_JOB, moveRefundJob(app.payments));
@@ -186,7 +210,6 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     decorateReply: false,
     maxAge: '1d',
   });
-  await app.register(picturesPlugin, { store: deps.pictureStore });
   if (settings.webDistDir !== undefined) {
     await app.register(webAppPlugin, { root: settings.webDistDir });
   }

@@ -98,7 +98,7 @@ function checkIntent(
  * the intent stays open for the reconciler.
  */
 export async function refundUnbooked(ctx: BookingContext, intentId: string): Promise<void> {
-  await ctx.provider.refund(intentId, refundKey(intentId));
+  await ctx.payments.refund(intentId, refundKey(intentId));
   await settleIntent(ctx.db, intentId);
 }
 
@@ -130,7 +130,7 @@ async function bookPaidIntent(
           ends_at: zonedInstant(day, paid.range.end, court.time_zone).getTime(),
           amount_minor: intent.amountMinor,
           currency: court.currency,
-          payment_provider: ctx.provider.name,
+          payment_provider: ctx.payments.name,
           payment_intent_id: intent.id,
           created_at: ctx.now,
         },
@@ -179,7 +179,7 @@ async function bookPaidIntent(
 
 async function retrieve(ctx: BookingContext, intentId: string): Promise<IntentState | null> {
   try {
-    return await ctx.provider.retrieveIntent(intentId);
+    return await ctx.payments.retrieveIntent(intentId);
   } catch (error) {
     if (!(error instanceof PaymentServiceError)) throw error;
     ctx.log.error({ err: error.cause ?? error }, 'payment intent could not be read');

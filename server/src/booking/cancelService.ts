@@ -66,13 +66,13 @@ export async function settleCancelling(
   // A moved booking may have paid a difference besides its first payment: all of it goes back.
   const intentIds = [booking.payment_intent_id, ...(await extraPaymentsOf(ctx.db, booking.id))];
   try {
-    for (const intentId of intentIds) await ctx.provider.refund(intentId, refundKey(intentId));
+    for (const intentId of intentIds) await ctx.payments.refund(intentId, refundKey(intentId));
   } catch (error) {
     if (!(error instanceof PaymentServiceError)) throw error;
     ctx.log.error({ err: error.cause ?? error, booking: booking.id }, 'cancellation refund failed');
     const states = await Promise.all(
       intentIds.map((intentId) =>
-        ctx.provider.retrieveIntent(intentId).catch((lookup: unknown) => {
+        ctx.payments.retrieveIntent(intentId).catch((lookup: unknown) => {
           if (!(lookup instanceof PaymentServiceError)) throw lookup;
           return undefined;
         }),

@@ -21,7 +21,7 @@ export async function cancelRefundedBooking(
   // Cancelling ones finish through their own refund; cancelled ones are done.
   if (row?.status !== 'confirmed') return false;
   // The event names the payment; its state is read back from the payment service itself.
-  const intent = await ctx.provider.retrieveIntent(intentId);
+  const intent = await ctx.payments.retrieveIntent(intentId);
   if (!intent?.fullyRefunded) return false;
   const cancelled = await ctx.transaction(async (trx) => {
     const marked = await markRefundedElsewhere(trx, row.id, {

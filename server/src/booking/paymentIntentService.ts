@@ -86,7 +86,7 @@ export async function createPaymentIntent(
   await startHoldWindows(ctx.db, scope, window.fresh, ctx.now, HOLD_MS);
 
   try {
-    const intent = await ctx.provider.createIntent({
+    const intent = await ctx.payments.createIntent({
       amountMinor: priceMinor(court, request.range),
       currency: court.currency.toLowerCase(),
       metadata: toMetadata({ userId, courtId: court.id, date, range: request.range }),
@@ -95,7 +95,7 @@ export async function createPaymentIntent(
     // Watched from now on: the reconciler books or refunds it if no booking comes.
     await addOpenIntent(ctx.db, {
       intent_id: intent.id,
-      provider: ctx.provider.name,
+      provider: ctx.payments.name,
       user_id: userId,
       created_at: ctx.now,
       check_at: ctx.now + HOLD_MS,

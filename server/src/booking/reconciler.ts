@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { purgeUnpaidIntents } from '../payments/local/localIntentRepo.js';
 import { PaymentServiceError } from '../payments/provider.js';
 import {
@@ -10,7 +8,7 @@ import {
 } from './bookingRepo.js';
 import { bookReportedPayment } from './bookingService.js';
 import { settleCancelling } from './cancelService.js';
-import { bookingContext } from './context.js';
+import { bookingContext, type ServiceSource } from './context.js';
 import { purgeExpiredHolds } from './holdRepo.js';
 import { SETTLE_LEASE_MS, SETTLE_RETRY_MS } from './leases.js';
 import {
@@ -49,11 +47,11 @@ type IntentOutcome = Exclude<keyof ReconcileReport, 'cancelled'> | 'waiting' | '
 /** Books or refunds one paid intent, cancels a lapsed unpaid one, or looks again later. */
 async function settleOpenIntent(ctx: MoveContext, open: OpenIntent): Promise<IntentOutcome> {
   // Another provider's intent (the server switched): nothing here can read it.
-  if (open.provider !== ctx.provider.name) {
+  if (open.provider !== ctx.payments.name) {
     await rescheduleIntent(ctx.db, open.intent_id, ctx.now + LAPSE_MS);
     return 'waiting';
   }
-  const intent = await ctx.provider.retrieveIntent(open.intent_id);
+  const intent = await ctx.payments.retrieveIntent(open.intent_id);
   if (!intent) {
     await settleIntent(ctx.db, open.intent_id);
     return 'settled';
@@ -82,7 +80,7 @@ async function settleOpenIntent(ctx: MoveContext, open: OpenIntent): Promise<Int
     await rescheduleIntent(ctx.db, open.intent_id, open.created_at + LAPSE_MS);
     return 'waiting';
   }
-  if (await ctx.provider.cancelUnpaid(open.intent_id)) {
+  if (await ctx.payments.cancelUnpaid(open.intent_id)) {
     await settleIntent(ctx.db, open.intent_id);
     return 'lapsed';
   }
@@ -126,10 +124,10 @@ async function* claimed<T, Id>(
  * starting processes both take is refunded once, under its one refund key, and cancelled once.
  */
 export async function reconcilePayments(
-  app: FastifyInstance,
+  source: ServiceSource,
   options: { sweep?: boolean } = {},
 ): Promise<ReconcileReport> {
-  const ctx: MoveContext = { ...bookingContext(app, app.log), nudgeJobs: () => app.jobs.nudge() };
+  const ctx: MoveContext = bookingContext(source);
   const leaseUntil = ctx.now + SETTLE_LEASE_MS;
   const report: ReconcileReport = { cancelled: 0, booked: 0, refunded: 0, lapsed: 0, retried: 0 };
   const sweep = options.sweep === true;
@@ -149,7 +147,7 @@ export async function reconcilePayments(
       if (outcome === 'cancelled') report.cancelled += 1;
       else report.retried += 1;
     } catch (error) {
-      app.log.error({ err: error, booking: booking.id }, 'cancellation could not be finished');
+      ctx.log.error({ err: error, booking: booking.id }, 'cancellation could not be finished');
       await retryCancellingAt(ctx.db, booking.id, ctx.now + SETTLE_RETRY_MS);
       report.retried += 1;
     }
@@ -169,13 +167,13 @@ export async function reconcilePayments(
       const outcome = await settleOpenIntent(ctx, open);
       if (outcome !== 'waiting' && outcome !== 'settled') report[outcome] += 1;
     } catch (error) {
-      app.log.error({ err: error, intent: open.intent_id }, 'payment could not be settled');
+      ctx.log.error({ err: error, intent: open.intent_id }, 'payment could not be settled');
       await rescheduleIntent(ctx.db, open.intent_id, ctx.now + SETTLE_RETRY_MS);
       report.retried += 1;
     }
   }
 
-  if (report.cancelled + report.booked > 0) app.catalogue.popularityChanged();
+  if (report.cancelled + report.booked > 0) ctx.catalogue.popularityChanged();
   await purgeExpiredHolds(ctx.db, ctx.now);
   await purgeUnpaidIntents(ctx.db, ctx.now - Math.max(UNWATCHED_UNPAID_MS, LAPSE_MS), BATCH * 20);
   return report;

@@ -31,7 +31,7 @@ function readTarget(body: {
 }
 
 export function moveContext(app: FastifyInstance, log: FastifyInstance['log']): MoveContext {
-  return { ...bookingContext(app, log), nudgeJobs: () => app.jobs.nudge() };
+  return bookingContext(app, log);
 }
 
 /**

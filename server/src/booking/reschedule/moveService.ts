@@ -54,9 +54,7 @@ export const DIFFERENCE_DUE = 'This move costs more. Please pay the difference f
 export const BOOKING_CHANGED = 'This booking has changed meanwhile. Please look at it again.';
 
 /** What the move's service needs beyond a booking context: telling the job runner. */
-export interface MoveContext extends BookingContext {
-  nudgeJobs: () => void;
-}
+export type MoveContext = BookingContext;
 
 async function record(ctx: BookingContext, bookingId: number): Promise<BookingRecord> {
   const row = await findBooking(ctx.db, bookingId);
@@ -116,7 +114,7 @@ export async function createMoveIntent(
   ctx.slots.courtDaysChanged();
   await startHoldWindows(ctx.db, scope, window.fresh, ctx.now, HOLD_MS);
   try {
-    const intent = await ctx.provider.createIntent({
+    const intent = await ctx.payments.createIntent({
       amountMinor: plan.difference,
       currency: plan.court.currency.toLowerCase(),
       metadata: moveMetadata({ bookingId, userId, target }),
@@ -124,7 +122,7 @@ export async function createMoveIntent(
     });
     await addOpenIntent(ctx.db, {
       intent_id: intent.id,
-      provider: ctx.provider.name,
+      provider: ctx.payments.name,
       user_id: userId,
       created_at: ctx.now,
       check_at: ctx.now + HOLD_MS,
@@ -249,7 +247,7 @@ async function commitMove(ctx: MoveContext, plan: PlannedMove, intent: IntentSta
   }
   ctx.slots.courtDayChanged(row.court_id, row.day);
   ctx.slots.courtDayChanged(target.courtId, target.date);
-  if (plan.difference < 0) ctx.nudgeJobs();
+  if (plan.difference < 0) ctx.jobs.nudge();
 }
 
 /** A retry of a move this intent already paid for answers the booking as moved. */
@@ -279,7 +277,7 @@ export async function moveBooking(
       });
     }
     try {
-      intent = await ctx.provider.retrieveIntent(intentId);
+      intent = await ctx.payments.retrieveIntent(intentId);
     } catch (error) {
       if (!(error instanceof PaymentServiceError)) throw error;
       throw new DomainError('unavailable', PAYMENT_UNAVAILABLE);
