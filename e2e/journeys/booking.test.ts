@@ -321,6 +321,96 @@ describe('booking a court', () => {
     }
   });
 
+  it('an hour booked by another player meanwhile: said once, the day reloaded, the hour dropped', async () => {
+    const other = await createPlayer(journey.app, { name: 'Quicker Player' });
+    const player = await createPlayer(journey.app);
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    const slots = await slotsOf(player, court, day);
+    const first = slots.findIndex(
+      (_, i) => i + 2 <= slots.length && slots.slice(i, i + 2).every((s) => s.available),
+    );
+    assert.ok(first >= 0, 'two free hours tomorrow');
+    const { page, close } = await openDateTime(player, court);
+    try {
+      await chooseDay(page, day);
+      await page.getByTestId(`slot-${first}`).click();
+      await page.getByTestId(`slot-${first + 1}`).click();
+      assert.equal(await total(page), rupees(court, court.rate * 2));
+      await bookThroughApi(other, court, day, slots[first + 1] as SlotJson);
+      await page.getByTestId('confirm-booking').click();
+      const taken = 'That time is already booked. Please pick another time.';
+      await step(page, 'the taken hour leaves the selection and the total', async () => {
+        await page.getByTestId('snackbar').filter({ hasText: taken }).waitFor({ timeout: 10_000 });
+        await page
+          .getByTestId(`slot-${first + 1}`)
+          .and(page.locator('[aria-disabled="true"]'))
+          .waitFor({ timeout: 10_000 });
+        assert.equal(await total(page), rupees(court, court.rate));
+        assert.equal(await page.getByTestId(`slot-${first}`).getAttribute('aria-pressed'), 'true');
+      });
+      await screenshot(page, 'booking-hour-taken-light');
+      await step(page, 'said once: no second message follows', async () => {
+        await page.waitForTimeout(800);
+        const bars = await page.getByTestId('snackbar').allInnerTexts();
+        assert.equal(bars.length, 1);
+        assert.match(bars[0] ?? '', /already booked/);
+      });
+      assert.equal(countRows('local_payment_intents', player.userId), 0);
+    } finally {
+      await close();
+    }
+  });
+
+  it("the day's hours: loading, couldn't load with a retry, and no free hours are told apart", async () => {
+    const player = await createPlayer(journey.app);
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    for (const [look, options] of [
+      ['light', {}],
+      ['dark', { colorScheme: 'dark' }],
+      ['ar', { language: 'ar' }],
+    ] as const) {
+      const { page, close } = await openDateTime(player, court, options);
+      try {
+        const slotsPath = '**/api/v1/booking/available-slots?*';
+        let release: () => void = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route(slotsPath, async (route) => {
+          await held;
+          await route.fulfill({ status: 500, json: { message: 'Server Error' } });
+        });
+        if (day.getMonth() !== new Date().getMonth()) {
+          await page.getByTestId('calendar-next').click();
+        }
+        await page.getByTestId(`calendar-day-${day.getDate()}`).click();
+        await step(page, 'a slow answer shows loading, not "no slots"', async () => {
+          await page.getByTestId('slots-loading').waitFor({ timeout: 10_000 });
+          assert.equal(await page.getByTestId('no-slots').count(), 0);
+        });
+        await screenshot(page, `booking-slots-loading-${look}`);
+        release();
+        await step(page, "a failing server shows couldn't load, with a retry", async () => {
+          await page.getByTestId('slots-failed').waitFor({ timeout: 10_000 });
+          assert.equal(await page.getByTestId('no-slots').count(), 0);
+        });
+        await screenshot(page, `booking-slots-failed-${look}`);
+        await page.unroute(slotsPath);
+        await page.route(slotsPath, (route) =>
+          route.fulfill({ status: 200, json: { court: { id: court.courtId }, slots: [] } }),
+        );
+        await page.getByTestId('slots-retry').click();
+        await step(page, 'a day with nothing free says so', () =>
+          page.getByTestId('no-slots').waitFor({ timeout: 10_000 }),
+        );
+        await screenshot(page, `booking-slots-none-${look}`);
+        await page.unroute(slotsPath);
+      } finally {
+        await close();
+      }
+    }
+  });
+
   it('a double click on Confirm makes one payment intent (in Arabic)', async () => {
     const player = await createPlayer(journey.app);
     const court = await firstCourt(player);

@@ -9,11 +9,12 @@ import { backToFirst } from '@/framework/navigation';
 import { resetRegistry } from '@/framework/registry';
 import { drainSnackbarTexts } from '@/framework/testing/snackbars';
 import { applyLocale } from '@/localization/locale';
+import type { Result } from '@/platform/http/problem';
 import { ApiClient } from '@/services/api/ApiClient';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
 import { type Reply, TestServer } from '@/services/api/testing/testServer';
 
-import { BookingRepo } from '../repo/BookingRepo';
+import { BookingRepo, type SlotAnswer } from '../repo/BookingRepo';
 import { BookingController } from './BookingController';
 
 jest.mock('@/framework/navigation', () => ({
@@ -315,6 +316,31 @@ describe('slots and lists', () => {
     await controller.getSlots(new Date(2025, 2, 5), '12');
     expect(controller.timeSlots).toEqual([]);
     expect(drainSnackbarTexts()).toEqual(shown);
+  });
+
+  it("drops an earlier day's late answer: the grid shows the day last asked for", async () => {
+    answer({});
+    const waiting: ((value: Result<SlotAnswer>) => void)[] = [];
+    class SlowRepo extends BookingRepo {
+      override getAvailableSlots(): Promise<Result<SlotAnswer>> {
+        return new Promise((resolve) => waiting.push(resolve));
+      }
+    }
+    const controller = new BookingController({
+      repo: new SlowRepo(new ApiClient({ baseUrl: server.baseUrl })),
+    });
+    const dayOf = (start: string): Result<SlotAnswer> => ({
+      ok: true,
+      value: { kind: 'slots', body: { slots: [slot(start, true)] } },
+    });
+    const monday = controller.getSlots(new Date(2025, 2, 3), '12');
+    const tuesday = controller.getSlots(new Date(2025, 2, 4), '12');
+    waiting[1]?.(dayOf('10:00 AM'));
+    await tuesday;
+    waiting[0]?.(dayOf('09:00 AM'));
+    await monday;
+    expect(controller.timeSlots.map((s) => s.startTime)).toEqual(['10:00 AM']);
+    expect(controller.slotsState).toBe('ready');
   });
 
   it('takes a refused past day as the ground being a day ahead, without a message', async () => {

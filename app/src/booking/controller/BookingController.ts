@@ -10,6 +10,7 @@ import {
 import {
   FootballLoadingOverlay,
   showFailureSnackbar,
+  showRequestProblem,
   showSnackbar,
   takeAnswer,
 } from '@/framework/feedback';
@@ -17,6 +18,7 @@ import { backToFirst } from '@/framework/navigation';
 import { t } from '@/localization/i18n';
 import type { Currency } from '@/localization/money';
 import { palette } from '@/look/palette';
+import { isRefusal } from '@/platform/http/problem';
 import { log } from '@/platform/log';
 import { apiClient } from '@/services/api/clients';
 import { parseList } from '@/services/records/fields';
@@ -38,6 +40,15 @@ export interface BookingControllerDeps {
 
 const MERCHANT_DISPLAY_NAME = 'Kickvale';
 
+/** The day's hours: asked for, not had (the server down, no connection), or had. */
+export type SlotsState = 'loading' | 'failed' | 'ready';
+
+/** How a Confirm ended: booked, refused because the hours went meanwhile, or otherwise. */
+export type PaymentOutcome = 'booked' | 'taken' | 'stopped';
+
+// The server's answer when another player booked or is paying for one of the hours.
+const HOURS_TAKEN_STATUS = 409;
+
 /** State and flows of the booking feature: slots, payment, booking and the two lists. */
 export class BookingController {
   readonly repo: BookingRepo;
@@ -47,6 +58,7 @@ export class BookingController {
   isStripeReady = false;
   slotModel: AvailableSlotModel | undefined = undefined;
   timeSlots: AvailableSlot.Slot[] = [];
+  slotsState: SlotsState = 'loading';
   /** True while a payment flow runs; a second Confirm is ignored until it ends. */
   isPaying = false;
   /** Set when the ground's calendar says the requested day has passed there. */
@@ -56,6 +68,8 @@ export class BookingController {
 
   private readonly _sheetFor: (provider: string, repo: BookingRepo) => PaymentSheet;
   private _sheet: PaymentSheet | undefined;
+  // Only the latest day asked for may fill the grid; an earlier day's late answer is dropped.
+  private _slotsAsked = 0;
 
   constructor(deps: BookingControllerDeps = {}) {
     this.repo = deps.repo ?? new BookingRepo(apiClient());
@@ -67,6 +81,7 @@ export class BookingController {
       isStripeReady: observable,
       slotModel: observableRef,
       timeSlots: observableShallow,
+      slotsState: observable,
       isPaying: observable,
       pastDay: observable,
       cancellationCutoffHours: observable,
@@ -90,14 +105,33 @@ export class BookingController {
     this.selectedTab = index;
   }
 
-  async getSlots(day: Date, courtId: string): Promise<void> {
+  /**
+   * Loads the day's hours. A failure is the grid's own state (with its retry), not a snackbar.
+   * `keepShown` leaves the old hours drawn while the day reloads.
+   */
+  async getSlots(day: Date, courtId: string, { keepShown = false } = {}): Promise<void> {
+    const asked = ++this._slotsAsked;
+    const current = () => asked === this._slotsAsked;
     runInAction(() => {
-      this.timeSlots = [];
+      if (!keepShown) this.timeSlots = [];
       this.pastDay = undefined;
+      this.slotsState = keepShown ? this.slotsState : 'loading';
     });
     try {
-      const answer = takeAnswer(await this.repo.getAvailableSlots(courtId, day));
-      if (!answer) return;
+      const result = await this.repo.getAvailableSlots(courtId, day);
+      if (!current()) return;
+      if (!result.ok) {
+        // A refusal says something of its own (a session that ended); an unreachable or
+        // failing server is the grid's state alone.
+        const { problem } = result;
+        if (problem.kind === 'response' && problem.status < 500) showRequestProblem(problem);
+        runInAction(() => {
+          this.timeSlots = [];
+          this.slotsState = 'failed';
+        });
+        return;
+      }
+      const answer = result.value;
       if (answer.kind === 'pastDay') {
         runInAction(() => {
           this.pastDay = formatYmd(day);
@@ -107,10 +141,17 @@ export class BookingController {
       const model = AvailableSlotModel.fromJson(answer.body);
       runInAction(() => {
         this.slotModel = model;
-        if (model.slots) this.timeSlots = model.slots;
+        this.timeSlots = model.slots ?? [];
+        this.slotsState = 'ready';
       });
     } catch (error) {
       log('Slots Error: ', error);
+      if (current()) {
+        runInAction(() => {
+          this.timeSlots = [];
+          this.slotsState = 'failed';
+        });
+      }
     }
   }
 
@@ -129,13 +170,22 @@ export class BookingController {
     return (this.slotModel?.court?.ratePerHour ?? 0) * slotCount;
   }
 
-  /** Confirm of the date and time screen: pays for `hours` of `day`, then books them. */
-  async processPaymentAndBooking(courtId: string, day: Date, hours: HourRange): Promise<void> {
+  /**
+   * Confirm of the date and time screen: pays for `hours` of `day`, then books them. When the
+   * hours went meanwhile, the server's message is said once and the day reloads ('taken').
+   */
+  async processPaymentAndBooking(
+    courtId: string,
+    day: Date,
+    hours: HourRange,
+  ): Promise<PaymentOutcome> {
     // One flow at a time: a second intent for the same hours could be paid twice.
-    if (this.isPaying) return;
+    if (this.isPaying) return 'stopped';
     this._setPaying(true);
     try {
-      await this._pay(courtId, day, hours);
+      const outcome = await this._pay(courtId, day, hours);
+      if (outcome === 'taken') await this.getSlots(day, courtId, { keepShown: true });
+      return outcome;
     } finally {
       FootballLoadingOverlay.hide();
       this._setPaying(false);
@@ -208,18 +258,24 @@ export class BookingController {
     this.isPaying = paying;
   }
 
-  private async _pay(courtId: string, day: Date, hours: HourRange) {
+  private async _pay(courtId: string, day: Date, hours: HourRange): Promise<PaymentOutcome> {
     try {
       FootballLoadingOverlay.show();
       if (!(await this.ensureStripeConfigured()) || !this._sheet) {
         this._showError(t('msg_payment_init_fail'));
-        return;
+        return 'stopped';
       }
-      const intent = takeAnswer(await this.repo.createPaymentIntent(courtId, day, hours));
+      const asked = await this.repo.createPaymentIntent(courtId, day, hours);
+      // The server's refusal is the one message: a generic one after it would replace it.
+      if (!asked.ok) {
+        showRequestProblem(asked.problem);
+        return isRefusal(asked.problem, HOURS_TAKEN_STATUS) ? 'taken' : 'stopped';
+      }
+      const intent = asked.value;
       const clientSecret = intent?.client_secret;
       if (!intent || clientSecret === undefined || clientSecret === null) {
         this._showError(t('msg_payment_init_fail'));
-        return;
+        return 'stopped';
       }
       const paymentIntentId = intent.payment_intent_id ?? '';
       if (typeof clientSecret !== 'string' || typeof paymentIntentId !== 'string') {
@@ -239,19 +295,22 @@ export class BookingController {
       FootballLoadingOverlay.hide();
       await this._sheet.presentPaymentSheet();
       FootballLoadingOverlay.show();
-      await this._createBooking(courtId, day, hours, paymentIntentId);
+      return (await this._createBooking(courtId, day, hours, paymentIntentId))
+        ? 'booked'
+        : 'stopped';
     } catch (error) {
       if (error instanceof PaymentSheetError) {
         showSnackbar({
           title: t('msg_payment_cancelled'),
           message: t('msg_payment_cancelled_desc'),
         });
-        return;
+        return 'stopped';
       }
       log('Payment Error: ', error);
       this._showError(
         `${t('msg_something_wrong')}: ${String(error instanceof Error ? error.message : error)}`,
       );
+      return 'stopped';
     }
   }
 
@@ -260,12 +319,12 @@ export class BookingController {
     day: Date,
     hours: HourRange,
     paymentIntentId: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const booking = takeAnswer(
         await this.repo.createBooking(courtId, day, hours, paymentIntentId),
       );
-      if (!booking) return;
+      if (!booking) return false;
       showSnackbar({
         title: t('msg_success'),
         message: t('msg_booking_confirmed'),
@@ -274,9 +333,11 @@ export class BookingController {
       });
       void this.getUpcomingBookings();
       backToFirst();
+      return true;
     } catch (error) {
       log('Create Booking Error: ', error);
       this._showError(t('msg_booking_payment_success_booking_fail'));
+      return false;
     }
   }
 

@@ -17,7 +17,7 @@ import { drainSnackbarTexts } from '@/framework/testing/snackbars';
 import { SelectDateTimeRoute } from '@/routes/booking';
 import { ApiClient } from '@/services/api/ApiClient';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
-import { TestServer } from '@/services/api/testing/testServer';
+import { type Reply, TestServer } from '@/services/api/testing/testServer';
 
 import { BookingRepo } from '../repo/BookingRepo';
 import { BookingController } from './BookingController';
@@ -38,13 +38,19 @@ const slot = (hour: number, available: boolean | null) => ({
   available,
 });
 
-async function open(slots: ReturnType<typeof slot>[], sheet: PaymentSheet) {
-  server.reset();
+const day = (slots: ReturnType<typeof slot>[]): Reply => ({
+  status: 200,
+  json: { court: { id: 3, rate_per_hour: 1500, currency: 'PKR' }, slots },
+});
+
+async function open(
+  slots: ReturnType<typeof slot>[],
+  sheet: PaymentSheet,
   // The court's rate comes with its day, as the server sends it.
-  server.on('/api/v1/booking/available-slots', {
-    status: 200,
-    json: { court: { id: 3, rate_per_hour: 1500, currency: 'PKR' }, slots },
-  });
+  slotsReply: Reply = day(slots),
+) {
+  server.reset();
+  server.on('/api/v1/booking/available-slots', slotsReply);
   server.on('/api/v1/mobile-config', {
     status: 200,
     json: { data: { stripe: { publishable_key: 'pk' }, payments: { provider: 'local' } } },
@@ -63,7 +69,7 @@ async function open(slots: ReturnType<typeof slot>[], sheet: PaymentSheet) {
     { permanent: true },
   );
   await navigate(() => push(SelectDateTimeRoute, { courtId: '3' }));
-  await waitFor(() => expect(screen.getByTestId('slot-0')).toBeTruthy());
+  if (slots.length > 0) await waitFor(() => expect(screen.getByTestId('slot-0')).toBeTruthy());
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -119,5 +125,61 @@ describe('the date and time screen', () => {
       end_time: '10:00',
     });
     expect(overlayDuringIntent).toBe(true);
+  });
+});
+
+describe("the day's hours", () => {
+  // Exactly one of the four shows at a time.
+  const STATES = ['slots-loading', 'slots-failed', 'no-slots', 'slot-0'];
+  const showing = () => STATES.filter((id) => screen.queryByTestId(id) !== null);
+
+  it.each<[string, Reply, string]>([
+    ['still on its way: loading, not "no slots"', 'hang', 'slots-loading'],
+    ["the server failing: couldn't load, with a retry", { status: 500, json: {} }, 'slots-failed'],
+    ['the server out of service (503): the same', { status: 503, json: {} }, 'slots-failed'],
+    ['a day with no free hour: no slots', day([]), 'no-slots'],
+    ['a day with hours: the grid', day([slot(9, true)]), 'slot-0'],
+  ])('%s', async (_case, reply, expected) => {
+    await open([], idleSheet, reply);
+    await waitFor(() => expect(showing()).toEqual([expected]));
+    await settle(50);
+    expect(showing()).toEqual([expected]);
+    // A failing server is the grid's own message, not a snackbar as well.
+    expect(snackbarQueue.current).toBeNull();
+  });
+
+  it('Retry asks again and shows the hours once they come', async () => {
+    await open([], idleSheet, { status: 500, json: {} });
+    await waitFor(() => expect(showing()).toEqual(['slots-failed']));
+    server.on('/api/v1/booking/available-slots', day([slot(9, true), slot(10, true)]));
+    tap('slots-retry');
+    await waitFor(() => expect(showing()).toEqual(['slot-0']));
+  });
+
+  it('an hour booked meanwhile: said once, the day reloaded and the hour out of the selection', async () => {
+    await open([slot(9, true), slot(10, true), slot(11, true)], idleSheet);
+    tap('slot-0');
+    tap('slot-1');
+    expect(total()).toBe('PKR\u00a03,000');
+    const taken = 'That time is already booked. Please pick another time.';
+    server.on('/api/v1/payments/payment-intent', { status: 409, json: { message: taken } });
+    server.on(
+      '/api/v1/booking/available-slots',
+      day([slot(9, true), slot(10, false), slot(11, true)]),
+    );
+    const asked = () =>
+      server.requests.filter((r) => r.url.startsWith('/api/v1/booking/available-slots')).length;
+    expect(asked()).toBe(1);
+    tap('confirm-booking');
+    await waitFor(() => expect(total()).toBe('PKR\u00a01,500'));
+    expect(asked()).toBe(2);
+    expect(screen.getByTestId('slot-1').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('slot-0').props.accessibilityState).toMatchObject({ selected: true });
+    let shown: [string | undefined, string][] = [];
+    act(() => {
+      shown = drainSnackbarTexts();
+    });
+    // No "Failed to initialize payment" after it.
+    expect(shown).toEqual([['Error', taken]]);
   });
 });

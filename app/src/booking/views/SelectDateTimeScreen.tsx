@@ -23,7 +23,7 @@ import { addDays, pageMonth, startOfDay } from './calendarDays';
 import { CalendarHeader, MonthCalendar } from './parts/MonthCalendar';
 import { pickDate } from './parts/pickDate';
 import { SlotGrid } from './parts/SlotGrid';
-import { hoursOf, selectSlot } from './slotSelection';
+import { hoursOf, keepBookable, selectSlot } from './slotSelection';
 
 const PICKER_DAYS = 365;
 
@@ -141,10 +141,15 @@ function SelectDateTimeView({ courtId }: { courtId: string }) {
     if (result.blocked) showUnavailable();
   };
 
-  const onConfirm = () => {
+  const onConfirm = async () => {
     const hours = hoursOf(selectedSlots);
     if (!hours || controller.isPaying) return;
-    void controller.processPaymentAndBooking(courtId, selectedDate, hours);
+    const day = selectedDate;
+    const outcome = await controller.processPaymentAndBooking(courtId, day, hours);
+    // The day was reloaded: the hours that went leave the selection (and the total).
+    if (outcome === 'taken' && selectedRef.current === day) {
+      setSelectedSlots((selection) => keepBookable(controller.timeSlots, selection));
+    }
   };
 
   const onPickDate = async () => {
@@ -192,13 +197,18 @@ function SelectDateTimeView({ courtId }: { courtId: string }) {
         >
           {tr('select_time')}
         </Text>
-        <SlotGrid controller={controller} selected={selectedSlots} onTap={onSlotTap} />
+        <SlotGrid
+          controller={controller}
+          selected={selectedSlots}
+          onTap={onSlotTap}
+          onRetry={() => fetchSlots(selectedDate)}
+        />
       </ScrollView>
       <ConfirmBar
         controller={controller}
         slotCount={selectedSlots.length}
         enabled={selectedSlots.length > 0}
-        onConfirm={onConfirm}
+        onConfirm={() => void onConfirm()}
       />
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 import { Slot } from '../model/availableSlotModel';
-import { selectSlot } from './slotSelection';
+import { keepBookable, selectSlot } from './slotSelection';
 
 // Slots by hour: 'o' available, 'x' taken, '?' no availability given.
 function grid(pattern: string): Slot[] {
@@ -37,5 +37,26 @@ describe('selecting a run of slots', () => {
     const old = grid('oo');
     const fresh = grid('ooo');
     expect(selectSlot(fresh, [old[0] as Slot], fresh[2] as Slot).selection).toEqual([fresh[2]]);
+  });
+});
+
+describe('carrying the selection onto the reloaded day', () => {
+  it.each<[string, string, number[], string, number[]]>([
+    ['nothing went: the same hours, as the new answer drew them', 'ooo', [0, 1], 'ooo', [0, 1]],
+    ['the last hour went', 'ooo', [0, 1, 2], 'oox', [0, 1]],
+    ['the first hour went', 'ooo', [0, 1, 2], 'xoo', [1, 2]],
+    ['a middle hour went: the part before it stays one run', 'oooo', [0, 1, 2, 3], 'oxoo', [0]],
+    ['every hour went', 'oo', [0, 1], 'xx', []],
+    ['the day came back shorter', 'ooo', [1, 2], 'oo', [1]],
+  ])('%s', (_, before, selected, after, expected) => {
+    const old = grid(before);
+    const fresh = grid(after);
+    const kept = keepBookable(
+      fresh,
+      selected.map((i) => old[i] as Slot),
+    );
+    // The kept slots are the new answer's own objects, so the grid draws them selected.
+    expect(kept).toHaveLength(expected.length);
+    kept.forEach((slot, i) => expect(slot).toBe(fresh[expected[i] as number]));
   });
 });

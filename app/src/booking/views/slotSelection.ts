@@ -44,3 +44,22 @@ export function hoursOf(selection: readonly Slot[]): HourRange | undefined {
   const end = parseClockLabel(selection[selection.length - 1]?.endTime ?? '');
   return start && end ? { start, end } : undefined;
 }
+
+/**
+ * The selection carried onto a reloaded day: its hours that are still bookable, found by their
+ * start. Should a taken hour split the run, the part before it stays, so it is still one run.
+ */
+export function keepBookable(slots: readonly Slot[], selected: readonly Slot[]): Slot[] {
+  const kept: Slot[] = [];
+  for (const old of selected) {
+    const now = slots.find((slot) => slot.startTime === old.startTime);
+    if (!now || !isBookable(now)) {
+      if (kept.length > 0) break;
+      continue;
+    }
+    const last = kept[kept.length - 1];
+    if (last && slots.indexOf(now) !== slots.indexOf(last) + 1) break;
+    kept.push(now);
+  }
+  return kept;
+}

@@ -64,7 +64,7 @@ const ADDED_KEYS: string[] = [
   // the booking screens: test-mode payment sheet, calendar buttons, cancellation cut-off
   'payment_test_mode', 'payment_pay', 'payment_card_required', 'payment_no_connection',
   'cal_previous_month', 'cal_next_month', 'cal_choose_date', 'free_cancellation_until',
-  'cancellation_closed',
+  'cancellation_closed', 'slots_loading', 'slots_failed', 'retry',
   // the profile screens' own texts and the names of their icon buttons
   'save', 'label', 'copied_to_clipboard', 'change_password', 'change_password_btn',
   'edit_profile', 'change_picture', 'profile_picture', 'copy', 'show_password', 'hide_password',

@@ -1,6 +1,7 @@
-// The day's slots, two to a row, in three looks: selected, bookable and unavailable.
+// The day's slots, two to a row, in three looks: selected, bookable and unavailable. Before
+// them: loading, couldn't load (with a retry) or no free hours, never one for another.
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
@@ -15,12 +16,57 @@ interface Props {
   controller: BookingController;
   selected: readonly Slot[];
   onTap: (slot: Slot) => void;
+  onRetry: () => void;
 }
 
-export const SlotGrid = observer(function SlotGrid({ controller, selected, onTap }: Props) {
+export const SlotGrid = observer(function SlotGrid({
+  controller,
+  selected,
+  onTap,
+  onRetry,
+}: Props) {
   const t = useT();
   const colors = useColors();
   const slots = controller.timeSlots;
+  if (controller.slotsState === 'loading' && slots.length === 0) {
+    return (
+      <View
+        testID="slots-loading"
+        accessibilityLiveRegion="polite"
+        style={[styles.state, { marginVertical: scaleHeight(24), gap: scaleHeight(8) }]}
+      >
+        <ActivityIndicator color={colors.primaryText} />
+        <Text style={AppTextStyle.regular14(colors)}>{t('slots_loading')}</Text>
+      </View>
+    );
+  }
+  if (controller.slotsState === 'failed') {
+    return (
+      <View
+        testID="slots-failed"
+        style={[styles.state, { marginVertical: scaleHeight(24), gap: scaleHeight(12) }]}
+      >
+        <Text role="alert" style={[AppTextStyle.regular14(colors), styles.empty]}>
+          {t('slots_failed')}
+        </Text>
+        <Pressable
+          testID="slots-retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[
+            styles.retry,
+            {
+              borderColor: colors.textPrimary,
+              borderRadius: scaleRadius(10),
+              paddingHorizontal: scaleWidth(20),
+            },
+          ]}
+        >
+          <Text style={AppTextStyle.bold14(colors)}>{t('retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (slots.length === 0) {
     return (
       <Text
@@ -91,6 +137,15 @@ const styles = StyleSheet.create({
     flexBasis: '45%',
     flexGrow: 1,
     borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  state: { alignItems: 'center' },
+  // A touch target of at least 44 points.
+  retry: {
+    borderWidth: 1,
+    minHeight: 44,
+    minWidth: 88,
     alignItems: 'center',
     justifyContent: 'center',
   },
