@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
 import { DomainError, invalidField } from '../domain/errors.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { queueMail } from '../mail/outbox.js';
 import { CODE_FAILURES, minutes, recordFailure, seconds } from './backoff.js';
 import { codeGuessesMail } from './otpMail.js';
@@ -43,27 +42,27 @@ export function codeFailureKeys(email: string, client: string, attemptId?: strin
 }
 
 /** Throws when this client may not try a code for the address now. */
-export async function assertMayTryCode(app: FastifyInstance, keys: Keys, now: number) {
+export async function assertMayTryCode(ctx: ServiceContext, keys: Keys, now: number) {
   const { windowMs } = CODE_FAILURES;
-  const pair = await currentHits(app.db, keys.pair, windowMs, now);
+  const pair = await currentHits(ctx.db, keys.pair, windowMs, now);
   if (pair.blockedUntil > now) throw codesLocked(pair.blockedUntil - now);
   if (pair.hits > 0) {
-    const address = await currentHits(app.db, keys.address, windowMs, now);
+    const address = await currentHits(ctx.db, keys.address, windowMs, now);
     if (address.hits >= ADDRESS_FAILURES) throw codesLocked(address.windowStart + windowMs - now);
   }
   if (keys.attempt !== undefined) {
-    const attempt = await currentHits(app.db, keys.attempt, windowMs, now);
+    const attempt = await currentHits(ctx.db, keys.attempt, windowMs, now);
     if (attempt.hits >= ATTEMPT_FAILURES) throw invalidField('attempt_id', ATTEMPT_SHUT);
   }
 }
 
 /** Counts a wrong code; the owner is told once the address has had its first lot of them. */
-export async function countWrongCode(app: FastifyInstance, email: string, keys: Keys, now: number) {
-  await recordFailure(app.db, keys.pair, CODE_FAILURES, now);
+export async function countWrongCode(ctx: ServiceContext, email: string, keys: Keys, now: number) {
+  await recordFailure(ctx.db, keys.pair, CODE_FAILURES, now);
   if (keys.attempt !== undefined) {
-    await countHit(app.db, keys.attempt, CODE_FAILURES.windowMs, now);
+    await countHit(ctx.db, keys.attempt, CODE_FAILURES.windowMs, now);
   }
-  const told = await app.db.transaction().execute(async (trx) => {
+  const told = await ctx.transaction(async (trx) => {
     const { hits } = await countHit(trx, keys.address, CODE_FAILURES.windowMs, now);
     if (hits !== CODE_FAILURES.free) return false;
     const user = await findUserByEmail(trx, email);
@@ -72,9 +71,9 @@ export async function countWrongCode(app: FastifyInstance, email: string, keys: 
     await queueMail(trx, now, codeGuessesMail(email, user.verified_at === null ? '' : user.name));
     return true;
   });
-  if (told) app.jobs.nudge();
+  if (told) ctx.jobs.nudge();
 }
 
-export async function clearCodeFailures(app: FastifyInstance, keys: Keys): Promise<void> {
-  await clearCounter(app.db, keys.pair);
+export async function clearCodeFailures(ctx: ServiceContext, keys: Keys): Promise<void> {
+  await clearCounter(ctx.db, keys.pair);
 }

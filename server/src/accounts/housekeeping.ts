@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { purgeExpiredSessions } from '../auth/sessionRepo.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { purgeConsoleSessions } from '../owner/consoleSessionRepo.js';
 import { purgeCodes } from './codeRepo.js';
 import { purgeMailThrottle } from './mailThrottleRepo.js';
@@ -10,14 +11,14 @@ import { purgeResetTokens } from './resetRepo.js';
 const EVERY_MS = 10 * 60 * 1000;
 
 /** Deletes what can no longer be used, so the account tables do not grow without end. */
-export async function purgeAccounts(app: FastifyInstance): Promise<void> {
-  const now = app.clock();
-  await purgeExpiredSessions(app.db, now);
-  await purgeConsoleSessions(app.db, now);
-  await purgeCodes(app.db, now);
-  await purgeResetTokens(app.db, now);
-  await purgeMailThrottle(app.db, now);
-  await purgeCounters(app.db, now);
+export async function purgeAccounts(ctx: ServiceContext): Promise<void> {
+  const now = ctx.clock();
+  await purgeExpiredSessions(ctx.db, now);
+  await purgeConsoleSessions(ctx.db, now);
+  await purgeCodes(ctx.db, now);
+  await purgeResetTokens(ctx.db, now);
+  await purgeMailThrottle(ctx.db, now);
+  await purgeCounters(ctx.db, now);
 }
 
 /**
@@ -27,7 +28,7 @@ export async function purgeAccounts(app: FastifyInstance): Promise<void> {
 export function schedulePurges(app: FastifyInstance): void {
   let running: Promise<void> | undefined;
   const run = () => {
-    running ??= purgeAccounts(app)
+    running ??= purgeAccounts(app.services)
       .catch((error: unknown) => app.log.error({ err: error }, 'account purge failed'))
       .finally(() => {
         running = undefined;

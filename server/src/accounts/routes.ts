@@ -25,7 +25,7 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
       const body = request.body;
       confirm(body.password, body.password_confirmation);
       const { attemptId } = await signUp(
-        app,
+        app.services,
         {
           email: body.email,
           password: body.password,
@@ -49,7 +49,7 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
     },
     async (request) => {
       const { email, otp, attempt_id: attemptId } = request.body;
-      const result = await verifyOtp(app, {
+      const result = await verifyOtp(app.services, {
         email,
         code: otp,
         client: request.ip,
@@ -75,7 +75,7 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
       preHandler: accountRateLimit(app, 'resend-otp'),
     },
     async (request) => {
-      await resendOtp(app, request.body.email, request.ip, request.body.attempt_id);
+      await resendOtp(app.services, request.body.email, request.ip, request.body.attempt_id);
       return {
         message: 'If an account exists for this email, a new code is on its way.',
         data: {},
@@ -90,7 +90,12 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
       preHandler: accountRateLimit(app, 'sign-in', { perEmail: false }),
     },
     async (request) => {
-      const data = await signIn(app, request.body.email, request.body.password, request.ip);
+      const data = await signIn(
+        app.services,
+        request.body.email,
+        request.body.password,
+        request.ip,
+      );
       return { message: 'Signed in successfully.', data };
     },
   );
@@ -106,7 +111,7 @@ export const accountRoutes: FastifyPluginAsyncZod = async (app) => {
       confirm(body.password, body.password_confirmation);
       const user = body.reset_token === undefined ? await optionalUser(request) : undefined;
       await updatePassword(
-        app,
+        app.services,
         {
           email: body.email,
           password: body.password,

@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
 import { createSession, revokeUserSessions } from '../auth/sessionRepo.js';
 import type { SessionUser } from '../auth/sessionUser.js';
 import { newOtpCode } from '../auth/tokens.js';
 import { DomainError, invalidField } from '../domain/errors.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { queueMail } from '../mail/outbox.js';
 import { minutes, recordFailure, seconds, SIGN_IN_FAILURES } from './backoff.js';
 import {
@@ -66,9 +65,9 @@ export interface SignedIn {
   user: UserRecord;
 }
 
-async function signedIn(app: FastifyInstance, user: UserRow): Promise<SignedIn> {
-  const token = await createSession(app.db, user.id, app.clock());
-  return { token, user: userRecord(user, app.pictures.url) };
+async function signedIn(ctx: ServiceContext, user: UserRow): Promise<SignedIn> {
+  const token = await createSession(ctx.db, user.id, ctx.clock());
+  return { token, user: userRecord(user, ctx.pictures.url) };
 }
 
 function pleaseWait(waitMs: number): DomainError {
@@ -87,10 +86,10 @@ export const SIGN_UP_EXPIRED = 'This sign-up has expired. Please sign up again.'
  * Code mails one client may ask for per hour, whatever addresses it names: each one puts a
  * mail in a stranger's inbox.
  */
-async function claimClientMail(app: FastifyInstance, client: string, now: number) {
+async function claimClientMail(ctx: ServiceContext, client: string, now: number) {
   const key = `code-mails:ip:${client}`;
-  const { hits, windowStart } = await countHit(app.db, key, HOUR_MS, now);
-  if (hits > app.settings.codeMailsPerIpHour) {
+  const { hits, windowStart } = await countHit(ctx.db, key, HOUR_MS, now);
+  if (hits > ctx.settings.codeMailsPerIpHour) {
     const wait = windowStart + HOUR_MS - now;
     throw new DomainError(
       'rate_limited',
@@ -101,9 +100,9 @@ async function claimClientMail(app: FastifyInstance, client: string, now: number
 }
 
 /** One resent code per address per interval. */
-async function claimMail(app: FastifyInstance, email: string, now: number): Promise<void> {
-  if (await claimMailSlot(app.db, email, now)) return;
-  const last = (await lastMailAt(app.db, email)) ?? now;
+async function claimMail(ctx: ServiceContext, email: string, now: number): Promise<void> {
+  if (await claimMailSlot(ctx.db, email, now)) return;
+  const last = (await lastMailAt(ctx.db, email)) ?? now;
   throw pleaseWait(last + RESEND_INTERVAL_MS - now);
 }
 
@@ -111,9 +110,9 @@ async function claimMail(app: FastifyInstance, email: string, now: number): Prom
  * One sign-up mail per address per interval, counted apart from resent codes so that "Resend
  * code" right after signing up still works.
  */
-async function claimSignUpMail(app: FastifyInstance, email: string, now: number) {
+async function claimSignUpMail(ctx: ServiceContext, email: string, now: number) {
   const key = `sign-up-mail:${email}`;
-  const { hits, windowStart } = await countHit(app.db, key, RESEND_INTERVAL_MS, now);
+  const { hits, windowStart } = await countHit(ctx.db, key, RESEND_INTERVAL_MS, now);
   if (hits > 1) throw pleaseWait(windowStart + RESEND_INTERVAL_MS - now);
 }
 
@@ -124,18 +123,18 @@ async function claimSignUpMail(app: FastifyInstance, email: string, now: number)
  * which the device keeps and names when it asks for a code again or enters one.
  */
 export async function signUp(
-  app: FastifyInstance,
+  ctx: ServiceContext,
   input: SignUpInput,
   client: string,
 ): Promise<{ attemptId: string }> {
   const passwordHash = await hashSecret(input.password);
-  const now = app.clock();
-  const existing = await findUserByEmail(app.db, input.email);
+  const now = ctx.clock();
+  const existing = await findUserByEmail(ctx.db, input.email);
   if (existing !== undefined && existing.verified_at !== null) {
     throw invalidField('email', EMAIL_TAKEN);
   }
-  await claimClientMail(app, client, now);
-  await claimSignUpMail(app, input.email, now);
+  await claimClientMail(ctx, client, now);
+  await claimSignUpMail(ctx, input.email, now);
   const attemptId = randomBytes(16).toString('hex');
   const details: AttemptDetails = {
     attemptId,
@@ -143,19 +142,19 @@ export async function signUp(
     name: input.name,
     contactNo: input.contactNo,
   };
-  const user = existing ?? (await createPendingUser(app.db, { ...input, passwordHash }, now));
+  const user = existing ?? (await createPendingUser(ctx.db, { ...input, passwordHash }, now));
   if (user === undefined || user.verified_at !== null) throw invalidField('email', EMAIL_TAKEN);
-  const repeated = await hasLiveAttempt(app.db, input.email, now);
+  const repeated = await hasLiveAttempt(ctx.db, input.email, now);
   const code = newOtpCode();
   const codeHash = await hashSecret(code);
   // The code and its mail are written together: the mail goes out after the answer, by the
   // outbox, so a slow or failing mail server never fails or holds up a sign-up. Nobody has
   // shown this address is theirs yet: the mail carries none of the sender's words.
-  await app.db.transaction().execute(async (trx) => {
+  await ctx.transaction(async (trx) => {
     await addCode(trx, input.email, codeHash, now, details);
     await queueMail(trx, now, otpMail(input.email, '', code, 'verify', { repeated }));
   });
-  app.jobs.nudge();
+  ctx.jobs.nudge();
   return { attemptId };
 }
 
@@ -166,26 +165,26 @@ export async function signUp(
  * known one would; the mail goes after the answer for the same reason.
  */
 export async function resendOtp(
-  app: FastifyInstance,
+  ctx: ServiceContext,
   email: string,
   client: string,
   attemptId?: string,
 ): Promise<void> {
-  const now = app.clock();
-  await claimClientMail(app, client, now);
-  const user = await findUserByEmail(app.db, email);
-  const named = attemptId === undefined ? undefined : await attemptById(app.db, email, attemptId);
+  const now = ctx.clock();
+  await claimClientMail(ctx, client, now);
+  const user = await findUserByEmail(ctx.db, email);
+  const named = attemptId === undefined ? undefined : await attemptById(ctx.db, email, attemptId);
   // Checked before the mail slot is taken, and alike for unknown and pending addresses.
   if (attemptId !== undefined && named === undefined && user?.verified_at == null) {
     throw invalidField('attempt_id', SIGN_UP_EXPIRED);
   }
-  await claimMail(app, email, now);
+  await claimMail(ctx, email, now);
   const code = newOtpCode();
   const codeHash = await hashSecret(code);
   const attempt =
     user?.verified_at === null
       ? (named ??
-        (await defaultAttempt(app.db, email, now)) ?? {
+        (await defaultAttempt(ctx.db, email, now)) ?? {
           attemptId: randomBytes(16).toString('hex'),
           passwordHash: user.password_hash,
           name: user.name,
@@ -193,7 +192,7 @@ export async function resendOtp(
         })
       : undefined;
   // The code and its mail in one transaction, for a known address and an unknown one alike.
-  await app.db.transaction().execute(async (trx) => {
+  await ctx.transaction(async (trx) => {
     if (user === undefined) {
       await replaceCodes(trx, email, codeHash, now);
     } else if (attempt !== undefined) {
@@ -204,7 +203,7 @@ export async function resendOtp(
       await queueMail(trx, now, otpMail(email, user.name, code, 'recover'));
     }
   });
-  if (user !== undefined) app.jobs.nudge();
+  if (user !== undefined) ctx.jobs.nudge();
 }
 
 export type VerifyResult =
@@ -223,26 +222,26 @@ const CODE_REFUSALS = {
  * was confirmed still ends in a new password.
  */
 export async function verifyOtp(
-  app: FastifyInstance,
+  ctx: ServiceContext,
   request: { email: string; code: string; client: string; attemptId?: string },
 ): Promise<VerifyResult> {
   const { email, code, attemptId } = request;
-  const now = app.clock();
+  const now = ctx.clock();
   const keys = codeFailureKeys(email, request.client, attemptId);
-  await assertMayTryCode(app, keys, now);
-  const check = await checkCode(app.db, email, code, now, attemptId);
-  const user = check.kind === 'ok' ? await findUserByEmail(app.db, email) : undefined;
+  await assertMayTryCode(ctx, keys, now);
+  const check = await checkCode(ctx.db, email, code, now, attemptId);
+  const user = check.kind === 'ok' ? await findUserByEmail(ctx.db, email) : undefined;
   if (check.kind !== 'ok' || user === undefined) {
     // A guessed code of an unknown address confirms nothing and counts as wrong.
-    if (check.kind === 'wrong' || check.kind === 'ok') await countWrongCode(app, email, keys, now);
+    if (check.kind === 'wrong' || check.kind === 'ok') await countWrongCode(ctx, email, keys, now);
     throw invalidField('otp', CODE_REFUSALS[check.kind === 'ok' ? 'wrong' : check.kind]);
   }
-  await clearCodeFailures(app, keys);
-  await deleteCodes(app.db, email);
-  const resetToken = await createResetToken(app.db, user.id, now);
-  if (user.verified_at === null && (await verifyPendingUser(app.db, user.id, check.details, now))) {
-    const verified = (await findUserById(app.db, user.id)) ?? user;
-    return { kind: 'signedIn', data: await signedIn(app, verified), resetToken };
+  await clearCodeFailures(ctx, keys);
+  await deleteCodes(ctx.db, email);
+  const resetToken = await createResetToken(ctx.db, user.id, now);
+  if (user.verified_at === null && (await verifyPendingUser(ctx.db, user.id, check.details, now))) {
+    const verified = (await findUserById(ctx.db, user.id)) ?? user;
+    return { kind: 'signedIn', data: await signedIn(ctx, verified), resetToken };
   }
   return { kind: 'reset', resetToken };
 }
@@ -253,43 +252,43 @@ export async function verifyOtp(
  * wait for the minute to end — a client that has not failed (the owner) still gets in.
  */
 export async function signIn(
-  app: FastifyInstance,
+  ctx: ServiceContext,
   email: string,
   password: string,
   client: string,
 ): Promise<SignedIn> {
-  return signedIn(app, await checkCredentials(app, email, password, client));
+  return signedIn(ctx, await checkCredentials(ctx, email, password, client));
 }
 
 /** The account behind a right password, under the same limits and back-off as `signIn`. */
 export async function checkCredentials(
-  app: FastifyInstance,
+  ctx: ServiceContext,
   email: string,
   password: string,
   client: string,
 ): Promise<UserRow> {
-  const now = app.clock();
+  const now = ctx.clock();
   const pairKey = `sign-in-failures:${email}:${client}`;
   const addressKey = `sign-in-failures:${email}`;
-  const pair = await currentHits(app.db, pairKey, SIGN_IN_FAILURES.windowMs, now);
+  const pair = await currentHits(ctx.db, pairKey, SIGN_IN_FAILURES.windowMs, now);
   if (pair.blockedUntil > now) throw tooManyAttempts(pair.blockedUntil - now);
   if (pair.hits > 0) {
-    const address = await currentHits(app.db, addressKey, ADDRESS_WINDOW_MS, now);
-    if (address.hits >= app.settings.rateLimitPerEmail) {
+    const address = await currentHits(ctx.db, addressKey, ADDRESS_WINDOW_MS, now);
+    if (address.hits >= ctx.settings.rateLimitPerEmail) {
       throw tooManyAttempts(address.windowStart + ADDRESS_WINDOW_MS - now);
     }
   }
-  const user = await findUserByEmail(app.db, email);
+  const user = await findUserByEmail(ctx.db, email);
   const right =
     user === undefined
       ? await burnVerifyTime(password).then(() => false)
       : await verifySecret(user.password_hash, password);
   if (user === undefined || !right) {
-    await recordFailure(app.db, pairKey, SIGN_IN_FAILURES, now);
-    await countHit(app.db, addressKey, ADDRESS_WINDOW_MS, now);
+    await recordFailure(ctx.db, pairKey, SIGN_IN_FAILURES, now);
+    await countHit(ctx.db, addressKey, ADDRESS_WINDOW_MS, now);
     throw new DomainError('unauthenticated', BAD_CREDENTIALS);
   }
-  await clearCounter(app.db, pairKey);
+  await clearCounter(ctx.db, pairKey);
   if (user.verified_at === null) {
     throw new DomainError(
       'forbidden',
@@ -307,10 +306,10 @@ export interface PasswordChange {
 }
 
 /** A new password voids every reset token and code the account still had. */
-async function setPassword(app: FastifyInstance, user: UserRow, password: string, now: number) {
-  await setPasswordHash(app.db, user.id, await hashSecret(password), now);
-  await voidResetTokens(app.db, user.id);
-  await deleteCodes(app.db, user.email);
+async function setPassword(ctx: ServiceContext, user: UserRow, password: string, now: number) {
+  await setPasswordHash(ctx.db, user.id, await hashSecret(password), now);
+  await voidResetTokens(ctx.db, user.id);
+  await deleteCodes(ctx.db, user.email);
 }
 
 /**
@@ -318,23 +317,23 @@ async function setPassword(app: FastifyInstance, user: UserRow, password: string
  * account's own current password. A reset ends every session; a signed-in change keeps the current one.
  */
 export async function updatePassword(
-  app: FastifyInstance,
+  ctx: ServiceContext,
   change: PasswordChange,
   signedInUser: SessionUser | undefined,
 ): Promise<void> {
-  const now = app.clock();
+  const now = ctx.clock();
   if (change.resetToken !== undefined) {
-    const user = await findUserByEmail(app.db, change.email);
+    const user = await findUserByEmail(ctx.db, change.email);
     const valid =
-      user !== undefined && (await consumeResetToken(app.db, user.id, change.resetToken, now));
+      user !== undefined && (await consumeResetToken(ctx.db, user.id, change.resetToken, now));
     if (!valid) {
       throw invalidField(
         'reset_token',
         'This reset is invalid or has expired. Please ask for a new code.',
       );
     }
-    await setPassword(app, user, change.password, now);
-    await revokeUserSessions(app.db, user.id);
+    await setPassword(ctx, user, change.password, now);
+    await revokeUserSessions(ctx.db, user.id);
     return;
   }
   if (signedInUser === undefined) {
@@ -349,10 +348,10 @@ export async function updatePassword(
   if (change.currentPassword === undefined) {
     throw invalidField('current_password', 'The current password field is required.');
   }
-  const user = await findUserById(app.db, signedInUser.id);
+  const user = await findUserById(ctx.db, signedInUser.id);
   if (user === undefined || !(await verifySecret(user.password_hash, change.currentPassword))) {
     throw invalidField('current_password', 'The current password is incorrect.');
   }
-  await setPassword(app, user, change.password, now);
-  await revokeUserSessions(app.db, user.id, signedInUser.sessionId);
+  await setPassword(ctx, user, change.password, now);
+  await revokeUserSessions(ctx.db, user.id, signedInUser.sessionId);
 }

@@ -170,7 +170,7 @@ describe('account tables stay small', () => {
       );
     for (const table of tables) assert.ok((await count(table)) > 0, table);
     t.advance(31 * 24 * 60 * 60 * 1000);
-    await purgeAccounts(t.app);
+    await purgeAccounts(t.app.services);
     for (const table of tables) assert.equal(await count(table), 0, table);
   });
 });

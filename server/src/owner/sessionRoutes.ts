@@ -23,7 +23,7 @@ export const ownerSessionRoutes: FastifyPluginAsyncZod = async (app) => {
     },
     async (request, reply) => {
       const { email, password } = request.body;
-      const user = await checkCredentials(app, email, password, request.ip);
+      const user = await checkCredentials(app.services, email, password, request.ip);
       const memberships = await membershipsOf(app.db, user.id);
       if (memberships.length === 0) throw new DomainError('forbidden', NOT_A_MEMBER);
       const token = await createConsoleSession(app.db, user.id, app.clock());

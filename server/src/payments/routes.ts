@@ -58,7 +58,7 @@ export const paymentRoutes: FastifyPluginAsyncZod = async (app) => {
       if (!event) throw new HttpError(400, 'The webhook signature is not valid.');
 
       if (await isEventProcessed(app.db, event.id)) return { received: true, duplicate: true };
-      await handleStripeEvent(app, request.log, event);
+      await handleStripeEvent(app.services, request.log, event);
       app.metrics?.instruments.paymentEvents.inc({ type: countedEventType(event.type) });
       await markEventProcessed(app.db, event.id, app.clock());
       return { received: true };

@@ -1,12 +1,10 @@
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
-
 import { bookReportedPayment } from '../booking/bookingService.js';
 import { bookingContext } from '../booking/context.js';
 import { cancelRefundedBooking, markBookingDisputed } from '../booking/paymentEvents.js';
 import { isMovePayment } from '../booking/reschedule/moveMetadata.js';
-import { moveContext } from '../booking/reschedule/moveRoutes.js';
 import { settleMovePayment } from '../booking/reschedule/moveService.js';
 import { DomainError } from '../domain/errors.js';
+import type { Log, ServiceContext } from '../domain/serviceContext.js';
 import { isIntentId } from './provider.js';
 import type { VerifiedEvent } from './stripe/webhook.js';
 
@@ -23,17 +21,17 @@ export function countedEventType(type: string): string {
   return (STRIPE_EVENTS as readonly string[]).includes(type) ? type : 'other';
 }
 
-async function paymentSucceeded(app: FastifyInstance, log: FastifyBaseLogger, intentId: string) {
+async function paymentSucceeded(ctx: ServiceContext, log: Log, intentId: string) {
   // The event says which intent; its state is read back from Stripe itself.
-  const intent = await app.payments.retrieveIntent(intentId);
+  const intent = await ctx.payments.retrieveIntent(intentId);
   if (!intent) return;
   if (isMovePayment(intent.metadata)) {
-    await settleMovePayment(moveContext(app, log), intent);
+    await settleMovePayment(bookingContext(ctx, log), intent);
     return;
   }
   try {
-    const booked = await bookReportedPayment(bookingContext(app, log), intent);
-    if (booked) app.catalogue.popularityChanged();
+    const booked = await bookReportedPayment(bookingContext(ctx, log), intent);
+    if (booked) ctx.catalogue.popularityChanged();
   } catch (error) {
     // A refused or lost booking is settled (refunded or reported); Stripe need not retry.
     if (!(error instanceof DomainError) || error.kind === 'unavailable') throw error;
@@ -43,24 +41,24 @@ async function paymentSucceeded(app: FastifyInstance, log: FastifyBaseLogger, in
 
 /** Acts on one verified event; a throw answers 500, and Stripe sends it again later. */
 export async function handleStripeEvent(
-  app: FastifyInstance,
-  log: FastifyBaseLogger,
+  ctx: ServiceContext,
+  log: Log,
   event: VerifiedEvent,
 ): Promise<void> {
   const intentId = event.intentId !== null && isIntentId(event.intentId) ? event.intentId : null;
   if (intentId === null) return;
   switch (event.type) {
     case 'payment_intent.succeeded':
-      await paymentSucceeded(app, log, intentId);
+      await paymentSucceeded(ctx, log, intentId);
       return;
     case 'charge.refunded':
-      if (await cancelRefundedBooking(bookingContext(app, log), intentId)) {
-        app.catalogue.popularityChanged();
-        app.jobs.nudge();
+      if (await cancelRefundedBooking(bookingContext(ctx, log), intentId)) {
+        ctx.catalogue.popularityChanged();
+        ctx.jobs.nudge();
       }
       return;
     case 'charge.dispute.created':
-      await markBookingDisputed(bookingContext(app, log), intentId, event.reason);
+      await markBookingDisputed(bookingContext(ctx, log), intentId, event.reason);
       return;
     case 'payment_intent.payment_failed':
       // The player may try another card on the same intent; its hold lapses on its own.

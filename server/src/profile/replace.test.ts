@@ -100,7 +100,7 @@ describe('replacing a profile picture', () => {
     await plant('grounds/0b9a7c52-a-ground.png', old);
     await fs.utimes(path.join(dir, kept), old, old);
 
-    assert.ok((await sweepProfilePictures(t.app)) >= 1);
+    assert.ok((await sweepProfilePictures(t.app.services)) >= 1);
     const keys = await storedKeys();
     assert.ok(!keys.includes('0b9a7c52-left-behind.png'));
     for (const key of [kept, '0b9a7c52-being-uploaded.png', 'grounds/0b9a7c52-a-ground.png']) {

@@ -33,7 +33,7 @@ export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
       const userId = currentUser(request).id;
       const form = await readProfileForm(request);
       const picture = form.picture ? await encodePicture(form.picture) : undefined;
-      if (picture) await storeProfilePicture(app, request.log, picture);
+      if (picture) await storeProfilePicture(app.services, request.log, picture);
       let updated;
       try {
         updated = await updateProfile(
@@ -43,14 +43,15 @@ export const profileRoutes: FastifyPluginAsyncZod = async (app) => {
           app.clock(),
         );
       } catch (error) {
-        if (picture) await removeUnusedPicture(app, request.log, picture.key);
+        if (picture) await removeUnusedPicture(app.services, request.log, picture.key);
         throw error;
       }
       if (updated === undefined) {
-        if (picture) await removeUnusedPicture(app, request.log, picture.key);
+        if (picture) await removeUnusedPicture(app.services, request.log, picture.key);
         throw new DomainError('unauthenticated', UNAUTHENTICATED);
       }
-      if (updated.replaced !== null) await removeUnusedPicture(app, request.log, updated.replaced);
+      if (updated.replaced !== null)
+        await removeUnusedPicture(app.services, request.log, updated.replaced);
       return {
         message: 'Profile updated successfully',
         data: userRecord(updated.user, pictureUrl),

@@ -1,6 +1,5 @@
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
-
 import { DomainError } from '../domain/errors.js';
+import type { Log, ServiceContext } from '../domain/serviceContext.js';
 import { StoreUnavailableError } from '../media/store.js';
 import type { EncodedPicture } from './pictures.js';
 
@@ -9,12 +8,12 @@ export const PICTURE_NOT_SAVED =
 
 /** Stores a new profile picture; a store that fails refuses the update before anything changed. */
 export async function storeProfilePicture(
-  app: FastifyInstance,
-  log: FastifyBaseLogger,
+  ctx: ServiceContext,
+  log: Log,
   picture: EncodedPicture,
 ): Promise<void> {
   try {
-    await app.pictures.put(picture.key, picture.bytes, picture.contentType);
+    await ctx.pictures.put(picture.key, picture.bytes, picture.contentType);
   } catch (error) {
     if (!(error instanceof StoreUnavailableError)) throw error;
     log.error({ err: error.cause }, 'picture store refused a profile picture');
@@ -27,12 +26,12 @@ export async function storeProfilePicture(
  * next start; the update it follows has already succeeded.
  */
 export async function removeUnusedPicture(
-  app: FastifyInstance,
-  log: FastifyBaseLogger,
+  ctx: ServiceContext,
+  log: Log,
   key: string,
 ): Promise<void> {
   try {
-    await app.pictures.delete(key);
+    await ctx.pictures.delete(key);
   } catch (error) {
     log.warn({ err: error, key }, 'an unused picture was left for the next sweep');
   }

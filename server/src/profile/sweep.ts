@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { picturesInUse } from './profileRepo.js';
 
 /** Younger uploads may belong to an update still under way on some server. */
@@ -11,20 +12,20 @@ const BATCH = 500;
  * folders) that no profile shows: what a crash or an unreachable store left between storing
  * a picture and removing the one it replaced. Gives how many it removed.
  */
-export async function sweepProfilePictures(app: FastifyInstance): Promise<number> {
-  const before = app.clock() - SWEEP_MIN_AGE_MS;
+export async function sweepProfilePictures(ctx: ServiceContext): Promise<number> {
+  const before = ctx.clock() - SWEEP_MIN_AGE_MS;
   let removed = 0;
   let batch: string[] = [];
   const flush = async () => {
-    const inUse = await picturesInUse(app.db, batch);
+    const inUse = await picturesInUse(ctx.db, batch);
     for (const key of batch) {
       if (inUse.has(key)) continue;
-      await app.pictures.delete(key);
+      await ctx.pictures.delete(key);
       removed += 1;
     }
     batch = [];
   };
-  for await (const entry of app.pictures.list()) {
+  for await (const entry of ctx.pictures.list()) {
     if (entry.key.includes('/') || entry.modifiedAt > before) continue;
     batch.push(entry.key);
     if (batch.length >= BATCH) await flush();
@@ -37,7 +38,7 @@ export async function sweepProfilePictures(app: FastifyInstance): Promise<number
 export function scheduleSweep(app: FastifyInstance): void {
   let running: Promise<void> | undefined;
   app.addHook('onReady', async () => {
-    running = sweepProfilePictures(app)
+    running = sweepProfilePictures(app.services)
       .then((removed) => {
         if (removed > 0) app.log.info({ removed }, 'unused profile pictures removed');
       })

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { queueMail } from '../mail/outbox.js';
 import { reminderMail } from './reminderMail.js';
 import { claimReminder, dueReminders } from './reminderRepo.js';
@@ -13,13 +14,13 @@ const EVERY_MS = 60 * 1000;
  * booking gets one reminder; a cancelled booking is no longer confirmed and gets none.
  * Gives how many were queued.
  */
-export async function sendDueReminders(app: FastifyInstance): Promise<number> {
-  const now = app.clock();
+export async function sendDueReminders(ctx: ServiceContext): Promise<number> {
+  const now = ctx.clock();
   let queued = 0;
   for (;;) {
-    const due = await dueReminders(app.db, now, BATCH);
+    const due = await dueReminders(ctx.db, now, BATCH);
     for (const booking of due) {
-      const claimed = await app.db.transaction().execute(async (trx) => {
+      const claimed = await ctx.transaction(async (trx) => {
         if (!(await claimReminder(trx, booking.id, now))) return false;
         await queueMail(trx, now, reminderMail(booking), `reminder:${booking.id}`);
         return true;
@@ -28,7 +29,7 @@ export async function sendDueReminders(app: FastifyInstance): Promise<number> {
     }
     if (due.length < BATCH) break;
   }
-  if (queued > 0) app.jobs.nudge();
+  if (queued > 0) ctx.jobs.nudge();
   return queued;
 }
 
@@ -36,7 +37,7 @@ export async function sendDueReminders(app: FastifyInstance): Promise<number> {
 export function scheduleReminders(app: FastifyInstance): void {
   let running: Promise<void> | undefined;
   const run = () => {
-    running ??= sendDueReminders(app)
+    running ??= sendDueReminders(app.services)
       .then(() => undefined)
       .catch((error: unknown) => app.log.error({ err: error }, 'reminder sweep failed'))
       .finally(() => {

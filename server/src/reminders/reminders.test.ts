@@ -48,11 +48,13 @@ describe('booking reminders', () => {
     // Two SQLite connections in one process would wait on each other's transaction; there
     // one file has one server, and only PostgreSQL's servers sweep truly at once.
     if (t.app.dialect === 'postgres') {
-      const counts = await Promise.all(servers().map((server) => sendDueReminders(server.app)));
+      const counts = await Promise.all(
+        servers().map((server) => sendDueReminders(server.app.services)),
+      );
       return counts.reduce((a, b) => a + b, 0);
     }
     let total = 0;
-    for (const server of servers()) total += await sendDueReminders(server.app);
+    for (const server of servers()) total += await sendDueReminders(server.app.services);
     return total;
   }
 

@@ -13,7 +13,7 @@ export const accountDeletionRoutes: FastifyPluginAsyncZod = async (app) => {
     contract.accountDeletionPreview.path,
     { preValidation: app.authenticate },
     async (request, reply) => {
-      const data = await deletionPreview(app, currentUser(request).id);
+      const data = await deletionPreview(app.services, currentUser(request).id);
       return sendJson(reply, bookingJson({ data }));
     },
   );
@@ -23,7 +23,7 @@ export const accountDeletionRoutes: FastifyPluginAsyncZod = async (app) => {
     { preValidation: app.authenticate, schema: { body: contract.deleteAccount.body } },
     async (request) => {
       const outcome = await deleteAccount(
-        app,
+        app.services,
         request.log,
         currentUser(request).id,
         request.body.password,

@@ -1,5 +1,3 @@
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
-
 import { UNAUTHENTICATED } from '../../auth/authenticate.js';
 import { forgetSessions } from '../../auth/sessionCache.js';
 import { type BookingRecord, toBookingRecord } from '../../booking/bookingRecord.js';
@@ -8,6 +6,7 @@ import { settleCancelling } from '../../booking/cancelService.js';
 import { bookingContext } from '../../booking/context.js';
 import { SETTLE_LEASE_MS } from '../../booking/leases.js';
 import { DomainError, invalidField } from '../../domain/errors.js';
+import type { Log, ServiceContext } from '../../domain/serviceContext.js';
 import { queueMail } from '../../mail/outbox.js';
 import { removeUnusedPicture } from '../../profile/storedPictures.js';
 import { recordFailure, SIGN_IN_FAILURES, waitFor } from '../backoff.js';
@@ -25,8 +24,8 @@ export const DELETION_REASON = 'account deleted';
 const HOUR_MS = 60 * 60 * 1000;
 
 /** Bookings starting at or after this may still be cancelled and refunded, as by the player. */
-function refundableFrom(app: FastifyInstance, now: number): number {
-  return now + Math.max(1, app.settings.cancellationCutoffHours * HOUR_MS);
+function refundableFrom(services: ServiceContext, now: number): number {
+  return now + Math.max(1, services.settings.cancellationCutoffHours * HOUR_MS);
 }
 
 export interface DeletionPreview {
@@ -38,13 +37,14 @@ export interface DeletionPreview {
 
 /** What a deletion would do to the player's upcoming bookings now. */
 export async function deletionPreview(
-  app: FastifyInstance,
+  services: ServiceContext,
   userId: number,
 ): Promise<DeletionPreview> {
-  const now = app.clock();
-  const from = refundableFrom(app, now);
-  const rows = await bookingsOfUser(app.db, userId, 'upcoming', now);
-  const record = (row: (typeof rows)[number]) => toBookingRecord(row, app.settings.publicBaseUrl);
+  const now = services.clock();
+  const from = refundableFrom(services, now);
+  const rows = await bookingsOfUser(services.db, userId, 'upcoming', now);
+  const record = (row: (typeof rows)[number]) =>
+    toBookingRecord(row, services.settings.publicBaseUrl);
   return {
     refunded: rows.filter((row) => row.starts_at >= from).map(record),
     kept: rows.filter((row) => row.starts_at < from).map(record),
@@ -60,17 +60,17 @@ export interface DeletionOutcome {
 
 /** Refuses a wrong password, with the sign-in back-off, so a token alone cannot delete. */
 async function checkPassword(
-  app: FastifyInstance,
+  services: ServiceContext,
   userId: number,
   hash: string,
   password: string,
   now: number,
 ): Promise<void> {
   const key = `delete-account-failures:${userId}`;
-  const wait = await waitFor(app.db, key, SIGN_IN_FAILURES, now);
+  const wait = await waitFor(services.db, key, SIGN_IN_FAILURES, now);
   if (wait > 0) throw tooManyAttempts(wait);
   if (!(await verifySecret(hash, password))) {
-    await recordFailure(app.db, key, SIGN_IN_FAILURES, now);
+    await recordFailure(services.db, key, SIGN_IN_FAILURES, now);
     throw invalidField('password', WRONG_PASSWORD);
   }
 }
@@ -82,25 +82,25 @@ async function checkPassword(
  * themselves stay, now of an empty account, for the grounds' accounts.
  */
 export async function deleteAccount(
-  app: FastifyInstance,
-  log: FastifyBaseLogger,
+  services: ServiceContext,
+  log: Log,
   userId: number,
   password: string,
 ): Promise<DeletionOutcome> {
-  const now = app.clock();
-  const user = await findUserById(app.db, userId);
+  const now = services.clock();
+  const user = await findUserById(services.db, userId);
   if (user === undefined || user.deleted_at !== null) {
     throw new DomainError('unauthenticated', UNAUTHENTICATED);
   }
-  await checkPassword(app, userId, user.password_hash, password, now);
+  await checkPassword(services, userId, user.password_hash, password, now);
 
-  const ctx = bookingContext(app, log);
-  const cancelling = await ctx.transaction(async (trx) => {
+  const ctx = bookingContext(services, log);
+  const cancelling = await services.transaction(async (trx) => {
     if (!(await eraseAccount(trx, userId, now))) return null;
     await dropAccountTraces(trx, { userId, email: user.email });
     const marked = await markRefundableCancelling(trx, {
       userId,
-      cutoff: refundableFrom(app, now),
+      cutoff: refundableFrom(services, now),
       reason: DELETION_REASON,
       at: now,
       settleAt: now + SETTLE_LEASE_MS,
@@ -110,9 +110,9 @@ export async function deleteAccount(
   });
   // A parallel request deleted it first.
   if (cancelling === null) throw new DomainError('unauthenticated', UNAUTHENTICATED);
-  forgetSessions(app.db, { userId });
-  app.jobs.nudge();
-  if (user.picture !== null) await removeUnusedPicture(app, log, user.picture);
+  forgetSessions(services.db, { userId });
+  services.jobs.nudge();
+  if (user.picture !== null) await removeUnusedPicture(services, log, user.picture);
 
   let refundsPending = 0;
   for (const booking of cancelling) {
@@ -123,6 +123,6 @@ export async function deleteAccount(
       refundsPending += 1;
     }
   }
-  if (cancelling.length > 0) app.catalogue.popularityChanged();
+  if (cancelling.length > 0) services.catalogue.popularityChanged();
   return { cancelled: cancelling.length, refundsPending };
 }

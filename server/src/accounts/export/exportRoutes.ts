@@ -7,7 +7,7 @@ import { exportAccount } from './exportService.js';
 /** "Download my data": one JSON file of everything kept about the player. */
 export const accountExportRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get(accountExport.path, { preValidation: app.authenticate }, async (request, reply) => {
-    const data = await exportAccount(app, currentUser(request).id);
+    const data = await exportAccount(app.services, currentUser(request).id);
     const day = new Date(app.clock()).toISOString().slice(0, 10);
     return reply
       .header('content-disposition', `attachment; filename="kickvale-data-${day}.json"`)

@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { UNAUTHENTICATED } from '../../auth/authenticate.js';
 import { formatClock } from '../../booking/time.js';
 import { DomainError } from '../../domain/errors.js';
+import type { ServiceContext } from '../../domain/serviceContext.js';
 import { findUserById } from '../userRepo.js';
 import {
   bookingsForExport,
@@ -17,23 +16,23 @@ const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOStrin
  * Everything the server keeps about the player: the profile, every booking, its payment and
  * any refund. Amounts are in the currency's minor unit; days and hours are the ground's.
  */
-export async function exportAccount(app: FastifyInstance, userId: number) {
-  const user = await findUserById(app.db, userId);
+export async function exportAccount(ctx: ServiceContext, userId: number) {
+  const user = await findUserById(ctx.db, userId);
   if (user === undefined || user.deleted_at !== null) {
     throw new DomainError('unauthenticated', UNAUTHENTICATED);
   }
-  const bookings = await bookingsForExport(app.db, userId);
-  const extras = await extraPaymentsForExport(app.db, userId);
-  const favourites = await favouritesForExport(app.db, userId);
-  const reviews = await reviewsForExport(app.db, userId);
+  const bookings = await bookingsForExport(ctx.db, userId);
+  const extras = await extraPaymentsForExport(ctx.db, userId);
+  const favourites = await favouritesForExport(ctx.db, userId);
+  const reviews = await reviewsForExport(ctx.db, userId);
   return {
-    exported_at: iso(app.clock()),
+    exported_at: iso(ctx.clock()),
     profile: {
       id: user.id,
       name: user.name,
       email: user.email,
       contact_no: user.contact_no,
-      picture: user.picture === null ? null : app.pictures.url(user.picture),
+      picture: user.picture === null ? null : ctx.pictures.url(user.picture),
       created_at: iso(user.created_at),
       verified_at: iso(user.verified_at),
     },
