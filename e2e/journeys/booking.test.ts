@@ -439,6 +439,50 @@ describe('booking a court', () => {
   });
 });
 
+describe('the Booking tab', () => {
+  it('shows a booking made on another device when shown again and when pulled down', async () => {
+    const player = await createPlayer(journey.app);
+    const court = await firstCourt(player);
+    const day = tomorrow();
+    const { page, close } = await openSignedIn(journey.browser, journey.app, player);
+    try {
+      await page.getByTestId('tab-nav_booking').click({ timeout: 20_000 });
+      await page.getByTestId('bookings-empty').waitFor({ timeout: 10_000 });
+      const cards = page.locator('[data-testid^="booking-card-"]');
+
+      const free = (await slotsOf(player, court, day)).filter((s) => s.available);
+      await bookThroughApi(player, court, day, free[0] as SlotJson);
+      await page.getByTestId('tab-nav_home').click();
+      await page.getByTestId('tab-nav_booking').click();
+      await step(page, 'shown again, the tab lists it', () =>
+        cards.first().waitFor({ timeout: 10_000 }),
+      );
+
+      await bookThroughApi(player, court, day, free[1] as SlotJson);
+      await step(page, 'pulled down, the tab lists the next one too', async () => {
+        const box = await page.getByTestId('upcoming-list').boundingBox();
+        assert.ok(box, 'the list is on screen');
+        const x = box.x + box.width / 2;
+        await page.mouse.move(x, box.y + 10);
+        await page.mouse.down();
+        await page.mouse.move(x, box.y + 60, { steps: 5 });
+        await page.mouse.move(x, box.y + 110, { steps: 5 });
+        await page.mouse.up();
+        await page.waitForFunction(
+          () => document.querySelectorAll('[data-testid^="booking-card-"]').length === 2,
+          undefined,
+          { timeout: 10_000 },
+        );
+        // The drag opened nothing.
+        assert.equal(await page.getByTestId('cancel-booking').count(), 0);
+      });
+      await screenshot(page, 'booking-tab-refreshed-light');
+    } finally {
+      await close();
+    }
+  });
+});
+
 describe('cancelling a booking', () => {
   it('cancels with a reason, drops it from the list and frees the hour for others', async () => {
     const player = await createPlayer(journey.app);

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spaceActivates } from '@/components/keys';
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { RefreshableList } from '@/components/RefreshableList';
 import { useTextStart } from '@/components/useTextStart';
 import { push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
@@ -130,8 +131,10 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
 
 const BookingList = observer(function BookingList({
   controller,
+  onRefresh,
 }: {
   controller: BookingController;
+  onRefresh: () => void;
 }) {
   const t = useT();
   const colors = useColors();
@@ -141,8 +144,10 @@ const BookingList = observer(function BookingList({
     : controller.upcomingBookings;
   const cards = list.map((booking) => bookingCard(booking, completed));
   return (
-    <FlatList
+    <RefreshableList
       testID={completed ? 'completed-list' : 'upcoming-list'}
+      onRefresh={onRefresh}
+      indicatorColor={colors.primaryText}
       data={cards}
       keyExtractor={(card, index) => `${card.bookingId ?? 'x'}-${index}`}
       renderItem={({ item }) => <BookingCard card={item} />}
@@ -161,12 +166,14 @@ const BookingList = observer(function BookingList({
   );
 });
 
-function BookingView() {
+function BookingView({ onRefresh }: { onRefresh: () => void }) {
   useScreenSize();
   const t = useT();
   const colors = useColors();
   // Every build registers; the registry keeps the instance the tab shell made.
   const controller = register(BookingController, () => new BookingController());
+  // The tab is built each time it is chosen: a booking made elsewhere shows up then.
+  useEffect(() => controller.refresh(), [controller]);
   return (
     <View style={[styles.fill, { paddingHorizontal: scaleWidth(20), paddingTop: scaleHeight(24) }]}>
       <Text
@@ -176,7 +183,7 @@ function BookingView() {
         {t('my_booking')}
       </Text>
       <BookingTabs controller={controller} />
-      <BookingList controller={controller} />
+      <BookingList controller={controller} onRefresh={onRefresh} />
     </View>
   );
 }
