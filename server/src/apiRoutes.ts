@@ -16,7 +16,9 @@ import { ownerPlugin } from './owner/plugin.js';
 import { paymentRoutes } from './payments/routes.js';
 import { profileRoutes } from './profile/routes.js';
 import { receiptRoutes } from './receipts/receiptRoutes.js';
+import { pushRoutes } from './push/routes.js';
 import { reminderRoutes } from './reminders/reminderRoutes.js';
+import { watchRoutes } from './watches/routes.js';
 
 /**
  * Every feature's routes, each a plugin of the paths its contract endpoints name (under its
@@ -39,6 +41,8 @@ const FEATURE_ROUTES: Array<[routes: FastifyPluginAsync, prefix?: string]> = [
   [receiptRoutes],
   [calendarRoutes],
   [reminderRoutes],
+  [watchRoutes],
+  [pushRoutes],
   // The owners' console: its own session cookie and role checks.
   [ownerPlugin, '/owner'],
 ];

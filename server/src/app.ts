@@ -51,10 +51,13 @@ import { metricsPlugin } from './metrics/plugin.js';
 import { paymentsPlugin } from './payments/plugin.js';
 import type { PaymentProvider } from './payments/provider.js';
 import { MAX_PICTURE_BYTES } from './profile/pictures.js';
+import { pushPlugin } from './push/plugin.js';
+import type { PushSender } from './push/sender.js';
 import { scheduleReminders } from './reminders/reminderSweep.js';
 import { seedDemoOrganisation } from './seed/demoOrganisation.js';
 import { seedCatalogue } from './seed/seedCatalogue.js';
 import type { Settings } from './settings.js';
+import { watchesPlugin } from './watches/plugin.js';
 import { consoleBuilt, consolePlugin } from './web/consolePlugin.js';
 import { webAppPlugin } from './web/plugin.js';
 
@@ -93,6 +96,8 @@ export interface AppDeps {
   connectionTimeouts?: ConnectionTimeouts;
   database?: DatabaseHandle;
   mailer?: Mailer;
+  /** Push notifications' way out (tests: a fake). */
+  pushSender?: PushSender;
   clock?: () => number;
   /** In place of the provider the settings name. */
   paymentProvider?: PaymentProvider;
@@ -192,6 +197,8 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
   // After the metrics plugin, which wraps the payment provider to count its calls.
   app.decorate('services', serviceContextOf(app));
   await app.register(reconcilerPlugin);
+  await app.register(pushPlugin, { sender: deps.pushSender });
+  await app.register(watchesPlugin);
   scheduleReminders(app);
   app.jobs.handle(MOVE_REFUND_JOB, moveRefundJob(app.payments));
 

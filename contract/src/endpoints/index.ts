@@ -9,6 +9,7 @@ import * as payments from './payments.ts';
 import * as playerGrounds from './playerGrounds.ts';
 import * as profile from './profile.ts';
 import * as reminders from './reminders.ts';
+import * as watches from './watches.ts';
 
 export * from './accounts.ts';
 export * from './booking.ts';
@@ -21,6 +22,7 @@ export * from './payments.ts';
 export * from './playerGrounds.ts';
 export * from './profile.ts';
 export * from './reminders.ts';
+export * from './watches.ts';
 
 function endpointsOf(module: Record<string, unknown>): Endpoint[] {
   return Object.values(module).filter(
@@ -41,4 +43,5 @@ export const endpoints: readonly Endpoint[] = [
   payments,
   health,
   reminders,
+  watches,
 ].flatMap(endpointsOf);

@@ -1,6 +1,7 @@
 import { DomainError } from '../domain/errors.js';
 import { PaymentServiceError, refundKey } from '../payments/provider.js';
 import { queueReceipt } from '../receipts/queueReceipt.js';
+import { announceBookingFreed } from '../watches/announce.js';
 import { extraPaymentsOf } from './bookingPaymentsRepo.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
 import {
@@ -92,6 +93,7 @@ export async function settleCancelling(
   await ctx.transaction(async (trx) => {
     if (await markCancelled(trx, booking.id, ctx.now)) {
       await queueReceipt(trx, booking.id, 'refund', ctx.now);
+      await announceBookingFreed(trx, ctx.now, booking.id);
     }
   });
   ctx.slots.courtDayChanged(booking.court_id, booking.day);

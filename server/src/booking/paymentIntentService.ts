@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { DomainError } from '../domain/errors.js';
 import { PaymentServiceError } from '../payments/provider.js';
+import { announceHoldEnd } from '../watches/announce.js';
 import { type MinuteRange, slotStarts } from './availability.js';
 import { anyHourBooked } from './bookingRepo.js';
 import type { BookingContext } from './context.js';
@@ -45,6 +46,8 @@ async function holdHours(ctx: BookingContext, hold: NewHold): Promise<void> {
         throw new DomainError('conflict', TIME_BOOKED);
       }
       await insertHolds(trx, hold);
+      // Should it run out unpaid, its hours are free for the watchers then.
+      await announceHoldEnd(trx, ctx.now, hold);
     });
     // Besides these hours, the player's holds on any other court or day are gone.
     ctx.slots.courtDaysChanged();

@@ -36,6 +36,9 @@ export async function migrateToLatest(db: Kysely<Database>, schema?: string): Pr
   const migrator = new Migrator({
     db,
     provider,
+    // Features number their migrations in bands of their own, so a database may have a later
+    // band's migration before an earlier band's lands; each band stands alone.
+    allowUnorderedMigrations: true,
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
   const { error, results } = await underStartupLock(db, () => migrator.migrateToLatest());

@@ -7,6 +7,7 @@ import type { FindingTables } from '../finding/tables.js';
 import type { JobTables } from '../jobs/tables.js';
 import type { AuditTables } from '../owner/audit/tables.js';
 import type { OwnerTables } from '../owner/tables.js';
+import type { WatchTables } from '../watches/tables.js';
 
 // Each feature's tables are typed beside it (`<feature>/tables.ts`); this is all of them, as
 // Kysely sees the database. Times are epoch milliseconds; flags are 0/1 integers (SQLite has
@@ -21,4 +22,5 @@ export interface Database
     CatalogueTables,
     FindingTables,
     JobTables,
-    OwnerTables {}
+    OwnerTables,
+    WatchTables {}

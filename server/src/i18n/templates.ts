@@ -52,6 +52,11 @@ export const TEMPLATES = [
   'Review not found.',
   'The stars must be a whole number from 1 to 5.',
   'The highest price must not be below the lowest.',
+  // Watches
+  'You have {n} live watches already. Delete one, or wait until one ends, before adding another.',
+  'Watch not found.',
+  'Choose a ground, or a position and a radius to watch.',
+  'The watched days must be among the days that can be booked, from today on.',
   // Requests
   'The request body must be a JSON object.',
   'The request is invalid.',

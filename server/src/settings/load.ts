@@ -101,6 +101,7 @@ export function loadSettings(env: Env = process.env): Settings {
     mailOutboxDir: v.MAIL_OUTBOX_DIR ?? path.join(serverRoot, 'data', 'outbox'),
     smtpUrl: v.SMTP_URL,
     mailFrom: v.MAIL_FROM,
+    pushSender: v.PUSH_SENDER,
     uploadDir: v.UPLOAD_DIR ?? path.join(serverRoot, 'data', 'uploads'),
     storage: v.STORAGE,
     // Read whenever a bucket is named, so move-pictures can fill it before STORAGE changes.

@@ -22,6 +22,8 @@ export interface Settings {
   mailOutboxDir: string;
   smtpUrl: string | undefined;
   mailFrom: string;
+  /** Where push notifications go: nowhere, or Expo's push service. */
+  pushSender: 'off' | 'expo';
   /** The folder of stored pictures with `STORAGE=local`, and what `move-pictures` copies from. */
   uploadDir: string;
   /** Where stored pictures live: `uploadDir`, or the `s3` bucket. */

@@ -237,6 +237,13 @@ export const VARIABLES = {
     default: 'Kickvale <no-reply@kickvale.local>',
     about: 'Sender of every mail.',
   },
+  PUSH_SENDER: {
+    group: 'mail',
+    field: oneOf(['off', 'expo'] as const),
+    default: 'off',
+    about:
+      "off: no push notification leaves the server; expo: sent to players' phones through Expo's push service.",
+  },
   PAYMENT_PROVIDER: {
     group: 'payments',
     field: oneOf(['stripe', 'local'] as const),

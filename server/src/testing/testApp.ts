@@ -51,6 +51,7 @@ export interface TestAppOptions {
   /** A second server over this one's database (which it leaves for that one to drop). */
   sameDatabaseAs?: TestApp;
   mailer?: AppDeps['mailer'];
+  pushSender?: AppDeps['pushSender'];
   connectionTimeouts?: AppDeps['connectionTimeouts'];
 }
 
@@ -124,6 +125,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     clock: () => Date.now() + offset,
     paymentProvider: options.paymentProvider,
     mailer: options.mailer,
+    pushSender: options.pushSender,
     pictureStore: options.pictureStore,
     connectionTimeouts: options.connectionTimeouts,
   });

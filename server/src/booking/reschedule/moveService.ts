@@ -4,6 +4,7 @@ import { DomainError } from '../../domain/errors.js';
 import { enqueueJob } from '../../jobs/jobRepo.js';
 import { type IntentState, PaymentServiceError } from '../../payments/provider.js';
 import { queueReceipt } from '../../receipts/queueReceipt.js';
+import { announceFreedRun, announceHoldEnd } from '../../watches/announce.js';
 import { slotStarts } from '../availability.js';
 import {
   addBookingPayment,
@@ -106,6 +107,12 @@ export async function createMoveIntent(
         key,
         expiresAt: window.end,
       });
+      await announceHoldEnd(trx, ctx.now, {
+        courtId: target.courtId,
+        day: target.date,
+        starts,
+        expiresAt: window.end,
+      });
     });
   } catch (error) {
     if (isUniqueViolation(error)) throw new DomainError('conflict', TIME_HELD);
@@ -201,6 +208,13 @@ async function commitMove(ctx: MoveContext, plan: PlannedMove, intent: IntentSta
         at: ctx.now,
       });
       if (!moved) throw new DomainError('conflict', BOOKING_CHANGED);
+      // The hours it leaves may be what a watcher is waiting for.
+      await announceFreedRun(trx, ctx.now, {
+        courtId: row.court_id,
+        day: row.day,
+        fromMinute: row.start_minute,
+        toMinute: row.end_minute,
+      });
       if (intent) {
         await addBookingPayment(trx, {
           intentId: intent.id,

@@ -24,6 +24,7 @@ import { favouritesReviews } from './0710_favourites_reviews.js';
 import { attendance } from './0720_attendance.js';
 import { receipts } from './0730_receipts.js';
 import { auditLog } from './0800_audit_log.js';
+import { watches } from './0840_watches.js';
 import { moveRefunds } from './0850_move_refunds.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
@@ -52,5 +53,6 @@ export const migrations: Record<string, Migration> = {
   '0720_attendance': attendance,
   '0730_receipts': receipts,
   '0800_audit_log': auditLog,
+  '0840_watches': watches,
   '0850_move_refunds': moveRefunds,
 };

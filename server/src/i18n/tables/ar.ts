@@ -9,6 +9,13 @@ export const ar: Table = {
     'Review not found.': 'لم يتم العثور على التقييم.',
     'The stars must be a whole number from 1 to 5.': 'يجب أن تكون النجوم عددًا صحيحًا من 1 إلى 5.',
     'The highest price must not be below the lowest.': 'يجب ألا يقل أعلى سعر عن أدنى سعر.',
+    'You have {n} live watches already. Delete one, or wait until one ends, before adding another.':
+      'لديك {n} مراقبات نشطة بالفعل. احذف واحدة، أو انتظر حتى تنتهي إحداها، قبل إضافة أخرى.',
+    'Watch not found.': 'لم يتم العثور على المراقبة.',
+    'Choose a ground, or a position and a radius to watch.':
+      'اختر ملعبًا، أو موقعًا ونطاقًا للمراقبة.',
+    'The watched days must be among the days that can be booked, from today on.':
+      'يجب أن تقع أيام المراقبة خلال الأيام المتاحة للحجز، بدءًا من اليوم.',
     'An account with this email already exists.': 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       'سجّل الدخول، أو أكّد الرمز الذي أرسلناه إلى بريدك الإلكتروني، لتغيير كلمة المرور.',

@@ -12,6 +12,13 @@ export const es: Table = {
       'Las estrellas deben ser un número entero del 1 al 5.',
     'The highest price must not be below the lowest.':
       'El precio más alto no puede ser inferior al más bajo.',
+    'You have {n} live watches already. Delete one, or wait until one ends, before adding another.':
+      'Ya tienes {n} alertas activas. Elimina una, o espera a que termine alguna, antes de añadir otra.',
+    'Watch not found.': 'Alerta no encontrada.',
+    'Choose a ground, or a position and a radius to watch.':
+      'Elige un recinto, o una posición y un radio que vigilar.',
+    'The watched days must be among the days that can be booked, from today on.':
+      'Los días vigilados deben estar entre los días reservables, a partir de hoy.',
     'An account with this email already exists.':
       'Ya existe una cuenta con este correo electrónico.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':

@@ -12,6 +12,13 @@ export const fr: Table = {
       'Les étoiles doivent être un nombre entier de 1 à 5.',
     'The highest price must not be below the lowest.':
       'Le prix le plus haut ne peut pas être inférieur au plus bas.',
+    'You have {n} live watches already. Delete one, or wait until one ends, before adding another.':
+      "Vous avez déjà {n} alertes actives. Supprimez-en une, ou attendez qu'une se termine, avant d'en ajouter une autre.",
+    'Watch not found.': 'Alerte introuvable.',
+    'Choose a ground, or a position and a radius to watch.':
+      'Choisissez un site, ou une position et un rayon à surveiller.',
+    'The watched days must be among the days that can be booked, from today on.':
+      "Les jours surveillés doivent être parmi les jours réservables, à partir d'aujourd'hui.",
     'An account with this email already exists.':
       'Un compte existe déjà avec cette adresse e-mail.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':

@@ -10,6 +10,13 @@ export const hi: Table = {
     'Review not found.': 'समीक्षा नहीं मिली।',
     'The stars must be a whole number from 1 to 5.': 'सितारे 1 से 5 तक की पूर्ण संख्या होने चाहिए।',
     'The highest price must not be below the lowest.': 'सबसे ऊँची कीमत सबसे कम कीमत से कम नहीं हो सकती।',
+    'You have {n} live watches already. Delete one, or wait until one ends, before adding another.':
+      'आपके पास पहले से {n} सक्रिय अलर्ट हैं। नया जोड़ने से पहले एक हटाएँ, या किसी एक के खत्म होने तक प्रतीक्षा करें।',
+    'Watch not found.': 'अलर्ट नहीं मिला।',
+    'Choose a ground, or a position and a radius to watch.':
+      'कोई मैदान चुनें, या नज़र रखने के लिए कोई स्थान और दायरा।',
+    'The watched days must be among the days that can be booked, from today on.':
+      'नज़र रखे जाने वाले दिन आज से शुरू होकर बुक किए जा सकने वाले दिनों में होने चाहिए।',
     'An account with this email already exists.': 'इस ईमेल से एक खाता पहले से मौजूद है।',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       'पासवर्ड बदलने के लिए लॉग इन करें, या हमारे ईमेल किए गए कोड की पुष्टि करें।',

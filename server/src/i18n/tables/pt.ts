@@ -12,6 +12,13 @@ export const pt: Table = {
       'As estrelas devem ser um número inteiro de 1 a 5.',
     'The highest price must not be below the lowest.':
       'O preço mais alto não pode ser inferior ao mais baixo.',
+    'You have {n} live watches already. Delete one, or wait until one ends, before adding another.':
+      'Você já tem {n} alertas ativos. Exclua um, ou espere que um termine, antes de adicionar outro.',
+    'Watch not found.': 'Alerta não encontrado.',
+    'Choose a ground, or a position and a radius to watch.':
+      'Escolha um local, ou uma posição e um raio para acompanhar.',
+    'The watched days must be among the days that can be booked, from today on.':
+      'Os dias acompanhados devem estar entre os dias que podem ser reservados, a partir de hoje.',
     'An account with this email already exists.': 'Já existe uma conta com este e-mail.',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       'Entre na sua conta, ou confirme o código que enviamos por e-mail, para alterar a senha.',

@@ -8,6 +8,13 @@ export const zh: Table = {
     'Review not found.': '未找到该评价。',
     'The stars must be a whole number from 1 to 5.': '星级必须是 1 到 5 之间的整数。',
     'The highest price must not be below the lowest.': '最高价格不能低于最低价格。',
+    'You have {n} live watches already. Delete one, or wait until one ends, before adding another.':
+      '您已有 {n} 个有效的提醒。请先删除一个，或等其中一个结束，再添加新的。',
+    'Watch not found.': '未找到该提醒。',
+    'Choose a ground, or a position and a radius to watch.':
+      '请选择一个场地，或一个位置和范围来关注。',
+    'The watched days must be among the days that can be booked, from today on.':
+      '关注的日期必须在可预订的日期内，从今天开始。',
     'An account with this email already exists.': '该邮箱已注册账户。',
     'Please sign in, or confirm the code we e-mailed you, to change the password.':
       '请先登录，或确认我们发送到你邮箱的验证码，再修改密码。',

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { z } from 'zod';
+
+import { JOBS_PLUGIN } from '../jobs/plugin.js';
+import { FREED_RUN_JOB, freedRunSchema } from './announce.js';
+import { OFFER_END_JOB, runFreedRun, runOfferEnd, type WatchWorld } from './offering.js';
+
+export const WATCHES_PLUGIN = 'kickvale-watches';
+
+/** The watch jobs: a freed run's rounds, and each offer's end. */
+export const watchesPlugin = fp(
+  async (app: FastifyInstance) => {
+    const world: WatchWorld = {
+      db: app.db,
+      clock: app.clock,
+      postgres: app.dialect === 'postgres',
+      baseUrl: app.settings.publicBaseUrl,
+      horizonDays: app.settings.bookingHorizonDays,
+      courtDayChanged: (courtId, day) => app.slotCache.courtDayChanged(courtId, day),
+      nudge: () => app.jobs.nudge(),
+    };
+    app.jobs.handle(FREED_RUN_JOB, {
+      schema: freedRunSchema,
+      maxAttempts: 10,
+      run: (job) => runFreedRun(world, job),
+    });
+    app.jobs.handle(OFFER_END_JOB, {
+      schema: z.object({ offerId: z.number().int() }),
+      maxAttempts: 10,
+      run: ({ offerId }) => runOfferEnd(world, offerId),
+    });
+  },
+  { name: WATCHES_PLUGIN, dependencies: [JOBS_PLUGIN] },
+);
