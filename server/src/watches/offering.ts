@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import { WATCH_OFFER_MS } from '@kickvale/contract';
 
-import { hourlySlots,type MinuteRange } from '../booking/availability.js';
-import { dropHolds,insertHolds } from '../booking/holdRepo.js';
+import { hourlySlots, type MinuteRange } from '../booking/availability.js';
+import { dropHolds, insertHolds } from '../booking/holdRepo.js';
 import { courtOpening } from '../booking/schedule.js';
 import { bookableSlots } from '../booking/slotsService.js';
 import { formatClock, formatIsoDay, parseIsoDay } from '../booking/time.js';
@@ -17,7 +17,7 @@ import { queueMail } from '../mail/outbox.js';
 import { queuePush } from '../push/pushJob.js';
 import type { FreedRunJob } from './announce.js';
 import { type CourtFacts, courtFacts, playerOf } from './courtFactsRepo.js';
-import { bookedByPlayer,heldByPlayer } from './holdCheckRepo.js';
+import { bookedByPlayer, heldByPlayer } from './holdCheckRepo.js';
 import { offerMail, offerPush } from './offerMail.js';
 import {
   endOffer,

@@ -9,17 +9,21 @@ import { OFFER_END_JOB, runFreedRun, runOfferEnd, type WatchWorld } from './offe
 export const WATCHES_PLUGIN = 'kickvale-watches';
 
 /** The watch jobs: a freed run's rounds, and each offer's end. */
+export function watchWorld(app: FastifyInstance): WatchWorld {
+  return {
+    db: app.db,
+    clock: app.clock,
+    postgres: app.dialect === 'postgres',
+    baseUrl: app.settings.publicBaseUrl,
+    horizonDays: app.settings.bookingHorizonDays,
+    courtDayChanged: (courtId, day) => app.slotCache.courtDayChanged(courtId, day),
+    nudge: () => app.jobs.nudge(),
+  };
+}
+
 export const watchesPlugin = fp(
   async (app: FastifyInstance) => {
-    const world: WatchWorld = {
-      db: app.db,
-      clock: app.clock,
-      postgres: app.dialect === 'postgres',
-      baseUrl: app.settings.publicBaseUrl,
-      horizonDays: app.settings.bookingHorizonDays,
-      courtDayChanged: (courtId, day) => app.slotCache.courtDayChanged(courtId, day),
-      nudge: () => app.jobs.nudge(),
-    };
+    const world = watchWorld(app);
     app.jobs.handle(FREED_RUN_JOB, {
       schema: freedRunSchema,
       maxAttempts: 10,

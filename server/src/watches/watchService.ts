@@ -11,7 +11,7 @@ import { AMENITIES } from '../finding/searchRepo.js';
 import { enqueueJob } from '../jobs/jobRepo.js';
 import { groundNames, groundOfWatch, zoneNear } from './courtFactsRepo.js';
 import { OFFER_END_JOB } from './offering.js';
-import { moveOfferEnd,openOffersOfWatch, type ShownOffer, shownOffersOf } from './offerRepo.js';
+import { moveOfferEnd, openOffersOfWatch, type ShownOffer, shownOffersOf } from './offerRepo.js';
 import {
   countLiveWatches,
   deleteWatchRow,
