@@ -4,6 +4,7 @@ import { isoDayText, timestampText } from '../days.ts';
 import { endpoint } from '../endpoint.ts';
 import { idField, numberField, recordId, requiredText } from '../fields.ts';
 import { currencyCode, currencySymbol, moneyText } from '../money.ts';
+import { AMENITIES, type Amenity } from './findingFields.ts';
 
 /** Live watches a player may keep at once. */
 export const MAX_LIVE_WATCHES = 10;
@@ -39,8 +40,13 @@ export const watchBody = z.object({
   min_price: numberField('min_price', 0, 10_000_000).optional(),
   max_price: numberField('max_price', 0, 10_000_000).optional(),
   amenities: z
-    .array(z.string().max(40), { error: 'The amenities field is invalid.' })
-    .max(10, 'The amenities field is invalid.')
+    .array(z.string(), { error: 'The amenities field is invalid.' })
+    .max(AMENITIES.length, 'The amenities field is invalid.')
+    .refine(
+      (names): names is Amenity[] =>
+        names.every((name) => (AMENITIES as readonly string[]).includes(name)),
+      'The amenities field is invalid.',
+    )
     .optional(),
 });
 

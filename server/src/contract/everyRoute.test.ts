@@ -385,6 +385,46 @@ describe('every route answers what its contract says', () => {
           }),
         ];
       },
+      createWatch: async () => [
+        await post(t, alice, 'watches', {
+          hours: 1,
+          start_time: '18:00',
+          end_time: '22:00',
+          dates: [iso(localDay(t, 1))],
+          latitude: 31.4,
+          longitude: 73.1,
+          radius: 5,
+        }),
+        await post(t, alice, 'watches', {
+          hours: '2',
+          start_time: '06:00',
+          end_time: '24:00',
+          dates: [iso(localDay(t, 2)), iso(localDay(t, 1))],
+          ground_id: String(groundId),
+          amenities: ['parking_available'],
+          min_price: 1,
+          max_price: '500.5',
+        }),
+      ],
+      watches: async () => {
+        const list = await get(t, alice, 'watches');
+        assert.equal(list.json<{ data: unknown[] }>().data.length, 2);
+        return [list];
+      },
+      deleteWatch: async () => {
+        const list = await get(t, alice, 'watches');
+        const id = list.json<{ data: { id: number }[] }>().data[0]!.id;
+        return [
+          await t.app.inject({
+            method: 'DELETE',
+            url: `${API_PREFIX}/watches/${id}`,
+            headers: alice.headers,
+          }),
+        ];
+      },
+      registerPushToken: async () => [
+        await post(t, alice, 'push-tokens', { token: 'ExponentPushToken[walk-1]' }),
+      ],
       mobileConfig: async () => [
         await get(t, alice, 'mobile-config'),
         await get(stripeApp, await stripeApp.signUpAndVerify(), 'mobile-config'),

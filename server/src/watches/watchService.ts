@@ -7,7 +7,6 @@ import { formatMinor } from '../catalogue/format.js';
 import type { Db } from '../db/executor.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { minorUnits } from '../finding/searchFields.js';
-import { AMENITIES } from '../finding/searchRepo.js';
 import { enqueueJob } from '../jobs/jobRepo.js';
 import { groundNames, groundOfWatch, zoneNear } from './courtFactsRepo.js';
 import { OFFER_END_JOB } from './offering.js';
@@ -98,9 +97,6 @@ export async function createWatch(
     throw invalidField('max_price', PRICES);
   }
   const amenities = [...new Set(input.amenities ?? [])];
-  if (amenities.some((name) => !(AMENITIES as readonly string[]).includes(name))) {
-    throw invalidField('amenities', 'The amenities field is invalid.');
-  }
   let zone: string;
   let groundName: string | null = null;
   if (input.ground_id !== undefined) {
