@@ -15,8 +15,8 @@ import { healthRoutes } from './health/routes.js';
 import { ownerPlugin } from './owner/plugin.js';
 import { paymentRoutes } from './payments/routes.js';
 import { profileRoutes } from './profile/routes.js';
-import { receiptRoutes } from './receipts/receiptRoutes.js';
 import { pushRoutes } from './push/routes.js';
+import { receiptRoutes } from './receipts/receiptRoutes.js';
 import { reminderRoutes } from './reminders/reminderRoutes.js';
 import { watchRoutes } from './watches/routes.js';
 

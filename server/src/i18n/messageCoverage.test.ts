@@ -13,7 +13,7 @@ const SRC = join(import.meta.dirname, '..');
 const CONTRACT_SRC = join(SRC, '..', '..', 'contract', 'src');
 
 /**
- * Folders and files whose texts never answer a request: data, mail bodies (the receipts keep
+ * Folders and files whose texts never answer a request: data, mail bodies and their word tables (the receipts keep
  * seven tables of their own), tests, the tables, and what only an operator reads (settings,
  * admin commands, metrics).
  */
@@ -22,7 +22,8 @@ function skipped(path: string): boolean {
   return (
     /^(i18n|testing|seed|settings|admin|metrics|receipts)\//.test(inside) ||
     inside.endsWith('.test.ts') ||
-    inside.endsWith('Mail.ts')
+    inside.endsWith('Mail.ts') ||
+    inside.endsWith('Words.ts')
   );
 }
 
@@ -32,6 +33,7 @@ function skipped(path: string): boolean {
  * A new client error belongs in the templates, not here.
  */
 const NOT_CLIENT_ERRORS = new Set([
+  'Expo push answered ${}',
   'We sent a verification code to your email.',
   'Your email is verified.',
   'Code confirmed. You can now choose a new password.',

@@ -19,7 +19,8 @@ import {
   type WatchRow,
 } from './watchRepo.js';
 
-export const TOO_MANY_WATCHES = `You have {n} live watches already. Delete one, or wait until one ends, before adding another.`;
+const tooManyWatches = (n: number) =>
+  `You have ${n} live watches already. Delete one, or wait until one ends, before adding another.`;
 export const WATCH_NOT_FOUND = 'Watch not found.';
 const WHERE = 'Choose a ground, or a position and a radius to watch.';
 const DAYS = 'The watched days must be among the days that can be booked, from today on.';
@@ -138,7 +139,7 @@ export async function createWatch(
   if (endsAt <= clock.now) throw invalidField('dates', DAYS);
 
   if ((await countLiveWatches(db, player.userId, clock.now)) >= MAX_LIVE_WATCHES) {
-    throw new DomainError('conflict', TOO_MANY_WATCHES.replace('{n}', String(MAX_LIVE_WATCHES)));
+    throw new DomainError('conflict', tooManyWatches(MAX_LIVE_WATCHES));
   }
   const watch = {
     user_id: player.userId,
