@@ -17,7 +17,7 @@ const APP_LAYERS = [
   ['framework'],
   ['services', 'components'],
   ['routes'],
-  ['account', 'catalogue', 'booking', 'profile', 'language'],
+  ['account', 'catalogue', 'booking', 'profile', 'language', 'watches'],
   ['shell'],
 ];
 const appFolder = (name) => `./app/src/${name}/**`;
@@ -57,6 +57,8 @@ const FEATURES = [
   'owner',
   'payments',
   'profile',
+  'push',
+  'watches',
 ];
 
 /** Kysely's `sql` builds SQL text: repositories and the database layer alone write it. */
