@@ -20,3 +20,5 @@ export { PrivacyPolicyScreen } from './profile/views/PrivacyPolicyScreen';
 export { SettingsScreen } from './profile/views/SettingsScreen';
 export { BottomNavScreen } from './shell/BottomNavScreen';
 export { OnboardingScreen } from './shell/OnboardingScreen';
+export { WatchesScreen } from './watches/views/WatchesScreen';
+export { WatchFormScreen } from './watches/views/WatchFormScreen';

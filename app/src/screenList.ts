@@ -29,6 +29,7 @@ import {
   SettingsRoute,
 } from '@/routes/profile';
 import { BottomNavRoute, OnboardingRoute } from '@/routes/shell';
+import { WatchesRoute, WatchFormRoute } from '@/routes/watches';
 
 import { lazyScreen } from './framework/lazyScreen';
 import { preloadAllLanguages } from './localization/i18n';
@@ -66,3 +67,5 @@ lazyScreen(PrivacyPolicyRoute, () => loadLaterScreens().then((m) => m.PrivacyPol
 lazyScreen(SettingsRoute, () => loadLaterScreens().then((m) => m.SettingsScreen));
 lazyScreen(BottomNavRoute, () => loadLaterScreens().then((m) => m.BottomNavScreen));
 lazyScreen(OnboardingRoute, () => loadLaterScreens().then((m) => m.OnboardingScreen));
+lazyScreen(WatchesRoute, () => loadLaterScreens().then((m) => m.WatchesScreen));
+lazyScreen(WatchFormRoute, () => loadLaterScreens().then((m) => m.WatchFormScreen));

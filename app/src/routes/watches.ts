@@ -1,3 +1,4 @@
+import { defineToken } from '@/framework/registry';
 import { defineRoute } from '@/framework/route';
 
 /** A time window as the free-runs search asked for it; the watch form starts from it. */
@@ -23,3 +24,16 @@ export interface WatchWindowParam {
 export const WatchesRoute = defineRoute('WatchesScreen');
 /** A new watch; "watch this window" passes the searched window. */
 export const WatchFormRoute = defineRoute<{ window?: WatchWindowParam }>('WatchFormScreen');
+
+/** A run a watch holds for the player, as the booking flow takes it. */
+export interface OfferedRun {
+  readonly courtId: number;
+  /** yyyy-MM-dd, the ground's day. */
+  readonly date: string;
+  /** HH:mm. */
+  readonly startTime: string;
+  readonly endTime: string;
+}
+
+/** Books an offered run in one tap: the shell gives the booking flow's (its payment sheet). */
+export const BookRunToken = defineToken<(run: OfferedRun) => Promise<void>>('BookRun');

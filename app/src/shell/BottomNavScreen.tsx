@@ -17,9 +17,10 @@ import { isHighContrast } from '@/look/lookMode';
 import { scaleFont, scaleHeight, useScreenSize } from '@/look/scale';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 import { BottomNavRoute } from '@/routes/shell';
+import { WatchesRoute } from '@/routes/watches';
 
 import { BottomNavController } from './BottomNavController';
-import { takeStartGround } from './startLink';
+import { takeStartGround, takeStartOffer } from './startLink';
 import type { TabPageProps } from './tabPageProps';
 import { BookingPage, HomePage, ProfilePage, registerTabControllers } from './tabPages';
 
@@ -158,6 +159,8 @@ function BottomNavView() {
     // After the first render, so the catalogue's controller the details read is registered.
     const groundId = takeStartGround();
     if (groundId !== undefined) void push(GroundDetailsRoute, { groundId });
+    // A watch's mail: the list shows the held run with its Book now.
+    else if (takeStartOffer() !== undefined) void push(WatchesRoute);
   }, []);
   return (
     <SafeAreaView

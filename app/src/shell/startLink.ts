@@ -16,3 +16,17 @@ export function takeStartGround(pathname = startPath()): string | undefined {
 function startPath(): string {
   return Platform.OS === 'web' ? (globalThis.location?.pathname ?? '') : '';
 }
+
+let offerTaken = false;
+
+/** The watch offer a mailed link names (`/?offer=12`), the first time it is asked; then nothing. */
+export function takeStartOffer(search = startSearch()): number | undefined {
+  if (offerTaken) return undefined;
+  offerTaken = true;
+  const id = /^\d{1,10}$/.exec(new URLSearchParams(search).get('offer') ?? '')?.[0];
+  return id === undefined ? undefined : Number(id);
+}
+
+function startSearch(): string {
+  return Platform.OS === 'web' ? (globalThis.location?.search ?? '') : '';
+}

@@ -8,7 +8,9 @@ import { register } from '@/framework/registry';
 import { ProfileController } from '@/profile/controller/ProfileController';
 import { PlayerHello } from '@/profile/views/parts/PlayerHello';
 import { ProfileScreen } from '@/profile/views/ProfileScreen';
+import { BookRunToken } from '@/routes/watches';
 
+import { bookOfferedRun } from './bookOfferedRun';
 import type { TabPageProps } from './tabPageProps';
 
 /**
@@ -19,6 +21,7 @@ export function registerTabControllers(): () => void {
   const home = register(HomeController, () => new HomeController());
   const profile = register(ProfileController, () => new ProfileController());
   const booking = register(BookingController, () => new BookingController());
+  register(BookRunToken, () => bookOfferedRun(booking));
   return () => {
     home.refresh();
     profile.refresh();

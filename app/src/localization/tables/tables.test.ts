@@ -39,13 +39,24 @@ const SAME_AS_ENGLISH_ALLOWED: Record<string, Key[]> = {
   fr: [
     ...BRANDS, 'football', 'tennis', 'cricket', 'badminton', 'golf',
     'description', 'date', 'total', 'distance', 'parking', 'facility_parking', 'restaurant',
+    'watch_hours_short',
   ],
   // prettier-ignore
   es: [
     ...BRANDS, 'golf', 'popular_badge', 'general', 'total', 'error', 'msg_error',
-    'feb', 'mar', 'may', 'jun', 'jul', 'oct', 'nov',
+    'feb', 'mar', 'may', 'jun', 'jul', 'oct', 'nov', 'watch_hours_short',
   ],
-  pt: [...BRANDS, 'badminton', 'popular_badge', 'jan', 'mar', 'jun', 'jul', 'nov'],
+  pt: [
+    ...BRANDS,
+    'badminton',
+    'popular_badge',
+    'jan',
+    'mar',
+    'jun',
+    'jul',
+    'nov',
+    'watch_hours_short',
+  ],
 };
 
 // Tables written in a script of their own: every word-bearing text is in that script, and
@@ -80,10 +91,24 @@ const ADDED_KEYS: string[] = [
   'msg_request_timeout', 'msg_no_internet', 'msg_check_connection', 'msg_check_connection_please', 'msg_server_error', 'msg_server_error_retry', 'msg_warning', 'msg_unauthorized', 'msg_bad_credentials', 'msg_something_wrong_bang', 'msg_html_answer', 'msg_login_failed', 'msg_name_required', 'msg_profile_update_failed', 'msg_profile_updated', 'msg_image_pick_failed', 'val_current_pass_req', 'val_phone_keep', 'val_phone_format', 'image_from_gallery', 'image_take_photo', 'per_hour_long',
   // the ground's share link, copied where the system has no share sheet
   'link_copied', 'share_failed',
+  // the watches on a time window: the list, its offers and the new-watch form
+  'watches_title', 'watches_subtitle', 'watch_new', 'watch_this_window', 'watch_empty_title',
+  'watch_empty_desc', 'watch_hours_short', 'watch_within_km', 'watch_delete', 'watch_deleted',
+  'watch_deleted_desc', 'watch_saved', 'watch_saved_desc', 'watch_offer_held',
+  'watch_offer_time_left', 'watch_offer_book', 'watch_offer_booked', 'watch_offer_ended',
+  'watch_form_title', 'watch_form_desc', 'watch_run_length', 'watch_from', 'watch_to',
+  'watch_days', 'watch_radius', 'watch_save',
 ];
 
 // Texts with a slot for a number or a name; each holds exactly one.
-const SLOT_KEYS: Key[] = ['added_to_favorites_msg', 'digit_of', 'page_of'];
+const SLOT_KEYS: Key[] = [
+  'added_to_favorites_msg',
+  'digit_of',
+  'page_of',
+  'watch_hours_short',
+  'watch_within_km',
+  'watch_offer_time_left',
+];
 
 const allKeys = Object.keys(english) as Key[];
 const wordKeys = allKeys.filter((key) => !SAME_EVERYWHERE.includes(key));

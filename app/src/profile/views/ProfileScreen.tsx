@@ -11,6 +11,7 @@ import { AppTextStyle } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { AboutUsRoute, MyProfileRoute, PrivacyPolicyRoute, SettingsRoute } from '@/routes/profile';
+import { WatchesRoute } from '@/routes/watches';
 
 import { ProfileController } from '../controller/ProfileController';
 import { CollapsingProfileHeader } from './parts/CollapsingProfileHeader';
@@ -63,6 +64,13 @@ function ProfileView() {
           title={t('settings')}
           subtitle={t('settings_subtitle')}
           onPress={() => void push(SettingsRoute, {}, { transition: 'slideFromRight' })}
+        />
+        <MenuItem
+          testID="menu-watches"
+          icon="notifications-active"
+          title={t('watches_title')}
+          subtitle={t('watches_subtitle')}
+          onPress={() => void push(WatchesRoute, {}, { transition: 'slideFromRight' })}
         />
         <MenuItem
           testID="menu-privacy"
