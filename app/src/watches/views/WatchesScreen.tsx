@@ -48,7 +48,7 @@ function OfferCard({
   const money = useMoney();
   const left = Math.max(0, offer.endsAt - now);
   const state = offer.booked
-    ? t('watch_offer_booked')
+    ? undefined
     : left === 0
       ? t('watch_offer_ended')
       : t('watch_offer_time_left').replace('{}', isolateLtr(countdownText(left)));
@@ -65,7 +65,9 @@ function OfferCard({
         },
       ]}
     >
-      <Text style={AppTextStyle.boldPrimary14}>{t('watch_offer_held')}</Text>
+      <Text style={AppTextStyle.boldPrimary14}>
+        {offer.booked ? t('watch_offer_booked') : t('watch_offer_held')}
+      </Text>
       <Text style={[AppTextStyle.bold14(colors), { marginTop: scaleHeight(4) }]}>
         {`${offer.groundName} · ${offer.courtName}`}
       </Text>
@@ -74,13 +76,15 @@ function OfferCard({
         {' · '}
         {money(offer.price, offer.currency)}
       </Text>
-      <Text
-        testID={`watch-offer-${offer.id}-state`}
-        accessibilityLiveRegion="polite"
-        style={[AppTextStyle.medium14(colors), { marginTop: scaleHeight(4) }]}
-      >
-        {state}
-      </Text>
+      {state !== undefined ? (
+        <Text
+          testID={`watch-offer-${offer.id}-state`}
+          accessibilityLiveRegion="polite"
+          style={[AppTextStyle.medium14(colors), { marginTop: scaleHeight(4) }]}
+        >
+          {state}
+        </Text>
+      ) : null}
       {!offer.booked && left > 0 ? (
         <PrimaryButton
           testID={`watch-offer-${offer.id}-book`}
