@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { runAxe } from '../lib/axe.ts';
 import {
   createPlayer,
   latestMail,
@@ -16,7 +17,6 @@ import {
   step,
   useAppAndBrowser,
 } from '../lib/index.ts';
-import { runAxe } from '../lib/axe.ts';
 
 const journey = useAppAndBrowser();
 
