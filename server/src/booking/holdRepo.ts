@@ -80,3 +80,16 @@ export async function releaseBookedHolds(
 export async function purgeExpiredHolds(db: Db, now: number): Promise<void> {
   await db.deleteFrom('payment_holds').where('expires_at', '<=', now).execute();
 }
+
+/** The court day's holds that have run out: their hours may be held again. */
+export async function dropExpiredHoldsOfDay(
+  db: Db,
+  day: { courtId: number; day: string; now: number },
+): Promise<void> {
+  await db
+    .deleteFrom('payment_holds')
+    .where('court_id', '=', day.courtId)
+    .where('day', '=', day.day)
+    .where('expires_at', '<=', day.now)
+    .execute();
+}

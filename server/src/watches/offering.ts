@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { WATCH_OFFER_MS } from '@kickvale/contract';
 
 import { hourlySlots, type MinuteRange } from '../booking/availability.js';
-import { dropHolds, insertHolds } from '../booking/holdRepo.js';
+import { dropExpiredHoldsOfDay, dropHolds, insertHolds } from '../booking/holdRepo.js';
 import { courtOpening } from '../booking/schedule.js';
 import { bookableSlots } from '../booking/slotsService.js';
 import { formatClock, formatIsoDay, parseIsoDay } from '../booking/time.js';
@@ -176,6 +176,8 @@ async function takeTurns(
     const starts: number[] = [];
     for (let start = run.start; start < run.end; start += 60) starts.push(start);
     const holdKey = `watch-offer:${round.id}:${watch.id}`;
+    // A hold that ran out still has its row until the sweep: it holds nothing.
+    await dropExpiredHoldsOfDay(trx, { courtId: court.id, day: round.day, now });
     await insertHolds(trx, {
       courtId: court.id,
       day: round.day,

@@ -257,6 +257,71 @@ describe('watches on a time window', () => {
     );
   });
 
+  it('tells the watcher however the hours come free: a hold run out, a move, a court opened', async () => {
+    const erin = await t.signUpAndVerify();
+    const dayOf = localDay(t, 5);
+    const day = iso(dayOf);
+    const watch = async (start: string, end: string, hours: number) =>
+      assert.equal(
+        (await post(t, erin, 'watches', evening(day, { start_time: start, end_time: end, hours })))
+          .statusCode,
+        200,
+      );
+    const held = async () =>
+      (await offersOf(erin)).map((offer) => `${offer.start_time}-${offer.end_time}`).sort();
+    const cases: Array<[string, () => Promise<void>, string]> = [
+      [
+        'a payment hold runs out unpaid',
+        async () => {
+          await watch('08:00', '10:00', 1);
+          const intent = await post(t, bob, 'payments/payment-intent', {
+            court_id: String(courtId),
+            date: day,
+            start_time: '08:00',
+            end_time: '09:00',
+          });
+          assert.equal(intent.statusCode, 200, intent.body);
+          await t.app.jobs.drained();
+          assert.deepEqual(await held(), [], 'told before the hold ran out');
+          t.advance(10 * 60 * 1000 + 1000);
+        },
+        '08:00-09:00',
+      ],
+      [
+        'a booking moved to other hours',
+        async () => {
+          const intent = await payFor(t, dana, courtId, dayOf, '12:00', '13:00');
+          const res = await book(t, dana, courtId, dayOf, '12:00', '13:00', intent);
+          const id = res.json<{ data: { id: number } }>().data.id;
+          await watch('12:00', '14:00', 1);
+          const moved = await post(t, dana, 'bookings/reschedule', {
+            booking_id: String(id),
+            court_id: String(courtId),
+            date: day,
+            start_time: '13:00',
+            end_time: '14:00',
+          });
+          assert.equal(moved.statusCode, 200, moved.body);
+        },
+        '12:00-13:00',
+      ],
+      [
+        'the console opens the court on every watched day',
+        async () => {
+          await watch('20:00', '22:00', 2);
+          await announceFreedRun(t.app.db, t.app.clock(), { courtId });
+          t.app.jobs.nudge();
+        },
+        '20:00-22:00',
+      ],
+    ];
+    for (const [name, freeHours, run] of cases) {
+      await freeHours();
+      await t.app.jobs.drained();
+      assert.ok((await held()).includes(run), `${name}: ${JSON.stringify(await held())}`);
+    }
+  });
+
   it('loses no offer and sends none twice when a server dies mid-way', async () => {
     const dayOf = localDay(t, 4);
     const day = iso(dayOf);
