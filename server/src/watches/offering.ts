@@ -150,7 +150,6 @@ async function takeTurns(
 ): Promise<boolean> {
   const queue = JSON.parse(round.queue) as number[];
   const standing = await openOffersOfRound(trx, round.id);
-  const offeredUsers = new Set(standing.map((offer) => offer.user_id));
   const taken = (await takenHoursOf(trx, [court.id], [round.day], now)).get(
     takenKey(court.id, round.day),
   ) ?? { bookedMinutes: [], holds: [] };
@@ -159,7 +158,9 @@ async function takeTurns(
   let made = 0;
   for (const watchId of queue) {
     const watch = await findWatch(trx, watchId);
-    if (watch === undefined || watch.ends_at <= now || offeredUsers.has(watch.user_id)) continue;
+    // Each watch is offered once a round (it leaves the queue); a player's other watches are
+    // wishes of their own.
+    if (watch === undefined || watch.ends_at <= now) continue;
     const run = runFor(
       court,
       round,
@@ -230,7 +231,6 @@ async function takeTurns(
         `watch-push:${offerId}`,
       );
     }
-    offeredUsers.add(watch.user_id);
     made += 1;
   }
   const open = standing.length + made > 0;
