@@ -132,6 +132,28 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: appLayerZones }] },
   },
   {
+    // zod stays out of the app's bundles: the contract's schemas are read as types alone, and
+    // what runs comes from its zod-free rules.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@kickvale/contract',
+              allowTypeImports: true,
+              message:
+                "Import what runs from '@kickvale/contract/rules'; the schemas as types only.",
+            },
+            { name: 'zod', allowTypeImports: true, message: 'The app bundles no zod.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens bind to controllers; only controllers reach repositories.
     files: ['app/src/**/views/**/*.{ts,tsx}', 'app/src/**/*Screen.tsx'],
     rules: {
@@ -187,6 +209,24 @@ export default tseslint.config(
             {
               group: ['fastify', 'fastify-*', 'kysely', 'react', 'react-native', 'expo*'],
               message: 'The contract imports nothing of the app, the server or a platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The contract's rules are what the app bundles: plain code, no schema library.
+    files: ['contract/src/rules/**/*.ts'],
+    ignores: ['contract/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['zod', 'zod/*', '../*'],
+              message: 'contract/src/rules is zod-free and imports nothing outside itself.',
             },
           ],
         },

@@ -1,9 +1,8 @@
 import type { z } from 'zod';
 
-/** Every endpoint's path is under this prefix. */
-export const API_PREFIX = '/api/v1';
+import type { Method } from './rules/routes.ts';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export { API_PREFIX, type Method } from './rules/routes.ts';
 
 /**
  * Who may call: anyone, a signed-in player (`Authorization: Bearer <token>`), or either, the

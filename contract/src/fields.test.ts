@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { emailField, idField, passwordField } from './index.ts';
+import { emailField, idField, isEmail, passwordField } from './index.ts';
 
 describe('the field rules both sides check', () => {
   it('takes a plain address, trimmed and lower-cased, and refuses what the server cannot keep', () => {
@@ -17,6 +17,29 @@ describe('the field rules both sides check', () => {
     ];
     for (const address of refused)
       assert.equal(emailField.safeParse(address).success, false, address);
+  });
+
+  it('checks an address without zod exactly as the server rule does', () => {
+    const addresses = [
+      '  Ali.Raza+pitch@Example.COM ',
+      "o'neil@example.co.uk",
+      'a_b-c@sub.example.org',
+      '"a b"@example.com',
+      'user@[10.0.0.1]',
+      'a@-example.com',
+      'josé@example.com',
+      '.a@example.com',
+      'a..b@example.com',
+      'a.@example.com',
+      'a@example',
+      'a@example.c',
+      'no-at-sign',
+      '   ',
+      `${'a'.repeat(242)}@example.com`,
+      `${'a'.repeat(243)}@example.com`,
+    ];
+    for (const address of addresses)
+      assert.equal(isEmail(address), emailField.safeParse(address).success, address);
   });
 
   it('holds a new password to 6–200 characters, blanks around it not counted', () => {

@@ -1,5 +1,24 @@
 import { z } from 'zod';
 
+import {
+  CONTACT_NO_MAX,
+  CONTACT_NO_PATTERN,
+  EMAIL_MAX,
+  EMAIL_PATTERN,
+  NAME_MAX,
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+} from './rules/limits.ts';
+
+export {
+  CONTACT_NO_MAX,
+  CONTACT_NO_PATTERN,
+  EMAIL_MAX,
+  NAME_MAX,
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+} from './rules/limits.ts';
+
 // The rules every request field is checked by, on the server and in the app's forms. Messages
 // are the server's English texts (its error handler translates them); a form that shows its own
 // texts asks only whether a value passes.
@@ -40,8 +59,6 @@ export function requiredText(field: string, max: number) {
     .refine((value) => !value.includes('\0'), notAllowedCharacter(field));
 }
 
-export const EMAIL_MAX = 254;
-
 /**
  * An address as the server takes it: trimmed, lower-cased, and plain (no quoted local part, no
  * address literal, no label starting with a hyphen, ASCII only).
@@ -52,10 +69,7 @@ export const emailField = z
   .toLowerCase()
   .min(1, 'The email field is required.')
   .max(EMAIL_MAX, `The email must be at most ${EMAIL_MAX} characters.`)
-  .pipe(z.email({ error: 'The email must be a valid email address.' }));
-
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 200;
+  .pipe(z.email({ pattern: EMAIL_PATTERN, error: 'The email must be a valid email address.' }));
 
 /** A password as typed; surrounding blanks are not part of it (the app trims too). */
 export function passwordField(field = 'password') {
@@ -76,13 +90,8 @@ export function givenPasswordField(field = 'password') {
     .max(PASSWORD_MAX, `The ${label(field)} is incorrect.`);
 }
 
-export const NAME_MAX = 100;
-
 /** A player's name. */
 export const nameField = requiredText('name', NAME_MAX);
-
-export const CONTACT_NO_MAX = 30;
-export const CONTACT_NO_PATTERN = /^\+?[0-9][0-9 ()-]*$/;
 
 export const contactNoField = z
   .string({ error: required('contact_no') })

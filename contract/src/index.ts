@@ -6,3 +6,4 @@ export * from './endpoints/index.ts';
 export * from './fields.ts';
 export * from './money.ts';
 export * from './problem.ts';
+export * from './rules/index.ts';

@@ -1,4 +1,4 @@
-import { CONTACT_NO_MAX, EMAIL_MAX, NAME_MAX, PASSWORD_MAX } from '@kickvale/contract';
+import { CONTACT_NO_MAX, EMAIL_MAX, NAME_MAX, PASSWORD_MAX } from '@kickvale/contract/rules';
 
 /**
  * The most each form field takes: what the server accepts, so nothing typed in full is refused

@@ -1,4 +1,4 @@
-import { emailField, PASSWORD_MIN } from '@kickvale/contract';
+import { isEmail, PASSWORD_MIN } from '@kickvale/contract/rules';
 
 /** Translation keys of the account forms' validation messages. */
 export type AuthValidationKey =
@@ -31,7 +31,7 @@ function emailRules(raw: string): Rule[] {
   return [
     [email === '', 'val_email_req'],
     // The server's own rule, so no address passes here that it refuses.
-    [!emailField.safeParse(email).success, 'val_email_valid'],
+    [!isEmail(email), 'val_email_valid'],
   ];
 }
 

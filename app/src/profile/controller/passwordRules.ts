@@ -1,4 +1,4 @@
-import { PASSWORD_MIN } from '@kickvale/contract';
+import { PASSWORD_MIN } from '@kickvale/contract/rules';
 
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { t } from '@/localization/i18n';

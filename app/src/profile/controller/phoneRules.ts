@@ -1,4 +1,4 @@
-import { CONTACT_NO_PATTERN } from '@kickvale/contract';
+import { CONTACT_NO_PATTERN } from '@kickvale/contract/rules';
 
 import type { TranslationKey } from '@/localization/AppTranslations';
 

@@ -1,34 +1,36 @@
 // The bridge from the shared contract's endpoints to the client's: the method and path come
-// from the contract, and each body or query is typed by the contract's request schema, so the
-// app cannot send a field the server does not take.
-import type { Endpoint as ContractEndpoint, EndpointInput } from '@kickvale/contract';
+// from the contract's route table, and each body or query is typed by the contract's request
+// schema (a type only, so the schemas stay out of the app's bundle), so the app cannot send a
+// field the server does not take.
+import type * as contract from '@kickvale/contract';
+import { type RouteName, ROUTES } from '@kickvale/contract/rules';
 
 import type { JsonObject } from '@/platform/http/json';
 
-export type BodyOf<E extends ContractEndpoint> =
-  EndpointInput<E> extends { body: infer Body } ? Body : never;
-export type QueryOf<E extends ContractEndpoint> =
-  EndpointInput<E> extends { query: infer Query } ? Query : never;
+type EndpointNamed<N extends RouteName> = (typeof contract)[N] & contract.Endpoint;
+
+export type BodyOf<N extends RouteName> =
+  contract.EndpointInput<EndpointNamed<N>> extends { body: infer Body } ? Body : never;
+export type QueryOf<N extends RouteName> =
+  contract.EndpointInput<EndpointNamed<N>> extends { query: infer Query } ? Query : never;
 
 /** The contract's method and path (without its leading slash), for `defineEndpoint`. */
-export function onWire<E extends ContractEndpoint>(
-  endpoint: E,
-): { method: E['method']; path: string } {
-  return { method: endpoint.method, path: endpoint.path.slice(1) };
+export function onWire<N extends RouteName>(
+  name: N,
+): { method: (typeof ROUTES)[N]['method']; path: string } {
+  const route = ROUTES[name];
+  return { method: route.method, path: route.path.slice(1) };
 }
 
-/** A JSON body exactly as the contract's schema of `E` takes it. */
-export function bodyOf<E extends ContractEndpoint>(
-  _endpoint: E,
-  body: BodyOf<E>,
-): { json: JsonObject } {
+/** A JSON body exactly as the contract's schema of `N` takes it. */
+export function bodyOf<N extends RouteName>(_name: N, body: BodyOf<N>): { json: JsonObject } {
   return { json: body as JsonObject };
 }
 
-/** A query exactly as the contract's schema of `E` takes it. */
-export function queryOf<E extends ContractEndpoint>(
-  _endpoint: E,
-  query: QueryOf<E> & Record<string, string>,
+/** A query exactly as the contract's schema of `N` takes it. */
+export function queryOf<N extends RouteName>(
+  _name: N,
+  query: QueryOf<N> & Record<string, string>,
 ): { query: Record<string, string> } {
   return { query };
 }

@@ -1,8 +1,7 @@
 // The booking routes. Each owns its wire formats, written by the contract's own formatters:
 // the day goes as yyyy-MM-dd to the slots and the payment intent but as dd-MMM-yyyy to
 // new-booking, clock times as HH:mm.
-import * as wire from '@kickvale/contract';
-import { type CalendarDay, formatDayMonthYear, formatIsoDay } from '@kickvale/contract';
+import { type CalendarDay, formatDayMonthYear, formatIsoDay } from '@kickvale/contract/rules';
 
 import { formatHhMm, type HourRange } from '@/services/records/formats';
 
@@ -23,9 +22,9 @@ const calendarDay = (date: Date): CalendarDay => ({
 
 /** The whole body is the answer (no envelope); sent without the connectivity check. */
 export const availableSlots = defineEndpoint({
-  ...onWire(wire.availableSlots),
+  ...onWire('availableSlots'),
   request: (input: CourtDayInput) =>
-    queryOf(wire.availableSlots, {
+    queryOf('availableSlots', {
       date: formatIsoDay(calendarDay(input.day)),
       court_id: input.courtId,
     }),
@@ -34,9 +33,9 @@ export const availableSlots = defineEndpoint({
 });
 
 export const paymentIntent = defineEndpoint({
-  ...onWire(wire.paymentIntent),
+  ...onWire('paymentIntent'),
   request: (input: CourtDayInput & { hours: HourRange }) =>
-    bodyOf(wire.paymentIntent, {
+    bodyOf('paymentIntent', {
       court_id: input.courtId,
       date: formatIsoDay(calendarDay(input.day)),
       start_time: formatHhMm(input.hours.start),
@@ -47,9 +46,9 @@ export const paymentIntent = defineEndpoint({
 
 /** Sent after the payment went through: the caller tries it again when the server is not reached. */
 export const newBooking = defineEndpoint({
-  ...onWire(wire.newBooking),
+  ...onWire('newBooking'),
   request: (input: CourtDayInput & { hours: HourRange; paymentIntentId: string }) =>
-    bodyOf(wire.newBooking, {
+    bodyOf('newBooking', {
       court_id: input.courtId,
       date: formatDayMonthYear(calendarDay(input.day)),
       start_time: formatHhMm(input.hours.start),
@@ -61,35 +60,35 @@ export const newBooking = defineEndpoint({
 });
 
 export const mobileConfig = defineEndpoint({
-  ...onWire(wire.mobileConfig),
+  ...onWire('mobileConfig'),
   request: nothing,
   answer: wholeAnswer,
 });
 
 export const upcomingBookings = defineEndpoint({
-  ...onWire(wire.upcomingBookings),
+  ...onWire('upcomingBookings'),
   request: nothing,
   answer: dataList,
 });
 
 export const completedBookings = defineEndpoint({
-  ...onWire(wire.completedBookings),
+  ...onWire('completedBookings'),
   request: nothing,
   answer: dataList,
 });
 
 export const cancelBooking = defineEndpoint({
-  ...onWire(wire.cancelBooking),
+  ...onWire('cancelBooking'),
   request: (input: { bookingId: number; reason: string }) =>
-    bodyOf(wire.cancelBooking, { booking_id: String(input.bookingId), reason: input.reason }),
+    bodyOf('cancelBooking', { booking_id: String(input.bookingId), reason: input.reason }),
   answer: wholeAnswer,
 });
 
 /** The server's test mode pays an intent with a test card; any 2xx means paid. */
 export const confirmLocalPayment = defineEndpoint({
-  ...onWire(wire.confirmLocalPayment),
+  ...onWire('confirmLocalPayment'),
   request: (input: { clientSecret: string; cardNumber: string }) =>
-    bodyOf(wire.confirmLocalPayment, {
+    bodyOf('confirmLocalPayment', {
       client_secret: input.clientSecret,
       card_number: input.cardNumber,
     }),
