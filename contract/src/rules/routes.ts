@@ -56,6 +56,10 @@ export const ROUTES = {
   health: { method: 'GET', path: '/health' },
   reminderSetting: { method: 'GET', path: '/reminder-setting' },
   setReminderSetting: { method: 'POST', path: '/reminder-setting' },
+  createWatch: { method: 'POST', path: '/watches' },
+  deleteWatch: { method: 'DELETE', path: '/watches/:id' },
+  registerPushToken: { method: 'POST', path: '/push-tokens' },
+  watches: { method: 'GET', path: '/watches' },
 } as const satisfies Record<string, Route>;
 
 export type RouteName = keyof typeof ROUTES;

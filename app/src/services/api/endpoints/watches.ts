@@ -1,27 +1,27 @@
-import * as wire from '@kickvale/contract';
+import { ROUTES } from '@kickvale/contract/rules';
 
 import { dataList, dataObject, defineEndpoint, nothing } from '../endpoint';
 import { type BodyOf, bodyOf, onWire } from '../wire';
 
-export type WatchBody = BodyOf<typeof wire.createWatch>;
+export type WatchBody = BodyOf<'createWatch'>;
 
 export const watchList = defineEndpoint({
-  ...onWire(wire.watches),
+  ...onWire('watches'),
   request: nothing,
   answer: dataList,
 });
 
 export const createWatch = defineEndpoint({
-  ...onWire(wire.createWatch),
-  request: (body: WatchBody) => bodyOf(wire.createWatch, body),
+  ...onWire('createWatch'),
+  request: (body: WatchBody) => bodyOf('createWatch', body),
   answer: dataObject,
 });
 
 /** The watch's id is in the path. */
 export function deleteWatch(id: number) {
   return defineEndpoint({
-    method: wire.deleteWatch.method,
-    path: wire.deleteWatch.path.slice(1).replace(':id', String(id)),
+    method: ROUTES.deleteWatch.method,
+    path: ROUTES.deleteWatch.path.slice(1).replace(':id', String(id)),
     request: nothing,
     answer: dataObject,
   });
