@@ -3,7 +3,7 @@
 // `postgres` user Debian's package made). It is stopped and its folder removed when this
 // process exits, however it exits.
 import { spawnSync } from 'node:child_process';
-import { chownSync, mkdtempSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,12 +19,20 @@ function freePort() {
   });
 }
 
+// A root shell's PATH may lack the sbin folders (a bare `env -i`, some CI runners).
+const RUNUSER =
+  ['/usr/sbin/runuser', '/sbin/runuser', '/usr/bin/runuser'].find((path) => existsSync(path)) ??
+  'runuser';
+
 function asClusterUser(command, args) {
   const asRoot = process.getuid?.() === 0;
   const [cmd, argv] = asRoot
-    ? ['runuser', ['-u', 'postgres', '--', command, ...args]]
+    ? [RUNUSER, ['-u', 'postgres', '--', command, ...args]]
     : [command, args];
-  return spawnSync(cmd, argv, { encoding: 'utf8' });
+  const result = spawnSync(cmd, argv, { encoding: 'utf8' });
+  // A command that could not be run at all has no stderr: say why instead.
+  if (result.error) result.stderr = `${cmd}: ${result.error.message}`;
+  return result;
 }
 
 function uidOf(user) {
