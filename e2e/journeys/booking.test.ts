@@ -214,9 +214,20 @@ describe('booking a court', () => {
       // From the keyboard: Enter on the focused bar confirms.
       await page.getByTestId('confirm-booking').focus();
       await page.keyboard.press('Enter');
-      await step(page, 'the test-mode sheet opens', async () => {
+      await step(page, 'the test-mode sheet opens, saying what is paid for', async () => {
         await page.getByTestId('local-payment-sheet').waitFor({ timeout: 10_000 });
         assert.match(await page.getByTestId('local-payment-test-mode').innerText(), /Test mode/);
+        const summary = await page.getByTestId('payment-summary').innerText();
+        assert.match(
+          summary,
+          new RegExp(`Day\\s+\\w{3}, ${MONTHS[day.getMonth()]} ${day.getDate()}`),
+        );
+        assert.match(summary, /Hours\s+\d{1,2}:\d{2}\s?[AP]M – \d{1,2}:\d{2}\s?[AP]M/);
+        assert.match(summary, /Court\s+\S/);
+        assert.equal(
+          (await page.getByTestId('local-payment-pay').innerText()).trim(),
+          `Pay ${rupees(court, court.rate * 3)}`,
+        );
       });
       await screenshot(page, 'booking-test-sheet-light');
       await page.getByTestId('local-card-number').fill('4242 4242 4242 4242');
@@ -256,7 +267,7 @@ describe('booking a court', () => {
     }
   });
 
-  it('a declined card shows "Payment Cancelled" and books nothing', async () => {
+  it('a declined card keeps the sheet open saying so; another card then books', async () => {
     const player = await createPlayer(journey.app);
     const court = await firstCourt(player);
     const day = tomorrow();
@@ -281,9 +292,22 @@ describe('booking a court', () => {
       await page.getByTestId('local-card-number').waitFor({ timeout: 10_000 });
       await page.getByTestId('local-card-number').fill('4000 0000 0000 0002');
       await page.getByTestId('local-payment-pay').click();
-      await expectSnackbar(page, 'Payment Cancelled', 'Payment flow was cancelled or failed.');
+      await step(page, 'the sheet stays open and says the card was declined', async () => {
+        const problem = page.getByTestId('local-payment-problem');
+        await problem.waitFor({ timeout: 10_000 });
+        assert.equal(
+          (await problem.innerText()).trim(),
+          'Your card was declined. Try another card.',
+        );
+        assert.equal(await page.getByTestId('local-payment-sheet').isVisible(), true);
+        assert.equal(await page.getByTestId('snackbar').count(), 0);
+      });
+      await screenshot(page, 'booking-card-declined-light');
       assert.equal(countRows('bookings', player.userId), 0);
-      assert.ok(await page.getByTestId('confirm-booking').isVisible(), 'still on the screen');
+      await page.getByTestId('local-card-number').fill('4242 4242 4242 4242');
+      await page.getByTestId('local-payment-pay').click();
+      await expectSnackbar(page, 'Success', 'Booking confirmed successfully!');
+      assert.equal(countRows('bookings', player.userId), 1);
     } finally {
       await close();
     }
@@ -484,7 +508,7 @@ describe('the Booking tab', () => {
 });
 
 describe('cancelling a booking', () => {
-  it('cancels with a reason, drops it from the list and frees the hour for others', async () => {
+  it('cancels with a reason saying what comes back, keeps it listed as cancelled and frees the hour', async () => {
     const player = await createPlayer(journey.app);
     const other = await createPlayer(journey.app, { name: 'Other Player' });
     const court = await firstCourt(player);
@@ -527,6 +551,14 @@ describe('cancelling a booking', () => {
         await screenshot(page, `booking-cancel-reasons-${language}-${scheme}`);
         await page.getByTestId('cancel-continue').click();
         await page.getByTestId('cancel-confirm-dialog').waitFor();
+        if (language === 'en') {
+          assert.equal(
+            (await page.getByTestId('cancel-refund').innerText()).trim(),
+            `${rupees(court, court.rate)} will be refunded in full to the card you paid with.`,
+          );
+        } else {
+          assert.ok((await page.getByTestId('cancel-refund').innerText()).trim().length > 0);
+        }
         await screenshot(page, `booking-cancel-confirm-${language}-${scheme}`);
         if (language === 'ar') {
           // Keep Booking leaves everything as it was.
@@ -541,15 +573,28 @@ describe('cancelling a booking', () => {
           'Booking Cancelled',
           'Your booking has been cancelled successfully',
         );
-        await step(page, 'the list no longer shows it', () =>
-          page.getByTestId('bookings-empty').waitFor({ timeout: 10_000 }),
+        await step(
+          page,
+          'the list still shows it, marked cancelled, with nothing to cancel',
+          async () => {
+            const mark = page.locator('[data-testid^="booking-cancelled-"]');
+            await mark.first().waitFor({ timeout: 10_000 });
+            assert.equal((await mark.first().innerText()).trim(), 'Cancelled');
+            await screenshot(page, `booking-tab-cancelled-${language}-${scheme}`);
+            await page.locator('[data-testid^="booking-card-"]').first().click();
+            await page.getByTestId('details-cancelled').waitFor();
+            assert.equal(await page.getByTestId('cancel-booking').count(), 0);
+          },
         );
       } finally {
         await close();
       }
     }
-    const upcoming = (await api(player, 'GET', 'bookings/upcoming')).data as unknown[];
-    assert.equal(upcoming.length, 0);
+    const upcoming = (await api(player, 'GET', 'bookings/upcoming')).data as { status: string }[];
+    assert.deepEqual(
+      upcoming.map((b) => b.status),
+      ['cancelled'],
+    );
     assert.equal((await slotsOf(other, court, day))[index]?.available, true);
   });
 });

@@ -1,7 +1,14 @@
 import { defineRoute } from '@/framework/route';
 
-/** The court's id as the ground details have it; its rate comes with the day's slots. */
-export const SelectDateTimeRoute = defineRoute<{ courtId: string }>('SelectDateTimeScreen');
+/**
+ * The court's id as the ground details have it; its rate comes with the day's slots. The names
+ * are what the payment sheet says is paid for.
+ */
+export const SelectDateTimeRoute = defineRoute<{
+  courtId: string;
+  groundName?: string;
+  courtName?: string;
+}>('SelectDateTimeScreen');
 
 /** One booking as its card shows it, with what the details need to offer a cancellation. */
 export interface BookingDetailsParams {
@@ -18,6 +25,8 @@ export interface BookingDetailsParams {
   bookingId?: number;
   /** Completed bookings cannot be cancelled. */
   completed: boolean;
+  /** Cancelled (or being cancelled): shown so, with nothing left to cancel. */
+  cancelled?: boolean;
   /** The start label as sent ("09:00 AM"), for the cancellation cut-off. */
   startTime?: string;
 }

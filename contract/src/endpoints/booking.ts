@@ -125,6 +125,31 @@ export const cancelBooking = endpoint({
 
 const bookingParams = z.object({ id: idField('id') });
 
+/**
+ * What cancelling the player's booking would do now, by the cancellation policy: before the
+ * cut-off everything paid goes back to the card it was paid with; after it, it cannot be
+ * cancelled and nothing comes back.
+ */
+export const cancellationPreview = endpoint({
+  name: 'cancellationPreview',
+  method: 'GET',
+  path: '/bookings/preview-cancellation',
+  access: 'player',
+  query: z.object({ booking_id: idField('booking_id') }),
+  answer: z.object({
+    data: z.object({
+      cancellable: z.boolean(),
+      /** What would come back; 0 when it cannot be cancelled. */
+      refund_amount: wholeMoney,
+      currency: currencyCode,
+      currency_symbol: currencySymbol,
+      /** Where it goes: the card (or other method) the booking was paid with. */
+      refund_to: z.literal('payment_card'),
+      cutoff_hours: z.number().int().nonnegative(),
+    }),
+  }),
+});
+
 /** The player's own pass as an SVG QR code of its `code`. */
 export const bookingPass = endpoint({
   name: 'bookingPass',

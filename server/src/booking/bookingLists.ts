@@ -4,7 +4,10 @@ import { type BookingList, bookingsOfUser } from './bookingRepo.js';
 
 export type { BookingList };
 
-/** The user's upcoming or completed bookings as records (see `bookingsOfUser`). */
+/**
+ * The user's upcoming or completed bookings as records (see `bookingsOfUser`). A cancelled
+ * upcoming booking stays in its list, marked cancelled, so the player sees what became of it.
+ */
 export async function listBookings(
   db: Db,
   userId: number,
@@ -12,6 +15,6 @@ export async function listBookings(
   now: number,
   publicBaseUrl: string,
 ): Promise<BookingRecord[]> {
-  const rows = await bookingsOfUser(db, userId, list, now);
+  const rows = await bookingsOfUser(db, userId, list, now, { withCancelled: true });
   return rows.map((row) => toBookingRecord(row, publicBaseUrl));
 }

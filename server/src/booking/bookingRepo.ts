@@ -1,7 +1,7 @@
 import type { Db } from '../db/executor.js';
 import { isPostgres } from '../db/migrations/columns.js';
 import { newPassCode } from './pass/passCode.js';
-import type { BookingsTable } from './tables.js';
+import type { BookingsTable, BookingStatus } from './tables.js';
 
 // Every query on `bookings` and `booking_hours`. Each takes `db` or a transaction of it.
 
@@ -64,19 +64,23 @@ export type BookingList = 'upcoming' | 'completed';
 
 /**
  * The user's confirmed bookings: upcoming ones have not ended yet and come soonest first;
- * completed ones have ended and come latest first. Cancelled bookings are in neither.
+ * completed ones have ended and come latest first. Cancelled bookings are in neither, unless
+ * `withCancelled`: then upcoming ones cancelled (or being cancelled) are there too, marked so.
  */
 export function bookingsOfUser(
   db: Db,
   userId: number,
   list: BookingList,
   now: number,
+  { withCancelled = false } = {},
 ): Promise<BookingRow[]> {
   const upcoming = list === 'upcoming';
   const order = upcoming ? 'asc' : 'desc';
+  const statuses: BookingStatus[] =
+    upcoming && withCancelled ? ['confirmed', 'cancelling', 'cancelled'] : ['confirmed'];
   return bookingRows(db)
     .where('bookings.user_id', '=', userId)
-    .where('bookings.status', '=', 'confirmed')
+    .where('bookings.status', 'in', statuses)
     .where('bookings.ends_at', upcoming ? '>' : '<=', now)
     .orderBy('bookings.starts_at', order)
     .orderBy('bookings.id', order)

@@ -80,8 +80,13 @@ describe('cancelling a booking', () => {
     assert.equal(rebook.statusCode, 409);
     assert.equal(rebook.json<{ message: string }>().message, PAYMENT_REFUNDED);
 
+    // It stays in the player's upcoming list, marked cancelled.
     const upcoming = await get(t, alice, 'bookings/upcoming');
-    assert.ok(!upcoming.json<{ data: { id: number }[] }>().data.some((b) => b.id === id));
+    const listed = upcoming.json<{ data: { id: number; status: string }[] }>().data;
+    assert.deepEqual(
+      listed.filter((b) => b.id === id).map((b) => b.status),
+      ['cancelled'],
+    );
     const again = await cancel(alice, id);
     assert.equal(again.statusCode, 422);
     assert.equal(again.json<{ message: string }>().message, ALREADY_CANCELLED);
@@ -115,5 +120,61 @@ describe('cancelling a booking', () => {
     });
     assert.equal(noReason.statusCode, 422);
     assert.match(noReason.json<{ message: string }>().message, /reason/);
+  });
+
+  it('previews what cancelling gives back: all that was paid before the cut-off, nothing after', async () => {
+    const day = localDay(t, 5);
+    const early = await booked(day, '14:00', '16:00');
+    const inside = await booked(day, '12:00', '13:00');
+    const done = await booked(day, '18:00', '19:00');
+    assert.equal((await cancel(alice, done.id)).statusCode, 200);
+    moveClockTo(t, day, 10 * 60 + 1);
+
+    const cases: [string, TestUser, number, number, object | undefined][] = [
+      [
+        'before the cut-off: both hours back',
+        alice,
+        early.id,
+        200,
+        { cancellable: true, refund_amount: 2000 },
+      ],
+      [
+        'inside the cut-off: nothing',
+        alice,
+        inside.id,
+        200,
+        { cancellable: false, refund_amount: 0 },
+      ],
+      [
+        'already cancelled: nothing more',
+        alice,
+        done.id,
+        200,
+        { cancellable: false, refund_amount: 0 },
+      ],
+      ["another player's: unknown", bob, early.id, 404, undefined],
+      ['no such booking', alice, 987654, 404, undefined],
+    ];
+    for (const [name, user, bookingId, status, expected] of cases) {
+      const res = await get(t, user, `bookings/preview-cancellation?booking_id=${bookingId}`);
+      assert.equal(res.statusCode, status, name);
+      if (!expected) continue;
+      const { currency, ...rest } = res.json<{ data: Record<string, unknown> }>().data;
+      assert.match(String(currency), /^[A-Z]{3}$/, name);
+      assert.deepEqual(
+        rest,
+        {
+          ...expected,
+          currency_symbol: rest.currency_symbol,
+          refund_to: 'payment_card',
+          cutoff_hours: 2,
+        },
+        name,
+      );
+    }
+    // Asking changed nothing: the cancellation itself still gives back what was previewed.
+    const cancelled = await cancel(alice, early.id);
+    assert.equal(cancelled.statusCode, 200);
+    assert.equal(await refunded(early.intent), true);
   });
 });

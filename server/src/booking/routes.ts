@@ -11,6 +11,7 @@ import { rememberLanguage } from '../receipts/receiptRepo.js';
 import { type BookingList, listBookings } from './bookingLists.js';
 import { bookingJson } from './bookingRecord.js';
 import { createBooking, PAYMENT_NOT_FOUND } from './bookingService.js';
+import { previewCancellation } from './cancellationPreview.js';
 import { cancelBooking, CANCELLED } from './cancelService.js';
 import { bookingContext } from './context.js';
 import { courtDirectory } from './courtRepo.js';
@@ -144,6 +145,22 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
       );
       app.catalogue.popularityChanged();
       return sendBookingJson(reply, { message: CANCELLED, data: booking });
+    },
+  );
+
+  app.get(
+    contract.cancellationPreview.path,
+    {
+      preValidation: app.authenticate,
+      schema: { querystring: contract.cancellationPreview.query },
+    },
+    async (request) => {
+      const data = await previewCancellation(
+        bookingContext(app, request.log),
+        currentUser(request).id,
+        request.query.booking_id,
+      );
+      return { data };
     },
   );
 };

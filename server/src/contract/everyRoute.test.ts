@@ -267,6 +267,11 @@ describe('every route answers what its contract says', () => {
         const id = upcoming.json<{ data: { id: number }[] }>().data.at(-1)!.id;
         return [await post(t, alice, 'bookings/cancel', { booking_id: id, reason: 'Rain' })];
       },
+      cancellationPreview: async () => {
+        const id = (await get(t, alice, 'bookings/upcoming')).json<{ data: { id: number }[] }>()
+          .data[0]!.id;
+        return [await get(t, alice, `bookings/preview-cancellation?booking_id=${id}`)];
+      },
       bookingPass: async () => {
         const id = (await get(t, alice, 'bookings/upcoming')).json<{ data: { id: number }[] }>()
           .data[0]!.id;

@@ -8,13 +8,16 @@ import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOver
 import { backToFirst } from '@/framework/navigation';
 import { resetRegistry } from '@/framework/registry';
 import { drainSnackbarTexts } from '@/framework/testing/snackbars';
+import { t } from '@/localization/i18n';
 import { applyLocale } from '@/localization/locale';
+import { formatMoney } from '@/localization/money';
 import type { Result } from '@/platform/http/problem';
 import { ApiClient } from '@/services/api/ApiClient';
 import { installNodeFetch } from '@/services/api/testing/installNodeFetch';
 import { type Reply, TestServer } from '@/services/api/testing/testServer';
 
 import { BookingRepo, type SlotAnswer } from '../repo/BookingRepo';
+import { refundLine } from '../views/cancellationRefund';
 import { BookingController } from './BookingController';
 
 jest.mock('@/framework/navigation', () => ({
@@ -386,6 +389,34 @@ describe('cancelling', () => {
       expect(bodiesOf('bookings/upcoming')).toHaveLength(1);
       expect(bodiesOf('bookings/completed')).toHaveLength(1);
     });
+  });
+
+  it.each<[string, Reply, string | undefined]>([
+    [
+      'before the cut-off',
+      { status: 200, json: { data: { cancellable: true, refund_amount: 3000, currency: 'PKR' } } },
+      'PKR\u00a03,000 will be refunded in full to the card you paid with.',
+    ],
+    [
+      'nothing was paid',
+      { status: 200, json: { data: { cancellable: true, refund_amount: 0, currency: 'PKR' } } },
+      'Nothing was paid for this booking, so nothing will be refunded.',
+    ],
+    [
+      'past the cut-off',
+      { status: 200, json: { data: { cancellable: false, refund_amount: 0, currency: 'PKR' } } },
+      'This booking can no longer be cancelled, so nothing would be refunded.',
+    ],
+    ['the server failing: no guess', { status: 500, json: {} }, undefined],
+  ])('says what comes back as the server has it: %s', async (_case, reply, said) => {
+    answer({ 'bookings/preview-cancellation': reply });
+    const controller = controllerWith(fakeSheet());
+    const preview = await controller.cancellationPreview(4);
+    expect(refundLine(preview, t, (amount, currency) => formatMoney(amount, currency, 'en'))).toBe(
+      said,
+    );
+    expect(server.requests.at(-1)?.url).toBe('/api/v1/bookings/preview-cancellation?booking_id=4');
+    expect(drainSnackbarTexts()).toEqual([]);
   });
 
   it('shows the server’s refusal and reports nothing cancelled', async () => {

@@ -16,6 +16,7 @@ import {
 } from '@/framework/feedback';
 import { backToFirst } from '@/framework/navigation';
 import { t } from '@/localization/i18n';
+import { currentLanguageCode } from '@/localization/locale';
 import type { Currency } from '@/localization/money';
 import { palette } from '@/look/palette';
 import { isRefusal } from '@/platform/http/problem';
@@ -27,10 +28,19 @@ import { formatYmd } from '@/services/records/formats';
 
 import type * as AvailableSlot from '../model/availableSlotModel';
 import { AvailableSlotModel } from '../model/availableSlotModel';
+import { type CancellationPreview, readCancellationPreview } from '../model/cancellationPreview';
 import { CompletedBookingModel } from '../model/completedBookingModel';
 import { UpcomingBookingModel } from '../model/upcomingBookingModel';
 import { type PaymentSheet, PaymentSheetError, paymentSheetFor } from '../payments/paymentSheets';
 import { BookingRepo } from '../repo/BookingRepo';
+import { type PaidFor, paymentSummary } from './paymentSummary';
+
+/** Whole hours a range spans (bookings are by the hour); one ending at midnight wraps. */
+function hourCount(hours: HourRange): number {
+  const minutes =
+    hours.end.hour * 60 + hours.end.minute - (hours.start.hour * 60 + hours.start.minute);
+  return Math.round((minutes <= 0 ? minutes + 24 * 60 : minutes) / 60);
+}
 
 export interface BookingControllerDeps {
   repo?: BookingRepo;
@@ -178,12 +188,13 @@ export class BookingController {
     courtId: string,
     day: Date,
     hours: HourRange,
+    paidFor: PaidFor = {},
   ): Promise<PaymentOutcome> {
     // One flow at a time: a second intent for the same hours could be paid twice.
     if (this.isPaying) return 'stopped';
     this._setPaying(true);
     try {
-      const outcome = await this._pay(courtId, day, hours);
+      const outcome = await this._pay(courtId, day, hours, paidFor);
       if (outcome === 'taken') await this.getSlots(day, courtId, { keepShown: true });
       return outcome;
     } finally {
@@ -227,6 +238,20 @@ export class BookingController {
   }
 
   /**
+   * What cancelling would give back, from the server; undefined when it could not be asked
+   * (the dialog then says nothing about money rather than guess).
+   */
+  async cancellationPreview(bookingId: number): Promise<CancellationPreview | undefined> {
+    try {
+      const result = await this.repo.getCancellationPreview(bookingId);
+      return result.ok && result.value ? readCancellationPreview(result.value) : undefined;
+    } catch (error) {
+      log('Cancellation Preview Error: ', error);
+      return undefined;
+    }
+  }
+
+  /**
    * Cancels the booking on the server with the chosen reason; true when it is cancelled, and the
    * lists then reload. A refusal is shown and changes nothing.
    */
@@ -258,7 +283,12 @@ export class BookingController {
     this.isPaying = paying;
   }
 
-  private async _pay(courtId: string, day: Date, hours: HourRange): Promise<PaymentOutcome> {
+  private async _pay(
+    courtId: string,
+    day: Date,
+    hours: HourRange,
+    paidFor: PaidFor,
+  ): Promise<PaymentOutcome> {
     try {
       FootballLoadingOverlay.show();
       if (!(await this.ensureStripeConfigured()) || !this._sheet) {
@@ -286,6 +316,13 @@ export class BookingController {
       await this._sheet.initPaymentSheet({
         paymentIntentClientSecret: clientSecret,
         merchantDisplayName: MERCHANT_DISPLAY_NAME,
+        summary: paymentSummary(
+          { ground: paidFor.ground, court: paidFor.court ?? this.slotModel?.court?.name },
+          day,
+          hours,
+          { amount: this.totalFor(hourCount(hours)), currency: this.rateCurrency },
+          currentLanguageCode(),
+        ),
         style: 'alwaysLight',
         paymentMethodOrder: ['card'],
         allowsDelayedPaymentMethods: false,

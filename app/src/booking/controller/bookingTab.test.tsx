@@ -52,6 +52,18 @@ describe('the Booking tab shows what the server holds now', () => {
     await waitFor(() => expect(screen.getByTestId('booking-card-2')).toBeTruthy());
   });
 
+  it('a cancelled booking stays listed, marked cancelled', async () => {
+    upcoming = [booking(1), { ...booking(2), status: 'cancelled' }];
+    fireEvent.press(screen.getByTestId('tab-nav_home'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-nav_booking'));
+    await waitFor(() =>
+      expect(screen.getByTestId('booking-cancelled-2')).toHaveTextContent('Cancelled'),
+    );
+    expect(screen.queryByTestId('booking-cancelled-1')).toBeNull();
+    expect(screen.getByTestId('booking-card-2').props.accessibilityLabel).toMatch(/, Cancelled$/);
+  });
+
   it('when pulled down', async () => {
     const before = listRequests();
     upcoming = [booking(2)];

@@ -4,9 +4,9 @@
 // The date and time screen over its controller: selection, total and the guarded Confirm.
 import '../views/SelectDateTimeScreen';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PaymentSheet } from '@/booking/payments/paymentSheets';
+import { type PaymentSheet, paymentSheetFor } from '@/booking/payments/paymentSheets';
 import { FootballLoadingOverlay } from '@/framework/feedback/FootballLoadingOverlay';
 import { snackbarQueue } from '@/framework/feedback/snackbarQueue';
 import { bindScreen, push } from '@/framework/navigation';
@@ -45,7 +45,8 @@ const day = (slots: ReturnType<typeof slot>[]): Reply => ({
 
 async function open(
   slots: ReturnType<typeof slot>[],
-  sheet: PaymentSheet,
+  // 'local': the server's test-mode sheet, as the app uses it.
+  sheet: PaymentSheet | 'local',
   // The court's rate comes with its day, as the server sends it.
   slotsReply: Reply = day(slots),
 ) {
@@ -64,11 +65,13 @@ async function open(
     () =>
       new BookingController({
         repo: new BookingRepo(new ApiClient({ baseUrl: server.baseUrl })),
-        sheetFor: () => sheet,
+        sheetFor: sheet === 'local' ? paymentSheetFor : () => sheet,
       }),
     { permanent: true },
   );
-  await navigate(() => push(SelectDateTimeRoute, { courtId: '3' }));
+  await navigate(() =>
+    push(SelectDateTimeRoute, { courtId: '3', groundName: 'Green Turf', courtName: 'Court A' }),
+  );
   if (slots.length > 0) await waitFor(() => expect(screen.getByTestId('slot-0')).toBeTruthy());
 }
 
@@ -181,5 +184,53 @@ describe("the day's hours", () => {
     });
     // No "Failed to initialize payment" after it.
     expect(shown).toEqual([['Error', taken]]);
+  });
+});
+
+describe('the payment sheet', () => {
+  it('names what is paid for and the total; a declined card keeps it open for another', async () => {
+    await open([slot(9, true), slot(10, true)], 'local');
+    server.on('/api/v1/payments/payment-intent', {
+      status: 200,
+      json: { data: { client_secret: 'cs_1', payment_intent_id: 'pi_1' } },
+    });
+    const cards: string[] = [];
+    server.on('/api/v1/payments/local/confirm', (request) => {
+      const card = String((request.json as { card_number?: unknown }).card_number);
+      cards.push(card);
+      return card.endsWith('0002')
+        ? { status: 402, json: { message: 'Your card was declined.' } }
+        : { status: 200, json: { data: {} } };
+    });
+    server.on('/api/v1/new-booking', { status: 200, json: { data: { id: 5 } } });
+    const bookings = () => server.requests.filter((r) => r.url === '/api/v1/new-booking');
+
+    tap('slot-0');
+    tap('slot-1');
+    tap('confirm-booking');
+    const sheet = await waitFor(() => screen.getByTestId('local-payment-sheet'));
+    const summary = within(screen.getByTestId('payment-summary'));
+    for (const text of ['Green Turf', 'Court A', '9:00 AM – 11:00 AM']) {
+      expect(summary.getByText(text)).toBeTruthy();
+    }
+    expect(
+      within(screen.getByTestId('local-payment-pay')).getByText('Pay PKR\u00a03,000'),
+    ).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('local-card-number'), '4000 0000 0000 0002');
+    tap('local-payment-pay');
+    await waitFor(() =>
+      expect(screen.getByTestId('local-payment-problem')).toHaveTextContent(
+        'Your card was declined. Try another card.',
+      ),
+    );
+    expect(screen.getByTestId('local-payment-sheet')).toBe(sheet);
+    expect(bookings()).toEqual([]);
+    expect(snackbarQueue.current).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('local-card-number'), '4242 4242 4242 4242');
+    tap('local-payment-pay');
+    await waitFor(() => expect(bookings()).toHaveLength(1));
+    expect(cards).toEqual(['4000 0000 0000 0002', '4242 4242 4242 4242']);
   });
 });

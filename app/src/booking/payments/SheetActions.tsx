@@ -12,11 +12,13 @@ interface Props {
   /** Prefix of the two buttons' test ids. */
   testID: string;
   busy: boolean;
+  /** The total the Pay button names, when the sheet knows it. */
+  total?: string;
   onPay: () => void;
   onCancel: () => void;
 }
 
-export function SheetActions({ testID, busy, onPay, onCancel }: Props) {
+export function SheetActions({ testID, busy, total, onPay, onCancel }: Props) {
   const t = useT();
   return (
     <>
@@ -31,7 +33,9 @@ export function SheetActions({ testID, busy, onPay, onCancel }: Props) {
           { height: scaleHeight(48), borderRadius: scaleRadius(12), marginTop: scaleHeight(16) },
         ]}
       >
-        <Text style={AppTextStyle.boldWhite16}>{t('payment_pay')}</Text>
+        <Text style={AppTextStyle.boldWhite16}>
+          {total === undefined ? t('payment_pay') : t('payment_pay_amount').replace('{}', total)}
+        </Text>
       </Pressable>
       <Pressable
         testID={`${testID}-cancel`}

@@ -1,5 +1,6 @@
 // The server's test mode: our own card sheet, confirmed against payments/local/confirm. No real
-// money moves; Stripe's test card numbers decide the outcome on the server.
+// money moves; Stripe's test card numbers decide the outcome on the server (4000 0000 0000 0002
+// is declined).
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +15,7 @@ import { isJsonObject } from '@/platform/http/json';
 import type { Result } from '@/platform/http/problem';
 
 import { type PaymentSheet, PaymentSheetError, type PaymentSheetSetup } from './paymentSheet.types';
+import { PaymentSummaryView } from './PaymentSummaryView';
 import { LIGHT, SheetActions } from './SheetActions';
 
 type Outcome = { paid: true } | { paid: false; code: 'Canceled' | 'Failed'; message: string };
@@ -40,9 +42,8 @@ async function confirmLocalPayment(
   const { problem } = result;
   if (problem.kind !== 'response') return { retry: t('payment_no_connection') };
   const message = serverMessage(problem.body);
-  // The bank's refusal ends the payment, as Stripe's sheet reports a declined card.
-  if (problem.status === 402)
-    return { paid: false, code: 'Failed', message: message ?? 'declined' };
+  // The bank refused this card: the sheet stays open so another can be tried.
+  if (problem.status === 402) return { retry: t('payment_card_declined') };
   return { retry: message ?? t('msg_payment_cancelled_desc') };
 }
 
@@ -101,7 +102,11 @@ function LocalSheetView({
       >
         {tr('payment_test_mode')}
       </Text>
-      <Text nativeID="local-card-label" style={AppTextStyle.medium14(LIGHT)}>
+      {setup.summary ? <PaymentSummaryView summary={setup.summary} /> : null}
+      <Text
+        nativeID="local-card-label"
+        style={[AppTextStyle.medium14(LIGHT), { marginTop: scaleHeight(12) }]}
+      >
         {tr('card_number')}
       </Text>
       <TextInput
@@ -133,7 +138,12 @@ function LocalSheetView({
         <Text
           testID="local-payment-problem"
           accessibilityLiveRegion="polite"
-          style={[AppTextStyle.mediumError14, { marginTop: scaleHeight(8) }]}
+          role="alert"
+          // The deeper red: 5.6:1 on the always-light sheet.
+          style={[
+            AppTextStyle.mediumError14,
+            { color: palette.errorFill, marginTop: scaleHeight(8) },
+          ]}
         >
           {problem}
         </Text>
@@ -141,6 +151,7 @@ function LocalSheetView({
       <SheetActions
         testID="local-payment"
         busy={busy}
+        total={setup.summary?.total}
         onPay={() => void pay()}
         onCancel={() => close({ paid: false, code: 'Canceled', message: 'cancelled' })}
       />

@@ -1,7 +1,15 @@
+/** What is paid for, as the player reads it: ground, court, day and hours, and the total. */
+export interface PaymentSummary {
+  lines: readonly { label: string; value: string }[];
+  total: string;
+}
+
 /** What the booking flow asks of a payment sheet, whichever one serves the provider. */
 export interface PaymentSheetSetup {
   paymentIntentClientSecret: string;
   merchantDisplayName: string;
+  /** Our own sheets show it above the card and the total on Pay; Stripe's shows its own. */
+  summary?: PaymentSummary;
   /** The sheet is always drawn light, whatever the app's theme. */
   style: 'alwaysLight';
   paymentMethodOrder: readonly ['card'];

@@ -14,6 +14,7 @@ import { palette } from '@/look/palette';
 import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import { type PaymentSheet, PaymentSheetError, type PaymentSheetSetup } from './paymentSheet.types';
+import { PaymentSummaryView } from './PaymentSummaryView';
 import { LIGHT, SheetActions } from './SheetActions';
 
 type Outcome = { paid: true } | { paid: false; code: 'Canceled' | 'Failed'; message: string };
@@ -65,6 +66,7 @@ function StripeDialog({
       <Text accessibilityRole="header" style={AppTextStyle.bold18(LIGHT)}>
         {setup.merchantDisplayName}
       </Text>
+      {setup.summary ? <PaymentSummaryView summary={setup.summary} /> : null}
       <View ref={host} style={{ marginVertical: scaleHeight(16), minHeight: scaleHeight(120) }} />
       {problem ? (
         <Text accessibilityLiveRegion="polite" style={AppTextStyle.mediumError14}>
@@ -74,6 +76,7 @@ function StripeDialog({
       <SheetActions
         testID="stripe"
         busy={busy}
+        total={setup.summary?.total}
         onPay={() => void pay()}
         onCancel={() => close({ paid: false, code: 'Canceled', message: 'cancelled' })}
       />

@@ -141,6 +141,10 @@ export class BookingRepo {
     return this.client.send(booking.cancelBooking, { bookingId, reason });
   }
 
+  getCancellationPreview(bookingId: number): Promise<Result<JsonObject | undefined>> {
+    return this.client.send(booking.cancellationPreview, { bookingId });
+  }
+
   /** The server's test mode pays the intent with this card as the signed-in player. */
   confirmLocalPayment(clientSecret: string, cardNumber: string): Promise<Result<undefined>> {
     return this.client.send(booking.confirmLocalPayment, { clientSecret, cardNumber });

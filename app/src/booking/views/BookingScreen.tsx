@@ -74,6 +74,7 @@ const BookingTabs = observer(function BookingTabs({
 });
 
 const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsParams }) {
+  const t = useT();
   const colors = useColors();
   const start = useTextStart();
   const size = scaleWidth(84);
@@ -81,7 +82,14 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
     <Pressable
       testID={`booking-card-${card.bookingId ?? 'unknown'}`}
       accessibilityRole="button"
-      accessibilityLabel={`${card.name}, ${card.address}, ${card.date}`}
+      accessibilityLabel={[
+        card.name,
+        card.address,
+        card.date,
+        card.cancelled ? t('booking_status_cancelled') : '',
+      ]
+        .filter((part) => part !== '')
+        .join(', ')}
       onPress={() => void push(BookingTabDetailsRoute, card)}
       style={[
         styles.row,
@@ -108,9 +116,28 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
         }}
       />
       <View style={[styles.fill, { paddingHorizontal: scaleWidth(12), gap: scaleHeight(6) }]}>
-        <Text numberOfLines={1} style={[AppTextStyle.bold16(colors), start]}>
-          {card.name}
-        </Text>
+        <View style={[styles.row, { gap: scaleWidth(8) }]}>
+          <Text numberOfLines={1} style={[AppTextStyle.bold16(colors), start, styles.shrink]}>
+            {card.name}
+          </Text>
+          {card.cancelled ? (
+            <Text
+              testID={`booking-cancelled-${card.bookingId ?? 'unknown'}`}
+              style={[
+                AppTextStyle.bold12(colors),
+                styles.tag,
+                {
+                  color: colors.fieldErrorText,
+                  borderColor: colors.fieldErrorText,
+                  borderRadius: scaleRadius(6),
+                  paddingHorizontal: scaleWidth(6),
+                },
+              ]}
+            >
+              {t('booking_status_cancelled')}
+            </Text>
+          ) : null}
+        </View>
         <View style={[styles.row, { gap: scaleWidth(4) }]}>
           <MaterialIcons name="location-on" size={scaleFont(14)} color={colors.textSecondary} />
           <Text
@@ -194,6 +221,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { overflow: 'hidden' },
+  shrink: { flexShrink: 1 },
+  tag: { borderWidth: 1, overflow: 'hidden' },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center' },
 });

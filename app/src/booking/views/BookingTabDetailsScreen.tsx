@@ -14,6 +14,7 @@ import { register } from '@/framework/registry';
 import { isolateLtr } from '@/localization/bidi';
 import { t } from '@/localization/i18n';
 import { FALLBACK_LOCALE, useLocale } from '@/localization/locale';
+import { useMoney } from '@/localization/money';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
@@ -23,6 +24,7 @@ import { type BookingDetailsParams, BookingTabDetailsRoute } from '@/routes/book
 import { BookingController } from '../controller/BookingController';
 import { paidAmountText } from '../controller/bookingFormats';
 import { cancellationDeadline } from './cancellationCutoff';
+import { refundLine } from './cancellationRefund';
 import { CancelConfirmDialog } from './parts/CancelConfirmDialog';
 import { CancelReasonSheet } from './parts/CancelReasonSheet';
 
@@ -67,6 +69,15 @@ const CancellationInfo = observer(function CancellationInfo({
   params: BookingDetailsParams;
 }) {
   const tr = useT();
+  if (params.cancelled) {
+    return (
+      <DetailRow
+        testID="details-cancelled"
+        icon="event-busy"
+        text={tr('booking_status_cancelled')}
+      />
+    );
+  }
   if (params.completed) return <DetailRow icon="event-busy" text={tr('cancellation_closed')} />;
   const cutoff = controller.cancellationCutoffHours;
   const until =
@@ -92,7 +103,8 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
   // Translated once, when the screen opens.
   const [reasons] = useState(() => REASON_KEYS.map((key) => t(key)));
   const reason = useRef<string | undefined>(undefined);
-  const cancellable = !params.completed && params.bookingId !== undefined;
+  const cancellable = !params.completed && !params.cancelled && params.bookingId !== undefined;
+  const money = useMoney();
 
   const startCancel = async () => {
     const next = await showBottomSheet<'continue'>((close) => (
@@ -108,8 +120,10 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
     const bookingId = params.bookingId;
     const chosen = reason.current;
     if (next !== 'continue' || bookingId === undefined || chosen === undefined) return;
+    const refund = refundLine(await controller.cancellationPreview(bookingId), t, money);
     const cancelled = await showDialog<boolean>((close) => (
       <CancelConfirmDialog
+        refund={refund}
         onYes={async () => close(await controller.cancelBooking(bookingId, chosen))}
         onKeep={() => close(false)}
       />

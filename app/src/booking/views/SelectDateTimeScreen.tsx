@@ -93,7 +93,15 @@ const ConfirmBar = observer(function ConfirmBar({
   );
 });
 
-function SelectDateTimeView({ courtId }: { courtId: string }) {
+function SelectDateTimeView({
+  courtId,
+  groundName,
+  courtName,
+}: {
+  courtId: string;
+  groundName?: string;
+  courtName?: string;
+}) {
   useScreenSize();
   const tr = useT();
   const colors = useColors();
@@ -145,7 +153,10 @@ function SelectDateTimeView({ courtId }: { courtId: string }) {
     const hours = hoursOf(selectedSlots);
     if (!hours || controller.isPaying) return;
     const day = selectedDate;
-    const outcome = await controller.processPaymentAndBooking(courtId, day, hours);
+    const outcome = await controller.processPaymentAndBooking(courtId, day, hours, {
+      ground: groundName,
+      court: courtName,
+    });
     // The day was reloaded: the hours that went leave the selection (and the total).
     if (outcome === 'taken' && selectedRef.current === day) {
       setSelectedSlots((selection) => keepBookable(controller.timeSlots, selection));

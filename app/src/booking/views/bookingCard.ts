@@ -13,6 +13,7 @@ export interface CardSource {
   paidAmount?: number;
   currency?: string;
   currencySymbol?: string;
+  status?: string;
 }
 
 /** The card's display values, which it also hands to the details screen. */
@@ -30,5 +31,6 @@ export function bookingCard(booking: CardSource, completed: boolean): BookingDet
   if (booking.currencySymbol !== undefined) params.currencySymbol = booking.currencySymbol;
   if (booking.id !== undefined) params.bookingId = booking.id;
   if (booking.startTime !== undefined) params.startTime = booking.startTime;
+  if (booking.status === 'cancelled' || booking.status === 'cancelling') params.cancelled = true;
   return params;
 }

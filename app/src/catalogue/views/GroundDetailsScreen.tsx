@@ -35,9 +35,11 @@ export function chosenCourt(courts: readonly Courts[] | undefined, index: number
   return courts[Math.min(Math.max(index, 0), courts.length - 1)];
 }
 
-function bookCourt(court: Courts): void {
+function bookCourt(court: Courts, groundName: string | undefined): void {
   void push(SelectDateTimeRoute, {
     courtId: court.id === undefined ? 'null' : String(court.id),
+    groundName,
+    courtName: court.name,
   });
 }
 
@@ -185,7 +187,11 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
             colors.cardShadowStyle,
           ]}
         >
-          <PrimaryButton testID="book-now" label={t('book_now')} onPress={() => bookCourt(court)} />
+          <PrimaryButton
+            testID="book-now"
+            label={t('book_now')}
+            onPress={() => bookCourt(court, ground?.name)}
+          />
         </View>
       ) : null}
     </View>

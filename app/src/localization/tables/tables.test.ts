@@ -74,8 +74,11 @@ const BIDI_CONTROLS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 const ADDED_KEYS: string[] = [
   // the booking screens: test-mode payment sheet, calendar buttons, cancellation cut-off
   'payment_test_mode', 'payment_pay', 'payment_card_required', 'payment_no_connection',
+  'payment_pay_amount', 'payment_card_declined', 'payment_for_ground', 'payment_for_court',
+  'payment_for_day', 'payment_for_hours',
   'cal_previous_month', 'cal_next_month', 'cal_choose_date', 'free_cancellation_until',
-  'cancellation_closed', 'slots_loading', 'slots_failed', 'retry',
+  'cancellation_closed', 'slots_loading', 'slots_failed', 'retry', 'cancel_refund_amount',
+  'cancel_refund_nothing', 'cancel_refund_closed', 'booking_status_cancelled',
   // the profile screens' own texts and the names of their icon buttons
   'save', 'label', 'copied_to_clipboard', 'change_password', 'change_password_btn',
   'edit_profile', 'change_picture', 'profile_picture', 'copy', 'show_password', 'hide_password',
@@ -103,6 +106,8 @@ const ADDED_KEYS: string[] = [
 // Texts with a slot for a number or a name; each holds exactly one.
 const SLOT_KEYS: Key[] = [
   'added_to_favorites_msg',
+  'payment_pay_amount',
+  'cancel_refund_amount',
   'digit_of',
   'page_of',
   'watch_hours_short',

@@ -9,11 +9,13 @@ import { palette, withAlpha } from '@/look/palette';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 interface Props {
+  /** What comes back, as the server's policy says; the general text when it is not known. */
+  refund?: string;
   onYes: () => Promise<void>;
   onKeep: () => void;
 }
 
-export function CancelConfirmDialog({ onYes, onKeep }: Props) {
+export function CancelConfirmDialog({ refund, onYes, onKeep }: Props) {
   const t = useT();
   const colors = useColors();
   const theme = useAppTheme();
@@ -64,6 +66,14 @@ export function CancelConfirmDialog({ onYes, onKeep }: Props) {
       >
         {t('cancel_booking_desc')}
       </Text>
+      {refund ? (
+        <Text
+          testID="cancel-refund"
+          style={[AppTextStyle.bold14(colors), styles.centre, { marginBottom: scaleHeight(12) }]}
+        >
+          {refund}
+        </Text>
+      ) : null}
       <Pressable
         testID="cancel-yes"
         accessibilityRole="button"

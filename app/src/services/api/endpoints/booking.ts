@@ -84,6 +84,14 @@ export const cancelBooking = defineEndpoint({
   answer: wholeAnswer,
 });
 
+/** What cancelling would give back now, by the server's policy. */
+export const cancellationPreview = defineEndpoint({
+  ...onWire(wire.cancellationPreview),
+  request: (input: { bookingId: number }) =>
+    queryOf(wire.cancellationPreview, { booking_id: String(input.bookingId) }),
+  answer: dataObject,
+});
+
 /** The server's test mode pays an intent with a test card; any 2xx means paid. */
 export const confirmLocalPayment = defineEndpoint({
   ...onWire('confirmLocalPayment'),
