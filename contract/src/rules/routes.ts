@@ -40,6 +40,7 @@ export const ROUTES = {
   bookingPass: { method: 'GET', path: '/bookings/:id/pass.svg' },
   bookingReceipt: { method: 'GET', path: '/bookings/:id/receipt' },
   cancelBooking: { method: 'POST', path: '/bookings/cancel' },
+  cancellationPreview: { method: 'GET', path: '/bookings/preview-cancellation' },
   completedBookings: { method: 'GET', path: '/bookings/completed' },
   newBooking: { method: 'POST', path: '/new-booking' },
   paymentIntent: { method: 'POST', path: '/payments/payment-intent' },

@@ -86,9 +86,9 @@ export const cancelBooking = defineEndpoint({
 
 /** What cancelling would give back now, by the server's policy. */
 export const cancellationPreview = defineEndpoint({
-  ...onWire(wire.cancellationPreview),
+  ...onWire('cancellationPreview'),
   request: (input: { bookingId: number }) =>
-    queryOf(wire.cancellationPreview, { booking_id: String(input.bookingId) }),
+    queryOf('cancellationPreview', { booking_id: String(input.bookingId) }),
   answer: dataObject,
 });
 
