@@ -27,6 +27,13 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+// No notifications under Jest: nothing is allowed, no tap ever comes.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: async () => ({ granted: false, canAskAgain: false }),
+  requestPermissionsAsync: async () => ({ granted: false, canAskAgain: false }),
+  getExpoPushTokenAsync: async () => ({ data: '' }),
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: async () => undefined,
   OrientationLock: { PORTRAIT: 1 },

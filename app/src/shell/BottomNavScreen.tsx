@@ -15,6 +15,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
 import { isHighContrast } from '@/look/lookMode';
 import { scaleFont, scaleHeight, useScreenSize } from '@/look/scale';
+import { onPushTapped } from '@/platform/pushToken';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 import { BottomNavRoute } from '@/routes/shell';
 import { WatchesRoute } from '@/routes/watches';
@@ -162,6 +163,8 @@ function BottomNavView() {
     // A watch's mail: the list shows the held run with its Book now.
     else if (takeStartOffer() !== undefined) void push(WatchesRoute);
   }, []);
+  // A watch's push: tapping it opens the list with the held run.
+  useEffect(() => onPushTapped(() => void push(WatchesRoute)), []);
   return (
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}

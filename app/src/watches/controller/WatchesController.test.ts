@@ -80,12 +80,16 @@ const noLocation: LocationBackend = {
   lastKnownPosition: async () => undefined,
 };
 
-function controller(bookRun?: (offer: WatchOffer) => Promise<void>) {
+function controller(
+  bookRun?: (offer: WatchOffer) => Promise<void>,
+  pushToken: () => Promise<string | undefined> = async () => undefined,
+) {
   const client = new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 10_000 });
   return new WatchesController({
     repo: new WatchRepo(client, () => NOW),
     bookRun,
     location: noLocation,
+    pushToken,
   });
 }
 
@@ -206,6 +210,21 @@ describe('a new watch', () => {
       ...expected,
     });
     expect(drainSnackbarTexts()[0]?.[0]).toBe('Watch saved');
+  });
+
+  it('gives the server the phone’s push token once a watch is saved, where the player allowed it', async () => {
+    server.on('/api/v1/watches', (request) =>
+      request.method === 'POST'
+        ? { status: 200, json: { data: watch(3) } }
+        : { status: 200, json: { data: [watch(3)] } },
+    );
+    server.on('/api/v1/push-tokens', { status: 200, json: { data: {} } });
+    const body = { hours: 1, start_time: '17:00', end_time: '18:00', dates: ['2027-01-03'] };
+    await controller(undefined, async () => undefined).create(body);
+    await controller(undefined, async () => 'ExponentPushToken[abc]').create(body);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const sent = server.requests.filter((r) => r.url === '/api/v1/push-tokens');
+    expect(sent.map((r) => r.json)).toEqual([{ token: 'ExponentPushToken[abc]' }]);
   });
 
   it.each([

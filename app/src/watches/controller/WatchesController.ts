@@ -4,6 +4,9 @@ import { showSnackbar, takeAnswer } from '@/framework/feedback';
 import { back } from '@/framework/navigation';
 import { t } from '@/localization/i18n';
 import { palette } from '@/look/palette';
+import { log } from '@/platform/log';
+import { pushToken } from '@/platform/pushToken';
+import type { PushTokenSource } from '@/platform/pushToken.types';
 import type { WatchWindowParam } from '@/routes/watches';
 import { apiClient } from '@/services/api/clients';
 import type { WatchBody } from '@/services/api/endpoints/watches';
@@ -22,6 +25,8 @@ export interface WatchesControllerDeps {
   repo?: WatchRepo;
   bookRun?: BookRun;
   location?: LocationBackend;
+  /** The phone's push token, once the player allows notifications. */
+  pushToken?: PushTokenSource;
 }
 
 /** Where a watch without a searched window looks when the device gives no position. */
@@ -35,11 +40,13 @@ export class WatchesController {
   isSaving = false;
   private readonly bookRun: BookRun | undefined;
   private readonly location: LocationBackend;
+  private readonly pushToken: PushTokenSource;
 
   constructor(deps: WatchesControllerDeps = {}) {
     this.repo = deps.repo ?? new WatchRepo(apiClient());
     this.bookRun = deps.bookRun;
     this.location = deps.location ?? locationService;
+    this.pushToken = deps.pushToken ?? pushToken;
     makeObservable(this, {
       watches: observableRef,
       loaded: observable,
@@ -64,6 +71,7 @@ export class WatchesController {
       const made = takeAnswer(await this.repo.create(body));
       if (made === undefined) return false;
       await this.load();
+      void this.offerPush();
       return true;
     } finally {
       runInAction(() => (this.isSaving = false));
@@ -82,6 +90,15 @@ export class WatchesController {
       backgroundColor: palette.brandGreen,
       textColor: palette.white,
     });
+  }
+
+  /** A saved watch is when the player wants to hear: their phone's token goes to the server. */
+  async offerPush(): Promise<void> {
+    const token = await this.pushToken();
+    if (token === undefined) return;
+    const sent = await this.repo.registerPushToken(token);
+    // Mail and the list still tell the player; nothing to show here.
+    if (!sent.ok) log(`push token not kept: ${sent.problem.kind}`);
   }
 
   async remove(id: number): Promise<void> {

@@ -25,6 +25,10 @@ export class WatchRepo {
     return success(result.value ? readWatch(result.value, this.clock()) : undefined);
   }
 
+  async registerPushToken(token: string): Promise<Result<unknown>> {
+    return this.client.send(watches.registerPushToken, token);
+  }
+
   async remove(id: number): Promise<Result<unknown>> {
     return this.client.send(watches.deleteWatch(id), undefined);
   }

@@ -26,3 +26,9 @@ export function deleteWatch(id: number) {
     answer: dataObject,
   });
 }
+
+export const registerPushToken = defineEndpoint({
+  ...onWire('registerPushToken'),
+  request: (token: string) => bodyOf('registerPushToken', { token }),
+  answer: dataObject,
+});
