@@ -63,7 +63,18 @@ export async function startPostgres(bin) {
     }
     chownSync(folder, uid, -1);
   }
-  const init = asClusterUser(join(bin, 'initdb'), ['-D', data, '-A', 'trust', '-U', 'postgres']);
+  // UTF-8 whatever the caller's locale: without LANG initdb would pick SQL_ASCII, and the
+  // search's folding of accents and other scripts would fail.
+  const init = asClusterUser(join(bin, 'initdb'), [
+    '-D',
+    data,
+    '-A',
+    'trust',
+    '-U',
+    'postgres',
+    '--encoding=UTF8',
+    '--locale=C.UTF-8',
+  ]);
   if (init.status !== 0) {
     console.error(`initdb failed:\n${init.stderr}`);
     return null;

@@ -31,18 +31,33 @@ export interface OwnCluster {
   destroy(): Promise<void>;
 }
 
+// A root shell's PATH may lack the sbin folders.
+const RUNUSER =
+  ['/usr/sbin/runuser', '/sbin/runuser', '/usr/bin/runuser'].find((file) => fs.existsSync(file)) ??
+  'runuser';
+
 export async function ownCluster(bin: string): Promise<OwnCluster> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickvale-pg-'));
   const asRoot = process.getuid?.() === 0;
   // PostgreSQL refuses to run as root.
   const pg = (tool: string, args: string[]) =>
     asRoot
-      ? run('runuser', ['-u', 'postgres', '--', path.join(bin, tool), ...args])
+      ? run(RUNUSER, ['-u', 'postgres', '--', path.join(bin, tool), ...args])
       : run(path.join(bin, tool), args);
   if (asRoot) await run('chown', ['postgres', dir]);
   const data = path.join(dir, 'data');
   const port = await freePort();
-  await pg('initdb', ['-D', data, '-A', 'trust', '-U', 'postgres']);
+  // UTF-8 whatever the caller's locale (without LANG initdb picks SQL_ASCII).
+  await pg('initdb', [
+    '-D',
+    data,
+    '-A',
+    'trust',
+    '-U',
+    'postgres',
+    '--encoding=UTF8',
+    '--locale=C.UTF-8',
+  ]);
   const start = () =>
     pg('pg_ctl', [
       '-D',
