@@ -15,8 +15,14 @@ export const slotAnswer = z.object({
     currency: currencyCode,
   }),
   date: isoDayText,
+  /** `price`: what that hour costs by the court's price rules; a run costs their sum. */
   slots: z.array(
-    z.object({ start_time: clockLabelText, end_time: clockLabelText, available: z.boolean() }),
+    z.object({
+      start_time: clockLabelText,
+      end_time: clockLabelText,
+      price: wholeMoney,
+      available: z.boolean(),
+    }),
   ),
 });
 

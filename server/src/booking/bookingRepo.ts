@@ -40,6 +40,7 @@ function bookingRows(db: Db) {
       'grounds.longitude as ground_longitude',
       'grounds.image as ground_image',
       'grounds.currency_symbol',
+      'grounds.cancellation_cutoff_hours',
       'categories.name as category',
       'users.name as user_name',
       'users.email as user_email',

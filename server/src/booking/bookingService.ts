@@ -10,10 +10,11 @@ import { releaseBookedHolds } from './holdRepo.js';
 import { endHoldWindows } from './holdWindow.js';
 import { fromMetadata, type PaidFor, samePurchase } from './intentMetadata.js';
 import { settleIntent } from './openIntentRepo.js';
-import { PAYMENT_UNAVAILABLE, priceMinor } from './paymentIntentService.js';
+import { PAYMENT_UNAVAILABLE } from './paymentIntentService.js';
+import { priceMinor } from './prices.js';
 import { courtOpening, startedProblem } from './schedule.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
-import { parseIsoDay } from './time.js';
+import { type CalendarDay, parseIsoDay } from './time.js';
 import { isUniqueViolation } from './uniqueViolation.js';
 import { zonedInstant } from './zone.js';
 
@@ -64,6 +65,7 @@ function intentProblem(
   intent: IntentState | null,
   court: BookableCourt,
   wanted: PaidFor,
+  day: CalendarDay,
 ): DomainError | null {
   if (!intent) return new DomainError('payment_failed', PAYMENT_NOT_FOUND);
   const paidFor = fromMetadata(intent.metadata);
@@ -74,7 +76,7 @@ function intentProblem(
   if (intent.refunded) return new DomainError('conflict', PAYMENT_REFUNDED);
   if (!samePurchase(paidFor, wanted)) return new DomainError('invalid', PAYMENT_FOR_SOMETHING_ELSE);
   if (
-    intent.amountMinor !== priceMinor(court, wanted.range) ||
+    intent.amountMinor !== priceMinor(court, day, wanted.range) ||
     intent.currency.toLowerCase() !== court.currency.toLowerCase()
   ) {
     return new DomainError('invalid', AMOUNT_MISMATCH);
@@ -87,8 +89,9 @@ function checkIntent(
   intent: IntentState | null,
   court: BookableCourt,
   wanted: PaidFor,
+  day: CalendarDay,
 ): asserts intent is IntentState {
-  const problem = intentProblem(intent, court, wanted);
+  const problem = intentProblem(intent, court, wanted, day);
   if (problem) throw problem;
 }
 
@@ -201,7 +204,7 @@ export async function createBooking(
   const problem = rangeProblem(courtOpening(court, day), wanted.range);
   if (problem) throw new DomainError('invalid', problem);
   const intent = await retrieve(ctx, intentId);
-  checkIntent(intent, court, wanted);
+  checkIntent(intent, court, wanted, day);
   // Paid for in time, asked for too late: the hour has begun, so the payment goes back.
   if (startedProblem(court, day, wanted.range, ctx.now)) {
     try {
@@ -240,7 +243,7 @@ export async function bookReportedPayment(
     !court ||
     !day ||
     rangeProblem(courtOpening(court, day), paid.range) ||
-    intentProblem(intent, court, paid) ||
+    intentProblem(intent, court, paid, day) ||
     startedProblem(court, day, paid.range, ctx.now)
   ) {
     await refundUnbooked(ctx, intent.id);

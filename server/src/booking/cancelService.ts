@@ -34,6 +34,15 @@ export function cutoffMessage(hours: number): string {
     : `Bookings can only be cancelled up to ${hours} ${hours === 1 ? 'hour' : 'hours'} before they start.`;
 }
 
+/** The free-cancellation cut-off of the booking's ground: its own, else the server's. */
+export function cutoffOf(
+  row: Pick<BookingRow, 'cancellation_cutoff_hours'> | undefined,
+  settings: { cancellationCutoffHours: number },
+): number {
+  const own = row?.cancellation_cutoff_hours;
+  return own === null || own === undefined ? settings.cancellationCutoffHours : Number(own);
+}
+
 /** Refuses unless `userId` may cancel (or move) this booking at `now`. */
 export function assertCancellable(
   row: BookingRow | undefined,
@@ -111,7 +120,7 @@ export async function cancelBooking(
   reason: string,
 ): Promise<BookingRecord> {
   const row = await findBooking(ctx.db, bookingId);
-  assertCancellable(row, userId, ctx.now, ctx.settings.cancellationCutoffHours);
+  assertCancellable(row, userId, ctx.now, cutoffOf(row, ctx.settings));
   const marked = await ctx.transaction((trx) =>
     markCancelling(trx, bookingId, { reason, at: ctx.now, settleAt: ctx.now + SETTLE_LEASE_MS }),
   );

@@ -12,8 +12,11 @@ test('the court directory finds each court by id among sparse ids, and nothing b
     opening_minutes: id,
     closing_minutes: 1440,
     weekly_hours: id % 2 === 0 ? null : `[[${id % 1440},1440],null,null,null,null,null,null]`,
+    price_rules:
+      id % 2 === 0 ? null : `[{"days":[0],"start":0,"end":60,"rate":${id},"kind":"peak"}]`,
     time_zone: 'Asia/Karachi',
     currency: 'PKR',
+    horizon_days: id % 3 === 0 ? null : id % 365,
   });
   const ids = [2, 5, 9, 1000, 70_000];
   const directory = CourtDirectory.of(ids.map(court));

@@ -13,8 +13,12 @@ export interface BookableCourt {
   closing_minutes: number;
   /** Hours per weekday (see `CourtsTable.weekly_hours`); null: the same every day. */
   weekly_hours: string | null;
+  /** See `CourtsTable.price_rules`; null: `rate_per_hour_minor` every hour. */
+  price_rules: string | null;
   time_zone: string;
   currency: string;
+  /** The ground's own booking horizon in days; null: the server's. */
+  horizon_days: number | null;
 }
 
 export const COURT_COLUMNS = [
@@ -24,8 +28,10 @@ export const COURT_COLUMNS = [
   'courts.opening_minutes',
   'courts.closing_minutes',
   'courts.weekly_hours',
+  'courts.price_rules',
   'grounds.time_zone',
   'grounds.currency',
+  'grounds.booking_horizon_days as horizon_days',
 ] as const;
 
 export function findBookableCourt(db: Db, courtId: number): Promise<BookableCourt | undefined> {
@@ -63,16 +69,18 @@ const courtDayRows = compiledOnce((_db, slot) => {
   const [courtId, day, now] = [slot(0), slot(1), slot(2)];
   return sql<Nullable<CourtDayRow>>`
     select c.id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
-      c.weekly_hours, g.time_zone, g.currency, cast(null as integer) as taken_minute,
+      c.weekly_hours, c.price_rules, g.time_zone, g.currency,
+      g.booking_horizon_days as horizon_days, cast(null as integer) as taken_minute,
       cast(null as integer) as hold_user_id, cast(null as bigint) as hold_expires_at
     from courts c inner join grounds g on g.id = c.ground_id
     where c.id = ${courtId} and c.retired_at is null and g.published = 1
     union all
-    select null, null, null, null, null, null, null, null, start_minute, null, null
+    select null, null, null, null, null, null, null, null, null, null, start_minute, null, null
     from booking_hours
     where court_id = ${courtId} and day = ${day} and active = 1
     union all
-    select null, null, null, null, null, null, null, null, start_minute, user_id, expires_at
+    select null, null, null, null, null, null, null, null, null, null, start_minute, user_id,
+      expires_at
     from payment_holds
     where court_id = ${courtId} and day = ${day} and expires_at > ${now}
   `;
@@ -156,6 +164,9 @@ export class CourtDirectory {
     private readonly names: readonly string[],
     private readonly zones: readonly string[],
     private readonly currencies: readonly string[],
+    private readonly prices: readonly (string | null)[],
+    // -1: the server's horizon.
+    private readonly horizons: Int16Array,
   ) {}
 
   static of(courts: readonly BookableCourt[]): CourtDirectory {
@@ -176,6 +187,8 @@ export class CourtDirectory {
       courts.map((court) => shared(court.name)),
       courts.map((court) => shared(court.time_zone)),
       courts.map((court) => shared(court.currency)),
+      courts.map((court) => (court.price_rules === null ? null : shared(court.price_rules))),
+      Int16Array.from(courts, (court) => court.horizon_days ?? -1),
     );
   }
 
@@ -193,8 +206,10 @@ export class CourtDirectory {
       opening_minutes: this.openings[at]!,
       closing_minutes: this.closings[at]!,
       weekly_hours: this.weeks[at] ?? null,
+      price_rules: this.prices[at] ?? null,
       time_zone: this.zones[at]!,
       currency: this.currencies[at]!,
+      horizon_days: this.horizons[at]! < 0 ? null : this.horizons[at]!,
     };
   }
 
@@ -267,7 +282,9 @@ function bookableCourt(row: BookableCourt): BookableCourt {
     opening_minutes: row.opening_minutes,
     closing_minutes: row.closing_minutes,
     weekly_hours: row.weekly_hours,
+    price_rules: row.price_rules,
     time_zone: row.time_zone,
     currency: row.currency,
+    horizon_days: row.horizon_days === null ? null : Number(row.horizon_days),
   };
 }

@@ -6,11 +6,12 @@ import { announceHoldEnd } from '../watches/announce.js';
 import { type MinuteRange, slotStarts } from './availability.js';
 import { anyHourBooked } from './bookingRepo.js';
 import type { BookingContext } from './context.js';
-import { type BookableCourt, findBookableCourt } from './courtRepo.js';
+import { findBookableCourt } from './courtRepo.js';
 import { attachIntent, dropHolds, dropStaleHolds, insertHolds, type NewHold } from './holdRepo.js';
 import { holdEnd, startHoldWindows } from './holdWindow.js';
 import { toMetadata } from './intentMetadata.js';
 import { addOpenIntent, countOpenIntents } from './openIntentRepo.js';
+import { priceMinor } from './prices.js';
 import { assertBookableRange } from './schedule.js';
 import { COURT_NOT_FOUND } from './slotsService.js';
 import { type CalendarDay, formatIsoDay } from './time.js';
@@ -28,10 +29,6 @@ export const PAYMENT_UNAVAILABLE =
 export interface IntentAnswer {
   client_secret: string;
   payment_intent_id: string;
-}
-
-export function priceMinor(court: BookableCourt, range: MinuteRange): number {
-  return (court.rate_per_hour_minor * (range.end - range.start)) / 60;
 }
 
 /**
@@ -90,7 +87,7 @@ export async function createPaymentIntent(
 
   try {
     const intent = await ctx.payments.createIntent({
-      amountMinor: priceMinor(court, request.range),
+      amountMinor: priceMinor(court, request.day, request.range),
       currency: court.currency.toLowerCase(),
       metadata: toMetadata({ userId, courtId: court.id, date, range: request.range }),
       idempotencyKey: `intent-${key}`,

@@ -20,6 +20,8 @@ export interface BookingLimits {
   bookingHorizonDays: number;
 }
 
+type WeekHours = Pick<BookableCourt, 'weekly_hours' | 'opening_minutes' | 'closing_minutes'>;
+
 /** One weekday's hours in minutes since midnight; null when the court is closed that day. */
 export type DayHours = { opening: number; closing: number } | null;
 
@@ -43,7 +45,7 @@ export function weekdayIndex(day: CalendarDay): number {
 }
 
 /** The court's hours on that day: its weekday's when it has hours per weekday. */
-export function dayHours(court: BookableCourt, day: CalendarDay): DayHours {
+export function dayHours(court: WeekHours, day: CalendarDay): DayHours {
   if (court.weekly_hours === null) {
     return { opening: court.opening_minutes, closing: court.closing_minutes };
   }
@@ -51,7 +53,7 @@ export function dayHours(court: BookableCourt, day: CalendarDay): DayHours {
 }
 
 /** The court's opening on that day; a closed day opens for no minute. */
-export function courtOpening(court: BookableCourt, day: CalendarDay): MinuteRange {
+export function courtOpening(court: WeekHours, day: CalendarDay): MinuteRange {
   const hours = dayHours(court, day);
   return hours === null ? { start: 0, end: 0 } : openingRange(hours.opening, hours.closing);
 }
@@ -86,6 +88,11 @@ export function daysAhead(court: BookableCourt, day: CalendarDay, now: number): 
   return Math.round((utc(day) - utc(today)) / 86_400_000);
 }
 
+/** How many days ahead the court's ground takes bookings: its own horizon, else the server's. */
+export function horizonOf(court: Pick<BookableCourt, 'horizon_days'>, serverDays: number): number {
+  return court.horizon_days ?? serverDays;
+}
+
 /**
  * Refuses a range that is not whole slots of the court's day, that has started, that is longer
  * than a booking may be, or that lies beyond the booking horizon.
@@ -104,7 +111,8 @@ export function assertBookableRange(
   if (range.end - range.start > limits.maxBookingHours * 60) {
     throw new DomainError('invalid', tooManyHours(limits.maxBookingHours));
   }
-  if (daysAhead(court, day, now) > limits.bookingHorizonDays) {
-    throw new DomainError('invalid', beyondHorizon(limits.bookingHorizonDays));
+  const horizon = horizonOf(court, limits.bookingHorizonDays);
+  if (daysAhead(court, day, now) > horizon) {
+    throw new DomainError('invalid', beyondHorizon(horizon));
   }
 }

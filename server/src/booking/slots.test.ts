@@ -17,7 +17,7 @@ import { zonedNow } from './zone.js';
 interface SlotBody {
   court: Record<string, unknown>;
   date: string;
-  slots: { start_time: string; end_time: string; available: boolean }[];
+  slots: { start_time: string; end_time: string; price: number; available: boolean }[];
 }
 
 describe('available slots', () => {
@@ -55,9 +55,9 @@ describe('available slots', () => {
       },
       date: day,
       slots: [
-        { start_time: '09:00 PM', end_time: '10:00 PM', available: true },
-        { start_time: '10:00 PM', end_time: '11:00 PM', available: true },
-        { start_time: '11:00 PM', end_time: '12:00 AM', available: true },
+        { start_time: '09:00 PM', end_time: '10:00 PM', price: 1500, available: true },
+        { start_time: '10:00 PM', end_time: '11:00 PM', price: 1500, available: true },
+        { start_time: '11:00 PM', end_time: '12:00 AM', price: 1500, available: true },
       ],
     });
   });

@@ -3,7 +3,15 @@ import { DomainError, invalidField } from '../domain/errors.js';
 import { freeSlots, hourlySlots, type MinuteRange, type TakenHours } from './availability.js';
 import { type BookableCourt, type CourtDay, courtDay, type CourtDirectory } from './courtRepo.js';
 import { wholeUnits } from './money.js';
-import { courtOpening, dayHours, daysAhead, dayStanding } from './schedule.js';
+import { hourRateMinor } from './prices.js';
+import {
+  courtOpening,
+  dayHours,
+  daysAhead,
+  dayStanding,
+  horizonOf,
+  weekdayIndex,
+} from './schedule.js';
 import { courtDayKey, type SlotCache } from './slotCache.js';
 import type { SlotDay } from './slotDay.js';
 import { type CalendarDay, formatClockLabel, parseIsoDay } from './time.js';
@@ -23,7 +31,8 @@ export interface SlotAnswer {
     currency: string;
   };
   date: string;
-  slots: { start_time: string; end_time: string; available: boolean }[];
+  /** `price`: what that hour costs, in whole units, by the court's price rules. */
+  slots: { start_time: string; end_time: string; price: number; available: boolean }[];
 }
 
 function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {
@@ -46,23 +55,35 @@ function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {
     date,
   };
   const head = `${JSON.stringify(answer).slice(0, -1)},"slots":[`;
-  return { hours, head, ...openingSlots(courtOpening(court, day)) };
+  return { hours, head, ...openingSlots(court, day) };
 }
 
-/** Slots and their JSON per opening hours: courts share a few, and they never change. */
+/**
+ * Slots and their JSON per opening hours and hourly prices: courts share a few, and they never
+ * change.
+ */
 const slotsByOpening = new Map<string, { slots: MinuteRange[]; slotParts: string[] }>();
 const MAX_OPENINGS = 1_000;
 
-function openingSlots(opening: MinuteRange): { slots: MinuteRange[]; slotParts: string[] } {
-  const key = `${opening.start}-${opening.end}`;
+function openingSlots(
+  court: BookableCourt,
+  day: CalendarDay,
+): { slots: MinuteRange[]; slotParts: string[] } {
+  const opening = courtOpening(court, day);
+  const weekday = weekdayIndex(day);
+  const hourly = hourlySlots(opening);
+  const prices = hourly.map((slot) =>
+    wholeUnits((hourRateMinor(court, weekday, slot.start) * (slot.end - slot.start)) / 60),
+  );
+  const key = `${opening.start}-${opening.end}:${prices.join(',')}`;
   let found = slotsByOpening.get(key);
   if (found === undefined) {
-    const slots = hourlySlots(opening);
+    const slots = hourly;
     // Clock labels are plain ASCII ("09:00 AM"): nothing in them needs escaping.
     const slotParts = slots.map(
       (slot, index) =>
         `${index === 0 ? '' : '},'}{"start_time":"${formatClockLabel(slot.start)}",` +
-        `"end_time":"${formatClockLabel(slot.end)}","available":`,
+        `"end_time":"${formatClockLabel(slot.end)}","price":${prices[index]},"available":`,
     );
     found = { slots: Object.freeze(slots) as MinuteRange[], slotParts };
     if (slotsByOpening.size >= MAX_OPENINGS) slotsByOpening.clear();
@@ -86,7 +107,7 @@ export function bookableSlots(
 ): boolean[] {
   const { now } = viewer;
   const { standing, nowMinute } = dayStanding(court, day, now);
-  if (standing < 0 || daysAhead(court, day, now) > viewer.horizonDays) {
+  if (standing < 0 || daysAhead(court, day, now) > horizonOf(court, viewer.horizonDays)) {
     return slots.map(() => false);
   }
   return freeSlots(slots, taken, {

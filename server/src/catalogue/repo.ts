@@ -7,7 +7,10 @@ import type { BoundingBox } from './geo.js';
 import type { CourtsTable, GroundsTable } from './tables.js';
 
 export type GroundRow = Selectable<GroundsTable>;
-export type CourtRow = Omit<Selectable<CourtsTable>, 'retired_at' | 'weekly_hours'> & {
+export type CourtRow = Omit<
+  Selectable<CourtsTable>,
+  'retired_at' | 'weekly_hours' | 'price_rules'
+> & {
   category_name: string;
   category_image: string;
 };

@@ -35,6 +35,10 @@ export interface GroundsTable {
   organisation_id: number | null;
   /** 0 while a draft: players see published grounds only. */
   published: Generated<number>;
+  /** Days ahead players may book; null: the server's `BOOKING_HORIZON_DAYS`. */
+  booking_horizon_days: Generated<number | null>;
+  /** Hours before the start a player may still cancel for free; null: the server's setting. */
+  cancellation_cutoff_hours: Generated<number | null>;
 }
 
 export interface CourtsTable {
@@ -55,6 +59,11 @@ export interface CourtsTable {
    * each; null: `opening_minutes`–`closing_minutes` every day.
    */
   weekly_hours: Generated<string | null>;
+  /**
+   * Price rules as JSON (`booking/prices.ts` `StoredPriceRule[]`), the first match wins; an hour
+   * whose start no rule covers costs `rate_per_hour_minor`. Null: that rate every hour.
+   */
+  price_rules: Generated<string | null>;
 }
 
 export interface CatalogueTables {

@@ -458,15 +458,15 @@ describe('every route answers what its contract says', () => {
         currency: 'USD',
       },
       date: '2025-03-05',
-      slots: [{ start_time: '06:00 AM', end_time: '07:00 AM', available: true }],
+      slots: [{ start_time: '06:00 AM', end_time: '07:00 AM', price: 20, available: true }],
     };
     assert.deepEqual(answerProblems(slots, 200, answer), []);
     const cases: Array<[string, unknown, string]> = [
       ['a member too many', { ...answer, extra: 1 }, 'extra: not in the schema'],
       [
         'a nested member too many',
-        { ...answer, slots: [{ ...answer.slots[0], price: 1 }] },
-        'slots[0].price: not in the schema',
+        { ...answer, slots: [{ ...answer.slots[0], discount: 1 }] },
+        'slots[0].discount: not in the schema',
       ],
       ['a label the app cannot read', { ...answer, date: '05-Mar-2025' }, 'date: '],
       ['a failure without a message', { error: 'x' }, 'message: '],

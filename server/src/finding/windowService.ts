@@ -1,4 +1,5 @@
 import { hourlySlots } from '../booking/availability.js';
+import { priceMinor } from '../booking/prices.js';
 import { courtOpening } from '../booking/schedule.js';
 import { bookableSlots } from '../booking/slotsService.js';
 import { formatClock, parseIsoDay } from '../booking/time.js';
@@ -123,7 +124,7 @@ export async function findWindows(
           };
           fits.set(court.ground_id, entry);
         }
-        const price = court.rate_per_hour_minor * search.hours;
+        const price = priceMinor(court, day, run);
         entry.cheapest = Math.min(entry.cheapest, price);
         if (entry.runs.length < MAX_RUNS_PER_GROUND) {
           entry.runs.push({

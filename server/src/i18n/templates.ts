@@ -146,6 +146,15 @@ export const TEMPLATES = [
   'Choose the organisation the ground belongs to.',
   'Choose one of the listed sports.',
   'Give the hours of all seven days, Monday first, or none.',
+  'Choose at least one weekday for the rule.',
+  'A price rule must end after it starts.',
+  'A court can have at most 50 price rules.',
+  'A price rule is either peak or off-peak.',
+  'This rule overlaps rule {n} on the same weekday.',
+  'The start time must be a time of day as HH:mm.',
+  'The end time must be a time of day as HH:mm, up to 24:00.',
+  'The booking horizon must be from 1 to 365 days.',
+  'The free-cancellation cut-off must be from 0 to 168 hours.',
   'A published ground must keep at least one court. Unpublish it first to retire its last court.',
 ] as const;
 

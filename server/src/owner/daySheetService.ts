@@ -35,8 +35,10 @@ function bookable(court: OwnerCourtRow, ground: OwnerGroundRow): BookableCourt {
     opening_minutes: court.opening_minutes,
     closing_minutes: court.closing_minutes,
     weekly_hours: court.weekly_hours,
+    price_rules: court.price_rules,
     time_zone: ground.time_zone,
     currency: ground.currency,
+    horizon_days: ground.booking_horizon_days,
   };
 }
 

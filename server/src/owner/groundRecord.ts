@@ -1,6 +1,13 @@
+import { rulesOf } from '../booking/prices.js';
 import type { OwnerCourtRow, OwnerGroundRow } from './groundRepo.js';
 
-function clock(minutes: number): string {
+/** The server's settings a ground without its own horizon or cut-off follows. */
+export interface GroundDefaults {
+  bookingHorizonDays: number;
+  cancellationCutoffHours: number;
+}
+
+export function clock(minutes: number): string {
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
@@ -20,12 +27,24 @@ export function ownerCourtRecord(court: OwnerCourtRow) {
         : (JSON.parse(court.weekly_hours) as Array<[number, number] | null>).map((day) =>
             day === null ? null : { opening_time: clock(day[0]), closing_time: clock(day[1]) },
           ),
+    /** In the order they are tried; empty: `rate_per_hour_minor` every hour. */
+    price_rules: rulesOf(court.price_rules).map((rule) => ({
+      weekdays: rule.days,
+      start_time: clock(rule.start),
+      end_time: clock(rule.end),
+      rate_per_hour_minor: rule.rate,
+      kind: rule.kind,
+    })),
     retired: court.retired_at !== null,
   };
 }
 
 /** A ground as the console shows and edits it: drafts and retired courts included. */
-export function ownerGroundRecord(ground: OwnerGroundRow, courts: OwnerCourtRow[]) {
+export function ownerGroundRecord(
+  ground: OwnerGroundRow,
+  courts: OwnerCourtRow[],
+  defaults: GroundDefaults,
+) {
   return {
     id: ground.id,
     organisation_id: ground.organisation_id,
@@ -37,6 +56,8 @@ export function ownerGroundRecord(ground: OwnerGroundRow, courts: OwnerCourtRow[
     time_zone: ground.time_zone,
     currency: ground.currency,
     published: ground.published === 1,
+    booking_horizon_days: ground.booking_horizon_days ?? defaults.bookingHorizonDays,
+    cancellation_cutoff_hours: ground.cancellation_cutoff_hours ?? defaults.cancellationCutoffHours,
     amenities: {
       parking_available: ground.parking_available === 1,
       camera_allowed: ground.camera_allowed === 1,

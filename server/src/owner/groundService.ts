@@ -57,7 +57,7 @@ function amenityColumns(amenities: Amenities) {
  * Drops what players' answers keep of grounds and courts, here and on every other process and
  * server: the catalogue's answers and the courts' days, which carry a court's hours and rate.
  */
-function playersSeeChange(app: FastifyInstance): void {
+export function playersSeeChange(app: FastifyInstance): void {
   app.catalogue.catalogueChanged();
   app.slotCache.courtDaysChanged();
 }
@@ -77,7 +77,7 @@ function withAudit<T>(
 }
 
 async function record(app: FastifyInstance, ground: OwnerGroundRow): Promise<OwnerGroundRecord> {
-  return ownerGroundRecord(ground, await courtsOfGrounds(app.db, [ground.id]));
+  return ownerGroundRecord(ground, await courtsOfGrounds(app.db, [ground.id]), app.settings);
 }
 
 /** The ground if the member may act on it with one of the roles; a ground they may not see is "not found". */
@@ -120,6 +120,7 @@ export async function listMemberGrounds(app: FastifyInstance, member: Member) {
     ownerGroundRecord(
       ground,
       courts.filter((court) => court.ground_id === ground.id),
+      app.settings,
     ),
   );
 }
@@ -158,6 +159,8 @@ export async function createGround(
     currency: input.currency,
     currency_symbol: currencySymbol(input.currency),
     ...amenityColumns(input.amenities),
+    booking_horizon_days: input.booking_horizon_days ?? null,
+    cancellation_cutoff_hours: input.cancellation_cutoff_hours ?? null,
     created_at: app.clock(),
   };
   const id = await withAudit(
@@ -287,7 +290,8 @@ export async function addCourt(
   return memberGround(app, member, groundId);
 }
 
-async function courtFor(app: FastifyInstance, member: Member, courtId: number) {
+/** The live court if the member may change it; one they may not see is "not found". */
+export async function courtFor(app: FastifyInstance, member: Member, courtId: number) {
   const court = await findCourt(app.db, courtId);
   if (court === undefined) throw new DomainError('not_found', COURT_NOT_FOUND);
   const ground = await findGround(app.db, court.ground_id);

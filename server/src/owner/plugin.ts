@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { auditRoutes } from './audit/auditRoutes.js';
 import { managerRoutes, memberRoutes } from './groundRoutes.js';
 import { passLookupRoutes } from './passLookupRoutes.js';
+import { priceRoutes } from './pricing/routes.js';
 import { ownerSessionRoutes } from './sessionRoutes.js';
 
 /**
@@ -16,6 +17,7 @@ export async function ownerPlugin(app: FastifyInstance): Promise<void> {
   await app.register(ownerSessionRoutes);
   await app.register(memberRoutes);
   await app.register(managerRoutes);
+  await app.register(priceRoutes);
   await app.register(passLookupRoutes);
   await app.register(auditRoutes);
 }

@@ -39,6 +39,14 @@ const descriptionField = z
     'The description contains a character that is not allowed.',
   );
 
+export const HORIZON_RANGE = 'The booking horizon must be from 1 to 365 days.';
+export const CUTOFF_RANGE = 'The free-cancellation cut-off must be from 0 to 168 hours.';
+
+/** Whole numbers in a range, refused with the one message whatever is wrong. */
+function wholeIn(min: number, max: number, message: string) {
+  return z.number({ error: message }).int(message).min(min, message).max(max, message);
+}
+
 const groundFields = {
   name: requiredText('name', 150),
   address: requiredText('address', 300),
@@ -48,6 +56,8 @@ const groundFields = {
   time_zone: timeZoneField,
   currency: currencyField,
   amenities: amenitiesField,
+  booking_horizon_days: wholeIn(1, 365, HORIZON_RANGE),
+  cancellation_cutoff_hours: wholeIn(0, 168, CUTOFF_RANGE),
 };
 
 export const newGroundBody = z.object({
@@ -55,12 +65,14 @@ export const newGroundBody = z.object({
   organisation_id: idField('organisation_id').optional(),
   description: descriptionField.optional(),
   amenities: amenitiesField.optional(),
+  booking_horizon_days: groundFields.booking_horizon_days.optional(),
+  cancellation_cutoff_hours: groundFields.cancellation_cutoff_hours.optional(),
 });
 
 export const groundChangeBody = z.object(groundFields).partial();
 
 /** "HH:mm" as minutes since midnight; the closing may be 24:00 (or 00:00), midnight at the end. */
-function clockField(message: string, end: boolean) {
+export function clockField(message: string, end: boolean) {
   return z.string({ error: message }).transform((text, ctx) => {
     const match = /^(\d{2}):(\d{2})$/.exec(text.trim());
     const minutes = match ? Number(match[1]) * 60 + Number(match[2]) : NaN;
@@ -73,14 +85,16 @@ function clockField(message: string, end: boolean) {
   });
 }
 
+export const rateField = z
+  .number({ error: RATE_NOT_POSITIVE })
+  .int(RATE_NOT_POSITIVE)
+  .min(1, RATE_NOT_POSITIVE)
+  .max(100_000_000, RATE_NOT_POSITIVE);
+
 const courtFields = {
   name: requiredText('name', 100),
   category_id: idField('category_id'),
-  rate_per_hour_minor: z
-    .number({ error: RATE_NOT_POSITIVE })
-    .int(RATE_NOT_POSITIVE)
-    .min(1, RATE_NOT_POSITIVE)
-    .max(100_000_000, RATE_NOT_POSITIVE),
+  rate_per_hour_minor: rateField,
   opening_time: clockField(BAD_OPENING, false),
   closing_time: clockField(BAD_CLOSING, true),
 };

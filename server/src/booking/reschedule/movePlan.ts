@@ -1,10 +1,10 @@
 import { DomainError } from '../../domain/errors.js';
 import type { MinuteRange } from '../availability.js';
 import { type BookingRow, findBooking } from '../bookingRepo.js';
-import { assertCancellable } from '../cancelService.js';
+import { assertCancellable, cutoffOf } from '../cancelService.js';
 import type { BookingContext } from '../context.js';
 import { type BookableCourt, findBookableCourt } from '../courtRepo.js';
-import { priceMinor } from '../paymentIntentService.js';
+import { priceMinor } from '../prices.js';
 import { assertBookableRange } from '../schedule.js';
 import { COURT_NOT_FOUND } from '../slotsService.js';
 import type { CalendarDay } from '../time.js';
@@ -44,7 +44,7 @@ export async function planMove(
   target: MoveTarget,
 ): Promise<PlannedMove> {
   const row = await findBooking(ctx.db, bookingId);
-  assertCancellable(row, userId, ctx.now, ctx.settings.cancellationCutoffHours);
+  assertCancellable(row, userId, ctx.now, cutoffOf(row, ctx.settings));
   const court = await findBookableCourt(ctx.db, target.courtId);
   if (!court) throw new DomainError('not_found', COURT_NOT_FOUND);
   const [from, to] = await Promise.all([
@@ -61,6 +61,6 @@ export async function planMove(
     throw new DomainError('invalid', SAME_RUN);
   }
   assertBookableRange(court, target.day, target.range, ctx.now, ctx.settings);
-  const price = priceMinor(court, target.range);
+  const price = priceMinor(court, target.day, target.range);
   return { row, court, target, price, difference: price - row.amount_minor };
 }

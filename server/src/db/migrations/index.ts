@@ -24,6 +24,7 @@ import { favouritesReviews } from './0710_favourites_reviews.js';
 import { attendance } from './0720_attendance.js';
 import { receipts } from './0730_receipts.js';
 import { auditLog } from './0800_audit_log.js';
+import { priceRules } from './0820_price_rules.js';
 import { watches } from './0840_watches.js';
 import { moveRefunds } from './0850_move_refunds.js';
 
@@ -53,6 +54,7 @@ export const migrations: Record<string, Migration> = {
   '0720_attendance': attendance,
   '0730_receipts': receipts,
   '0800_audit_log': auditLog,
+  '0820_price_rules': priceRules,
   '0840_watches': watches,
   '0850_move_refunds': moveRefunds,
 };

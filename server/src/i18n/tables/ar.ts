@@ -201,6 +201,22 @@ export const ar: Table = {
       'يجب أن يحتفظ الملعب المنشور بملعب فرعي واحد على الأقل. ألغِ نشره أولًا لإيقاف آخر ملعب فرعي فيه.',
     'Give the hours of all seven days, Monday first, or none.':
       'أدخل ساعات الأيام السبعة كلها بدءًا من الاثنين، أو لا شيء.',
+    'Choose at least one weekday for the rule.':
+      'اختر يومًا واحدًا على الأقل من أيام الأسبوع لهذه القاعدة.',
+    'A price rule must end after it starts.': 'يجب أن تنتهي قاعدة السعر بعد أن تبدأ.',
+    'A court can have at most 50 price rules.':
+      'يمكن أن يكون للملعب الفرعي 50 قاعدة سعر على الأكثر.',
+    'A price rule is either peak or off-peak.': 'قاعدة السعر إما لوقت الذروة أو لغير الذروة.',
+    'This rule overlaps rule {n} on the same weekday.':
+      'تتداخل هذه القاعدة مع القاعدة {n} في اليوم نفسه من الأسبوع.',
+    'The start time must be a time of day as HH:mm.':
+      'يجب أن يكون وقت البدء وقتًا من اليوم بالصيغة HH:mm.',
+    'The end time must be a time of day as HH:mm, up to 24:00.':
+      'يجب أن يكون وقت الانتهاء وقتًا من اليوم بالصيغة HH:mm، حتى 24:00.',
+    'The booking horizon must be from 1 to 365 days.':
+      'يجب أن تكون مدة الحجز المسبق من 1 إلى 365 يومًا.',
+    'The free-cancellation cut-off must be from 0 to 168 hours.':
+      'يجب أن يكون حد الإلغاء المجاني من 0 إلى 168 ساعة.',
   },
   labels: {
     dates: 'التواريخ',

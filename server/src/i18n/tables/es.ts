@@ -224,6 +224,24 @@ export const es: Table = {
       'Un recinto publicado debe conservar al menos una pista. Despublíquelo primero para retirar su última pista.',
     'Give the hours of all seven days, Monday first, or none.':
       'Indique el horario de los siete días, empezando por el lunes, o ninguno.',
+    'Choose at least one weekday for the rule.':
+      'Elige al menos un día de la semana para la regla.',
+    'A price rule must end after it starts.':
+      'Una regla de precio debe terminar después de empezar.',
+    'A court can have at most 50 price rules.':
+      'Una pista puede tener como máximo 50 reglas de precio.',
+    'A price rule is either peak or off-peak.':
+      'Una regla de precio es de hora punta o de hora valle.',
+    'This rule overlaps rule {n} on the same weekday.':
+      'Esta regla se solapa con la regla {n} el mismo día de la semana.',
+    'The start time must be a time of day as HH:mm.':
+      'La hora de inicio debe ser una hora del día con el formato HH:mm.',
+    'The end time must be a time of day as HH:mm, up to 24:00.':
+      'La hora de fin debe ser una hora del día con el formato HH:mm, hasta las 24:00.',
+    'The booking horizon must be from 1 to 365 days.':
+      'El plazo de reserva debe ser de 1 a 365 días.',
+    'The free-cancellation cut-off must be from 0 to 168 hours.':
+      'El plazo de cancelación gratuita debe ser de 0 a 168 horas.',
   },
   labels: {
     dates: 'fechas',

@@ -228,6 +228,22 @@ export const fr: Table = {
       'Un terrain publié doit garder au moins un court. Dépubliez-le d’abord pour retirer son dernier court.',
     'Give the hours of all seven days, Monday first, or none.':
       'Indiquez les horaires des sept jours, lundi en premier, ou aucun.',
+    'Choose at least one weekday for the rule.':
+      'Choisissez au moins un jour de la semaine pour la règle.',
+    'A price rule must end after it starts.': 'Une règle de prix doit se terminer après son début.',
+    'A court can have at most 50 price rules.': 'Un terrain peut avoir au plus 50 règles de prix.',
+    'A price rule is either peak or off-peak.':
+      'Une règle de prix est soit heure pleine, soit heure creuse.',
+    'This rule overlaps rule {n} on the same weekday.':
+      'Cette règle chevauche la règle {n} le même jour de la semaine.',
+    'The start time must be a time of day as HH:mm.':
+      'L’heure de début doit être une heure de la journée au format HH:mm.',
+    'The end time must be a time of day as HH:mm, up to 24:00.':
+      'L’heure de fin doit être une heure de la journée au format HH:mm, jusqu’à 24:00.',
+    'The booking horizon must be from 1 to 365 days.':
+      'L’horizon de réservation doit être de 1 à 365 jours.',
+    'The free-cancellation cut-off must be from 0 to 168 hours.':
+      'Le délai d’annulation gratuite doit être de 0 à 168 heures.',
   },
   labels: {
     dates: 'dates',

@@ -203,6 +203,19 @@ export const hi: Table = {
       'प्रकाशित मैदान में कम से कम एक कोर्ट रहना चाहिए। आख़िरी कोर्ट हटाने के लिए पहले उसे अप्रकाशित करें।',
     'Give the hours of all seven days, Monday first, or none.':
       'सातों दिनों के समय दें, सोमवार से शुरू करके, या कोई नहीं।',
+    'Choose at least one weekday for the rule.': 'नियम के लिए कम से कम एक दिन चुनें।',
+    'A price rule must end after it starts.': 'मूल्य नियम शुरू होने के बाद ही समाप्त होना चाहिए।',
+    'A court can have at most 50 price rules.': 'एक कोर्ट के अधिकतम 50 मूल्य नियम हो सकते हैं।',
+    'A price rule is either peak or off-peak.':
+      'मूल्य नियम या तो व्यस्त समय का होता है या सामान्य समय का।',
+    'This rule overlaps rule {n} on the same weekday.': 'यह नियम उसी दिन नियम {n} से टकराता है।',
+    'The start time must be a time of day as HH:mm.':
+      'शुरू होने का समय HH:mm के रूप में दिन का समय होना चाहिए।',
+    'The end time must be a time of day as HH:mm, up to 24:00.':
+      'समाप्ति का समय HH:mm के रूप में दिन का समय होना चाहिए, 24:00 तक।',
+    'The booking horizon must be from 1 to 365 days.': 'अग्रिम बुकिंग की अवधि 1 से 365 दिन होनी चाहिए।',
+    'The free-cancellation cut-off must be from 0 to 168 hours.':
+      'मुफ़्त रद्दीकरण की समय-सीमा 0 से 168 घंटे होनी चाहिए।',
   },
   labels: {
     dates: 'तारीखें',

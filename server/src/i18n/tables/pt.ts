@@ -221,6 +221,22 @@ export const pt: Table = {
       'Um recinto publicado tem de manter pelo menos um campo. Despublique-o primeiro para retirar o último campo.',
     'Give the hours of all seven days, Monday first, or none.':
       'Indique o horário dos sete dias, a começar à segunda-feira, ou nenhum.',
+    'Choose at least one weekday for the rule.':
+      'Escolha pelo menos um dia da semana para a regra.',
+    'A price rule must end after it starts.': 'Uma regra de preço deve terminar depois de começar.',
+    'A court can have at most 50 price rules.': 'Uma quadra pode ter no máximo 50 regras de preço.',
+    'A price rule is either peak or off-peak.':
+      'Uma regra de preço é de horário de pico ou fora de pico.',
+    'This rule overlaps rule {n} on the same weekday.':
+      'Esta regra se sobrepõe à regra {n} no mesmo dia da semana.',
+    'The start time must be a time of day as HH:mm.':
+      'A hora de início deve ser uma hora do dia no formato HH:mm.',
+    'The end time must be a time of day as HH:mm, up to 24:00.':
+      'A hora de término deve ser uma hora do dia no formato HH:mm, até 24:00.',
+    'The booking horizon must be from 1 to 365 days.':
+      'O prazo de reserva antecipada deve ser de 1 a 365 dias.',
+    'The free-cancellation cut-off must be from 0 to 168 hours.':
+      'O prazo de cancelamento gratuito deve ser de 0 a 168 horas.',
   },
   labels: {
     dates: 'datas',

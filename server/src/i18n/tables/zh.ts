@@ -184,6 +184,17 @@ export const zh: Table = {
       '已发布的场馆必须至少保留一个场地。请先取消发布，再停用其最后一个场地。',
     'Give the hours of all seven days, Monday first, or none.':
       '请填写一周七天的营业时间（从星期一开始），或都不填。',
+    'Choose at least one weekday for the rule.': '请为该规则至少选择一个星期几。',
+    'A price rule must end after it starts.': '价格规则的结束时间必须晚于开始时间。',
+    'A court can have at most 50 price rules.': '一个场地最多可以有 50 条价格规则。',
+    'A price rule is either peak or off-peak.': '价格规则只能是高峰或非高峰。',
+    'This rule overlaps rule {n} on the same weekday.': '此规则与规则 {n} 在同一星期几重叠。',
+    'The start time must be a time of day as HH:mm.': '开始时间必须是 HH:mm 格式的时刻。',
+    'The end time must be a time of day as HH:mm, up to 24:00.':
+      '结束时间必须是 HH:mm 格式的时刻，最晚 24:00。',
+    'The booking horizon must be from 1 to 365 days.': '可提前预订的天数必须在 1 到 365 天之间。',
+    'The free-cancellation cut-off must be from 0 to 168 hours.':
+      '免费取消的截止时间必须在 0 到 168 小时之间。',
   },
   labels: {
     dates: '日期',
