@@ -175,9 +175,14 @@ export class BookingController {
     return { code: this.slotModel?.court?.currency };
   }
 
-  /** The total of `slotCount` hours at the rate the slot answer gave; 0 before it came. */
-  totalFor(slotCount: number): number {
-    return (this.slotModel?.court?.ratePerHour ?? 0) * slotCount;
+  /** What an hour costs: its own price, or the court's rate from an answer without one. */
+  priceOf(slot: AvailableSlot.Slot): number {
+    return slot.price ?? this.slotModel?.court?.ratePerHour ?? 0;
+  }
+
+  /** The sum of the hours' prices as the slot answer gave them; 0 before it came. */
+  totalFor(slots: readonly AvailableSlot.Slot[]): number {
+    return slots.reduce((total, slot) => total + this.priceOf(slot), 0);
   }
 
   /**

@@ -32,14 +32,19 @@ describe('formats', () => {
     expect(hoursOf([])).toBeUndefined();
   });
 
-  it.each<[number | undefined, number, number]>([
-    [1500, 3, 4500],
-    [0, 2, 0],
-    [undefined, 2, 0],
-  ])("the slot answer's rate %s for %i slots totals %i", (rate, slots, total) => {
+  it.each<[number | undefined, (number | undefined)[], number]>([
+    [1500, [undefined, undefined, undefined], 4500],
+    [0, [undefined, undefined], 0],
+    [undefined, [undefined, undefined], 0],
+    [1500, [1500, 4000, 4000], 9500],
+    [1500, [4000, undefined], 5500],
+  ])('at the rate %s, hours priced %j total %i', (rate, prices, total) => {
     const controller = new BookingController({ repo: {} as BookingRepo });
     controller.slotModel = AvailableSlot.AvailableSlotModel.fromJson(
       rate === undefined ? {} : { court: { rate_per_hour: rate } },
+    );
+    const slots = prices.map((price) =>
+      AvailableSlot.Slot.fromJson(price === undefined ? {} : { price }),
     );
     expect(controller.totalFor(slots)).toBe(total);
   });

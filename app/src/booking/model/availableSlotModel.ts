@@ -44,12 +44,15 @@ export class Court {
 export class Slot {
   startTime?: string;
   endTime?: string;
+  /** What this hour costs, in whole units of the court's currency. */
+  price?: number;
   available?: boolean;
 
   static fromJson(json: JsonObject): Slot {
     const slot = new Slot();
     slot.startTime = optString(json, 'start_time');
     slot.endTime = optString(json, 'end_time');
+    slot.price = optInt(json, 'price');
     slot.available = optBool(json, 'available');
     return slot;
   }
@@ -58,6 +61,7 @@ export class Slot {
     return {
       start_time: this.startTime ?? null,
       end_time: this.endTime ?? null,
+      price: this.price ?? null,
       available: this.available ?? null,
     };
   }

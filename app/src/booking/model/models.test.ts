@@ -11,13 +11,14 @@ describe('AvailableSlotModel', () => {
 
   it('reads one slot alone, and writes the keys in order', () => {
     const model = AvailableSlotModel.fromJson({
-      slots: [{ start_time: '09:00 AM', end_time: '10:00 AM', available: true }],
+      slots: [{ start_time: '09:00 AM', end_time: '10:00 AM', price: 4000, available: true }],
     });
     expect(model.court).toBeUndefined();
     expect(model.date).toBeUndefined();
     expect(model.slots?.[0]?.toJson()).toEqual({
       start_time: '09:00 AM',
       end_time: '10:00 AM',
+      price: 4000,
       available: true,
     });
     expect(Object.keys(model.toJson())).toEqual(['date', 'slots']);
@@ -26,6 +27,7 @@ describe('AvailableSlotModel', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a fractional rate', { court: { rate_per_hour: 1500.5 } }],
     ['a text availability', { slots: [{ available: 'true' }] }],
+    ['a fractional hour price', { slots: [{ price: 10.5 }] }],
     ['a text court', { court: 'Court 1' }],
     ['a text slot', { slots: ['09:00 AM'] }],
     ['slots as an object', { slots: { start_time: '09:00 AM' } }],

@@ -37,12 +37,12 @@ function showUnavailable(): void {
 
 const ConfirmBar = observer(function ConfirmBar({
   controller,
-  slotCount,
+  slots,
   enabled,
   onConfirm,
 }: {
   controller: BookingController;
-  slotCount: number;
+  slots: readonly Slot[];
   enabled: boolean;
   onConfirm: () => void;
 }) {
@@ -51,8 +51,8 @@ const ConfirmBar = observer(function ConfirmBar({
   const theme = useAppTheme();
   const money = useMoney();
   const busy = controller.isPaying;
-  // The rate is the one the day's slot answer gave.
-  const price = money(controller.totalFor(slotCount), controller.rateCurrency);
+  // Each hour at the price the day's slot answer gave: the sum the server charges.
+  const price = money(controller.totalFor(slots), controller.rateCurrency);
   return (
     <Pressable
       testID="confirm-booking"
@@ -217,7 +217,7 @@ function SelectDateTimeView({
       </ScrollView>
       <ConfirmBar
         controller={controller}
-        slotCount={selectedSlots.length}
+        slots={selectedSlots}
         enabled={selectedSlots.length > 0}
         onConfirm={() => void onConfirm()}
       />

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMoney } from '@/localization/money';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
@@ -27,6 +28,7 @@ export const SlotGrid = observer(function SlotGrid({
 }: Props) {
   const t = useT();
   const colors = useColors();
+  const money = useMoney();
   const slots = controller.timeSlots;
   if (controller.slotsState === 'loading' && slots.length === 0) {
     return (
@@ -81,6 +83,7 @@ export const SlotGrid = observer(function SlotGrid({
     <View style={[styles.grid, { gap: scaleWidth(10) }]}>
       {slots.map((slot, index) => {
         const label = `${slot.startTime} - ${slot.endTime}`;
+        const price = money(controller.priceOf(slot), controller.rateCurrency);
         const isSelected = selected.includes(slot);
         const bookable = isBookable(slot);
         const look = isSelected
@@ -111,7 +114,9 @@ export const SlotGrid = observer(function SlotGrid({
             key={index}
             testID={`slot-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={bookable ? label : `${label}, ${t('unavailable')}`}
+            accessibilityLabel={
+              bookable ? `${label}, ${price}` : `${label}, ${price}, ${t('unavailable')}`
+            }
             accessibilityState={{ selected: isSelected, disabled: !bookable }}
             aria-pressed={isSelected}
             disabled={!bookable}
@@ -119,10 +124,13 @@ export const SlotGrid = observer(function SlotGrid({
             style={[
               styles.cell,
               look.box,
-              { borderRadius: scaleRadius(10), height: scaleHeight(48) },
+              { borderRadius: scaleRadius(10), minHeight: scaleHeight(48) },
             ]}
           >
             <Text style={[...look.text, styles.ltr]}>{label}</Text>
+            <Text testID={`slot-price-${index}`} style={[...look.text, styles.ltr]}>
+              {price}
+            </Text>
           </Pressable>
         );
       })}
