@@ -1,11 +1,14 @@
 import { request } from './client';
 import type {
   Attendance,
+  BookingPolicyInput,
   CategoryRecord,
   CourtInput,
   DaySheetRecord,
   GroundInput,
   GroundRecord,
+  PricedDay,
+  PriceRule,
   SessionRecord,
 } from './types';
 
@@ -35,6 +38,15 @@ export const api = {
   updateCourt: (id: number, input: Partial<CourtInput>) =>
     request<GroundRecord>('PATCH', `/courts/${id}`, input),
   retireCourt: (id: number) => request<GroundRecord>('POST', `/courts/${id}/retire`),
+  setPriceRules: (courtId: number, rules: PriceRule[]) =>
+    request<GroundRecord>('PUT', `/courts/${courtId}/price-rules`, { price_rules: rules }),
+  /** The week priced by these rules (the saved ones when left out); changes nothing. */
+  pricePreview: (courtId: number, rules?: PriceRule[]) =>
+    request<PricedDay[]>('POST', `/courts/${courtId}/price-preview`, {
+      ...(rules && { price_rules: rules }),
+    }),
+  setBookingPolicy: (groundId: number, input: BookingPolicyInput) =>
+    request<GroundRecord>('PATCH', `/grounds/${groundId}`, input),
   daySheet: (groundId: number, date: string | undefined) =>
     request<DaySheetRecord>(
       'GET',

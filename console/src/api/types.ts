@@ -33,7 +33,31 @@ export interface CourtRecord {
   closing_time: string;
   /** Monday first; null for a closed day. Null: the same hours every day. */
   weekly_hours: DayHours[] | null;
+  /** Tried in order: the first covering an hour's start prices it. */
+  price_rules: PriceRule[];
   retired: boolean;
+}
+
+export type PriceKind = 'peak' | 'off_peak';
+
+export interface PriceRule {
+  /** Monday 0 to Sunday 6. */
+  weekdays: number[];
+  start_time: string;
+  end_time: string;
+  rate_per_hour_minor: number;
+  kind: PriceKind;
+}
+
+/** A weekday's open hours and what each costs, Monday first. */
+export interface PricedDay {
+  weekday: number;
+  hours: Array<{
+    start_time: string;
+    end_time: string;
+    price_minor: number;
+    kind: PriceKind | null;
+  }>;
 }
 
 export type DayHours = { opening_time: string; closing_time: string } | null;
@@ -49,8 +73,17 @@ export interface GroundRecord {
   time_zone: string;
   currency: string;
   published: boolean;
+  /** Days ahead players may book. */
+  booking_horizon_days: number;
+  /** Hours before the start a player may still cancel for a full refund. */
+  cancellation_cutoff_hours: number;
   amenities: Amenities;
   courts: CourtRecord[];
+}
+
+export interface BookingPolicyInput {
+  booking_horizon_days: number;
+  cancellation_cutoff_hours: number;
 }
 
 export interface CategoryRecord {

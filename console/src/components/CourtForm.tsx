@@ -20,8 +20,8 @@ import type { CategoryRecord, CourtInput, CourtRecord, GroundRecord } from '../a
 import { CLOSING_TIMES, OPENING_TIMES } from '../forms/clock';
 import { fromMinor, toMinor } from '../forms/money';
 import { splitProblem } from '../forms/serverErrors';
+import { WEEK, weekdayNames } from '../forms/weekdays';
 
-const WEEK = [0, 1, 2, 3, 4, 5, 6];
 const FIELDS = [
   'name',
   'category_id',
@@ -45,12 +45,6 @@ interface Values {
   closing_time: string;
   byWeekday: boolean;
   week: WeekDay[];
-}
-
-/** Monday to Sunday in the reader's language (1 January 2024 was a Monday). */
-function weekdayNames(language: string): string[] {
-  const format = new Intl.DateTimeFormat(language, { weekday: 'long', timeZone: 'UTC' });
-  return WEEK.map((day) => format.format(new Date(Date.UTC(2024, 0, 1 + day))));
 }
 
 function weekOf(court: CourtRecord | undefined): WeekDay[] {

@@ -2,7 +2,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { type Result, unwrap } from '../api/client';
 import { api } from '../api/console';
-import type { CourtInput, GroundInput, GroundRecord } from '../api/types';
+import type {
+  BookingPolicyInput,
+  CourtInput,
+  GroundInput,
+  GroundRecord,
+  PriceRule,
+} from '../api/types';
 
 const GROUNDS = ['grounds'] as const;
 const groundKey = (id: number) => ['ground', id] as const;
@@ -57,3 +63,11 @@ export const useUpdateCourt = () =>
     api.updateCourt(id, input),
   );
 export const useRetireCourt = () => useGroundChange((id: number) => api.retireCourt(id));
+export const useSetPriceRules = () =>
+  useGroundChange(({ courtId, rules }: { courtId: number; rules: PriceRule[] }) =>
+    api.setPriceRules(courtId, rules),
+  );
+export const useSetBookingPolicy = () =>
+  useGroundChange(({ id, input }: { id: number; input: BookingPolicyInput }) =>
+    api.setBookingPolicy(id, input),
+  );

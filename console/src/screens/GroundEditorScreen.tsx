@@ -3,6 +3,7 @@ import {
   Anchor,
   Button,
   Card,
+  Divider,
   Group,
   Loader,
   Stack,
@@ -15,8 +16,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { GroundRecord, SessionRecord } from '../api/types';
+import { BookingPolicy } from '../components/BookingPolicy';
 import { CourtForm } from '../components/CourtForm';
 import { GroundForm } from '../components/GroundForm';
+import { PriceRules } from '../components/PriceRules';
 import { StatusBadge } from '../components/StatusBadge';
 import {
   useAddCourt,
@@ -163,6 +166,13 @@ function Courts({ ground }: { ground: GroundRecord }) {
               </Button>
             }
           />
+          <Divider my="md" />
+          <PriceRules
+            court={court}
+            currency={ground.currency}
+            idPrefix={`court-${court.id}`}
+            onSaved={() => saved(t('saved'))}
+          />
         </Card>
       ))}
       <Card withBorder component="section" aria-label={t('add_court')}>
@@ -220,6 +230,9 @@ export function GroundEditorScreen({ id, canManage }: { id: number; canManage: b
         </Button>
       </Group>
       {canManage && <Visibility ground={record} />}
+      {canManage && (
+        <BookingPolicy key={record.id} ground={record} onSaved={() => saved(t('saved'))} />
+      )}
       <Card withBorder>
         <Title order={3} mb="sm">
           {t('ground_details')}
