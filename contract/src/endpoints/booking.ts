@@ -54,6 +54,8 @@ export const bookingRecord = z.object({
   status: bookingStatus,
   /** The reason given when it was cancelled. */
   notes: z.string().nullable(),
+  /** Set when the ground cancelled it by closing: why it closed. */
+  closure_reason: z.enum(['maintenance', 'event', 'weather']).nullable(),
   created_at: timestampText,
   updated_at: timestampText,
   currency_symbol: currencySymbol,

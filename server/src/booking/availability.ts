@@ -37,10 +37,14 @@ export interface PaymentHold {
   expiresAt: number;
 }
 
-/** What takes a court's hours: active bookings (their hours' start minutes) and payment holds. */
+/**
+ * What takes a court's hours: active bookings (their hours' start minutes), payment holds and
+ * the ground's closures (minutes of the day, any length).
+ */
 export interface TakenHours {
   bookedMinutes: readonly number[];
   holds: readonly PaymentHold[];
+  closed?: readonly MinuteRange[];
 }
 
 /**
@@ -63,6 +67,7 @@ export function freeSlots(
       busy.push({ start: hold.startMinute, end: hold.startMinute + SLOT_MINUTES });
     }
   }
+  if (taken.closed) busy.push(...taken.closed);
   const nowMinute = viewer.nowMinute;
   return slots.map(
     (slot) =>

@@ -30,6 +30,8 @@ export interface BookingRecord {
   balance_due: number;
   status: BookingStatus;
   notes: string | null;
+  /** Why the ground cancelled it by closing; null when it did not. */
+  closure_reason: 'maintenance' | 'event' | 'weather' | null;
   created_at: string;
   updated_at: string;
   currency_symbol: string;
@@ -68,6 +70,7 @@ export function toBookingRecord(row: BookingRow, publicBaseUrl: string): Booking
     balance_due: 0,
     status: row.status,
     notes: row.cancel_reason,
+    closure_reason: row.closure_reason ?? null,
     created_at: new Date(row.created_at).toISOString(),
     updated_at: new Date(row.updated_at).toISOString(),
     currency_symbol: row.currency_symbol,

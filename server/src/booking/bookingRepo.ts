@@ -1,5 +1,6 @@
 import type { Db } from '../db/executor.js';
 import { isPostgres } from '../db/migrations/columns.js';
+import { assertOpenForBooking } from './closedHoursRepo.js';
 import { newPassCode } from './pass/passCode.js';
 import type { BookingsTable, BookingStatus } from './tables.js';
 
@@ -12,6 +13,7 @@ function bookingRows(db: Db) {
     .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
     .innerJoin('categories', 'categories.id', 'courts.category_id')
     .innerJoin('users', 'users.id', 'bookings.user_id')
+    .leftJoin('closures', 'closures.id', 'bookings.closure_id')
     .select([
       'bookings.id',
       'bookings.code',
@@ -45,6 +47,7 @@ function bookingRows(db: Db) {
       'users.name as user_name',
       'users.email as user_email',
       'users.contact_no as user_contact_no',
+      'closures.reason as closure_reason',
     ]);
 }
 
@@ -101,17 +104,23 @@ export type NewBooking = Omit<
   | 'code'
   | 'calendar_sequence'
   | 'reminded_at'
+  | 'closure_id'
 >;
 
 /**
  * A confirmed booking and one active row per hour it holds. The unique index over active hours
- * throws on an hour already booked, which settles two racing requests.
+ * throws on an hour already booked, which settles two racing requests; a closure holding any
+ * of its minutes throws `ClosedHoursError`.
  */
 export async function insertBooking(
   db: Db,
   booking: NewBooking,
   hourStarts: readonly number[],
 ): Promise<number> {
+  await assertOpenForBooking(db, booking.court_id, booking.day, {
+    start: booking.start_minute,
+    end: booking.end_minute,
+  });
   const inserted = await db
     .insertInto('bookings')
     .values({

@@ -4,6 +4,7 @@ import { queueReceipt } from '../receipts/queueReceipt.js';
 import { rangeProblem, slotStarts } from './availability.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
 import { findBooking, findBookingOfIntent, insertBooking } from './bookingRepo.js';
+import { ClosedHoursError } from './closedHoursRepo.js';
 import type { BookingContext } from './context.js';
 import { type BookableCourt, findBookableCourt } from './courtRepo.js';
 import { releaseBookedHolds } from './holdRepo.js';
@@ -105,6 +106,9 @@ export async function refundUnbooked(ctx: BookingContext, intentId: string): Pro
   await settleIntent(ctx.db, intentId);
 }
 
+export const CLOSED_REFUNDED =
+  'The ground has closed that time, so your payment has been refunded. Please pick another time.';
+
 /**
  * Books what a succeeded intent paid for. The unique index over active booking hours decides
  * between racing requests: the loser's payment is refunded.
@@ -156,7 +160,8 @@ async function bookPaidIntent(
       return id;
     });
   } catch (error) {
-    if (!isUniqueViolation(error)) throw error;
+    const closed = error instanceof ClosedHoursError;
+    if (!isUniqueViolation(error) && !closed) throw error;
     // Whoever won, the hours are booked now: a kept view of them may predate that.
     ctx.slots.courtDayChanged(court.id, paid.date);
     // The same intent booked by a parallel request is that request's booking, not a lost race.
@@ -171,8 +176,8 @@ async function bookPaidIntent(
       );
       throw new DomainError('conflict', LOST_RACE_REFUND_FAILED);
     }
-    ctx.log.info({ intent: intent.id }, 'booking race lost; payment refunded');
-    throw new DomainError('conflict', LOST_RACE);
+    ctx.log.info({ intent: intent.id, closed }, 'booking race lost; payment refunded');
+    throw new DomainError('conflict', closed ? CLOSED_REFUNDED : LOST_RACE);
   }
   ctx.slots.courtDayChanged(court.id, paid.date);
   const row = await findBooking(ctx.db, bookingId);

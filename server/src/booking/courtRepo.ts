@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 
 import type { BackgroundReads } from '../db/backgroundReads.js';
 import { compiledOnce, type Db } from '../db/executor.js';
-import type { PaymentHold, TakenHours } from './availability.js';
+import type { MinuteRange, PaymentHold, TakenHours } from './availability.js';
 
 /** What booking needs to know about a court and its ground. */
 export interface BookableCourt {
@@ -51,6 +51,8 @@ export interface CourtDayRow extends BookableCourt {
   /** Set on the rows of payment holds: who holds the hour, and until when. */
   hold_user_id: number | null;
   hold_expires_at: number | null;
+  /** Set on the rows of closures: the end of the closed minutes that start at `taken_minute`. */
+  closed_until: number | null;
 }
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
@@ -62,6 +64,8 @@ export interface CourtDay extends TakenHours {
   bookedMinutes: number[];
   /** Payment holds unexpired when read; each viewer's own holds do not count against them. */
   holds: PaymentHold[];
+  /** Minutes the ground's closures hold. */
+  closed: MinuteRange[];
 }
 
 // Built once: courtId, day and now are its three values.
@@ -71,18 +75,25 @@ const courtDayRows = compiledOnce((_db, slot) => {
     select c.id, c.name, c.rate_per_hour_minor, c.opening_minutes, c.closing_minutes,
       c.weekly_hours, c.price_rules, g.time_zone, g.currency,
       g.booking_horizon_days as horizon_days, cast(null as integer) as taken_minute,
-      cast(null as integer) as hold_user_id, cast(null as bigint) as hold_expires_at
+      cast(null as integer) as hold_user_id, cast(null as bigint) as hold_expires_at,
+      cast(null as integer) as closed_until
     from courts c inner join grounds g on g.id = c.ground_id
     where c.id = ${courtId} and c.retired_at is null and g.published = 1
     union all
-    select null, null, null, null, null, null, null, null, null, null, start_minute, null, null
+    select null, null, null, null, null, null, null, null, null, null, start_minute, null, null,
+      null
     from booking_hours
     where court_id = ${courtId} and day = ${day} and active = 1
     union all
     select null, null, null, null, null, null, null, null, null, null, start_minute, user_id,
-      expires_at
+      expires_at, null
     from payment_holds
     where court_id = ${courtId} and day = ${day} and expires_at > ${now}
+    union all
+    select null, null, null, null, null, null, null, null, null, null, start_minute, null, null,
+      end_minute
+    from closed_hours
+    where court_id = ${courtId} and day = ${day}
   `;
 });
 
@@ -91,17 +102,21 @@ const takenHourRows = compiledOnce((_db, slot) => {
   const [courtId, day, now] = [slot(0), slot(1), slot(2)];
   return sql<TakenHourRow>`
     select start_minute as taken_minute, cast(null as integer) as hold_user_id,
-      cast(null as bigint) as hold_expires_at
+      cast(null as bigint) as hold_expires_at, cast(null as integer) as closed_until
     from booking_hours
     where court_id = ${courtId} and day = ${day} and active = 1
     union all
-    select start_minute, user_id, expires_at
+    select start_minute, user_id, expires_at, null
     from payment_holds
     where court_id = ${courtId} and day = ${day} and expires_at > ${now}
+    union all
+    select start_minute, null, null, end_minute
+    from closed_hours
+    where court_id = ${courtId} and day = ${day}
   `;
 });
 
-type TakenHourRow = Pick<CourtDayRow, 'hold_user_id' | 'hold_expires_at'> & {
+type TakenHourRow = Pick<CourtDayRow, 'hold_user_id' | 'hold_expires_at' | 'closed_until'> & {
   taken_minute: number;
 };
 
@@ -122,8 +137,11 @@ export async function courtDay(
   let court = known;
   const bookedMinutes: number[] = [];
   const holds: PaymentHold[] = [];
+  const closed: MinuteRange[] = [];
   const taken = (row: TakenHourRow) => {
-    if (row.hold_user_id === null) {
+    if (row.closed_until !== null) {
+      closed.push({ start: row.taken_minute, end: Number(row.closed_until) });
+    } else if (row.hold_user_id === null) {
       bookedMinutes.push(row.taken_minute);
     } else {
       holds.push({
@@ -141,7 +159,7 @@ export async function courtDay(
       else if (row.id !== null) court = bookableCourt(row as CourtDayRow);
     }
   }
-  return { court, bookedMinutes, holds };
+  return { court, bookedMinutes, holds, closed };
 }
 
 /** Past this many courts, a court's day is read with its court rather than all kept. */

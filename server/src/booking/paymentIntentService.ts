@@ -5,6 +5,7 @@ import { PaymentServiceError } from '../payments/provider.js';
 import { announceHoldEnd } from '../watches/announce.js';
 import { type MinuteRange, slotStarts } from './availability.js';
 import { anyHourBooked } from './bookingRepo.js';
+import { anyMinuteClosed, COURT_CLOSED, hoursSpan } from './closedHoursRepo.js';
 import type { BookingContext } from './context.js';
 import { findBookableCourt } from './courtRepo.js';
 import { attachIntent, dropHolds, dropStaleHolds, insertHolds, type NewHold } from './holdRepo.js';
@@ -41,6 +42,9 @@ async function holdHours(ctx: BookingContext, hold: NewHold): Promise<void> {
       await dropStaleHolds(trx, { ...hold, now: ctx.now });
       if (await anyHourBooked(trx, hold.courtId, hold.day, hold.starts)) {
         throw new DomainError('conflict', TIME_BOOKED);
+      }
+      if (await anyMinuteClosed(trx, hold.courtId, hold.day, hoursSpan(hold.starts))) {
+        throw new DomainError('conflict', COURT_CLOSED);
       }
       await insertHolds(trx, hold);
       // Should it run out unpaid, its hours are free for the watchers then.

@@ -37,6 +37,20 @@ export interface BookingsTable {
   calendar_sequence: Generated<number>;
   /** When its reminder was queued (`reminders/`); null until then. */
   reminded_at: Generated<number | null>;
+  /** The ground's closure that cancelled it; null for every other booking. */
+  closure_id: Generated<number | null>;
+}
+
+/**
+ * Minutes of a court's day a closure holds: no hold or booking may overlap them. Deleted when
+ * the closure is lifted.
+ */
+export interface ClosedHoursTable {
+  closure_id: number;
+  court_id: number;
+  day: string;
+  start_minute: number;
+  end_minute: number;
 }
 
 /**
@@ -100,4 +114,5 @@ export interface BookingTables extends PaymentTables {
   bookings: BookingsTable;
   booking_hours: BookingHoursTable;
   payment_holds: PaymentHoldsTable;
+  closed_hours: ClosedHoursTable;
 }

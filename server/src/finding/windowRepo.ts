@@ -1,4 +1,4 @@
-import type { PaymentHold, TakenHours } from '../booking/availability.js';
+import type { MinuteRange, PaymentHold, TakenHours } from '../booking/availability.js';
 import { type BookableCourt, COURT_COLUMNS } from '../booking/courtRepo.js';
 import type { Db } from '../db/executor.js';
 
@@ -43,8 +43,8 @@ export async function windowCourts(
 export const takenKey = (courtId: number, day: string) => `${courtId}|${day}`;
 
 /**
- * Every hour of these courts on these days that an active booking or an unexpired payment hold
- * takes, per court and day (`takenKey`); two index searches per chunk of courts.
+ * Every hour of these courts on these days that an active booking, an unexpired payment hold or a
+ * closure takes, per court and day (`takenKey`); three index searches per chunk of courts.
  */
 export async function takenHoursOf(
   db: Db,
@@ -52,12 +52,15 @@ export async function takenHoursOf(
   days: readonly string[],
   now: number,
 ): Promise<Map<string, TakenHours>> {
-  const taken = new Map<string, { bookedMinutes: number[]; holds: PaymentHold[] }>();
+  const taken = new Map<
+    string,
+    { bookedMinutes: number[]; holds: PaymentHold[]; closed: MinuteRange[] }
+  >();
   const entry = (courtId: number, day: string) => {
     const key = takenKey(courtId, day);
     let found = taken.get(key);
     if (found === undefined) {
-      found = { bookedMinutes: [], holds: [] };
+      found = { bookedMinutes: [], holds: [], closed: [] };
       taken.set(key, found);
     }
     return found;
@@ -85,6 +88,15 @@ export async function takenHoursOf(
         userId: row.user_id,
         expiresAt: Number(row.expires_at),
       });
+    }
+    const closed = await db
+      .selectFrom('closed_hours')
+      .select(['court_id', 'day', 'start_minute', 'end_minute'])
+      .where('court_id', 'in', part)
+      .where('day', 'in', days)
+      .execute();
+    for (const row of closed) {
+      entry(row.court_id, row.day).closed.push({ start: row.start_minute, end: row.end_minute });
     }
   }
   return taken;

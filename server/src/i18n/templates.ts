@@ -155,6 +155,16 @@ export const TEMPLATES = [
   'The end time must be a time of day as HH:mm, up to 24:00.',
   'The booking horizon must be from 1 to 365 days.',
   'The free-cancellation cut-off must be from 0 to 168 hours.',
+  'A closure must end after it starts.',
+  'A closure can be at most 92 days long.',
+  'This closure has already ended.',
+  'Choose one of this ground’s courts.',
+  'Closure not found.',
+  'Choose a reason: maintenance, an event or the weather.',
+  'The note must be at most 500 characters.',
+  'The note contains a character that is not allowed.',
+  'The ground is closed at that time. Please pick another time.',
+  'The ground has closed that time, so your payment has been refunded. Please pick another time.',
   'A published ground must keep at least one court. Unpublish it first to retire its last court.',
 ] as const;
 

@@ -2,6 +2,7 @@ import cookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 
 import { auditRoutes } from './audit/auditRoutes.js';
+import { closureReadRoutes, closureRoutes } from './closures/routes.js';
 import { managerRoutes, memberRoutes } from './groundRoutes.js';
 import { passLookupRoutes } from './passLookupRoutes.js';
 import { priceRoutes } from './pricing/routes.js';
@@ -18,6 +19,8 @@ export async function ownerPlugin(app: FastifyInstance): Promise<void> {
   await app.register(memberRoutes);
   await app.register(managerRoutes);
   await app.register(priceRoutes);
+  await app.register(closureReadRoutes);
+  await app.register(closureRoutes);
   await app.register(passLookupRoutes);
   await app.register(auditRoutes);
 }

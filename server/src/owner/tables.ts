@@ -41,7 +41,32 @@ export interface BookingAttendanceTable {
   marked_at: number;
 }
 
+export type ClosureReason = 'maintenance' | 'event' | 'weather';
+
+/**
+ * A court (or, with `court_id` null, every court of the ground) closed from `starts_at` to
+ * `ends_at`; also kept as the ground's local days and minutes the owner gave.
+ */
+export interface ClosuresTable {
+  id: Generated<number>;
+  ground_id: number;
+  court_id: number | null;
+  starts_at: number;
+  ends_at: number;
+  start_day: string;
+  start_minute: number;
+  end_day: string;
+  end_minute: number;
+  reason: ClosureReason;
+  note: string;
+  created_by: number;
+  created_at: number;
+  /** Set once lifted: its hours are free again. */
+  lifted_at: number | null;
+}
+
 export interface OwnerTables {
+  closures: ClosuresTable;
   booking_attendance: BookingAttendanceTable;
   organisations: OrganisationsTable;
   memberships: MembershipsTable;

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/executor.js';
+import { assertOpenForBooking } from '../closedHoursRepo.js';
 
 // The queries of moving a booking. `moveBookingRows` runs in the move's one transaction.
 
@@ -34,6 +35,10 @@ export interface MoveRows {
  * the whole move. False when the booking is no longer where it was, or not confirmed.
  */
 export async function moveBookingRows(db: Db, move: MoveRows): Promise<boolean> {
+  await assertOpenForBooking(db, move.to.courtId, move.to.day, {
+    start: move.to.start,
+    end: move.to.end,
+  });
   const updated = await db
     .updateTable('bookings')
     .set((eb) => ({

@@ -24,6 +24,7 @@ import {
   PAYMENT_REFUNDED,
   refundUnbooked,
 } from '../bookingService.js';
+import { anyMinuteClosed, ClosedHoursError, COURT_CLOSED } from '../closedHoursRepo.js';
 import type { BookingContext } from '../context.js';
 import {
   attachIntent,
@@ -98,6 +99,9 @@ export async function createMoveIntent(
         await bookedByOthers(trx, { courtId: target.courtId, day: target.date, starts, bookingId })
       ) {
         throw new DomainError('conflict', TIME_BOOKED);
+      }
+      if (await anyMinuteClosed(trx, target.courtId, target.date, target.range)) {
+        throw new DomainError('conflict', COURT_CLOSED);
       }
       await insertHolds(trx, {
         courtId: target.courtId,
@@ -245,12 +249,17 @@ async function commitMove(ctx: MoveContext, plan: PlannedMove, intent: IntentSta
       await queueReceipt(trx, row.id, 'moved', ctx.now);
     });
   } catch (error) {
+    const closed = error instanceof ClosedHoursError;
     const lost =
-      isUniqueViolation(error) || (error instanceof DomainError && error.message === TIME_HELD);
+      closed ||
+      isUniqueViolation(error) ||
+      (error instanceof DomainError && error.message === TIME_HELD);
     if (!lost) throw error;
     ctx.slots.courtDayChanged(target.courtId, target.date);
-    if (!intent)
-      throw new DomainError('conflict', isUniqueViolation(error) ? TIME_BOOKED : TIME_HELD);
+    if (!intent) {
+      const message = closed ? COURT_CLOSED : isUniqueViolation(error) ? TIME_BOOKED : TIME_HELD;
+      throw new DomainError('conflict', message);
+    }
     try {
       await refundUnbooked(ctx, intent.id);
     } catch (refundError) {

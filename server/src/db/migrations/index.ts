@@ -25,6 +25,7 @@ import { attendance } from './0720_attendance.js';
 import { receipts } from './0730_receipts.js';
 import { auditLog } from './0800_audit_log.js';
 import { priceRules } from './0820_price_rules.js';
+import { closures } from './0830_closures.js';
 import { watches } from './0840_watches.js';
 import { moveRefunds } from './0850_move_refunds.js';
 
@@ -55,6 +56,7 @@ export const migrations: Record<string, Migration> = {
   '0730_receipts': receipts,
   '0800_audit_log': auditLog,
   '0820_price_rules': priceRules,
+  '0830_closures': closures,
   '0840_watches': watches,
   '0850_move_refunds': moveRefunds,
 };

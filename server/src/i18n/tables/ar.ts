@@ -217,6 +217,19 @@ export const ar: Table = {
       'يجب أن تكون مدة الحجز المسبق من 1 إلى 365 يومًا.',
     'The free-cancellation cut-off must be from 0 to 168 hours.':
       'يجب أن يكون حد الإلغاء المجاني من 0 إلى 168 ساعة.',
+    'A closure must end after it starts.': 'يجب أن ينتهي الإغلاق بعد أن يبدأ.',
+    'A closure can be at most 92 days long.': 'لا يمكن أن يزيد الإغلاق على 92 يومًا.',
+    'This closure has already ended.': 'انتهى هذا الإغلاق بالفعل.',
+    'Choose one of this ground’s courts.': 'اختر أحد الملاعب الفرعية لهذا الملعب.',
+    'Closure not found.': 'لم يتم العثور على الإغلاق.',
+    'Choose a reason: maintenance, an event or the weather.':
+      'اختر سببًا: الصيانة أو فعالية أو الطقس.',
+    'The note must be at most 500 characters.': 'يجب ألا تزيد الملاحظة على 500 حرف.',
+    'The note contains a character that is not allowed.': 'تحتوي الملاحظة على حرف غير مسموح به.',
+    'The ground is closed at that time. Please pick another time.':
+      'الملعب مغلق في ذلك الوقت. يُرجى اختيار وقت آخر.',
+    'The ground has closed that time, so your payment has been refunded. Please pick another time.':
+      'أغلق الملعب ذلك الوقت، لذا تم استرداد مبلغك. يُرجى اختيار وقت آخر.',
   },
   labels: {
     dates: 'التواريخ',

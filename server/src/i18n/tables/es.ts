@@ -242,6 +242,20 @@ export const es: Table = {
       'El plazo de reserva debe ser de 1 a 365 días.',
     'The free-cancellation cut-off must be from 0 to 168 hours.':
       'El plazo de cancelación gratuita debe ser de 0 a 168 horas.',
+    'A closure must end after it starts.': 'Un cierre debe terminar después de empezar.',
+    'A closure can be at most 92 days long.': 'Un cierre puede durar como máximo 92 días.',
+    'This closure has already ended.': 'Este cierre ya ha terminado.',
+    'Choose one of this ground’s courts.': 'Elige una de las pistas de este recinto.',
+    'Closure not found.': 'No se encontró el cierre.',
+    'Choose a reason: maintenance, an event or the weather.':
+      'Elige un motivo: mantenimiento, un evento o el tiempo.',
+    'The note must be at most 500 characters.': 'La nota debe tener como máximo 500 caracteres.',
+    'The note contains a character that is not allowed.':
+      'La nota contiene un carácter no permitido.',
+    'The ground is closed at that time. Please pick another time.':
+      'El recinto está cerrado a esa hora. Elige otra hora.',
+    'The ground has closed that time, so your payment has been refunded. Please pick another time.':
+      'El recinto ha cerrado esa hora, así que se ha reembolsado tu pago. Elige otra hora.',
   },
   labels: {
     dates: 'fechas',

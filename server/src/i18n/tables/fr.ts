@@ -244,6 +244,20 @@ export const fr: Table = {
       'L’horizon de réservation doit être de 1 à 365 jours.',
     'The free-cancellation cut-off must be from 0 to 168 hours.':
       'Le délai d’annulation gratuite doit être de 0 à 168 heures.',
+    'A closure must end after it starts.': 'Une fermeture doit se terminer après son début.',
+    'A closure can be at most 92 days long.': 'Une fermeture peut durer au plus 92 jours.',
+    'This closure has already ended.': 'Cette fermeture est déjà terminée.',
+    'Choose one of this ground’s courts.': 'Choisissez l’un des terrains de ce complexe.',
+    'Closure not found.': 'Fermeture introuvable.',
+    'Choose a reason: maintenance, an event or the weather.':
+      'Choisissez une raison : entretien, événement ou météo.',
+    'The note must be at most 500 characters.': 'La note doit contenir au plus 500 caractères.',
+    'The note contains a character that is not allowed.':
+      'La note contient un caractère non autorisé.',
+    'The ground is closed at that time. Please pick another time.':
+      'Le terrain est fermé à cette heure-là. Veuillez choisir un autre créneau.',
+    'The ground has closed that time, so your payment has been refunded. Please pick another time.':
+      'Le terrain a fermé ce créneau, votre paiement a donc été remboursé. Veuillez choisir un autre créneau.',
   },
   labels: {
     dates: 'dates',

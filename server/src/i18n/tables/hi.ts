@@ -216,6 +216,18 @@ export const hi: Table = {
     'The booking horizon must be from 1 to 365 days.': 'अग्रिम बुकिंग की अवधि 1 से 365 दिन होनी चाहिए।',
     'The free-cancellation cut-off must be from 0 to 168 hours.':
       'मुफ़्त रद्दीकरण की समय-सीमा 0 से 168 घंटे होनी चाहिए।',
+    'A closure must end after it starts.': 'बंदी शुरू होने के बाद ही समाप्त होनी चाहिए।',
+    'A closure can be at most 92 days long.': 'बंदी अधिकतम 92 दिन की हो सकती है।',
+    'This closure has already ended.': 'यह बंदी पहले ही समाप्त हो चुकी है।',
+    'Choose one of this ground’s courts.': 'इस मैदान का कोई एक कोर्ट चुनें।',
+    'Closure not found.': 'बंदी नहीं मिली।',
+    'Choose a reason: maintenance, an event or the weather.': 'कारण चुनें: रखरखाव, कोई आयोजन या मौसम।',
+    'The note must be at most 500 characters.': 'टिप्पणी अधिकतम 500 अक्षरों की हो सकती है।',
+    'The note contains a character that is not allowed.': 'टिप्पणी में ऐसा अक्षर है जिसकी अनुमति नहीं है।',
+    'The ground is closed at that time. Please pick another time.':
+      'उस समय मैदान बंद है। कृपया कोई और समय चुनें।',
+    'The ground has closed that time, so your payment has been refunded. Please pick another time.':
+      'मैदान ने वह समय बंद कर दिया है, इसलिए आपका भुगतान लौटा दिया गया है। कृपया कोई और समय चुनें।',
   },
   labels: {
     dates: 'तारीखें',

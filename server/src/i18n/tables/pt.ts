@@ -237,6 +237,20 @@ export const pt: Table = {
       'O prazo de reserva antecipada deve ser de 1 a 365 dias.',
     'The free-cancellation cut-off must be from 0 to 168 hours.':
       'O prazo de cancelamento gratuito deve ser de 0 a 168 horas.',
+    'A closure must end after it starts.': 'Um fechamento deve terminar depois de começar.',
+    'A closure can be at most 92 days long.': 'Um fechamento pode durar no máximo 92 dias.',
+    'This closure has already ended.': 'Este fechamento já terminou.',
+    'Choose one of this ground’s courts.': 'Escolha uma das quadras deste local.',
+    'Closure not found.': 'Fechamento não encontrado.',
+    'Choose a reason: maintenance, an event or the weather.':
+      'Escolha um motivo: manutenção, evento ou tempo.',
+    'The note must be at most 500 characters.': 'A observação deve ter no máximo 500 caracteres.',
+    'The note contains a character that is not allowed.':
+      'A observação contém um caractere não permitido.',
+    'The ground is closed at that time. Please pick another time.':
+      'O local está fechado nesse horário. Escolha outro horário.',
+    'The ground has closed that time, so your payment has been refunded. Please pick another time.':
+      'O local fechou esse horário, então seu pagamento foi reembolsado. Escolha outro horário.',
   },
   labels: {
     dates: 'datas',

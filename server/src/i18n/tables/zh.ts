@@ -195,6 +195,18 @@ export const zh: Table = {
     'The booking horizon must be from 1 to 365 days.': '可提前预订的天数必须在 1 到 365 天之间。',
     'The free-cancellation cut-off must be from 0 to 168 hours.':
       '免费取消的截止时间必须在 0 到 168 小时之间。',
+    'A closure must end after it starts.': '关闭的结束时间必须晚于开始时间。',
+    'A closure can be at most 92 days long.': '一次关闭最长为 92 天。',
+    'This closure has already ended.': '此关闭已经结束。',
+    'Choose one of this ground’s courts.': '请选择此场馆的一个场地。',
+    'Closure not found.': '未找到该关闭。',
+    'Choose a reason: maintenance, an event or the weather.': '请选择原因：维护、活动或天气。',
+    'The note must be at most 500 characters.': '备注最多 500 个字符。',
+    'The note contains a character that is not allowed.': '备注包含不允许的字符。',
+    'The ground is closed at that time. Please pick another time.':
+      '场馆在该时段关闭，请选择其他时间。',
+    'The ground has closed that time, so your payment has been refunded. Please pick another time.':
+      '场馆已关闭该时段，您的付款已退还。请选择其他时间。',
   },
   labels: {
     dates: '日期',
