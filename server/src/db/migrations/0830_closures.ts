@@ -43,7 +43,11 @@ export const closures: Migration = {
       .on('closed_hours')
       .columns(['court_id', 'day'])
       .execute();
-    await db.schema.createIndex('closed_hours_by_closure').on('closed_hours').column('closure_id').execute();
+    await db.schema
+      .createIndex('closed_hours_by_closure')
+      .on('closed_hours')
+      .column('closure_id')
+      .execute();
     await db.schema
       .alterTable('bookings')
       .addColumn('closure_id', 'integer', (col) => col.references('closures.id'))

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 
 import { settleCancelling } from '../../booking/cancelService.js';
-import { deleteClosedHours,insertClosedHours, lockCourts } from '../../booking/closedHoursRepo.js';
+import { deleteClosedHours, insertClosedHours, lockCourts } from '../../booking/closedHoursRepo.js';
 import { bookingContext } from '../../booking/context.js';
 import { SETTLE_LEASE_MS } from '../../booking/leases.js';
 import { formatClock, parseIsoDay } from '../../booking/time.js';
