@@ -85,6 +85,7 @@ describe('booking through a local payment', () => {
       balance_due: 0,
       status: 'confirmed',
       notes: null,
+      closure_reason: null,
       currency_symbol: 'Rs',
       currency: 'PKR',
     });

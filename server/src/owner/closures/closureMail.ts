@@ -4,8 +4,8 @@ import { formatClock } from '../../booking/time.js';
 import { type Language, LANGUAGES } from '../../i18n/language.js';
 import type { Mail } from '../../mail/mailer.js';
 import type { Alternative } from './alternatives.js';
+import { CLOSURE_WORDS } from './closureMailWords.js';
 import type { NoticeRow } from './closureRepo.js';
-import { CLOSURE_WORDS } from './closureWords.js';
 
 function languageOf(tag: string): Language {
   return (LANGUAGES as readonly string[]).includes(tag) ? (tag as Language) : 'en';
