@@ -29,6 +29,10 @@ export interface BookingDetailsParams {
   cancelled?: boolean;
   /** The start label as sent ("09:00 AM"), for the cancellation cut-off. */
   startTime?: string;
+  /** Set when the ground cancelled it by closing: why ("maintenance", "event", "weather"). */
+  closureReason?: string;
+  /** What the ground said about the closure. */
+  closureNote?: string;
 }
 
 export const BookingTabDetailsRoute = defineRoute<BookingDetailsParams>('BookingTabDetailsScreen');

@@ -75,6 +75,8 @@ export abstract class BookingRecord<
   balanceDue?: number;
   status?: string;
   notes?: string;
+  /** Why the ground cancelled it by closing; absent when it did not. */
+  closureReason?: string;
   createdAt?: string;
   updatedAt?: string;
   currencySymbol?: string;
@@ -98,6 +100,7 @@ export abstract class BookingRecord<
     this.balanceDue = optInt(json, 'balance_due');
     this.status = optString(json, 'status');
     this.notes = optString(json, 'notes');
+    this.closureReason = optString(json, 'closure_reason');
     this.createdAt = optString(json, 'created_at');
     this.updatedAt = optString(json, 'updated_at');
     this.currencySymbol = optString(json, 'currency_symbol');
@@ -118,6 +121,7 @@ export abstract class BookingRecord<
     json.balance_due = this.balanceDue ?? null;
     json.status = this.status ?? null;
     json.notes = this.notes ?? null;
+    json.closure_reason = this.closureReason ?? null;
     json.created_at = this.createdAt ?? null;
     json.updated_at = this.updatedAt ?? null;
     json.currency_symbol = this.currencySymbol ?? null;

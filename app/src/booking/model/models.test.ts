@@ -1,3 +1,4 @@
+import { bookingCard } from '../views/bookingCard';
 import { AvailableSlotModel, Slot } from './availableSlotModel';
 import { CompletedBookingModel } from './completedBookingModel';
 import * as Upcoming from './upcomingBookingModel';
@@ -42,10 +43,10 @@ describe('AvailableSlotModel', () => {
 });
 
 describe('booking records', () => {
-  it('reads {} as all empty; toJson writes the fourteen scalars (the currency code the last) as null and no court or user', () => {
+  it('reads {} as all empty; toJson writes the fifteen scalars (the currency code the last) as null and no court or user', () => {
     for (const Model of [UpcomingBookingModel, CompletedBookingModel]) {
       const json = Model.fromJson({}).toJson();
-      expect(Object.keys(json)).toHaveLength(14);
+      expect(Object.keys(json)).toHaveLength(15);
       expect(Object.values(json).every((value) => value === null)).toBe(true);
       expect(json).not.toHaveProperty('court');
     }
@@ -64,5 +65,28 @@ describe('booking records', () => {
       TypeError,
     );
     expect(() => CompletedBookingModel.fromJson({ paid_amount: 15.5 })).toThrow(TypeError);
+  });
+});
+
+describe('a booking the ground cancelled', () => {
+  it.each<[string, Record<string, unknown>, { closureReason?: string; closureNote?: string }]>([
+    [
+      'cancelled by a closure, with a note',
+      { status: 'cancelled', closure_reason: 'weather', notes: 'Flooded pitch' },
+      { closureReason: 'weather', closureNote: 'Flooded pitch' },
+    ],
+    [
+      'cancelled by a closure without a note',
+      { status: 'cancelling', closure_reason: 'event', notes: 'event' },
+      { closureReason: 'event' },
+    ],
+    ['confirmed', { status: 'confirmed', closure_reason: null }, {}],
+  ])('%s: its card says so', (_, json, expected) => {
+    const card = bookingCard(UpcomingBookingModel.fromJson({ id: 7, ...json }), false);
+    expect({ closureReason: card.closureReason, closureNote: card.closureNote }).toEqual({
+      closureReason: undefined,
+      closureNote: undefined,
+      ...expected,
+    });
   });
 });

@@ -78,6 +78,7 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
   const colors = useColors();
   const start = useTextStart();
   const size = scaleWidth(84);
+  const byGround = card.closureReason === undefined ? null : t('cancelled_by_ground');
   return (
     <Pressable
       testID={`booking-card-${card.bookingId ?? 'unknown'}`}
@@ -87,6 +88,7 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
         card.address,
         card.date,
         card.cancelled ? t('booking_status_cancelled') : '',
+        byGround ?? '',
       ]
         .filter((part) => part !== '')
         .join(', ')}
@@ -151,6 +153,14 @@ const BookingCard = memo(function BookingCard({ card }: { card: BookingDetailsPa
           <MaterialIcons name="calendar-today" size={scaleFont(14)} color={colors.textSecondary} />
           <Text style={AppTextStyle.regularSecondary12(colors)}>{isolateLtr(card.date)}</Text>
         </View>
+        {byGround && (
+          <Text
+            testID={`booking-by-ground-${card.bookingId ?? 'unknown'}`}
+            style={[AppTextStyle.bold12(colors), start, { color: colors.fieldErrorText }]}
+          >
+            {byGround}
+          </Text>
+        )}
       </View>
     </Pressable>
   );

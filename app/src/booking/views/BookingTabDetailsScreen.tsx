@@ -92,6 +92,33 @@ const CancellationInfo = observer(function CancellationInfo({
   );
 });
 
+const CLOSURE_KEYS = {
+  maintenance: 'closure_maintenance',
+  event: 'closure_event',
+  weather: 'closure_weather',
+} as const;
+
+/** Why the ground cancelled the booking, and that the player has their money back. */
+function GroundCancellation({ params }: { params: BookingDetailsParams }) {
+  const tr = useT();
+  const reason = params.closureReason;
+  const why =
+    reason !== undefined && reason in CLOSURE_KEYS
+      ? tr(CLOSURE_KEYS[reason as keyof typeof CLOSURE_KEYS])
+      : undefined;
+  return (
+    <>
+      <DetailRow
+        testID="cancelled-by-ground"
+        icon="event-busy"
+        text={[tr('cancelled_by_ground'), why].filter(Boolean).join(': ')}
+      />
+      {params.closureNote ? <DetailRow icon="info-outline" text={params.closureNote} /> : null}
+      <DetailRow icon="payment" text={tr('closure_refunded')} />
+    </>
+  );
+}
+
 function BookingTabDetailsView(params: BookingDetailsParams) {
   useScreenSize();
   const tr = useT();
@@ -103,7 +130,9 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
   // Translated once, when the screen opens.
   const [reasons] = useState(() => REASON_KEYS.map((key) => t(key)));
   const reason = useRef<string | undefined>(undefined);
-  const cancellable = !params.completed && !params.cancelled && params.bookingId !== undefined;
+  const byGround = params.closureReason !== undefined;
+  const cancellable =
+    !params.completed && !params.cancelled && !byGround && params.bookingId !== undefined;
   const money = useMoney();
 
   const startCancel = async () => {
@@ -175,7 +204,11 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
             icon="payment"
             text={paidAmountText(params, tr('paid'), language)}
           />
-          <CancellationInfo controller={controller} params={params} />
+          {byGround ? (
+            <GroundCancellation params={params} />
+          ) : (
+            <CancellationInfo controller={controller} params={params} />
+          )}
           {cancellable ? (
             <Pressable
               testID="cancel-booking"

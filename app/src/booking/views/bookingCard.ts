@@ -14,6 +14,8 @@ export interface CardSource {
   currency?: string;
   currencySymbol?: string;
   status?: string;
+  notes?: string;
+  closureReason?: string;
 }
 
 /** The card's display values, which it also hands to the details screen. */
@@ -32,5 +34,11 @@ export function bookingCard(booking: CardSource, completed: boolean): BookingDet
   if (booking.id !== undefined) params.bookingId = booking.id;
   if (booking.startTime !== undefined) params.startTime = booking.startTime;
   if (booking.status === 'cancelled' || booking.status === 'cancelling') params.cancelled = true;
+  if (booking.closureReason !== undefined && booking.status !== 'confirmed') {
+    params.closureReason = booking.closureReason;
+    if (booking.notes !== undefined && booking.notes !== booking.closureReason) {
+      params.closureNote = booking.notes;
+    }
+  }
   return params;
 }

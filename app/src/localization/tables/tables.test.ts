@@ -79,6 +79,8 @@ const ADDED_KEYS: string[] = [
   'cal_previous_month', 'cal_next_month', 'cal_choose_date', 'free_cancellation_until',
   'cancellation_closed', 'slots_loading', 'slots_failed', 'retry', 'cancel_refund_amount',
   'cancel_refund_nothing', 'cancel_refund_closed', 'booking_status_cancelled',
+  'cancelled_by_ground', 'closure_maintenance', 'closure_event', 'closure_weather',
+  'closure_refunded',
   // the profile screens' own texts and the names of their icon buttons
   'save', 'label', 'copied_to_clipboard', 'change_password', 'change_password_btn',
   'edit_profile', 'change_picture', 'profile_picture', 'copy', 'show_password', 'hide_password',
