@@ -3,10 +3,14 @@ import type {
   Attendance,
   BookingPolicyInput,
   CategoryRecord,
+  ClosureInput,
+  ClosureOutcome,
+  ClosureRecord,
   CourtInput,
   DaySheetRecord,
   GroundInput,
   GroundRecord,
+  OverlappedBooking,
   PricedDay,
   PriceRule,
   SessionRecord,
@@ -45,6 +49,17 @@ export const api = {
     request<PricedDay[]>('POST', `/courts/${courtId}/price-preview`, {
       ...(rules && { price_rules: rules }),
     }),
+  closures: (groundId: number) => request<ClosureRecord[]>('GET', `/grounds/${groundId}/closures`),
+  /** The bookings a closure would cancel; changes nothing. */
+  previewClosure: (groundId: number, input: ClosureInput) =>
+    request<{ bookings: OverlappedBooking[] }>(
+      'POST',
+      `/grounds/${groundId}/closures/preview`,
+      input,
+    ),
+  createClosure: (groundId: number, input: ClosureInput) =>
+    request<ClosureOutcome>('POST', `/grounds/${groundId}/closures`, input),
+  liftClosure: (id: number) => request<object>('DELETE', `/closures/${id}`),
   setBookingPolicy: (groundId: number, input: BookingPolicyInput) =>
     request<GroundRecord>('PATCH', `/grounds/${groundId}`, input),
   daySheet: (groundId: number, date: string | undefined) =>

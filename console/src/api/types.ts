@@ -139,6 +139,52 @@ export interface DaySheetRecord {
     opening_time: string | null;
     closing_time: string | null;
     free_hours: Array<{ start_time: string; end_time: string }>;
+    closures: Array<{ start_time: string; end_time: string; reason: ClosureReason }>;
     bookings: SheetBooking[];
   }>;
+}
+
+export type ClosureReason = 'maintenance' | 'event' | 'weather';
+
+export interface ClosureInput {
+  /** Null: every court of the ground. */
+  court_id: number | null;
+  start_date: string;
+  start_time: string;
+  end_date: string;
+  end_time: string;
+  reason: ClosureReason;
+  note: string;
+}
+
+export interface ClosureRecord {
+  id: number;
+  ground_id: number;
+  court_id: number | null;
+  court_name: string | null;
+  start_date: string;
+  start_time: string;
+  end_date: string;
+  end_time: string;
+  reason: ClosureReason;
+  note: string;
+}
+
+/** A booking a closure would cancel and refund. */
+export interface OverlappedBooking {
+  id: number;
+  court_name: string;
+  date: string;
+  start_time: string;
+  end_time: string;
+  player_name: string;
+  player_email: string;
+  amount_minor: number;
+  currency: string;
+}
+
+export interface ClosureOutcome {
+  closure: ClosureRecord;
+  cancelled: number;
+  refunds_pending: number;
 }

@@ -83,6 +83,15 @@ function CourtDay({ court, groundId }: { court: SheetCourt; groundId: number }) 
           {court.closed ? t('closed_day') : `${court.opening_time} – ${court.closing_time}`}
         </Text>
       </Group>
+      {court.closures.map((closure) => (
+        <Alert key={closure.start_time} color="orange" mb="sm" role="note">
+          {t('closed_for', {
+            from: closure.start_time,
+            until: closure.end_time,
+            reason: t(`reason_${closure.reason}`),
+          })}
+        </Alert>
+      ))}
       {court.bookings.length === 0 ? (
         <Text c="dimmed">{t('no_bookings')}</Text>
       ) : (

@@ -17,6 +17,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { GroundRecord, SessionRecord } from '../api/types';
 import { BookingPolicy } from '../components/BookingPolicy';
+import { Closures } from '../components/Closures';
 import { CourtForm } from '../components/CourtForm';
 import { GroundForm } from '../components/GroundForm';
 import { PriceRules } from '../components/PriceRules';
@@ -246,6 +247,7 @@ export function GroundEditorScreen({ id, canManage }: { id: number; canManage: b
         />
       </Card>
       {canManage && <Courts ground={record} />}
+      {canManage && <Closures ground={record} onSaved={() => saved(t('saved'))} />}
     </Stack>
   );
 }

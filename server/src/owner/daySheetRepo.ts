@@ -75,3 +75,21 @@ export async function setAttendance(
     .values({ booking_id: bookingId, status, marked_by: by, marked_at: at })
     .execute();
 }
+
+/** The minutes closures hold on these courts that day, with why. */
+export function closedHoursOfDay(db: Db, courtIds: readonly number[], day: string) {
+  if (courtIds.length === 0) return Promise.resolve([]);
+  return db
+    .selectFrom('closed_hours')
+    .innerJoin('closures', 'closures.id', 'closed_hours.closure_id')
+    .select([
+      'closed_hours.court_id',
+      'closed_hours.start_minute',
+      'closed_hours.end_minute',
+      'closures.reason',
+    ])
+    .where('closed_hours.court_id', 'in', [...courtIds])
+    .where('closed_hours.day', '=', day)
+    .orderBy('closed_hours.start_minute')
+    .execute();
+}

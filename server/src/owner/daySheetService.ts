@@ -10,7 +10,12 @@ import { DomainError, invalidField } from '../domain/errors.js';
 import { mayAct, WORKERS } from './access.js';
 import { recordAudit } from './audit/auditRepo.js';
 import type { Member } from './consoleAuth.js';
-import { bookingsOfGroundDay, groundOfBooking, setAttendance } from './daySheetRepo.js';
+import {
+  bookingsOfGroundDay,
+  closedHoursOfDay,
+  groundOfBooking,
+  setAttendance,
+} from './daySheetRepo.js';
 import {
   courtsOfGrounds,
   findGround,
@@ -67,6 +72,11 @@ export async function daySheet(
   const isoDay = formatIsoDay(day);
   const courts = (await courtsOfGrounds(app.db, [ground.id])).filter((c) => c.retired_at === null);
   const bookings = await bookingsOfGroundDay(app.db, ground.id, isoDay);
+  const closed = await closedHoursOfDay(
+    app.db,
+    courts.map((court) => court.id),
+    isoDay,
+  );
   return {
     date: isoDay,
     time_zone: ground.time_zone,
@@ -76,8 +86,11 @@ export async function daySheet(
       const hours = dayHours(rules, day);
       const own = bookings.filter((b) => b.court_id === court.id);
       const held = own.filter((b) => HOLDING.has(b.status));
+      const shut = closed.filter((c) => c.court_id === court.id);
       const free = hourlySlots(courtOpening(rules, day)).filter(
-        (slot) => !held.some((b) => b.start_minute < slot.end && slot.start < b.end_minute),
+        (slot) =>
+          !held.some((b) => b.start_minute < slot.end && slot.start < b.end_minute) &&
+          !shut.some((c) => c.start_minute < slot.end && slot.start < c.end_minute),
       );
       return {
         id: court.id,
@@ -85,6 +98,11 @@ export async function daySheet(
         closed: hours === null,
         opening_time: hours === null ? null : clock(hours.opening),
         closing_time: hours === null ? null : clock(hours.closing),
+        closures: shut.map((c) => ({
+          start_time: clock(c.start_minute),
+          end_time: clock(c.end_minute),
+          reason: c.reason,
+        })),
         free_hours: free.map((slot) => ({
           start_time: clock(slot.start),
           end_time: clock(slot.end),

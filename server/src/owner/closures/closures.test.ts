@@ -241,6 +241,29 @@ describe('closures', () => {
     assert.equal(intent.statusCode, 409);
     assert.match(intent.body, /closed at that time/);
 
+    // The day sheet shows the closure and no free hour inside it.
+    const sheet = await staff.call({
+      method: 'GET',
+      url: `/api/v1/owner/grounds/${ground.id}/day-sheet?date=${day(1)}`,
+    });
+    const sheetCourt = sheet
+      .json<{
+        data: {
+          courts: Array<{
+            id: number;
+            closures: unknown[];
+            free_hours: Array<{ start_time: string }>;
+          }>;
+        };
+      }>()
+      .data.courts.find((court) => court.id === pitch1);
+    assert.deepEqual(sheetCourt?.closures, [
+      { start_time: '17:00', end_time: '21:00', reason: 'maintenance' },
+    ]);
+    assert.deepEqual(
+      sheetCourt?.free_hours.map((h) => h.start_time).filter((h) => h >= '16:00'),
+      ['16:00', '21:00', '22:00'],
+    );
     await t.app.jobs.drained();
     const toAlice = sent.filter((mail) => mail.to === alice.email);
     const notice = toAlice.find((mail) => mail.subject.includes('is closed'));
