@@ -201,6 +201,7 @@ export function Closures({ ground, onSaved }: { ground: GroundRecord; onSaved: (
                 <Select
                   id="closure-court"
                   label={t('closure_court')}
+                  searchable
                   data={[
                     { value: WHOLE_GROUND, label: t('whole_ground') },
                     ...live.map((court) => ({ value: String(court.id), label: court.name })),
@@ -213,6 +214,7 @@ export function Closures({ ground, onSaved }: { ground: GroundRecord; onSaved: (
                 <Select
                   id="closure-reason"
                   label={t('closure_reason')}
+                  searchable
                   data={REASONS.map((reason) => ({ value: reason, label: t(`reason_${reason}`) }))}
                   allowDeselect={false}
                   {...form.getInputProps('reason')}
@@ -279,7 +281,7 @@ export function Closures({ ground, onSaved }: { ground: GroundRecord; onSaved: (
           <Stack gap="sm">
             <Overlapped bookings={overlapped} />
             <Group>
-              <Button color="red" onClick={save} loading={create.isPending}>
+              <Button color="red.9" onClick={save} loading={create.isPending}>
                 {overlapped.length === 0
                   ? t('close_now')
                   : t('close_and_refund', { n: overlapped.length })}
@@ -321,16 +323,11 @@ export function Closures({ ground, onSaved }: { ground: GroundRecord; onSaved: (
                   <Table.Td>{t(`reason_${closure.reason}`)}</Table.Td>
                   <Table.Td>{closure.note}</Table.Td>
                   <Table.Td>
-                    <Button
-                      size="xs"
-                      variant="default"
-                      onClick={() => reopen(closure.id)}
-                      aria-label={t('reopen_named', {
-                        court: courtName(closure.court_id),
-                        date: closure.start_date,
-                      })}
-                    >
+                    <Button size="xs" variant="default" onClick={() => reopen(closure.id)}>
                       {t('reopen')}
+                      <VisuallyHidden>
+                        {` — ${courtName(closure.court_id)}, ${closure.start_date}`}
+                      </VisuallyHidden>
                     </Button>
                   </Table.Td>
                 </Table.Tr>

@@ -11,6 +11,7 @@ import {
   Stack,
   Text,
   Title,
+  VisuallyHidden,
 } from '@mantine/core';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -252,9 +253,9 @@ export function PriceRules({ court, currency, idPrefix, onSaved }: Props) {
                         variant="subtle"
                         color="red"
                         onClick={() => setRules((all) => all.filter((_, at) => at !== index))}
-                        aria-label={t('remove_rule', { n: number })}
                       >
                         {t('remove')}
+                        <VisuallyHidden>{` — ${t('price_rule_n', { n: number })}`}</VisuallyHidden>
                       </Button>
                     </Group>
                   </Grid.Col>

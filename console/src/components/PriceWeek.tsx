@@ -43,8 +43,9 @@ export function PriceWeek({ week, currency }: { week: PricedDay[]; currency: str
                         {hour.kind && (
                           <Badge
                             size="xs"
-                            variant="light"
-                            color={hour.kind === 'peak' ? 'orange' : 'teal'}
+                            variant="filled"
+                            color={hour.kind === 'peak' ? 'orange.3' : 'teal.2'}
+                            autoContrast
                           >
                             {t(hour.kind === 'peak' ? 'peak' : 'off_peak')}
                           </Badge>

@@ -111,7 +111,6 @@ function Visibility({ ground }: { ground: GroundRecord }) {
             onClick={toggle}
             loading={publish.isPending}
             variant={ground.published ? 'default' : 'filled'}
-            color={ground.published ? undefined : 'green'}
           >
             {ground.published ? t('unpublish') : t('publish')}
           </Button>
