@@ -76,6 +76,15 @@ export async function insertClosedHours(db: Db, rows: ClosedHoursTable[]): Promi
   }
 }
 
+/** The closed minutes a closure holds, per court and day. */
+export function closedHoursOfClosure(db: Db, closureId: number) {
+  return db
+    .selectFrom('closed_hours')
+    .select(['court_id', 'day', 'start_minute', 'end_minute'])
+    .where('closure_id', '=', closureId)
+    .execute();
+}
+
 export async function deleteClosedHours(db: Db, closureId: number): Promise<void> {
   await db.deleteFrom('closed_hours').where('closure_id', '=', closureId).execute();
 }

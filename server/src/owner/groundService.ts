@@ -4,6 +4,7 @@ import type { z } from 'zod';
 import type { Db } from '../db/executor.js';
 import { DomainError, invalidField } from '../domain/errors.js';
 import { currencySymbol } from '../seed/seedCatalogue.js';
+import { announceFreedRun } from '../watches/announce.js';
 import { MANAGERS, mayAct, NO_ACCESS, organisationsFor, WORKERS } from './access.js';
 import { type AuditEntry, recordAudit } from './audit/auditRepo.js';
 import { changedFields } from './audit/changes.js';
@@ -63,7 +64,7 @@ export function playersSeeChange(app: FastifyInstance): void {
 }
 
 /** One change and its line of the audit log, kept or lost together. */
-function withAudit<T>(
+export function withAudit<T>(
   app: FastifyInstance,
   write: (trx: Db) => Promise<T>,
   entry: (result: T) => Omit<AuditEntry, 'at'> | null,
@@ -277,6 +278,8 @@ export async function addCourt(
       if (firstCourt && ground.image === PLACEHOLDER_IMAGE) {
         await updateGround(trx, ground.id, { image });
       }
+      // Its hours are new free runs for whoever watches the ground.
+      await announceFreedRun(trx, app.clock(), { courtId });
       return courtId;
     },
     (courtId) => ({
@@ -287,6 +290,7 @@ export async function addCourt(
     }),
   );
   playersSeeChange(app);
+  app.jobs.nudge();
   return memberGround(app, member, groundId);
 }
 
@@ -327,12 +331,20 @@ export async function changeCourt(
   };
   const changed = changedFields(court, values);
   if (changed !== null) {
+    const hoursChanged = ['weekly_hours', 'opening_minutes', 'closing_minutes'].some(
+      (field) => field in changed.after,
+    );
     await withAudit(
       app,
-      (trx) => updateCourt(trx, court.id, values),
+      async (trx) => {
+        await updateCourt(trx, court.id, values);
+        // Longer hours may free runs a watcher waits for; the watch job looks at each day.
+        if (hoursChanged) await announceFreedRun(trx, app.clock(), { courtId: court.id });
+      },
       () => ({ ...courtLine(member, ground, court.id, 'update'), ...changed }),
     );
     playersSeeChange(app);
+    if (hoursChanged) app.jobs.nudge();
   }
   return memberGround(app, member, court.ground_id);
 }

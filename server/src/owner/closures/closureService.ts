@@ -1,16 +1,23 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 
 import { settleCancelling } from '../../booking/cancelService.js';
-import { deleteClosedHours, insertClosedHours, lockCourts } from '../../booking/closedHoursRepo.js';
+import {
+  closedHoursOfClosure,
+  deleteClosedHours,
+  insertClosedHours,
+  lockCourts,
+} from '../../booking/closedHoursRepo.js';
 import { bookingContext } from '../../booking/context.js';
 import { SETTLE_LEASE_MS } from '../../booking/leases.js';
 import { formatClock, parseIsoDay } from '../../booking/time.js';
 import { zonedInstant } from '../../booking/zone.js';
 import { DomainError, invalidField } from '../../domain/errors.js';
 import { enqueueJob } from '../../jobs/jobRepo.js';
+import { announceFreedRun } from '../../watches/announce.js';
 import { MANAGERS, mayAct, NO_ACCESS, WORKERS } from '../access.js';
+import { recordAudit } from '../audit/auditRepo.js';
 import type { Member } from '../consoleAuth.js';
-import { courtsOfGrounds, findGround } from '../groundRepo.js';
+import { courtsOfGrounds, findGround, type OwnerGroundRow } from '../groundRepo.js';
 import { GROUND_NOT_FOUND } from '../groundService.js';
 import { closedHoursRows } from './closedDays.js';
 import {
@@ -43,6 +50,7 @@ async function groundFor(app: FastifyInstance, member: Member, id: number, roles
 }
 
 interface Planned {
+  ground: OwnerGroundRow;
   groundId: number;
   courtIds: number[];
   courtId: number | null;
@@ -77,6 +85,7 @@ async function plan(
   if (endsAt - startsAt > MAX_CLOSURE_MS) throw invalidField('end_date', CLOSURE_TOO_LONG);
   if (endsAt <= app.clock()) throw invalidField('end_time', CLOSURE_IN_THE_PAST);
   return {
+    ground,
     groundId: ground.id,
     courtIds: courtId === null ? live.map((court) => court.id) : [courtId],
     courtId,
@@ -154,6 +163,7 @@ export async function createClosure(
   input: ClosureInput,
 ) {
   const planned = await plan(app, member, groundId, input);
+  const { ground } = planned;
   const ctx = bookingContext(app, log);
   const note = input.note ?? '';
   const { id, cancelling } = await ctx.transaction(async (trx) => {
@@ -186,6 +196,23 @@ export async function createClosure(
       reason: note === '' ? input.reason : note,
       at: ctx.now,
       settleAt: ctx.now + SETTLE_LEASE_MS,
+    });
+    await recordAudit(trx, {
+      actor: member.user.id,
+      organisation: ground.organisation_id,
+      ground: ground.id,
+      entity: 'closure',
+      id,
+      action: 'create',
+      after: {
+        court_id: planned.courtId,
+        start: `${planned.from.day} ${formatClock(planned.from.minute)}`,
+        end: `${planned.to.day} ${formatClock(planned.to.minute)}`,
+        reason: input.reason,
+        note,
+        cancelled_bookings: cancelling.map((booking) => booking.id),
+      },
+      at: ctx.now,
     });
     for (const booking of cancelling) {
       await enqueueJob(trx, {
@@ -221,17 +248,41 @@ export async function createClosure(
 export async function liftClosure(app: FastifyInstance, member: Member, closureId: number) {
   const closure = await findClosure(app.db, closureId);
   if (!closure) throw new DomainError('not_found', CLOSURE_NOT_FOUND);
+  let ground: Awaited<ReturnType<typeof groundFor>>;
   try {
-    await groundFor(app, member, closure.ground_id);
+    ground = await groundFor(app, member, closure.ground_id);
   } catch (error) {
     if (error instanceof DomainError && error.kind === 'not_found') {
       throw new DomainError('not_found', CLOSURE_NOT_FOUND);
     }
     throw error;
   }
+  const at = app.clock();
   await app.db.transaction().execute(async (trx) => {
-    if (await markLifted(trx, closure.id, app.clock())) await deleteClosedHours(trx, closure.id);
+    if (!(await markLifted(trx, closure.id, at))) return;
+    // The freed hours go to whoever watches them.
+    for (const hours of await closedHoursOfClosure(trx, closure.id)) {
+      await announceFreedRun(trx, at, {
+        courtId: hours.court_id,
+        day: hours.day,
+        fromMinute: hours.start_minute,
+        toMinute: hours.end_minute,
+      });
+    }
+    await deleteClosedHours(trx, closure.id);
+    await recordAudit(trx, {
+      actor: member.user.id,
+      organisation: ground.organisation_id,
+      ground: ground.id,
+      entity: 'closure',
+      id: closure.id,
+      action: 'lift',
+      before: { lifted_at: null },
+      after: { lifted_at: at },
+      at,
+    });
   });
   app.slotCache.courtDaysChanged();
+  app.jobs.nudge();
   return { id: closure.id, lifted: true };
 }

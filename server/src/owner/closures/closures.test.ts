@@ -288,6 +288,18 @@ describe('closures', () => {
     );
     assert.ok(french?.text.includes('fermé pour entretien'), french?.text);
 
+    // The owner's log keeps the closure, who made it and what it cancelled.
+    const logged = await owner.call({
+      method: 'GET',
+      url: `/api/v1/owner/audit?entity=closure&ground_id=${ground.id}`,
+    });
+    const lines = logged.json<{
+      data: { entries: Array<{ action: string; after: { cancelled_bookings?: number[] } | null }> };
+    }>().data.entries;
+    assert.deepEqual(
+      lines.map((line) => [line.action, line.after?.cancelled_bookings]),
+      [['create', [inside, acrossEnd]]],
+    );
     // Lifted: the hours are free again; what it cancelled stays cancelled.
     const closureId = saved.json<{ data: { closure: { id: number } } }>().data.closure.id;
     assert.equal(
@@ -301,6 +313,17 @@ describe('closures', () => {
     });
     assert.equal(lifted.statusCode, 200, lifted.body);
     assert.ok((await freeStarts(pitch1, day(1))).includes('06:00 PM'));
+    const afterLift = await owner.call({
+      method: 'GET',
+      url: `/api/v1/owner/audit?entity=closure&ground_id=${ground.id}`,
+    });
+    assert.deepEqual(
+      afterLift
+        .json<{ data: { entries: Array<{ action: string }> } }>()
+        .data.entries.map((line) => line.action)
+        .sort(),
+      ['create', 'lift'],
+    );
     const still = await t.app.db
       .selectFrom('bookings')
       .select('status')

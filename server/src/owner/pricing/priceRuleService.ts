@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hourlySlots } from '../../booking/availability.js';
-import { hourRateMinor, ruleAt } from '../../booking/prices.js';
+import { hourRateMinor, ruleAt, rulesOf } from '../../booking/prices.js';
 import { courtOpening } from '../../booking/schedule.js';
 import type { Member } from '../consoleAuth.js';
 import { clock } from '../groundRecord.js';
 import { updateCourt } from '../groundRepo.js';
-import { courtFor, memberGround, playersSeeChange } from '../groundService.js';
+import { courtFor, memberGround, playersSeeChange, withAudit } from '../groundService.js';
 import { storedRules } from './priceRules.js';
 import type { PriceRuleInput } from './schemas.js';
 
@@ -17,11 +17,25 @@ export async function setPriceRules(
   courtId: number,
   rules: readonly PriceRuleInput[],
 ) {
-  const court = await courtFor(app, member, courtId);
+  const { court, ground } = await courtFor(app, member, courtId);
   const stored = storedRules(rules);
-  await updateCourt(app.db, court.id, {
-    price_rules: stored.length === 0 ? null : JSON.stringify(stored),
-  });
+  await withAudit(
+    app,
+    (trx) =>
+      updateCourt(trx, court.id, {
+        price_rules: stored.length === 0 ? null : JSON.stringify(stored),
+      }),
+    () => ({
+      actor: member.user.id,
+      organisation: ground.organisation_id,
+      ground: ground.id,
+      entity: 'price_rule',
+      id: court.id,
+      action: 'update',
+      before: { price_rules: rulesOf(court.price_rules) },
+      after: { price_rules: stored },
+    }),
+  );
   playersSeeChange(app);
   return memberGround(app, member, court.ground_id);
 }
@@ -39,7 +53,7 @@ export async function previewWeek(
   courtId: number,
   rules: readonly PriceRuleInput[] | undefined,
 ) {
-  const court = await courtFor(app, member, courtId);
+  const { court } = await courtFor(app, member, courtId);
   const text = rules === undefined ? court.price_rules : JSON.stringify(storedRules(rules));
   const priced = { rate_per_hour_minor: court.rate_per_hour_minor, price_rules: text };
   return Array.from({ length: 7 }, (_, weekday) => {

@@ -165,6 +165,24 @@ describe('price rules, horizon and cut-off per ground', () => {
         .data.courts[0]?.price_rules.map((r) => r.start_time),
       ['18:00', '08:00'],
     );
+    const logged = await owner.call({
+      method: 'GET',
+      url: '/api/v1/owner/audit?entity=price_rule',
+    });
+    const line = logged.json<{
+      data: {
+        entries: Array<{
+          entity_id: number;
+          before: { price_rules: unknown[] };
+          after: { price_rules: unknown[] };
+        }>;
+      };
+    }>().data.entries[0];
+    // The owner's log keeps the rules as they were and became.
+    assert.deepEqual(
+      line && [line.entity_id, line.before.price_rules.length, line.after.price_rules.length],
+      [courtId, 0, 2],
+    );
     // At once: the kept court days and courts are dropped by the change.
     const prices = await slotPrices(today);
     assert.deepEqual(
