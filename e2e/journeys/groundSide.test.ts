@@ -260,9 +260,7 @@ describe('a ground’s whole journey', () => {
       await closures
         .getByRole('button', { name: 'Close, and cancel and refund the bookings (1)' })
         .click();
-      await closures
-        .getByRole('button', { name: `Reopen — ${COURT}, ${ymd(tomorrow)}` })
-        .waitFor();
+      await closures.getByRole('button', { name: `Reopen — ${COURT}, ${ymd(tomorrow)}` }).waitFor();
     });
     await step(page, 'the day sheet shows the closure', async () => {
       await page.goto(`${journey.app.url}/console/#/grounds/${groundId}/day/${ymd(tomorrow)}`);
