@@ -59,6 +59,7 @@ export const ar: Table = {
   audit_action_invite: 'دُعي',
   audit_action_remove: 'أُزيل',
   audit_action_delete: 'حُذف',
+  audit_action_lift: 'أعيد فتحه',
   date_from: 'من',
   date_to: 'إلى',
   date_range_wrong: 'يجب ألا يسبق تاريخ النهاية تاريخ البداية.',

@@ -57,6 +57,7 @@ export const en = {
   audit_action_invite: 'Invited',
   audit_action_remove: 'Removed',
   audit_action_delete: 'Deleted',
+  audit_action_lift: 'Reopened',
   date_from: 'From',
   date_to: 'To',
   date_range_wrong: 'The end date must not be before the start date.',

@@ -60,6 +60,7 @@ export const es: Table = {
   audit_action_invite: 'Invitado',
   audit_action_remove: 'Quitado',
   audit_action_delete: 'Eliminado',
+  audit_action_lift: 'Reabierto',
   date_from: 'Desde',
   date_to: 'Hasta',
   date_range_wrong: 'La fecha final no puede ser anterior a la inicial.',

@@ -59,6 +59,7 @@ export const fr: Table = {
   audit_action_invite: 'Invité',
   audit_action_remove: 'Retiré de l’équipe',
   audit_action_delete: 'Supprimé',
+  audit_action_lift: 'Rouvert',
   date_from: 'Du',
   date_to: 'Au',
   date_range_wrong: 'La date de fin ne peut pas précéder la date de début.',

@@ -59,6 +59,7 @@ export const hi: Table = {
   audit_action_invite: 'आमंत्रित',
   audit_action_remove: 'हटाया गया',
   audit_action_delete: 'मिटाया गया',
+  audit_action_lift: 'फिर खोला गया',
   date_from: 'से',
   date_to: 'तक',
   date_range_wrong: 'अंतिम तिथि आरंभ तिथि से पहले नहीं हो सकती।',

@@ -59,6 +59,7 @@ export const pt: Table = {
   audit_action_invite: 'Convidado',
   audit_action_remove: 'Removido',
   audit_action_delete: 'Eliminado',
+  audit_action_lift: 'Reaberto',
   date_from: 'De',
   date_to: 'Até',
   date_range_wrong: 'A data final não pode ser anterior à data inicial.',

@@ -59,6 +59,7 @@ export const zh: Table = {
   audit_action_invite: '已邀请',
   audit_action_remove: '已移除',
   audit_action_delete: '已删除',
+  audit_action_lift: '已重新开放',
   date_from: '从',
   date_to: '至',
   date_range_wrong: '结束日期不能早于开始日期。',
