@@ -309,7 +309,7 @@ describe('a ground’s whole journey', () => {
     try {
       await step(page, 'the Booking tab marks it cancelled by the ground', async () => {
         await page.getByTestId('tab-nav_booking').click();
-        await page.getByTestId(`booking-cancelled-${upcoming[0]!.id}`).waitFor({ timeout: 10_000 });
+        await page.getByTestId(`booking-by-ground-${upcoming[0]!.id}`).waitFor({ timeout: 10_000 });
         await screenshot(page, 'ground-side-player-cancelled', 'console');
         await page.getByTestId(`booking-card-${upcoming[0]!.id}`).click();
         const why = page.getByTestId('cancelled-by-ground');

@@ -24,7 +24,7 @@ import { log } from '@/platform/log';
 import { apiClient } from '@/services/api/clients';
 import { parseList } from '@/services/records/fields';
 import type { HourRange } from '@/services/records/formats';
-import { formatYmd } from '@/services/records/formats';
+import { formatYmd, parseClockLabel } from '@/services/records/formats';
 
 import type * as AvailableSlot from '../model/availableSlotModel';
 import { AvailableSlotModel } from '../model/availableSlotModel';
@@ -185,6 +185,18 @@ export class BookingController {
     return slots.reduce((total, slot) => total + this.priceOf(slot), 0);
   }
 
+  /** What the day's slots price a range of hours at: the total the server charges. */
+  totalForHours(hours: HourRange): number {
+    const from = hours.start.hour * 60 + hours.start.minute;
+    const to = from + hourCount(hours) * 60;
+    const inside = this.timeSlots.filter((slot) => {
+      const start = parseClockLabel(slot.startTime ?? '');
+      const minute = start === undefined ? -1 : start.hour * 60 + start.minute;
+      return minute >= from && minute < to;
+    });
+    return this.totalFor(inside);
+  }
+
   /**
    * Confirm of the date and time screen: pays for `hours` of `day`, then books them. When the
    * hours went meanwhile, the server's message is said once and the day reloads ('taken').
@@ -325,7 +337,7 @@ export class BookingController {
           { ground: paidFor.ground, court: paidFor.court ?? this.slotModel?.court?.name },
           day,
           hours,
-          { amount: this.totalFor(hourCount(hours)), currency: this.rateCurrency },
+          { amount: this.totalForHours(hours), currency: this.rateCurrency },
           currentLanguageCode(),
         ),
         style: 'alwaysLight',

@@ -49,6 +49,24 @@ describe('formats', () => {
     expect(controller.totalFor(slots)).toBe(total);
   });
 
+  it('prices a range of hours by the slots it covers, for the payment sheet', () => {
+    const controller = new BookingController({ repo: {} as BookingRepo });
+    controller.timeSlots = [
+      ['05:00 PM', '06:00 PM', 20],
+      ['06:00 PM', '07:00 PM', 35],
+      ['07:00 PM', '08:00 PM', 35],
+      ['08:00 PM', '09:00 PM', 35],
+    ].map(([start, end, price]) =>
+      AvailableSlot.Slot.fromJson({ start_time: start, end_time: end, price }),
+    );
+    const range = (from: number, to: number) => ({
+      start: { hour: from, minute: 0 },
+      end: { hour: to, minute: 0 },
+    });
+    expect(controller.totalForHours(range(17, 19))).toBe(55);
+    expect(controller.totalForHours(range(18, 21))).toBe(105);
+  });
+
   it.each<[{ paidAmount?: number; currency?: string; currencySymbol?: string }, string]>([
     [{ paidAmount: 1500, currency: 'PKR', currencySymbol: 'PKR' }, 'PKR\u00a01,500 Paid'],
     [{ paidAmount: 1234567, currency: 'USD' }, '$1,234,567 Paid'],
