@@ -1,4 +1,6 @@
 import type { Db } from '../db/executor.js';
+import { enqueueJob } from '../jobs/jobRepo.js';
+import { ROUND_TURN_JOB } from './jobKinds.js';
 import type { WatchOffersTable, WatchRoundsTable } from './tables.js';
 
 // Every query on `watch_rounds` and `watch_offers`.
@@ -142,4 +144,28 @@ export function shownOffersOf(db: Db, userId: number, now: number): Promise<Show
 /** Brings an offer's end forward (its watch was deleted). */
 export async function moveOfferEnd(db: Db, id: number, at: number): Promise<void> {
   await db.updateTable('watch_offers').set({ expires_at: at }).where('id', '=', id).execute();
+}
+
+/**
+ * A player's account goes: their watches and offers with it (their holds go with the account's),
+ * and each round they held a run of looks at its waiting watchers again.
+ */
+export async function dropWatchesOf(db: Db, userId: number, now: number): Promise<void> {
+  const rounds = await db
+    .selectFrom('watch_offers')
+    .select('round_id')
+    .distinct()
+    .where('user_id', '=', userId)
+    .where('state', '=', 'open')
+    .execute();
+  await db.deleteFrom('watch_offers').where('user_id', '=', userId).execute();
+  await db
+    .deleteFrom('watch_days')
+    .where('watch_id', 'in', db.selectFrom('watches').select('id').where('user_id', '=', userId))
+    .execute();
+  await db.deleteFrom('watches').where('user_id', '=', userId).execute();
+  await db.deleteFrom('push_tokens').where('user_id', '=', userId).execute();
+  for (const { round_id } of rounds) {
+    await enqueueJob(db, { kind: ROUND_TURN_JOB, payload: { roundId: round_id }, runAt: now });
+  }
 }

@@ -18,6 +18,7 @@ import { queuePush } from '../push/pushJob.js';
 import type { FreedRunJob } from './announce.js';
 import { type CourtFacts, courtFacts, playerOf } from './courtFactsRepo.js';
 import { bookedByPlayer, heldByPlayer } from './holdCheckRepo.js';
+import { OFFER_END_JOB } from './jobKinds.js';
 import { offerMail, offerPush } from './offerMail.js';
 import {
   endOffer,
@@ -30,8 +31,6 @@ import {
   saveRound,
 } from './offerRepo.js';
 import { findWatch, watchedDays, watchesOfDay, type WatchRow } from './watchRepo.js';
-
-export const OFFER_END_JOB = 'watch-offer-end';
 
 /** What the watch jobs need; built once by the plugin. */
 export interface WatchWorld {
@@ -271,6 +270,26 @@ export async function runOfferEnd(world: WatchWorld, offerId: number): Promise<v
     }
     await takeTurns(trx, world, round, court, now);
     return offer;
+  });
+  if (changed !== undefined) {
+    world.courtDayChanged(changed.court_id, changed.day);
+    world.nudge();
+  }
+}
+
+/** The round's waiting watchers get their turn (an offer's player deleted their account). */
+export async function runRoundTurn(world: WatchWorld, roundId: number): Promise<void> {
+  const now = world.clock();
+  const changed = await world.db.transaction().execute(async (trx) => {
+    const round = await lockRound(trx, roundId, world.postgres);
+    if (round === undefined || round.state === 'done') return undefined;
+    const court = await courtFacts(trx, round.court_id);
+    if (court === undefined) {
+      await saveRound(trx, round.id, { queue: [], state: 'done' });
+      return undefined;
+    }
+    await takeTurns(trx, world, round, court, now);
+    return round;
   });
   if (changed !== undefined) {
     world.courtDayChanged(changed.court_id, changed.day);

@@ -4,7 +4,8 @@ import { z } from 'zod';
 
 import { JOBS_PLUGIN } from '../jobs/plugin.js';
 import { FREED_RUN_JOB, freedRunSchema } from './announce.js';
-import { OFFER_END_JOB, runFreedRun, runOfferEnd, type WatchWorld } from './offering.js';
+import { OFFER_END_JOB, ROUND_TURN_JOB } from './jobKinds.js';
+import { runFreedRun, runOfferEnd, runRoundTurn, type WatchWorld } from './offering.js';
 
 export const WATCHES_PLUGIN = 'kickvale-watches';
 
@@ -33,6 +34,11 @@ export const watchesPlugin = fp(
       schema: z.object({ offerId: z.number().int() }),
       maxAttempts: 10,
       run: ({ offerId }) => runOfferEnd(world, offerId),
+    });
+    app.jobs.handle(ROUND_TURN_JOB, {
+      schema: z.object({ roundId: z.number().int() }),
+      maxAttempts: 10,
+      run: ({ roundId }) => runRoundTurn(world, roundId),
     });
   },
   { name: WATCHES_PLUGIN, dependencies: [JOBS_PLUGIN] },

@@ -9,7 +9,7 @@ import { DomainError, invalidField } from '../domain/errors.js';
 import { minorUnits } from '../finding/searchFields.js';
 import { enqueueJob } from '../jobs/jobRepo.js';
 import { groundNames, groundOfWatch, zoneNear } from './courtFactsRepo.js';
-import { OFFER_END_JOB } from './offering.js';
+import { OFFER_END_JOB } from './jobKinds.js';
 import { moveOfferEnd, openOffersOfWatch, type ShownOffer, shownOffersOf } from './offerRepo.js';
 import {
   countLiveWatches,

@@ -322,6 +322,43 @@ describe('watches on a time window', () => {
     }
   });
 
+  it('passes a held run on when its watcher deletes their account', async () => {
+    const fay = await t.signUpAndVerify();
+    const gus = await t.signUpAndVerify();
+    const dayOf = localDay(t, 6);
+    const day = iso(dayOf);
+    const intent = await payFor(t, dana, courtId, dayOf, '09:00', '10:00');
+    const booked = await book(t, dana, courtId, dayOf, '09:00', '10:00', intent);
+    for (const user of [fay, gus]) {
+      const res = await post(
+        t,
+        user,
+        'watches',
+        evening(day, { start_time: '09:00', end_time: '10:00', hours: 1 }),
+      );
+      assert.equal(res.statusCode, 200, res.body);
+    }
+    await post(t, dana, 'bookings/cancel', {
+      booking_id: String(booked.json<{ data: { id: number } }>().data.id),
+      reason: 'Away',
+    });
+    await t.app.jobs.drained();
+    const [leaving, staying] = (await offersOf(fay)).length === 1 ? [fay, gus] : [gus, fay];
+    assert.equal((await offersOf(staying)).length, 0);
+    const gone = await t.app.inject({
+      method: 'DELETE',
+      url: '/api/v1/account',
+      payload: { password: 'secret123' },
+      headers: leaving.headers,
+    });
+    assert.equal(gone.statusCode, 200, gone.body);
+    await t.app.jobs.drained();
+    assert.deepEqual(
+      (await offersOf(staying)).map((offer) => offer.start_time),
+      ['09:00'],
+    );
+  });
+
   it('loses no offer and sends none twice when a server dies mid-way', async () => {
     const dayOf = localDay(t, 4);
     const day = iso(dayOf);

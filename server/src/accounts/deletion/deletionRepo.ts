@@ -55,13 +55,6 @@ export async function dropAccountTraces(
   await db.deleteFrom('payment_holds').where('user_id', '=', userId).execute();
   await db.deleteFrom('calendar_feeds').where('user_id', '=', userId).execute();
   await db.deleteFrom('favourites').where('user_id', '=', userId).execute();
-  await db
-    .deleteFrom('watch_days')
-    .where('watch_id', 'in', db.selectFrom('watches').select('id').where('user_id', '=', userId))
-    .execute();
-  await db.deleteFrom('watch_offers').where('user_id', '=', userId).execute();
-  await db.deleteFrom('watches').where('user_id', '=', userId).execute();
-  await db.deleteFrom('push_tokens').where('user_id', '=', userId).execute();
   await db.deleteFrom('codes').where('email', '=', email).execute();
   await db.deleteFrom('mail_throttle').where('email', '=', email).execute();
   // Limits and back-off counted per address carry it in their key.

@@ -9,6 +9,7 @@ import { DomainError, invalidField } from '../../domain/errors.js';
 import type { Log, ServiceContext } from '../../domain/serviceContext.js';
 import { queueMail } from '../../mail/outbox.js';
 import { removeUnusedPicture } from '../../profile/storedPictures.js';
+import { dropWatchesOf } from '../../watches/offerRepo.js';
 import { recordFailure, SIGN_IN_FAILURES, waitFor } from '../backoff.js';
 import { verifySecret } from '../passwords.js';
 import { tooManyAttempts } from '../service.js';
@@ -98,6 +99,7 @@ export async function deleteAccount(
   const cancelling = await services.transaction(async (trx) => {
     if (!(await eraseAccount(trx, userId, now))) return null;
     await dropAccountTraces(trx, { userId, email: user.email });
+    await dropWatchesOf(trx, userId, now);
     const marked = await markRefundableCancelling(trx, {
       userId,
       cutoff: refundableFrom(services, now),
