@@ -251,6 +251,27 @@ describe('the ground catalogue', () => {
       await screenshot(page, 'catalogue-details-light');
     });
 
+    await step(page, "the address opens the web's maps at the ground", async () => {
+      // Nothing leaves the machine: the maps' page is answered here.
+      await page
+        .context()
+        .route('https://www.google.com/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
+        );
+      const location = page.getByTestId('ground-location');
+      assert.equal(await location.getAttribute('role'), 'link');
+      const opened = page.context().waitForEvent('page');
+      await location.click();
+      const maps = await opened;
+      await maps.waitForURL(/google\.com/);
+      const url = new URL(maps.url());
+      assert.equal(
+        url.searchParams.get('query'),
+        `${Number(ground.latitude)},${Number(ground.longitude)}`,
+      );
+      await maps.close();
+    });
+
     await step(page, 'the courts are a radio group for the keyboard', async () => {
       await page.getByTestId('court-0').focus();
       await page.keyboard.press('ArrowRight');

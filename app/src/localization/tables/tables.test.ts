@@ -96,6 +96,8 @@ const ADDED_KEYS: string[] = [
   'msg_request_timeout', 'msg_no_internet', 'msg_check_connection', 'msg_check_connection_please', 'msg_server_error', 'msg_server_error_retry', 'msg_warning', 'msg_unauthorized', 'msg_bad_credentials', 'msg_something_wrong_bang', 'msg_html_answer', 'msg_login_failed', 'msg_name_required', 'msg_profile_update_failed', 'msg_profile_updated', 'msg_image_pick_failed', 'val_current_pass_req', 'val_phone_keep', 'val_phone_format', 'image_from_gallery', 'image_take_photo', 'per_hour_long',
   // the ground's share link, copied where the system has no share sheet
   'link_copied', 'share_failed',
+  // the ground's address opens the maps there
+  'open_in_maps', 'maps_failed',
   // the watches on a time window: the list, its offers and the new-watch form
   'watches_title', 'watches_subtitle', 'watch_new', 'watch_this_window', 'watch_empty_title',
   'watch_empty_desc', 'watch_hours_short', 'watch_within_km', 'watch_delete', 'watch_deleted',

@@ -11,6 +11,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, withAlpha } from '@/look';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
+import { groundPosition, openDirections } from '../../controller/directions';
 import type { Courts } from '../../model/Courts';
 import type { FacilityFlag, GroundDetailModel } from '../../model/GroundDetailModel';
 import { courtCurrency, rateOf } from '../../model/groundRules';
@@ -50,8 +51,18 @@ export function LocationCard({
   colors: AppThemeColors;
 }) {
   const t = useT();
+  // With a position, the card opens the maps there.
+  const mapped = groundPosition(detail) !== undefined;
+  const address = detail.address ?? t('no_address');
   return (
-    <View
+    <Pressable
+      testID="ground-location"
+      disabled={!mapped}
+      accessibilityRole={mapped ? 'link' : undefined}
+      accessibilityLabel={
+        mapped ? `${t('open_in_maps')}: ${detail.name ?? ''}, ${address}` : undefined
+      }
+      onPress={() => void openDirections(detail)}
       style={[
         styles.row,
         {
@@ -59,6 +70,7 @@ export function LocationCard({
           borderRadius: scaleRadius(16),
           padding: scaleWidth(14),
           gap: scaleWidth(12),
+          minHeight: 44,
         },
         colors.cardShadowStyle,
       ]}
@@ -68,11 +80,14 @@ export function LocationCard({
       </Glyph>
       <View style={styles.grow}>
         <Text style={AppTextStyle.bold16(colors)}>{detail.name ?? ''}</Text>
-        <Text style={AppTextStyle.regularSecondary12(colors)}>
-          {detail.address ?? t('no_address')}
-        </Text>
+        <Text style={AppTextStyle.regularSecondary12(colors)}>{address}</Text>
       </View>
-    </View>
+      {mapped ? (
+        <Glyph>
+          <MaterialIcons name="directions" size={scaleFont(24)} color={colors.textPrimary} />
+        </Glyph>
+      ) : null}
+    </Pressable>
   );
 }
 
