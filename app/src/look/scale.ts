@@ -21,6 +21,9 @@ const widthFactor = () => size.width / DESIGN_WIDTH;
 const heightFactor = () => Math.max(size.height, MIN_HEIGHT) / DESIGN_HEIGHT;
 
 /** A width in design units. */
+/** The smallest a control may be to be hit by a finger (WCAG's 44 × 44 CSS pixels). */
+export const MIN_TOUCH = 44;
+
 export const scaleWidth = (value: number): number => value * widthFactor();
 /** A height in design units. */
 export const scaleHeight = (value: number): number => value * heightFactor();

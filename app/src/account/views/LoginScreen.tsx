@@ -6,7 +6,7 @@ import { bindScreen, push } from '@/framework/navigation';
 import { register } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
-import { scaleHeight } from '@/look/scale';
+import { MIN_TOUCH, scaleHeight } from '@/look/scale';
 import { ForgotPasswordRoute, LoginRoute, SignUpRoute } from '@/routes/account';
 
 import { AuthController } from '../controller/AuthController';
@@ -54,7 +54,7 @@ function LoginView() {
       <Pressable
         testID="login-forgot"
         accessibilityRole="button"
-        style={[styles.forgot, { marginBottom: scaleHeight(16) }]}
+        style={[styles.forgot, { marginBottom: scaleHeight(4) }]}
         onPress={() => void push(ForgotPasswordRoute, {}, { transition: 'slideFromRight' })}
       >
         <Text style={AppTextStyle.medium14(colors)}>{t('forgot_password')}</Text>
@@ -69,6 +69,8 @@ function LoginView() {
   );
 }
 
-const styles = StyleSheet.create({ forgot: { alignSelf: 'flex-end' } });
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center' },
+});
 
 export const LoginScreen = bindScreen(LoginRoute, LoginView);

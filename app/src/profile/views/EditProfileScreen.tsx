@@ -12,7 +12,7 @@ import { find } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
+import { MIN_TOUCH, scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { EditProfileRoute } from '@/routes/profile';
 
 import { ProfileController } from '../controller/ProfileController';
@@ -28,19 +28,23 @@ const CameraBadge = ({ label, onPress }: { label: string; onPress: () => void })
     accessibilityRole="button"
     accessibilityLabel={label}
     onPress={onPress}
-    hitSlop={6}
-    style={[
-      styles.badge,
-      {
-        backgroundColor: palette.brandGreen,
-        width: scaleWidth(32),
-        height: scaleWidth(32),
-        borderRadius: scaleWidth(16),
-        borderWidth: scaleWidth(2),
-      },
-    ]}
+    // The badge is drawn small; the finger gets the whole 44 × 44 around it.
+    style={[styles.badgeTarget, { margin: -(MIN_TOUCH - scaleWidth(32)) / 2 }]}
   >
-    <DecorIcon name="photo-camera" size={scaleFont(16)} color={palette.white} />
+    <View
+      style={[
+        styles.badge,
+        {
+          backgroundColor: palette.brandGreen,
+          width: scaleWidth(32),
+          height: scaleWidth(32),
+          borderRadius: scaleWidth(16),
+          borderWidth: scaleWidth(2),
+        },
+      ]}
+    >
+      <DecorIcon name="photo-camera" size={scaleFont(16)} color={palette.white} />
+    </View>
   </Pressable>
 );
 
@@ -180,6 +184,12 @@ export const EditProfileScreen = bindScreen(EditProfileRoute, observer(EditProfi
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  badgeTarget: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     borderColor: palette.white,
     alignItems: 'center',

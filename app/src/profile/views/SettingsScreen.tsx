@@ -13,7 +13,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, ThemeController, useColors } from '@/look';
 import { imageAt } from '@/look/images';
 import { palette, withAlpha } from '@/look/palette';
-import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
+import { MIN_TOUCH, scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { LanguageSelectionRoute } from '@/routes/language';
 import { ChangePasswordRoute, SettingsRoute } from '@/routes/profile';
 
@@ -78,6 +78,8 @@ const DarkModeCard = observer(function DarkModeCard({ theme }: { theme: ThemeCon
           false: withAlpha(colors.textSecondary, 0.3),
         }}
         thumbColor={dark ? palette.brandGreen : colors.textSecondary}
+        // A finger needs 44 × 44; the track is drawn in the middle of it.
+        style={styles.switch}
         // The web's switch takes the colour of its thumb when on from a prop of its own.
         {...webSwitchThumb}
       />
@@ -164,6 +166,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
+  switch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   foot: { alignItems: 'center' },
   emblemImage: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyle, useColors } from '@/look';
-import { scaleHeight } from '@/look/scale';
+import { MIN_TOUCH, scaleHeight } from '@/look/scale';
 
 interface Props {
   question: string;
@@ -19,7 +19,7 @@ export function PromptLine({ question, link, onPress, testID }: Props) {
   return (
     <View style={[styles.line, { marginVertical: scaleHeight(12) }]}>
       <Text style={AppTextStyle.regularSecondary14(colors)}>{question}</Text>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
         <Text style={AppTextStyle.mediumPrimary14}>{link}</Text>
       </Pressable>
     </View>
@@ -28,4 +28,10 @@ export function PromptLine({ question, link, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  link: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
 });

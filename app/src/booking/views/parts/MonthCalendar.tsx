@@ -8,7 +8,7 @@ import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette } from '@/look/palette';
-import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
+import { MIN_TOUCH, scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 
 import { monthCells } from '../calendarDays';
 
@@ -152,7 +152,7 @@ export const MonthCalendar = memo(function MonthCalendar({
           const selectable = date >= minDay && (!maxDay || date <= maxDay);
           const isSelected = shownSelected && selected.getDate() === day;
           return (
-            <View key={day} style={[styles.cell, { height: scaleHeight(40) }]}>
+            <View key={day} style={[styles.cell, { height: Math.max(MIN_TOUCH, scaleHeight(40)) }]}>
               <Pressable
                 testID={`calendar-day-${day}`}
                 accessibilityRole="button"
@@ -164,9 +164,9 @@ export const MonthCalendar = memo(function MonthCalendar({
                 style={[
                   styles.day,
                   {
-                    width: scaleWidth(36),
-                    height: scaleWidth(36),
-                    borderRadius: scaleWidth(18),
+                    width: Math.max(MIN_TOUCH, scaleWidth(36)),
+                    height: Math.max(MIN_TOUCH, scaleWidth(36)),
+                    borderRadius: Math.max(MIN_TOUCH, scaleWidth(36)) / 2,
                     backgroundColor: isSelected ? palette.brandGreen : undefined,
                     opacity: selectable ? 1 : 0.3,
                   },

@@ -10,7 +10,7 @@ import { showInlineSnackbar } from '@/framework/feedback';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, useColors } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
-import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
+import { MIN_TOUCH, scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { log } from '@/platform/log';
 
 export interface InfoRowData {
@@ -71,9 +71,8 @@ const InfoRow = observer(function InfoRow({ row }: { row: InfoRowData }) {
         testID={`row-${row.id}-copy`}
         accessibilityRole="button"
         accessibilityLabel={`${t('copy')}: ${row.label}`}
-        hitSlop={6}
         onPress={() => void copy(row.label, value, t('copied_to_clipboard'))}
-        style={{ padding: scaleWidth(6) }}
+        style={styles.copy}
       >
         <DecorIcon name="content-copy" size={scaleFont(20)} color={colors.textSecondary} />
       </Pressable>
@@ -137,4 +136,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth * 2 },
   ltr: { writingDirection: 'ltr' },
+  copy: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });
