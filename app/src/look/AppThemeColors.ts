@@ -51,6 +51,18 @@ export class AppThemeColors {
   get errorText(): string {
     return palette.errorRedText;
   }
+  /** Behind the white name and e-mail of the profile header. */
+  get profileHeaderGradient(): readonly [string, string] {
+    return this.isDark
+      ? [palette.headerNightGreen, palette.nightSurface]
+      : [palette.headerGreenDeep, palette.headerGreen];
+  }
+  /** The plain snackbar: light grey by day, a dark grey at night, both under readable text. */
+  get plainSnackbar(): { background: string; text: string } {
+    return this.isDark
+      ? { background: palette.cardDark, text: palette.white }
+      : { background: 'rgba(224, 224, 224, 0.95)', text: palette.ink };
+  }
   /** A refused field's message under it: 4.5:1 on the page and the field in both modes. */
   get fieldErrorText(): string {
     return this.isDark ? palette.errorTextOnNight : palette.errorFill;

@@ -1,3 +1,4 @@
+import { AppThemeColors } from './AppThemeColors';
 import { setDarkLook, setHighContrast } from './lookMode';
 import { opaque, palette } from './palette';
 
@@ -70,3 +71,41 @@ describe('the high-contrast look', () => {
     expect(opaque('#123456')).toBe('#123456');
   });
 });
+
+describe('the parts dark mode left light, in both looks', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('%s: the profile header, the plain snackbar and a refused field read at 4.5:1', (_n, dark) => {
+    const colors = new AppThemeColors(dark);
+    const pairs: [string, string, string][] = [
+      ...colors.profileHeaderGradient.map((stop): [string, string, string] => [
+        'header',
+        palette.white,
+        stop,
+      ]),
+      ['snackbar', colors.plainSnackbar.text, opaque(colors.plainSnackbar.background)],
+      ['field error', colors.fieldErrorText, colors.bgColor],
+      [
+        'field error on its field',
+        colors.fieldErrorText,
+        dark ? palette.fieldDark : palette.fieldLight,
+      ],
+    ];
+    const short = pairs
+      .filter(([, text, back]) => ratio(text, toHex(back)) < 4.5)
+      .map(([name, text, back]) => `${name}: ${text} on ${back}`);
+    expect(short).toEqual([]);
+    // At night the plain snackbar is dark, not the day's light grey.
+    expect(luminance(toHex(opaque(colors.plainSnackbar.background))) < 0.2).toBe(dark);
+  });
+});
+
+function toHex(colour: string): string {
+  const rgb = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(colour);
+  if (!rgb) return colour;
+  return `#${rgb
+    .slice(1, 4)
+    .map((c) => Number(c).toString(16).padStart(2, '0'))
+    .join('')}`;
+}

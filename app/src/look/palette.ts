@@ -51,6 +51,11 @@ const base = {
   disabledFill: '#9E9E9E',
   /** Behind white text that says something failed: deep enough for 4.5:1 in every look. */
   errorFill: '#C62828',
+  /** The profile header's gradient under white text: 5.3:1 at its lightest, in light mode. */
+  headerGreenDeep: '#2E6B0E',
+  headerGreen: '#3D7A17',
+  /** The same in dark mode, darker still so the page around it stays dark. */
+  headerNightGreen: '#24430F',
   /** A refused field's message on the dark page (7.6:1 on #121212). */
   errorTextOnNight: '#FF8A80',
 } as const;

@@ -10,12 +10,21 @@ import { opaque } from '@/look/palette';
 import { scaleFont, scaleHeight, scaleWidth } from '@/look/scale';
 import { useColors } from '@/look/ThemeContext';
 
-import { inlineSnackbar, snackbarQueue } from './snackbarQueue';
+import { inlineSnackbar, SNACKBAR_DEFAULTS, snackbarQueue } from './snackbarQueue';
 
 export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const colors = useColors();
-  const shown = snackbarQueue.current;
+  const current = snackbarQueue.current;
+  // A snackbar with no colours of its own follows the look.
+  const shown =
+    current && current.backgroundColor === SNACKBAR_DEFAULTS.backgroundColor
+      ? {
+          ...current,
+          backgroundColor: colors.plainSnackbar.background,
+          textColor: colors.plainSnackbar.text,
+        }
+      : current;
   const inline = inlineSnackbar.current;
   // A message in a Latin script would otherwise align left in a right-to-left interface.
   const textAlign = useIsRtl() ? 'right' : 'left';

@@ -89,7 +89,7 @@ export function CollapsingProfileHeader({
       >
         <Animated.View style={{ height: expanded, transform: [{ translateY: pull }] }}>
           <LinearGradient
-            colors={[palette.brandGreen, palette.lightGrey]}
+            colors={colors.profileHeaderGradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
