@@ -18,6 +18,8 @@ const APP_LAYERS = [
   ['services', 'components'],
   ['routes'],
   ['account', 'catalogue', 'booking', 'profile', 'language', 'watches'],
+  // Search, filters, time windows and favourites list grounds with the catalogue's cards.
+  ['finding'],
   ['shell'],
 ];
 const appFolder = (name) => `./app/src/${name}/**`;

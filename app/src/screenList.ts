@@ -19,6 +19,7 @@ import {
   NearByGroundsViewAllRoute,
   PopularGroundsViewAllRoute,
 } from '@/routes/catalogue';
+import { FavouritesRoute, FreeRunSearchRoute, SearchRoute } from '@/routes/finding';
 import { LanguageSelectionRoute } from '@/routes/language';
 import {
   AboutUsRoute,
@@ -51,6 +52,9 @@ lazyScreen(NearByGroundsViewAllRoute, () =>
 lazyScreen(PopularGroundsViewAllRoute, () =>
   loadLaterScreens().then((m) => m.PopularGroundsViewAllScreen),
 );
+lazyScreen(SearchRoute, () => loadLaterScreens().then((m) => m.SearchScreen));
+lazyScreen(FavouritesRoute, () => loadLaterScreens().then((m) => m.FavouritesScreen));
+lazyScreen(FreeRunSearchRoute, () => loadLaterScreens().then((m) => m.FreeRunSearchScreen));
 // The list switches between languages: their tables come with it.
 lazyScreen(LanguageSelectionRoute, () => {
   preloadAllLanguages();

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from './log';
 
-export const PreferenceKeys = { themeMode: 'themeMode' } as const;
+export const PreferenceKeys = { themeMode: 'themeMode', recentSearches: 'recentSearches' } as const;
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
 export interface PreferencesBackend {

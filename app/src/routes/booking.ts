@@ -2,12 +2,16 @@ import { defineRoute } from '@/framework/route';
 
 /**
  * The court's id as the ground details have it; its rate comes with the day's slots. The names
- * are what the payment sheet says is paid for.
+ * are what the payment sheet says is paid for. A found free run opens on its day (`day`,
+ * yyyy-MM-dd) with its hours (`start`, HH:mm) chosen.
  */
 export const SelectDateTimeRoute = defineRoute<{
   courtId: string;
   groundName?: string;
   courtName?: string;
+  day?: string;
+  start?: string;
+  hours?: number;
 }>('SelectDateTimeScreen');
 
 /** One booking as its card shows it, with what the details need to offer a cancellation. */

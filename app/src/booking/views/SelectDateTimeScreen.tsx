@@ -15,7 +15,7 @@ import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import { scaleHeight, scaleRadius, scaleWidth, useScreenSize } from '@/look/scale';
 import { SelectDateTimeRoute } from '@/routes/booking';
-import { formatYmd } from '@/services/records/formats';
+import { formatYmd, parseYmd } from '@/services/records/formats';
 
 import { BookingController } from '../controller/BookingController';
 import type { Slot } from '../model/availableSlotModel';
@@ -23,7 +23,7 @@ import { addDays, pageMonth, startOfDay } from './calendarDays';
 import { CalendarHeader, MonthCalendar } from './parts/MonthCalendar';
 import { pickDate } from './parts/pickDate';
 import { SlotGrid } from './parts/SlotGrid';
-import { hoursOf, keepBookable, selectSlot } from './slotSelection';
+import { hoursOf, keepBookable, runFrom, selectSlot } from './slotSelection';
 
 const PICKER_DAYS = 365;
 
@@ -93,14 +93,26 @@ const ConfirmBar = observer(function ConfirmBar({
   );
 });
 
+/** The day a found run asked for, when it can still be booked. */
+function askedDay(day: string | undefined, today: Date): Date | undefined {
+  const asked = day === undefined ? undefined : parseYmd(day);
+  return asked !== undefined && asked >= today ? asked : undefined;
+}
+
 function SelectDateTimeView({
   courtId,
   groundName,
   courtName,
+  day,
+  start,
+  hours,
 }: {
   courtId: string;
   groundName?: string;
   courtName?: string;
+  day?: string;
+  start?: string;
+  hours?: number;
 }) {
   useScreenSize();
   const tr = useT();
@@ -113,6 +125,10 @@ function SelectDateTimeView({
   const [selectedDate, setSelectedDate] = useState(today);
   const [selectedSlots, setSelectedSlots] = useState<Slot[]>([]);
   const selectedRef = useRef(selectedDate);
+  // The run to choose once its day's slots arrive; only the first answer is used.
+  const pendingRun = useRef(
+    start !== undefined && hours !== undefined ? { start, hours } : undefined,
+  );
 
   const fetchSlots = useCallback(
     (day: Date) => {
@@ -125,8 +141,24 @@ function SelectDateTimeView({
   );
 
   useEffect(() => {
-    fetchSlots(today);
-  }, [fetchSlots, today]);
+    fetchSlots(askedDay(day, today) ?? today);
+  }, [fetchSlots, today, day]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.timeSlots,
+        (slots) => {
+          const run = pendingRun.current;
+          if (run === undefined || slots.length === 0) return;
+          pendingRun.current = undefined;
+          const chosen = runFrom(slots, run.start, run.hours);
+          if (chosen.length > 0) setSelectedSlots(chosen);
+          else showUnavailable();
+        },
+      ),
+    [controller],
+  );
 
   // The server refused the day as past at the ground: its first bookable day is the next one.
   useEffect(

@@ -1,5 +1,5 @@
 import type { HourRange } from '@/services/records/formats';
-import { parseClockLabel } from '@/services/records/formats';
+import { parseClockLabel, to24Hour } from '@/services/records/formats';
 
 import type { Slot } from '../model/availableSlotModel';
 
@@ -36,6 +36,17 @@ export function selectSlot(
   const run = slots.slice(Math.min(a, b), Math.max(a, c) + 1);
   if (!run.every(isBookable)) return { selection: [tapped], blocked: true };
   return { selection: run, blocked: false };
+}
+
+/**
+ * The bookable run of `hours` slots starting at `start` ("HH:mm"), as a tap on its first and
+ * last slot would select it; empty when any of them is gone meanwhile.
+ */
+export function runFrom(slots: readonly Slot[], start: string, hours: number): Slot[] {
+  const first = slots.findIndex((slot) => to24Hour(slot.startTime ?? '') === start);
+  if (first === -1) return [];
+  const run = slots.slice(first, first + hours);
+  return run.length === hours && run.every(isBookable) ? run : [];
 }
 
 /** The hours a selected run covers, from its first start to its last end; undefined when empty or unreadable. */

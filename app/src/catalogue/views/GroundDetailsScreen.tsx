@@ -8,7 +8,7 @@ import { BackButton } from '@/components/BackButton';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { bindScreen, push } from '@/framework/navigation';
-import { find } from '@/framework/registry';
+import { find, register } from '@/framework/registry';
 import { useIsRtl } from '@/localization/locale';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useAppTheme, useColors } from '@/look';
@@ -16,13 +16,16 @@ import { scaleFont, scaleHeight, scaleRadius, scaleWidth, useScreenSize } from '
 import { SelectDateTimeRoute } from '@/routes/booking';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 
+import { GroundReviewsController } from '../controller/GroundReviewsController';
 import { HomeController } from '../controller/HomeController';
 import { shareGround } from '../controller/shareGround';
 import type { Courts } from '../model/Courts';
 import type { GroundDetailModel } from '../model/GroundDetailModel';
 import { CourtChoice, Facilities, HoursAndPrice, LocationCard } from './parts/detailSections';
 import { Glyph } from './parts/Glyph';
+import { HeartButton } from './parts/HeartButton';
 import { GroundPlaceholder } from './parts/Placeholders';
+import { ReviewsSection } from './parts/ReviewsSection';
 
 /** The ground this screen was opened for, once loaded; any other ground in the controller is not shown. */
 export function shownGround(detail: GroundDetailModel, groundId: string) {
@@ -73,6 +76,9 @@ function ShareButton({ ground }: { ground: { id?: number; name?: string } }) {
 const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { groundId: string }) {
   useScreenSize();
   const [home] = useState(() => find(HomeController));
+  const [reviews] = useState(() =>
+    register(GroundReviewsController, () => new GroundReviewsController()),
+  );
   const [selectedCourtIndex, setSelectedCourtIndex] = useState(0);
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
@@ -85,7 +91,10 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
 
   useEffect(() => {
     void home.getGroundDetails(groundId);
-  }, [home, groundId]);
+    // The player's own flag and reviews come apart from the details every player shares.
+    const id = Number(groundId);
+    if (Number.isSafeInteger(id)) void reviews.open(id);
+  }, [home, reviews, groundId]);
 
   const ground = shownGround(home.groundDetail, groundId);
   const courts = ground?.courts;
@@ -102,7 +111,8 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
         <BackButton />
       </View>
       {ground ? (
-        <View style={[styles.floating, floatingTop, endSide]}>
+        <View style={[styles.floating, styles.pair, floatingTop, endSide]}>
+          <HeartButton groundId={ground.id} groundName={ground.name ?? ''} size={40} />
           <ShareButton ground={ground} />
         </View>
       ) : null}
@@ -160,6 +170,7 @@ const GroundDetailsView = observer(function GroundDetailsView({ groundId }: { gr
             ) : null}
             <Facilities detail={ground} colors={colors} />
             {court ? <HoursAndPrice court={court} colors={colors} /> : null}
+            <ReviewsSection reviews={reviews} colors={colors} />
             <View style={{ height: scaleHeight(100) + insets.bottom }} />
           </View>
         </ScrollView>
@@ -205,6 +216,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   floating: { position: 'absolute', zIndex: 1 },
+  pair: { flexDirection: 'row', gap: 10 },
   round: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

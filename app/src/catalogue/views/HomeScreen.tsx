@@ -16,11 +16,13 @@ import {
   NearByGroundsViewAllRoute,
   PopularGroundsViewAllRoute,
 } from '@/routes/catalogue';
+import { SearchRoute } from '@/routes/finding';
 
 import { HomeController } from '../controller/HomeController';
 import type { GroundSummary } from '../model/GroundSummary';
 import { CategoryItem } from './parts/CategoryItem';
 import { groundIdText, NearByGroundCard, PopularGroundCard } from './parts/GroundCards';
+import { SearchEntry } from './parts/SearchEntry';
 import { SectionHeader } from './parts/SectionHeader';
 
 const slide = { transition: 'slideFromRight' } as const;
@@ -164,6 +166,7 @@ export function HomeScreen({ onRefresh, nameLine }: HomeScreenProps) {
       >
         {t(greetingKey(hour))}
       </Text>
+      <SearchEntry onPress={() => void push(SearchRoute, {}, slide)} />
       <SectionHeader
         title={t('categories')}
         testID="categories-view-all"

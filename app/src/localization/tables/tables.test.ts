@@ -105,6 +105,8 @@ const ADDED_KEYS: string[] = [
   'watch_offer_time_left', 'watch_offer_book', 'watch_offer_booked', 'watch_offer_ended',
   'watch_form_title', 'watch_form_desc', 'watch_run_length', 'watch_from', 'watch_to',
   'watch_days', 'watch_radius', 'watch_save',
+  // finding grounds: favourites, search filters, free hours, reviews
+  'add_to_favorites', 'remove_from_favorites', 'my_favorites', 'my_favorites_subtitle', 'no_favorites', 'no_favorites_desc', 'clear_search', 'remove_filter', 'price_min', 'price_max', 'price_invalid', 'price_backwards', 'any_distance', 'within_km', 'km_away', 'find_free_hours', 'find_free_hours_desc', 'hours_to_play', 'hours_count', 'window_from', 'window_to', 'window_days', 'window_pick_day', 'window_too_short', 'no_free_runs', 'no_free_runs_desc', 'reviews_count', 'no_reviews_yet', 'more_reviews', 'delete_review', 'review_choose_stars', 'review_too_long',
 ];
 
 // Texts with a slot for a number or a name; each holds exactly one.
@@ -117,6 +119,11 @@ const SLOT_KEYS: Key[] = [
   'watch_hours_short',
   'watch_within_km',
   'watch_offer_time_left',
+  'remove_filter',
+  'within_km',
+  'km_away',
+  'hours_count',
+  'reviews_count',
 ];
 
 const allKeys = Object.keys(english) as Key[];

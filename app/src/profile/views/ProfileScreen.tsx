@@ -10,6 +10,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle } from '@/look';
 import { palette, withAlpha } from '@/look/palette';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
+import { FavouritesRoute } from '@/routes/finding';
 import { AboutUsRoute, MyProfileRoute, PrivacyPolicyRoute, SettingsRoute } from '@/routes/profile';
 import { WatchesRoute } from '@/routes/watches';
 
@@ -57,6 +58,13 @@ function ProfileView() {
           title={t('my_profile')}
           subtitle={t('my_profile_subtitle')}
           onPress={() => void push(MyProfileRoute, {}, { transition: 'slideFromRight' })}
+        />
+        <MenuItem
+          testID="menu-favourites"
+          icon="favorite-border"
+          title={t('my_favorites')}
+          subtitle={t('my_favorites_subtitle')}
+          onPress={() => void push(FavouritesRoute, {}, { transition: 'slideFromRight' })}
         />
         <MenuItem
           testID="menu-settings"

@@ -48,7 +48,8 @@ export class ApiClient {
       return failure({ kind: 'offline' });
     }
     const parts = endpoint.request(input);
-    const path = parts.query ? withQuery(endpoint.path, parts.query) : endpoint.path;
+    const base = parts.path ?? endpoint.path;
+    const path = parts.query ? withQuery(base, parts.query) : base;
     const request: HttpRequest = {
       url: this.url(path),
       method: endpoint.method,

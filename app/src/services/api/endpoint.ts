@@ -3,6 +3,8 @@ import { isJsonObject, type JsonObject } from '@/platform/http/json';
 
 /** What one call puts on the wire besides its path: a query, a JSON body or a multipart form. */
 export interface RequestParts {
+  /** The path with its values filled in and encoded, for a route with path values. */
+  path?: string;
   query?: Record<string, string>;
   json?: JsonObject;
   form?: FormData;

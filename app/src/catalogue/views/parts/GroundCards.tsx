@@ -10,6 +10,7 @@ import type { GroundSummary } from '../../model/GroundSummary';
 import type { NearbyGroundModel } from '../../model/NearbyGroundModel';
 import type { PopularGroundsModel } from '../../model/PopularGroundsModel';
 import { AddressRow, CardPressable, cardStyles, Emojis, HoursRow, PriceText } from './cardBits';
+import { WithHeart } from './HeartButton';
 import { GroundPlaceholder } from './Placeholders';
 
 export interface GroundCardProps<G extends GroundSummary> {
@@ -38,36 +39,38 @@ function StripCard({
   placeholderColor?: string;
 }) {
   return (
-    <CardPressable
-      testID={cardTestId(kind, ground)}
-      colors={colors}
-      onPress={onTap}
-      style={{ width: scaleWidth(240) }}
-    >
-      <NetworkPicture
-        uri={ground.image}
-        style={{ width: '100%', height: scaleHeight(120) }}
-        fallback={<GroundPlaceholder color={placeholderColor} />}
-      />
-      <View style={{ padding: scaleWidth(12), gap: scaleHeight(6) }}>
-        <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
-          {ground.name ?? ''}
-        </Text>
-        <AddressRow
-          address={ground.address}
-          colors={colors}
-          textStyle={AppTextStyle.regularSecondary12(colors)}
-          trailing={<Emojis sports={ground.sports} count={3} colors={colors} />}
+    <WithHeart groundId={ground.id} groundName={ground.name ?? ''}>
+      <CardPressable
+        testID={cardTestId(kind, ground)}
+        colors={colors}
+        onPress={onTap}
+        style={{ width: scaleWidth(240) }}
+      >
+        <NetworkPicture
+          uri={ground.image}
+          style={{ width: '100%', height: scaleHeight(120) }}
+          fallback={<GroundPlaceholder color={placeholderColor} />}
         />
-        <PriceText
-          amount={ground.pricePerHour}
-          currency={ground.currency}
-          perHour
-          priceStyle={AppTextStyle.boldPrimary16}
-          colors={colors}
-        />
-      </View>
-    </CardPressable>
+        <View style={{ padding: scaleWidth(12), gap: scaleHeight(6) }}>
+          <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
+            {ground.name ?? ''}
+          </Text>
+          <AddressRow
+            address={ground.address}
+            colors={colors}
+            textStyle={AppTextStyle.regularSecondary12(colors)}
+            trailing={<Emojis sports={ground.sports} count={3} colors={colors} />}
+          />
+          <PriceText
+            amount={ground.pricePerHour}
+            currency={ground.currency}
+            perHour
+            priceStyle={AppTextStyle.boldPrimary16}
+            colors={colors}
+          />
+        </View>
+      </CardPressable>
+    </WithHeart>
   );
 }
 
@@ -83,155 +86,162 @@ export function NearByGroundCard(props: GroundCardProps<NearbyGroundModel>) {
 export function GroundCard({ ground, colors, onTap }: GroundCardProps<GroundSummary>) {
   const rtl = useIsRtl();
   return (
-    <CardPressable
-      testID={cardTestId('ground-card', ground)}
-      colors={colors}
-      onPress={onTap}
-      style={{ marginBottom: scaleHeight(16) }}
-    >
-      <View>
-        <NetworkPicture
-          uri={ground.image}
-          style={{ width: '100%', height: scaleHeight(160) }}
-          fallback={<GroundPlaceholder />}
-        />
-        <View
-          style={[
-            styles.chip,
-            {
-              ...(rtl ? { right: scaleWidth(12) } : { left: scaleWidth(12) }),
-              bottom: scaleHeight(10),
-              paddingHorizontal: scaleWidth(8),
-              paddingVertical: scaleHeight(4),
-              borderRadius: scaleRadius(12),
-              backgroundColor: colors.surface,
-            },
-          ]}
-        >
-          <Emojis sports={ground.sports} count={3} colors={colors} />
-        </View>
-      </View>
-      <View style={{ padding: scaleWidth(14), gap: scaleHeight(8) }}>
-        <View style={[cardStyles.row, { gap: scaleWidth(8) }]}>
-          <Text numberOfLines={1} style={[AppTextStyle.bold18(colors), cardStyles.grow]}>
-            {ground.name ?? ''}
-          </Text>
-          <PriceText
-            amount={ground.pricePerHour}
-            currency={ground.currency}
-            priceStyle={AppTextStyle.boldPrimary18}
-            colors={colors}
+    <WithHeart groundId={ground.id} groundName={ground.name ?? ''} inset={12}>
+      <CardPressable
+        testID={cardTestId('ground-card', ground)}
+        colors={colors}
+        onPress={onTap}
+        style={{ marginBottom: scaleHeight(16) }}
+      >
+        <View>
+          <NetworkPicture
+            uri={ground.image}
+            style={{ width: '100%', height: scaleHeight(160) }}
+            fallback={<GroundPlaceholder />}
           />
+          <View
+            style={[
+              styles.chip,
+              {
+                ...(rtl ? { right: scaleWidth(12) } : { left: scaleWidth(12) }),
+                bottom: scaleHeight(10),
+                paddingHorizontal: scaleWidth(8),
+                paddingVertical: scaleHeight(4),
+                borderRadius: scaleRadius(12),
+                backgroundColor: colors.surface,
+              },
+            ]}
+          >
+            <Emojis sports={ground.sports} count={3} colors={colors} />
+          </View>
         </View>
-        <AddressRow
-          address={ground.address}
-          colors={colors}
-          textStyle={AppTextStyle.regularSecondary14(colors)}
-        />
-        <View
-          style={[
-            styles.hours,
-            {
-              paddingHorizontal: scaleWidth(8),
-              paddingVertical: scaleHeight(4),
-              borderRadius: scaleRadius(8),
-              backgroundColor: colors.bgColor,
-            },
-          ]}
-        >
-          <HoursRow openTime={ground.openTime} closeTime={ground.closeTime} colors={colors} />
+        <View style={{ padding: scaleWidth(14), gap: scaleHeight(8) }}>
+          <View style={[cardStyles.row, { gap: scaleWidth(8) }]}>
+            <Text numberOfLines={1} style={[AppTextStyle.bold18(colors), cardStyles.grow]}>
+              {ground.name ?? ''}
+            </Text>
+            <PriceText
+              amount={ground.pricePerHour}
+              currency={ground.currency}
+              priceStyle={AppTextStyle.boldPrimary18}
+              colors={colors}
+            />
+          </View>
+          <AddressRow
+            address={ground.address}
+            colors={colors}
+            textStyle={AppTextStyle.regularSecondary14(colors)}
+          />
+          <View
+            style={[
+              styles.hours,
+              {
+                paddingHorizontal: scaleWidth(8),
+                paddingVertical: scaleHeight(4),
+                borderRadius: scaleRadius(8),
+                backgroundColor: colors.bgColor,
+              },
+            ]}
+          >
+            <HoursRow openTime={ground.openTime} closeTime={ground.closeTime} colors={colors} />
+          </View>
         </View>
-      </View>
-    </CardPressable>
+      </CardPressable>
+    </WithHeart>
   );
 }
 
 /** A row card of a category's list form. */
 export function GroundListCard({ ground, colors, onTap }: GroundCardProps<PopularGroundsModel>) {
   return (
-    <CardPressable
-      testID={cardTestId('list-card', ground)}
-      colors={colors}
-      onPress={onTap}
-      style={{
-        ...styles.listCard,
-        marginBottom: scaleHeight(12),
-        padding: scaleWidth(10),
-        gap: scaleWidth(12),
-      }}
-    >
-      <NetworkPicture
-        uri={ground.image}
-        style={{ width: scaleWidth(100), height: scaleWidth(100), borderRadius: scaleRadius(12) }}
-        fallback={<GroundPlaceholder />}
-      />
-      <View style={[styles.between, { gap: scaleHeight(4) }]}>
-        <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
-          {ground.name ?? ''}
-        </Text>
-        <AddressRow
-          address={ground.address}
-          colors={colors}
-          textStyle={AppTextStyle.regularSecondary12(colors)}
+    <WithHeart groundId={ground.id} groundName={ground.name ?? ''} inset={14}>
+      <CardPressable
+        testID={cardTestId('list-card', ground)}
+        colors={colors}
+        onPress={onTap}
+        style={{
+          ...styles.listCard,
+          marginBottom: scaleHeight(12),
+          padding: scaleWidth(10),
+          gap: scaleWidth(12),
+        }}
+      >
+        <NetworkPicture
+          uri={ground.image}
+          style={{ width: scaleWidth(100), height: scaleWidth(100), borderRadius: scaleRadius(12) }}
+          fallback={<GroundPlaceholder />}
         />
-        <HoursRow openTime={ground.openTime} closeTime={ground.closeTime} colors={colors} />
-        <View style={cardStyles.spread}>
-          <PriceText
-            amount={ground.pricePerHour}
-            currency={ground.currency}
-            perHour
-            priceStyle={AppTextStyle.boldPrimary16}
+        <View style={[styles.between, { gap: scaleHeight(4) }]}>
+          <Text numberOfLines={1} style={AppTextStyle.bold16(colors)}>
+            {ground.name ?? ''}
+          </Text>
+          <AddressRow
+            address={ground.address}
             colors={colors}
+            textStyle={AppTextStyle.regularSecondary12(colors)}
           />
-          <Emojis sports={ground.sports} count={2} colors={colors} />
+          <HoursRow openTime={ground.openTime} closeTime={ground.closeTime} colors={colors} />
+          <View style={cardStyles.spread}>
+            <PriceText
+              amount={ground.pricePerHour}
+              currency={ground.currency}
+              perHour
+              priceStyle={AppTextStyle.boldPrimary16}
+              colors={colors}
+            />
+            <Emojis sports={ground.sports} count={2} colors={colors} />
+          </View>
         </View>
-      </View>
-    </CardPressable>
+      </CardPressable>
+    </WithHeart>
   );
 }
 
 /** A cell of a category's grid form. */
 export function GroundGridCard({ ground, colors, onTap }: GroundCardProps<PopularGroundsModel>) {
   return (
-    <CardPressable
-      testID={cardTestId('grid-card', ground)}
-      colors={colors}
-      onPress={onTap}
-      style={{ flex: 1, height: scaleWidth(220), margin: scaleWidth(6) }}
-    >
-      <View style={styles.gridTop}>
-        <NetworkPicture
-          uri={ground.image}
-          style={StyleSheet.absoluteFill}
-          fallback={<GroundPlaceholder />}
-        />
-      </View>
-      <View style={[styles.gridBottom, { padding: scaleWidth(8) }]}>
-        <Text numberOfLines={1} style={AppTextStyle.bold14(colors)}>
-          {ground.name ?? ''}
-        </Text>
-        <AddressRow
-          address={ground.address}
-          colors={colors}
-          textStyle={AppTextStyle.regularSecondary12(colors)}
-        />
-        <View style={cardStyles.spread}>
-          <PriceText
-            amount={ground.pricePerHour}
-            currency={ground.currency}
-            perHour
-            priceStyle={AppTextStyle.boldPrimary14}
-            colors={colors}
+    <WithHeart groundId={ground.id} groundName={ground.name ?? ''} inset={12} style={styles.cell}>
+      <CardPressable
+        testID={cardTestId('grid-card', ground)}
+        colors={colors}
+        onPress={onTap}
+        style={{ flex: 1, height: scaleWidth(220), margin: scaleWidth(6) }}
+      >
+        <View style={styles.gridTop}>
+          <NetworkPicture
+            uri={ground.image}
+            style={StyleSheet.absoluteFill}
+            fallback={<GroundPlaceholder />}
           />
-          <Emojis sports={ground.sports} count={2} colors={colors} />
         </View>
-      </View>
-    </CardPressable>
+        <View style={[styles.gridBottom, { padding: scaleWidth(8) }]}>
+          <Text numberOfLines={1} style={AppTextStyle.bold14(colors)}>
+            {ground.name ?? ''}
+          </Text>
+          <AddressRow
+            address={ground.address}
+            colors={colors}
+            textStyle={AppTextStyle.regularSecondary12(colors)}
+          />
+          <View style={cardStyles.spread}>
+            <PriceText
+              amount={ground.pricePerHour}
+              currency={ground.currency}
+              perHour
+              priceStyle={AppTextStyle.boldPrimary14}
+              colors={colors}
+            />
+            <Emojis sports={ground.sports} count={2} colors={colors} />
+          </View>
+        </View>
+      </CardPressable>
+    </WithHeart>
   );
 }
 
 const styles = StyleSheet.create({
   chip: { position: 'absolute' },
+  cell: { flex: 1 },
   hours: { alignSelf: 'flex-start' },
   listCard: { flexDirection: 'row' },
   between: { flex: 1, justifyContent: 'space-between' },

@@ -1,0 +1,5 @@
+import { defineRoute } from '@/framework/route';
+
+export const SearchRoute = defineRoute('SearchScreen');
+export const FavouritesRoute = defineRoute('FavouritesScreen');
+export const FreeRunSearchRoute = defineRoute('FreeRunSearchScreen');
