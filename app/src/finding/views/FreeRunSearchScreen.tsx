@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -5,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { HomeController } from '@/catalogue/controller/HomeController';
 import { CataloguePage } from '@/catalogue/views/parts/CataloguePage';
 import { EmptyState } from '@/catalogue/views/parts/EmptyState';
+import { Glyph } from '@/catalogue/views/parts/Glyph';
 import { ScreenHeader } from '@/catalogue/views/parts/ScreenHeader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { bindScreen, push } from '@/framework/navigation';
@@ -13,7 +15,7 @@ import { useLocale } from '@/localization/locale';
 import { useMoney } from '@/localization/money';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, useColors } from '@/look';
-import { scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { SelectDateTimeRoute } from '@/routes/booking';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 import { FreeRunSearchRoute } from '@/routes/finding';
@@ -32,8 +34,6 @@ import { DISTANCES, filterQuery } from '../controller/searchFilters';
 import type { FreeRun, FreeRunGround } from '../model/SearchGround';
 
 const HOURS = [1, 2, 3, 4] as const;
-const FROM_HOURS = Array.from({ length: 24 }, (_, hour) => hour);
-const TO_HOURS = Array.from({ length: 24 }, (_, hour) => hour + 1);
 
 function Choice({
   label,
@@ -100,7 +100,6 @@ function Row({
 }
 
 function RunButton({ ground, run }: { ground: FreeRunGround; run: FreeRun }) {
-  const t = useT();
   const colors = useColors();
   const money = useMoney();
   const language = useLocale()?.languageCode ?? 'en';
@@ -114,7 +113,6 @@ function RunButton({ ground, run }: { ground: FreeRunGround; run: FreeRun }) {
     <Pressable
       testID={`run-${run.courtId}-${run.date}-${run.startTime}`}
       accessibilityRole="button"
-      accessibilityLabel={`${t('book_now')}: ${run.courtName}, ${dayText}, ${hours}, ${price}`}
       onPress={() =>
         void push(SelectDateTimeRoute, {
           courtId: String(run.courtId),
@@ -136,6 +134,98 @@ function RunButton({ ground, run }: { ground: FreeRunGround; run: FreeRun }) {
       <Text style={AppTextStyle.medium14(colors)}>{`${run.courtName} · ${dayText}`}</Text>
       <Text style={[AppTextStyle.boldPrimary14, styles.ltr]}>{`${hours}  ${price}`}</Text>
     </Pressable>
+  );
+}
+
+function StepButton({
+  label,
+  icon,
+  enabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: 'remove' | 'add';
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
+      onPress={enabled ? onPress : undefined}
+      style={[
+        styles.step,
+        {
+          width: scaleWidth(36),
+          height: scaleWidth(36),
+          borderRadius: scaleRadius(18),
+          borderColor: enabled ? palette.brandGreen : colors.divider,
+        },
+      ]}
+    >
+      <Glyph>
+        <MaterialIcons
+          name={icon}
+          size={scaleFont(20)}
+          color={enabled ? colors.primaryText : colors.textSecondary}
+        />
+      </Glyph>
+    </Pressable>
+  );
+}
+
+/** An hour of the day, stepped one hour at a time. */
+function HourStepper({
+  title,
+  hour,
+  min,
+  max,
+  onChange,
+  testID,
+}: {
+  title: string;
+  hour: number;
+  min: number;
+  max: number;
+  onChange: (hour: number) => void;
+  testID: string;
+}) {
+  const t = useT();
+  const colors = useColors();
+  return (
+    <View style={[styles.grow, { gap: scaleHeight(6) }]}>
+      <Text style={AppTextStyle.bold14(colors)}>{title}</Text>
+      <View style={[styles.pair, { gap: scaleWidth(8) }]}>
+        <StepButton
+          testID={`${testID}-earlier`}
+          label={`${title}: ${t('hour_earlier')}`}
+          icon="remove"
+          enabled={hour > min}
+          onPress={() => onChange(hour - 1)}
+        />
+        <Text
+          testID={`${testID}-hour`}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[AppTextStyle.bold18(colors), styles.ltr]}
+        >
+          {clock(hour)}
+        </Text>
+        <StepButton
+          testID={`${testID}-later`}
+          label={`${title}: ${t('hour_later')}`}
+          icon="add"
+          enabled={hour < max}
+          onPress={() => onChange(hour + 1)}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -266,30 +356,24 @@ const FreeRunSearchView = observer(function FreeRunSearchView() {
               />
             ))}
           </Row>
-          <Row title={t('window_from')}>
-            {FROM_HOURS.map((hour) => (
-              <Choice
-                key={hour}
-                testID={`from-${hour}`}
-                label={clock(hour)}
-                on={window.fromHour === hour}
-                onPress={() => setWindow({ ...window, fromHour: hour })}
-                colors={colors}
-              />
-            ))}
-          </Row>
-          <Row title={t('window_to')}>
-            {TO_HOURS.map((hour) => (
-              <Choice
-                key={hour}
-                testID={`to-${hour}`}
-                label={clock(hour)}
-                on={window.toHour === hour}
-                onPress={() => setWindow({ ...window, toHour: hour })}
-                colors={colors}
-              />
-            ))}
-          </Row>
+          <View style={[styles.pair, { gap: scaleWidth(12) }]}>
+            <HourStepper
+              testID="from"
+              title={t('window_from')}
+              hour={window.fromHour}
+              min={0}
+              max={23}
+              onChange={(fromHour) => setWindow({ ...window, fromHour })}
+            />
+            <HourStepper
+              testID="to"
+              title={t('window_to')}
+              hour={window.toHour}
+              min={1}
+              max={24}
+              onChange={(toHour) => setWindow({ ...window, toHour })}
+            />
+          </View>
           <Row title={t('window_days')} multiple>
             {days.map((day) => {
               const on = window.days.includes(day);
@@ -362,6 +446,9 @@ const styles = StyleSheet.create({
   card: {},
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   ltr: { writingDirection: 'ltr' },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  step: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
 });
 
 export const FreeRunSearchScreen = bindScreen(FreeRunSearchRoute, FreeRunSearchView);

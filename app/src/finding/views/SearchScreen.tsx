@@ -143,7 +143,7 @@ const Suggestions = observer(function Suggestions({ search }: { search: SearchCo
       </Text>
     );
   return (
-    <View testID="suggestions" accessibilityRole="list">
+    <View testID="suggestions">
       {search.suggestions.map((suggestion) => (
         <Pressable
           key={suggestion.id}

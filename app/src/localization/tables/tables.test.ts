@@ -106,7 +106,7 @@ const ADDED_KEYS: string[] = [
   'watch_form_title', 'watch_form_desc', 'watch_run_length', 'watch_from', 'watch_to',
   'watch_days', 'watch_radius', 'watch_save',
   // finding grounds: favourites, search filters, free hours, reviews
-  'add_to_favorites', 'remove_from_favorites', 'my_favorites', 'my_favorites_subtitle', 'no_favorites', 'no_favorites_desc', 'clear_search', 'remove_filter', 'price_min', 'price_max', 'price_invalid', 'price_backwards', 'any_distance', 'within_km', 'km_away', 'find_free_hours', 'find_free_hours_desc', 'hours_to_play', 'hours_count', 'window_from', 'window_to', 'window_days', 'window_pick_day', 'window_too_short', 'no_free_runs', 'no_free_runs_desc', 'reviews_count', 'no_reviews_yet', 'more_reviews', 'delete_review', 'review_choose_stars', 'review_too_long',
+  'add_to_favorites', 'remove_from_favorites', 'my_favorites', 'my_favorites_subtitle', 'no_favorites', 'no_favorites_desc', 'clear_search', 'remove_filter', 'price_min', 'price_max', 'price_invalid', 'price_backwards', 'any_distance', 'within_km', 'km_away', 'find_free_hours', 'find_free_hours_desc', 'hours_to_play', 'hours_count', 'window_from', 'window_to', 'window_days', 'window_pick_day', 'window_too_short', 'no_free_runs', 'no_free_runs_desc', 'reviews_count', 'no_reviews_yet', 'more_reviews', 'delete_review', 'review_choose_stars', 'review_too_long', 'price_up_to', 'price_at_least', 'hour_earlier', 'hour_later',
 ];
 
 // Texts with a slot for a number or a name; each holds exactly one.
@@ -124,6 +124,8 @@ const SLOT_KEYS: Key[] = [
   'km_away',
   'hours_count',
   'reviews_count',
+  'price_up_to',
+  'price_at_least',
 ];
 
 const allKeys = Object.keys(english) as Key[];

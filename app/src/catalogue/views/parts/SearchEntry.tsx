@@ -15,7 +15,6 @@ export function SearchEntry({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="home-search"
       accessibilityRole="button"
-      accessibilityLabel={t('search_grounds')}
       onPress={onPress}
       style={[
         styles.row,

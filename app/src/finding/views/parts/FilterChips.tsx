@@ -20,9 +20,11 @@ export function useChipText(currency: Currency | undefined): (chip: Chip) => str
       case 'sport':
         return chip.name;
       case 'price': {
-        const min = chip.min === undefined ? '' : money(chip.min, currency);
-        const max = chip.max === undefined ? '' : money(chip.max, currency);
-        return `${t('price_range')}: ${min} – ${max}`;
+        if (chip.min === undefined)
+          return t('price_up_to').replace('{}', money(chip.max ?? 0, currency));
+        if (chip.max === undefined)
+          return t('price_at_least').replace('{}', money(chip.min, currency));
+        return `${money(chip.min, currency)} – ${money(chip.max, currency)}`;
       }
       case 'amenity':
         return t(amenityKey(chip.amenity));
