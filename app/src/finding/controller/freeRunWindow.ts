@@ -1,4 +1,5 @@
 // A time window as the player sets it, and the query the free-run search sends for it.
+import type { FreeRunWireQuery } from '@/services/api/endpoints/finding';
 import { formatShortestDecimal, formatYmd } from '@/services/records/formats';
 
 import type { Position } from './searchFilters';
@@ -45,7 +46,7 @@ export function windowQuery(
   window: FreeRunWindow,
   position: Position,
   filters: Record<string, string>,
-): Record<string, string> {
+): FreeRunWireQuery {
   return {
     ...filters,
     hours: String(window.hours),

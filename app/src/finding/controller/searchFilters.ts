@@ -1,4 +1,5 @@
 // The filters and sort of a search as plain data: the chips they show and the query they send.
+import type { SearchWireQuery } from '@/services/api/endpoints/finding';
 import { formatShortestDecimal } from '@/services/records/formats';
 
 export const AMENITIES = [
@@ -102,13 +103,11 @@ export function searchQuery(
   filters: SearchFilters,
   position: Position | undefined,
   page: number,
-): Record<string, string> {
-  const query: Record<string, string> = { page: String(page) };
+): SearchWireQuery {
+  const sort = filters.sort === 'distance' && !position ? 'relevance' : filters.sort;
+  const query: SearchWireQuery = { page: String(page), ...filterQuery(filters), sort };
   const typed = text.trim();
   if (typed !== '') query.query = typed;
-  Object.assign(query, filterQuery(filters));
-  const sort = filters.sort === 'distance' && !position ? 'relevance' : filters.sort;
-  query.sort = sort;
   if (position) {
     query.latitude = formatShortestDecimal(position.latitude);
     query.longitude = formatShortestDecimal(position.longitude);

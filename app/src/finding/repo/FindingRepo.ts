@@ -1,5 +1,6 @@
 import { failure, type Result, success } from '@/platform/http/problem';
 import type { ApiClient } from '@/services/api/ApiClient';
+import type { FreeRunWireQuery, SearchWireQuery } from '@/services/api/endpoints/finding';
 import * as finding from '@/services/api/endpoints/finding';
 import { optInt, optList, optString, parseList } from '@/services/records/fields';
 
@@ -18,7 +19,7 @@ function mapped<T, U>(result: Result<T>, map: (value: T) => U): Result<U> {
 export class FindingRepo {
   constructor(readonly client: ApiClient) {}
 
-  async search(query: Record<string, string>): Promise<Result<SearchPage>> {
+  async search(query: SearchWireQuery): Promise<Result<SearchPage>> {
     return mapped(await this.client.send(finding.searchGrounds, query), (json) => ({
       grounds: optList(json, 'data', SearchGround.fromJson) ?? [],
       total: optInt(json, 'total') ?? 0,
@@ -36,7 +37,7 @@ export class FindingRepo {
     );
   }
 
-  async freeRuns(query: Record<string, string>): Promise<Result<FreeRunGround[]>> {
+  async freeRuns(query: FreeRunWireQuery): Promise<Result<FreeRunGround[]>> {
     return mapped(await this.client.send(finding.freeRuns, query), (list) =>
       parseList(list ?? [], FreeRunGround.fromJson, 'grounds'),
     );

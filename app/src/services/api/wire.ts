@@ -34,3 +34,22 @@ export function queryOf<N extends RouteName>(
 ): { query: Record<string, string> } {
   return { query };
 }
+
+export type ParamsOf<E extends ContractEndpoint> =
+  EndpointInput<E> extends { params: infer Params } ? Params : never;
+
+/**
+ * The contract's path of `E` (without its leading slash) with each `:name` filled by its value,
+ * encoded, so no text can reach another path or parameter.
+ */
+export function pathOf<E extends ContractEndpoint>(
+  endpoint: E,
+  params: ParamsOf<E> & Record<string, string | number>,
+): { path: string } {
+  const path = endpoint.path.slice(1).replace(/:([A-Za-z_]+)/g, (whole, name: string) => {
+    const value = params[name];
+    if (value === undefined) throw new TypeError(`No value for ${whole} of ${endpoint.path}`);
+    return encodeURIComponent(String(value));
+  });
+  return { path };
+}

@@ -1,82 +1,73 @@
-// Search, time windows, favourites and reviews. Path values are encoded here, so no text can
-// reach another path or parameter.
-import { dataList, dataObject, defineEndpoint, nothing, wholeAnswer } from '../endpoint';
+// Search, time windows, favourites and reviews: method, path and request shape from the contract.
+import * as wire from '@kickvale/contract';
 
-const pathValue = (value: number) => encodeURIComponent(String(value));
+import { dataList, dataObject, defineEndpoint, nothing, wholeAnswer } from '../endpoint';
+import { bodyOf, onWire, pathOf, type QueryOf, queryOf } from '../wire';
+
+export type SearchWireQuery = QueryOf<typeof wire.searchGrounds> & Record<string, string>;
+export type FreeRunWireQuery = QueryOf<typeof wire.freeRuns> & Record<string, string>;
 
 export const searchGrounds = defineEndpoint({
-  method: 'GET',
-  path: 'grounds/search',
-  request: (query: Record<string, string>) => ({ query }),
+  ...onWire(wire.searchGrounds),
+  request: (query: SearchWireQuery) => queryOf(wire.searchGrounds, query),
   answer: wholeAnswer,
 });
 
 export const groundSuggestions = defineEndpoint({
-  method: 'GET',
-  path: 'grounds/suggestions',
-  request: (input: { query: string }) => ({ query: { query: input.query } }),
+  ...onWire(wire.groundSuggestions),
+  request: (input: { query: string }) => queryOf(wire.groundSuggestions, { query: input.query }),
   answer: dataList,
 });
 
 export const freeRuns = defineEndpoint({
-  method: 'GET',
-  path: 'grounds/free-runs',
-  request: (query: Record<string, string>) => ({ query }),
+  ...onWire(wire.freeRuns),
+  request: (query: FreeRunWireQuery) => queryOf(wire.freeRuns, query),
   answer: dataList,
 });
 
 export const favourites = defineEndpoint({
-  method: 'GET',
-  path: 'favorites',
+  ...onWire(wire.favoriteGrounds),
   request: nothing,
   answer: dataList,
 });
 
 export const addFavourite = defineEndpoint({
-  method: 'PUT',
-  path: 'favorites/:ground_id',
-  request: (input: { groundId: number }) => ({ path: `favorites/${pathValue(input.groundId)}` }),
+  ...onWire(wire.addFavorite),
+  request: (input: { groundId: number }) => pathOf(wire.addFavorite, { ground_id: input.groundId }),
   answer: dataObject,
 });
 
 export const removeFavourite = defineEndpoint({
-  method: 'DELETE',
-  path: 'favorites/:ground_id',
-  request: (input: { groundId: number }) => ({ path: `favorites/${pathValue(input.groundId)}` }),
+  ...onWire(wire.removeFavorite),
+  request: (input: { groundId: number }) =>
+    pathOf(wire.removeFavorite, { ground_id: input.groundId }),
   answer: dataObject,
 });
 
 export const groundMine = defineEndpoint({
-  method: 'GET',
-  path: 'grounds/:ground_id/mine',
-  request: (input: { groundId: number }) => ({
-    path: `grounds/${pathValue(input.groundId)}/mine`,
-  }),
+  ...onWire(wire.myGround),
+  request: (input: { groundId: number }) => pathOf(wire.myGround, { ground_id: input.groundId }),
   answer: dataObject,
 });
 
 export const groundReviews = defineEndpoint({
-  method: 'GET',
-  path: 'grounds/:ground_id/reviews',
+  ...onWire(wire.groundReviews),
   request: (input: { groundId: number; page: number }) => ({
-    path: `grounds/${pathValue(input.groundId)}/reviews`,
-    query: { page: String(input.page) },
+    ...pathOf(wire.groundReviews, { ground_id: input.groundId }),
+    ...queryOf(wire.groundReviews, { page: String(input.page) }),
   }),
   answer: dataObject,
 });
 
 export const writeReview = defineEndpoint({
-  method: 'POST',
-  path: 'reviews',
-  request: (input: { bookingId: number; stars: number; text: string }) => ({
-    json: { booking_id: input.bookingId, stars: input.stars, text: input.text },
-  }),
+  ...onWire(wire.writeReview),
+  request: (input: { bookingId: number; stars: number; text: string }) =>
+    bodyOf(wire.writeReview, { booking_id: input.bookingId, stars: input.stars, text: input.text }),
   answer: dataObject,
 });
 
 export const deleteReview = defineEndpoint({
-  method: 'DELETE',
-  path: 'reviews/:id',
-  request: (input: { id: number }) => ({ path: `reviews/${pathValue(input.id)}` }),
+  ...onWire(wire.deleteReview),
+  request: (input: { id: number }) => pathOf(wire.deleteReview, { id: input.id }),
   answer: dataObject,
 });
