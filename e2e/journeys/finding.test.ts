@@ -259,6 +259,17 @@ describe('finding grounds', () => {
         await page.locator('[data-testid^="run-"]').first().waitFor({ timeout: 15_000 });
         await assertAccessible(page, 'free-runs');
       });
+      await step(page, 'watch this window opens the watch form filled in', async () => {
+        await page.getByTestId('watch-this-window').click();
+        await page.getByTestId('watch-form-screen').waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByTestId('watch-hours-2').getAttribute('aria-checked'), 'true');
+        assert.equal(
+          await page.getByTestId(`watch-day-${tomorrow}`).getAttribute('aria-checked'),
+          'true',
+        );
+        await page.goBack();
+        await page.getByTestId('free-runs-screen').waitFor();
+      });
       await step(page, 'booked from the run', async () => {
         const run = page.locator(`[data-testid^="run-"][data-testid*="-${tomorrow}-"]`).first();
         await run.click();

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { takeAnswer } from '@/framework/feedback';
 import { log } from '@/platform/log';
@@ -17,6 +17,8 @@ export type FreeRunPhase = 'start' | 'loading' | 'results' | 'failed';
 /** The time-window search: grounds near here with a free run of the hours asked. */
 export class FreeRunController {
   phase: FreeRunPhase = 'start';
+  /** Where the last search measured from, for a watch on the same window. */
+  position: Position | undefined = undefined;
   readonly grounds = observable.array<FreeRunGround>([], { deep: false });
   private _request = 0;
   private readonly _repo: FindingRepo;
@@ -27,7 +29,7 @@ export class FreeRunController {
     this._repo = deps.repo ?? new FindingRepo(apiClient());
     this._location = deps.location ?? locationService;
     this._fallback = deps.fallback;
-    makeObservable(this, { phase: observable });
+    makeObservable(this, { phase: observable, position: observableRef });
   }
 
   async find(window: FreeRunWindow, filters: Record<string, string>): Promise<void> {
@@ -41,9 +43,11 @@ export class FreeRunController {
       runInAction(() => {
         if (list === undefined) {
           this.phase = 'failed';
+          this.position = undefined;
           return;
         }
         this.grounds.replace(list);
+        this.position = position;
         this.phase = 'results';
       });
     } catch (error) {

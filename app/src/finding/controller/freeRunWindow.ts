@@ -1,8 +1,9 @@
 // A time window as the player sets it, and the query the free-run search sends for it.
+import type { WatchWindowParam } from '@/routes/watches';
 import type { FreeRunWireQuery } from '@/services/api/endpoints/finding';
 import { formatShortestDecimal, formatYmd } from '@/services/records/formats';
 
-import type { Position } from './searchFilters';
+import type { Position, SearchFilters } from './searchFilters';
 
 export const WINDOW_DAYS = 7;
 
@@ -40,6 +41,27 @@ export function windowProblem(window: FreeRunWindow): 'days' | 'short' | undefin
   if (window.days.length === 0) return 'days';
   if (window.toHour - window.fromHour < window.hours) return 'short';
   return undefined;
+}
+
+/** The window as the watch form takes it, with the filters the search combined it with. */
+export function watchWindow(
+  window: FreeRunWindow,
+  position: Position,
+  filters: SearchFilters | undefined,
+): WatchWindowParam {
+  return {
+    hours: window.hours,
+    startTime: clock(window.fromHour),
+    endTime: clock(window.toHour),
+    dates: [...window.days].sort(),
+    latitude: position.latitude,
+    longitude: position.longitude,
+    radiusKm: window.radiusKm,
+    ...(filters?.sport ? { categoryId: filters.sport.id } : {}),
+    ...(filters?.minPrice !== undefined ? { minPrice: filters.minPrice } : {}),
+    ...(filters?.maxPrice !== undefined ? { maxPrice: filters.maxPrice } : {}),
+    ...(filters && filters.amenities.length > 0 ? { amenities: [...filters.amenities] } : {}),
+  };
 }
 
 export function windowQuery(

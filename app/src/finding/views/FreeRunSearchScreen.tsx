@@ -19,6 +19,7 @@ import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { SelectDateTimeRoute } from '@/routes/booking';
 import { GroundDetailsRoute } from '@/routes/catalogue';
 import { FreeRunSearchRoute } from '@/routes/finding';
+import { WatchFormRoute } from '@/routes/watches';
 import { parseYmd } from '@/services/records/formats';
 
 import { FreeRunController } from '../controller/FreeRunController';
@@ -27,10 +28,11 @@ import {
   type FreeRunWindow,
   nextDays,
   runHours,
+  watchWindow,
   windowProblem,
 } from '../controller/freeRunWindow';
 import { SearchController } from '../controller/SearchController';
-import { DISTANCES, filterQuery } from '../controller/searchFilters';
+import { DISTANCES, filterQuery, type SearchFilters } from '../controller/searchFilters';
 import type { FreeRun, FreeRunGround } from '../model/SearchGround';
 
 const HOURS = [1, 2, 3, 4] as const;
@@ -317,15 +319,29 @@ const FreeRunSearchView = observer(function FreeRunSearchView() {
   }));
   const [tried, setTried] = useState(false);
   const problem = windowProblem(window);
-  const find_ = () => {
-    setTried(true);
-    let filters: Record<string, string> = {};
+  const [searched, setSearched] = useState<FreeRunWindow | undefined>(undefined);
+  const searchFilters = (): SearchFilters | undefined => {
     try {
-      filters = filterQuery(find(SearchController).filters);
+      return find(SearchController).filters;
     } catch {
       // Opened without a search below it: no filters to combine.
+      return undefined;
     }
-    void controller.find(window, filters);
+  };
+  const find_ = () => {
+    setTried(true);
+    if (problem !== undefined) return;
+    const filters = searchFilters();
+    setSearched(window);
+    void controller.find(window, filters ? filterQuery(filters) : {});
+  };
+  const watch = () => {
+    if (searched === undefined || controller.position === undefined) return;
+    void push(
+      WatchFormRoute,
+      { window: watchWindow(searched, controller.position, searchFilters()) },
+      { transition: 'slideFromRight' },
+    );
   };
   const dayLabel = (day: string) =>
     parseYmd(day)?.toLocaleDateString(language, {
@@ -434,6 +450,31 @@ const FreeRunSearchView = observer(function FreeRunSearchView() {
           ) : null}
           <PrimaryButton testID="find-free-runs" label={t('search')} onPress={find_} />
           <Results controller={controller} />
+          {searched !== undefined && controller.position !== undefined ? (
+            <Pressable
+              testID="watch-this-window"
+              accessibilityRole="button"
+              onPress={watch}
+              style={[
+                styles.watch,
+                {
+                  height: scaleHeight(48),
+                  borderRadius: scaleRadius(12),
+                  borderColor: palette.brandGreen,
+                  gap: scaleWidth(8),
+                },
+              ]}
+            >
+              <Glyph>
+                <MaterialIcons
+                  name="notifications-none"
+                  size={scaleFont(20)}
+                  color={colors.primaryText}
+                />
+              </Glyph>
+              <Text style={AppTextStyle.boldPrimary16}>{t('watch_this_window')}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </ScrollView>
     </CataloguePage>
@@ -448,6 +489,12 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   pair: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  watch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+  },
   step: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
 });
 
