@@ -118,6 +118,8 @@ function RunButton({ ground, run }: { ground: FreeRunGround; run: FreeRun }) {
       onPress={() =>
         void push(SelectDateTimeRoute, {
           courtId: String(run.courtId),
+          groundName: ground.name,
+          courtName: run.courtName,
           day: run.date,
           start: run.startTime,
           hours: runHours(run.startTime, run.endTime),

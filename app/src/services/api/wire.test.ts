@@ -1,5 +1,3 @@
-import * as wire from '@kickvale/contract';
-
 import { pathOf } from './wire';
 
 describe('path values', () => {
@@ -8,11 +6,11 @@ describe('path values', () => {
     ['7/../../sign-in', 'favorites/7%2F..%2F..%2Fsign-in'],
     ['7?x=1#y', 'favorites/7%3Fx%3D1%23y'],
   ])('fill the contract path encoded: %s', (value, path) => {
-    expect(pathOf(wire.addFavorite, { ground_id: value })).toEqual({ path });
+    expect(pathOf('addFavorite', { ground_id: value })).toEqual({ path });
   });
 
   it('fill every value of a path and refuse a missing one', () => {
-    expect(pathOf(wire.groundReviews, { ground_id: 3 })).toEqual({ path: 'grounds/3/reviews' });
-    expect(() => pathOf(wire.deleteReview, {} as { id: number })).toThrow(TypeError);
+    expect(pathOf('groundReviews', { ground_id: 3 })).toEqual({ path: 'grounds/3/reviews' });
+    expect(() => pathOf('deleteReview', {} as { id: number })).toThrow(TypeError);
   });
 });

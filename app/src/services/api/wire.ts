@@ -35,20 +35,21 @@ export function queryOf<N extends RouteName>(
   return { query };
 }
 
-export type ParamsOf<E extends ContractEndpoint> =
-  EndpointInput<E> extends { params: infer Params } ? Params : never;
+export type ParamsOf<N extends RouteName> =
+  contract.EndpointInput<EndpointNamed<N>> extends { params: infer Params } ? Params : never;
 
 /**
- * The contract's path of `E` (without its leading slash) with each `:name` filled by its value,
+ * The contract's path of `N` (without its leading slash) with each `:name` filled by its value,
  * encoded, so no text can reach another path or parameter.
  */
-export function pathOf<E extends ContractEndpoint>(
-  endpoint: E,
-  params: ParamsOf<E> & Record<string, string | number>,
+export function pathOf<N extends RouteName>(
+  name: N,
+  params: ParamsOf<N> & Record<string, string | number>,
 ): { path: string } {
-  const path = endpoint.path.slice(1).replace(/:([A-Za-z_]+)/g, (whole, name: string) => {
-    const value = params[name];
-    if (value === undefined) throw new TypeError(`No value for ${whole} of ${endpoint.path}`);
+  const route = ROUTES[name].path;
+  const path = route.slice(1).replace(/:([A-Za-z_]+)/g, (whole, key: string) => {
+    const value = params[key];
+    if (value === undefined) throw new TypeError(`No value for ${whole} of ${route}`);
     return encodeURIComponent(String(value));
   });
   return { path };
