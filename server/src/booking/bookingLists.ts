@@ -1,4 +1,4 @@
-import type { Db } from '../db/executor.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { type BookingRecord, toBookingRecord } from './bookingRecord.js';
 import { type BookingList, bookingsOfUser } from './bookingRepo.js';
 
@@ -9,12 +9,11 @@ export type { BookingList };
  * upcoming booking stays in its list, marked cancelled, so the player sees what became of it.
  */
 export async function listBookings(
-  db: Db,
+  ctx: ServiceContext,
   userId: number,
   list: BookingList,
   now: number,
-  publicBaseUrl: string,
 ): Promise<BookingRecord[]> {
-  const rows = await bookingsOfUser(db, userId, list, now, { withCancelled: true });
-  return rows.map((row) => toBookingRecord(row, publicBaseUrl));
+  const rows = await bookingsOfUser(ctx.db, userId, list, now, { withCancelled: true });
+  return rows.map((row) => toBookingRecord(row, ctx.settings.publicBaseUrl));
 }

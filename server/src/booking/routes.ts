@@ -122,13 +122,7 @@ export const bookingRoutes: FastifyPluginAsyncZod = async (app) => {
   for (const [endpoint, list] of lists) {
     app.get(endpoint.path, { preValidation: app.authenticate }, async (request, reply) => {
       const user = currentUser(request);
-      const data = await listBookings(
-        app.db,
-        user.id,
-        list,
-        app.clock(),
-        app.settings.publicBaseUrl,
-      );
+      const data = await listBookings(app.services, user.id, list, app.clock());
       return sendBookingJson(reply, { data });
     });
   }

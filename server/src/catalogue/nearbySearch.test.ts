@@ -254,7 +254,7 @@ test('records kept by place follow the kept records: a renamed ground shows once
     reads: t.app.backgroundReads,
   };
   const names = async (now: number) =>
-    (await nearbyGroundsJson(t.app.db, spot, 1, 'http://test', caches, now)).map(
+    (await nearbyGroundsJson(t.app.services, spot, 1, caches, now)).map(
       (json) => (JSON.parse(json.toString('utf8')) as { name: string }).name,
     );
   assert.deepEqual(await names(0), ['Before']);

@@ -89,7 +89,7 @@ test('the index finds what the database search finds, on a random catalogue and 
   let full = 0;
   for (const [center, radius] of cases) {
     const label = `${JSON.stringify(center)} r=${radius}`;
-    const fromDb = await nearestGroundIds(t.app.db, center, radius, 100);
+    const fromDb = await nearestGroundIds(t.app.services, center, radius, 100);
     assert.deepEqual(index.nearest(center, radius, 100), fromDb, label);
     assert.deepEqual(fromDb, bruteForce(center, radius), label);
     if (fromDb.length === 100) full += 1;

@@ -14,7 +14,6 @@ import {
 
 /** Every answer is kept as ready JSON (`app.catalogue`). */
 export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
-  const baseUrl = app.settings.publicBaseUrl;
   const cache = app.catalogue.answers;
 
   app.get(
@@ -22,7 +21,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
     { preValidation: app.authenticate },
     async (_request, reply) => {
       const json = await cache.categories.get('all', app.clock(), async () =>
-        jsonBytes({ data: await categoryRecords(app.db, baseUrl) }),
+        jsonBytes({ data: await categoryRecords(app.services) }),
       );
       return sendJson(reply, json);
     },
@@ -37,7 +36,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
       const answer = await app.catalogue.popular.get(now, async () =>
         compressedJson(
           jsonBytes({
-            data: await popularGroundRecords(app.db, app.backgroundReads, now, baseUrl),
+            data: await popularGroundRecords(app.services, now),
           }),
         ),
       );
@@ -55,10 +54,9 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
       const now = app.clock();
       const grounds = await cache.nearby.get(key, now, () =>
         nearbyGroundsJson(
-          app.db,
+          app.services,
           center,
           radius,
-          baseUrl,
           { positions: cache.positions, records: cache.grounds, reads: app.backgroundReads },
           now,
         ),
@@ -74,7 +72,7 @@ export const catalogueRoutes: FastifyPluginAsyncZod = async (app) => {
       const id = request.query.ground_id;
       // An unknown ground fails the load, and failures are not kept.
       const json = await cache.details.get(id, app.clock(), async () =>
-        jsonBytes({ data: await groundDetail(app.db, id, baseUrl) }),
+        jsonBytes({ data: await groundDetail(app.services, id) }),
       );
       return sendJson(reply, json);
     },

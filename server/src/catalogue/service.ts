@@ -2,6 +2,7 @@ import type { WholeCache } from '../cache/wholeCache.js';
 import type { BackgroundReads } from '../db/backgroundReads.js';
 import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { jsonBytes } from '../http/jsonBytes.js';
 import { catalogueUrl } from '../media/paths.js';
 import { boundingBox, distanceKm, type Position } from './geo.js';
@@ -42,8 +43,9 @@ export interface CategoryRecord {
   image: string;
 }
 
-export async function categoryRecords(db: Db, baseUrl: string): Promise<CategoryRecord[]> {
-  const categories = await listCategories(db);
+export async function categoryRecords(ctx: ServiceContext): Promise<CategoryRecord[]> {
+  const baseUrl = ctx.settings.publicBaseUrl;
+  const categories = await listCategories(ctx.db);
   return categories.map((category) => ({
     id: category.id,
     name: category.name,
@@ -69,11 +71,11 @@ async function withCourts(
 
 /** Grounds with the most bookings of the last 30 days first, up to `POPULAR_LIMIT`. */
 export async function popularGroundRecords(
-  db: Db,
-  reads: BackgroundReads,
+  ctx: ServiceContext,
   now: number,
-  baseUrl: string,
 ): Promise<GroundRecord[]> {
+  const { db, backgroundReads: reads } = ctx;
+  const baseUrl = ctx.settings.publicBaseUrl;
   const grounds = await popularGrounds(db, reads, now - POPULAR_DAYS * DAY_MS, POPULAR_LIMIT);
   return withCourts(db, reads, grounds, baseUrl);
 }
@@ -87,7 +89,7 @@ export async function popularGroundRecords(
  * positions are read once the box likely holds enough.
  */
 export async function nearestGroundIds(
-  db: Db,
+  { db }: ServiceContext,
   center: Position,
   radiusKm: number,
   limit: number,
@@ -121,10 +123,9 @@ export async function nearestGroundIds(
  * copies or else from `records`, the others read in one query. With both warm it reads nothing.
  */
 export async function nearbyGroundsJson(
-  db: Db,
+  ctx: ServiceContext,
   center: Position,
   radiusKm: number,
-  baseUrl: string,
   caches: {
     positions: WholeCache<PositionIndex>;
     records: GroundRecordCache;
@@ -133,6 +134,8 @@ export async function nearbyGroundsJson(
   now: number,
 ): Promise<Buffer[]> {
   const { positions, records, reads } = caches;
+  const db = ctx.db;
+  const baseUrl = ctx.settings.publicBaseUrl;
   const index = await positions.get(
     now,
     async () => new PositionIndex(await allGroundPositions(db, reads)),
@@ -163,12 +166,8 @@ export async function nearbyGroundsJson(
   return places.flatMap((place, at) => kept[at] ?? read.get(index.idAt(place)) ?? []);
 }
 
-export async function groundDetail(
-  db: Db,
-  id: number,
-  baseUrl: string,
-): Promise<GroundDetailRecord> {
-  const found = await groundWithCourts(db, id);
+export async function groundDetail(ctx: ServiceContext, id: number): Promise<GroundDetailRecord> {
+  const found = await groundWithCourts(ctx.db, id);
   if (found === undefined) throw new DomainError('not_found', 'Ground not found.');
-  return groundDetailRecord(found.ground, found.courts, baseUrl);
+  return groundDetailRecord(found.ground, found.courts, ctx.settings.publicBaseUrl);
 }

@@ -1,8 +1,7 @@
 import { type GroundRecord, groundRecord } from '../catalogue/records.js';
 import { groundsWithCourts } from '../catalogue/repo.js';
-import type { BackgroundReads } from '../db/backgroundReads.js';
-import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import {
   addFavourite,
   favouriteGroundIds,
@@ -12,7 +11,7 @@ import {
 
 /** Keeps or drops a favourite; keeping one twice, or dropping one never kept, changes nothing. */
 export async function setFavourite(
-  db: Db,
+  { db }: ServiceContext,
   change: { userId: number; groundId: number; favourite: boolean; now: number },
 ): Promise<void> {
   if (!change.favourite) return removeFavourite(db, change.userId, change.groundId);
@@ -23,11 +22,11 @@ export async function setFavourite(
 
 /** The player's favourites as the catalogue's ground records, the latest kept first. */
 export async function favouriteGrounds(
-  db: Db,
-  reads: BackgroundReads,
+  ctx: ServiceContext,
   userId: number,
-  baseUrl: string,
 ): Promise<GroundRecord[]> {
+  const { db, backgroundReads: reads } = ctx;
+  const baseUrl = ctx.settings.publicBaseUrl;
   const ids = await favouriteGroundIds(db, userId);
   const found = new Map(
     (await groundsWithCourts(db, reads, ids)).map((entry) => [entry.ground.id, entry]),

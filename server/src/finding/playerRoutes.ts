@@ -13,12 +13,7 @@ import { deleteReview, groundReviews, writeReview } from './reviews.js';
  */
 export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get(contract.favoriteGrounds.path, { preValidation: app.authenticate }, async (request) => ({
-    data: await favouriteGrounds(
-      app.db,
-      app.backgroundReads,
-      currentUser(request).id,
-      app.settings.publicBaseUrl,
-    ),
+    data: await favouriteGrounds(app.services, currentUser(request).id),
   }));
 
   for (const [endpoint, favourite] of [
@@ -31,7 +26,7 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
       preValidation: app.authenticate,
       schema: { params: endpoint.params },
       handler: async (request) => {
-        await setFavourite(app.db, {
+        await setFavourite(app.services, {
           userId: currentUser(request).id,
           groundId: request.params.ground_id,
           favourite,
@@ -65,7 +60,7 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
     },
     async (request) => ({
       data: await groundReviews(
-        app.db,
+        app.services,
         request.params.ground_id,
         currentUser(request).id,
         request.query.page,
@@ -77,7 +72,7 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
     contract.writeReview.path,
     { preValidation: app.authenticate, schema: { body: contract.writeReview.body } },
     async (request, reply) => {
-      const id = await writeReview(app.db, {
+      const id = await writeReview(app.services, {
         userId: currentUser(request).id,
         bookingId: request.body.booking_id,
         stars: request.body.stars,
@@ -92,7 +87,7 @@ export const playerFindingRoutes: FastifyPluginAsyncZod = async (app) => {
     contract.deleteReview.path,
     { preValidation: app.authenticate, schema: { params: contract.deleteReview.params } },
     async (request) => {
-      await deleteReview(app.db, currentUser(request).id, request.params.id);
+      await deleteReview(app.services, currentUser(request).id, request.params.id);
       return { data: { deleted: true } };
     },
   );

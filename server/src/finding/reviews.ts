@@ -1,5 +1,5 @@
-import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import {
   completedBooking,
   deleteOwnReview,
@@ -30,7 +30,7 @@ export interface ReviewsPage {
 }
 
 export async function groundReviews(
-  db: Db,
+  { db }: ServiceContext,
   groundId: number,
   userId: number,
   page: number,
@@ -55,7 +55,7 @@ export async function groundReviews(
 
 /** A review of one of the player's own bookings that has ended; once per booking. */
 export async function writeReview(
-  db: Db,
+  { db }: ServiceContext,
   review: { userId: number; bookingId: number; stars: number; text: string; now: number },
 ): Promise<number> {
   const booking = await completedBooking(db, review.userId, review.bookingId, review.now);
@@ -66,7 +66,11 @@ export async function writeReview(
   return id;
 }
 
-export async function deleteReview(db: Db, userId: number, id: number): Promise<void> {
+export async function deleteReview(
+  { db }: ServiceContext,
+  userId: number,
+  id: number,
+): Promise<void> {
   if (!(await deleteOwnReview(db, userId, id)))
     throw new DomainError('not_found', 'Review not found.');
 }

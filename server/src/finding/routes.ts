@@ -13,13 +13,7 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
   app.get(
     contract.searchGrounds.path,
     { preValidation: app.authenticate, schema: { querystring: contract.searchGrounds.query } },
-    async (request) =>
-      searchGrounds(
-        app.db,
-        app.backgroundReads,
-        groundSearch(request.query, minorUnits),
-        app.settings.publicBaseUrl,
-      ),
+    async (request) => searchGrounds(app.services, groundSearch(request.query, minorUnits)),
   );
 
   // A free run of 1 to 4 hours inside a window of the day, on any of a few days, near here.
@@ -27,17 +21,11 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
     contract.freeRuns.path,
     { preValidation: app.authenticate, schema: { querystring: contract.freeRuns.query } },
     async (request) => ({
-      data: await findWindows(
-        app.db,
-        app.backgroundReads,
-        windowSearch(request.query),
-        {
-          viewerId: currentUser(request).id,
-          now: app.clock(),
-          horizonDays: app.settings.bookingHorizonDays,
-        },
-        app.settings.publicBaseUrl,
-      ),
+      data: await findWindows(app.services, windowSearch(request.query), {
+        viewerId: currentUser(request).id,
+        now: app.clock(),
+        horizonDays: app.settings.bookingHorizonDays,
+      }),
     }),
   );
 
@@ -47,6 +35,6 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
       preValidation: app.authenticate,
       schema: { querystring: contract.groundSuggestions.query },
     },
-    async (request) => ({ data: await groundSuggestions(app.db, request.query.query) }),
+    async (request) => ({ data: await groundSuggestions(app.services, request.query.query) }),
   );
 };

@@ -4,8 +4,7 @@ import { formatMinor } from '../catalogue/format.js';
 import { boundingBox, distanceKm, type Position } from '../catalogue/geo.js';
 import { type GroundRecord, groundRecord } from '../catalogue/records.js';
 import { groundsWithCourts } from '../catalogue/repo.js';
-import type { BackgroundReads } from '../db/backgroundReads.js';
-import type { Db } from '../db/executor.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { searchWords } from './searchQuery.js';
 import { type Amenity, findGrounds, type GroundCandidate, suggestGrounds } from './searchRepo.js';
 
@@ -84,11 +83,11 @@ function sortBy(orders: Order[]): Order {
  * are read in one query.
  */
 export async function searchGrounds(
-  db: Db,
-  reads: BackgroundReads,
+  ctx: ServiceContext,
   search: GroundSearch,
-  baseUrl: string,
 ): Promise<SearchPage> {
+  const { db, backgroundReads: reads } = ctx;
+  const baseUrl = ctx.settings.publicBaseUrl;
   const words = search.text === undefined ? undefined : searchWords(search.text);
   const empty = words !== undefined && words.indexed.length + words.short.length === 0;
   const { position, radiusKm } = search;
@@ -139,7 +138,7 @@ export async function searchGrounds(
 }
 
 /** What the player has typed so far, as a few names to pick from; nothing for blank text. */
-export async function groundSuggestions(db: Db, text: string) {
+export async function groundSuggestions({ db }: ServiceContext, text: string) {
   const words = searchWords(text);
   if (words.indexed.length + words.short.length === 0) return [];
   return suggestGrounds(db, words, SUGGESTION_LIMIT);

@@ -7,8 +7,7 @@ import { formatMinor } from '../catalogue/format.js';
 import { boundingBox, distanceKm, type Position } from '../catalogue/geo.js';
 import { type GroundRecord, groundRecord } from '../catalogue/records.js';
 import { groundsWithCourts } from '../catalogue/repo.js';
-import type { BackgroundReads } from '../db/backgroundReads.js';
-import type { Db } from '../db/executor.js';
+import type { ServiceContext } from '../domain/serviceContext.js';
 import { freeRuns } from './runs.js';
 import { type Amenity, findGrounds } from './searchRepo.js';
 import { takenHoursOf, takenKey, windowCourts } from './windowRepo.js';
@@ -64,12 +63,12 @@ interface Fit {
  * over the hours read for every court and day in a few queries.
  */
 export async function findWindows(
-  db: Db,
-  reads: BackgroundReads,
+  ctx: ServiceContext,
   search: WindowSearch,
   viewer: { viewerId: number; now: number; horizonDays: number },
-  baseUrl: string,
 ): Promise<WindowResult[]> {
+  const { db, backgroundReads: reads } = ctx;
+  const baseUrl = ctx.settings.publicBaseUrl;
   const fit = {
     ...(search.categoryId !== undefined ? { categoryId: search.categoryId } : {}),
     ...(search.minPriceMinor !== undefined ? { minPriceMinor: search.minPriceMinor } : {}),
