@@ -54,7 +54,15 @@ export function hourRateMinor(court: Priced, weekday: number, startMinute: numbe
  * the time-window search all price through here, so the player pays what the slots showed.
  */
 export function priceMinor(court: Priced, day: CalendarDay, range: MinuteRange): number {
-  const weekday = weekdayIndex(day);
+  return priceOnWeekday(court, weekdayIndex(day), range);
+}
+
+/** `priceMinor` for a day known by its weekday (Monday 0), for loops over many runs. */
+export function priceOnWeekday(court: Priced, weekday: number, range: MinuteRange): number {
+  // No rules: every hour at the court's rate.
+  if (court.price_rules === null) {
+    return (court.rate_per_hour_minor * (range.end - range.start)) / 60;
+  }
   let total = 0;
   for (let start = range.start; start < range.end; start += 60) {
     total += (hourRateMinor(court, weekday, start) * Math.min(60, range.end - start)) / 60;

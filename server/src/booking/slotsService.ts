@@ -55,35 +55,31 @@ function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {
     date,
   };
   const head = `${JSON.stringify(answer).slice(0, -1)},"slots":[`;
-  return { hours, head, ...openingSlots(court, day) };
+  const { slots, slotParts } = openingSlots(courtOpening(court, day));
+  // Each hour's price joins its part once per court day; the shared parts stay as they are.
+  const weekday = weekdayIndex(day);
+  const priced = slotParts.map((part, index) => {
+    const slot = slots[index]!;
+    const rate = hourRateMinor(court, weekday, slot.start);
+    return `${part}${wholeUnits((rate * (slot.end - slot.start)) / 60)},"available":`;
+  });
+  return { hours, head, slots, slotParts: priced };
 }
 
-/**
- * Slots and their JSON per opening hours and hourly prices: courts share a few, and they never
- * change.
- */
+/** Slots and their JSON per opening hours: courts share a few, and they never change. */
 const slotsByOpening = new Map<string, { slots: MinuteRange[]; slotParts: string[] }>();
 const MAX_OPENINGS = 1_000;
 
-function openingSlots(
-  court: BookableCourt,
-  day: CalendarDay,
-): { slots: MinuteRange[]; slotParts: string[] } {
-  const opening = courtOpening(court, day);
-  const weekday = weekdayIndex(day);
-  const hourly = hourlySlots(opening);
-  const prices = hourly.map((slot) =>
-    wholeUnits((hourRateMinor(court, weekday, slot.start) * (slot.end - slot.start)) / 60),
-  );
-  const key = `${opening.start}-${opening.end}:${prices.join(',')}`;
+function openingSlots(opening: MinuteRange): { slots: MinuteRange[]; slotParts: string[] } {
+  const key = `${opening.start}-${opening.end}`;
   let found = slotsByOpening.get(key);
   if (found === undefined) {
-    const slots = hourly;
+    const slots = hourlySlots(opening);
     // Clock labels are plain ASCII ("09:00 AM"): nothing in them needs escaping.
     const slotParts = slots.map(
       (slot, index) =>
         `${index === 0 ? '' : '},'}{"start_time":"${formatClockLabel(slot.start)}",` +
-        `"end_time":"${formatClockLabel(slot.end)}","price":${prices[index]},"available":`,
+        `"end_time":"${formatClockLabel(slot.end)}","price":`,
     );
     found = { slots: Object.freeze(slots) as MinuteRange[], slotParts };
     if (slotsByOpening.size >= MAX_OPENINGS) slotsByOpening.clear();

@@ -1,6 +1,6 @@
 import { hourlySlots } from '../booking/availability.js';
-import { priceMinor } from '../booking/prices.js';
-import { courtOpening } from '../booking/schedule.js';
+import { priceOnWeekday } from '../booking/prices.js';
+import { courtOpening, weekdayIndex } from '../booking/schedule.js';
 import { bookableSlots } from '../booking/slotsService.js';
 import { formatClock, parseIsoDay } from '../booking/time.js';
 import { formatMinor } from '../catalogue/format.js';
@@ -98,12 +98,12 @@ export async function findWindows(
   );
   const days = search.days.flatMap((text) => {
     const day = parseIsoDay(text);
-    return day === null ? [] : [{ text, day }];
+    return day === null ? [] : [{ text, day, weekday: weekdayIndex(day) }];
   });
 
   const fits = new Map<number, Fit>();
   for (const court of courts) {
-    for (const { text, day } of days) {
+    for (const { text, day, weekday } of days) {
       const slots = hourlySlots(courtOpening(court, day));
       const free = bookableSlots(
         court,
@@ -123,7 +123,7 @@ export async function findWindows(
           };
           fits.set(court.ground_id, entry);
         }
-        const price = priceMinor(court, day, run);
+        const price = priceOnWeekday(court, weekday, run);
         entry.cheapest = Math.min(entry.cheapest, price);
         if (entry.runs.length < MAX_RUNS_PER_GROUND) {
           entry.runs.push({
