@@ -11,7 +11,7 @@ import {
   SignUpRoute,
   VerificationRoute,
 } from '@/routes/account';
-import { BookingTabDetailsRoute, SelectDateTimeRoute } from '@/routes/booking';
+import { BookingTabDetailsRoute, ReceiptRoute, SelectDateTimeRoute } from '@/routes/booking';
 import {
   CategoriesViewAllRoute,
   CategoryGroundsRoute,
@@ -24,6 +24,7 @@ import { LanguageSelectionRoute } from '@/routes/language';
 import {
   AboutUsRoute,
   ChangePasswordRoute,
+  DeleteAccountRoute,
   EditProfileRoute,
   MyProfileRoute,
   PrivacyPolicyRoute,
@@ -43,6 +44,7 @@ lazyScreen(SignUpRoute, () => loadLaterScreens().then((m) => m.SignUpScreen));
 lazyScreen(VerificationRoute, () => loadLaterScreens().then((m) => m.VerificationScreen));
 lazyScreen(BookingTabDetailsRoute, () => loadLaterScreens().then((m) => m.BookingTabDetailsScreen));
 lazyScreen(SelectDateTimeRoute, () => loadLaterScreens().then((m) => m.SelectDateTimeScreen));
+lazyScreen(ReceiptRoute, () => loadLaterScreens().then((m) => m.ReceiptScreen));
 lazyScreen(CategoriesViewAllRoute, () => loadLaterScreens().then((m) => m.CategoriesViewAllScreen));
 lazyScreen(CategoryGroundsRoute, () => loadLaterScreens().then((m) => m.CategoryGroundsScreen));
 lazyScreen(GroundDetailsRoute, () => loadLaterScreens().then((m) => m.GroundDetailsScreen));
@@ -65,6 +67,7 @@ lazyScreen(LanguageSelectionRoute, () => {
 });
 lazyScreen(AboutUsRoute, () => loadLaterScreens().then((m) => m.AboutUsScreen));
 lazyScreen(ChangePasswordRoute, () => loadLaterScreens().then((m) => m.ChangePasswordScreen));
+lazyScreen(DeleteAccountRoute, () => loadLaterScreens().then((m) => m.DeleteAccountScreen));
 lazyScreen(EditProfileRoute, () => loadLaterScreens().then((m) => m.EditProfileScreen));
 lazyScreen(MyProfileRoute, () => loadLaterScreens().then((m) => m.MyProfileScreen));
 lazyScreen(PrivacyPolicyRoute, () => loadLaterScreens().then((m) => m.PrivacyPolicyScreen));

@@ -4,7 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from './log';
 
-export const PreferenceKeys = { themeMode: 'themeMode', recentSearches: 'recentSearches' } as const;
+export const PreferenceKeys = {
+  themeMode: 'themeMode',
+  recentSearches: 'recentSearches',
+  /** Hours before a booking its reminder comes: the last the server said, for the phone's own. */
+  reminderHours: 'reminderHours',
+} as const;
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
 export interface PreferencesBackend {

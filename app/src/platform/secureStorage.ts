@@ -9,6 +9,8 @@ export const SecureKeys = {
   userId: 'userId',
   selectedLanguage: 'selectedLanguage',
   isFirstTime: 'isFirstTime',
+  /** The player's private calendar feed: its address is its key. */
+  calendarFeedUrl: 'calendarFeedUrl',
 } as const;
 
 export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];

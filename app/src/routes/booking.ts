@@ -1,9 +1,17 @@
 import { defineRoute } from '@/framework/route';
 
+/** A booking being moved: the new run replaces its hours, the price difference is settled. */
+export interface MoveParams {
+  bookingId: number;
+  /** What the booking costs now, in whole units of its currency. */
+  paidAmount: number;
+}
+
 /**
  * The court's id as the ground details have it; its rate comes with the day's slots. The names
  * are what the payment sheet says is paid for. A found free run opens on its day (`day`,
- * yyyy-MM-dd) with its hours (`start`, HH:mm) chosen.
+ * yyyy-MM-dd) with its hours (`start`, HH:mm) chosen; `move` makes the screen move that
+ * booking.
  */
 export const SelectDateTimeRoute = defineRoute<{
   courtId: string;
@@ -12,6 +20,7 @@ export const SelectDateTimeRoute = defineRoute<{
   day?: string;
   start?: string;
   hours?: number;
+  move?: MoveParams;
 }>('SelectDateTimeScreen');
 
 /** One booking as its card shows it, with what the details need to offer a cancellation. */
@@ -37,6 +46,18 @@ export interface BookingDetailsParams {
   closureReason?: string;
   /** What the ground said about the closure. */
   closureNote?: string;
+  /** The pass code shown at the gate. */
+  code?: string;
+  /** The court, for moving the booking to another run. */
+  courtId?: number;
+  /** ISO instants of the start and end, for the phone's calendar. */
+  startsAt?: string;
+  endsAt?: string;
+  /** When what is shown was last brought up to date, if it comes from the device's copy. */
+  keptAt?: number;
 }
 
 export const BookingTabDetailsRoute = defineRoute<BookingDetailsParams>('BookingTabDetailsScreen');
+
+/** The receipt of one of the player's bookings. */
+export const ReceiptRoute = defineRoute<{ bookingId: number }>('ReceiptScreen');

@@ -6,3 +6,4 @@ export const ChangePasswordRoute = defineRoute('ChangePasswordScreen');
 export const SettingsRoute = defineRoute('SettingsScreen');
 export const AboutUsRoute = defineRoute('AboutUsScreen');
 export const PrivacyPolicyRoute = defineRoute('PrivacyPolicyScreen');
+export const DeleteAccountRoute = defineRoute('DeleteAccountScreen');

@@ -60,6 +60,9 @@ export const bookingRecord = z.object({
   updated_at: timestampText,
   currency_symbol: currencySymbol,
   currency: currencyCode,
+  /** The start and end as instants: the device's reminders and calendar events use them. */
+  starts_at: timestampText,
+  ends_at: timestampText,
 });
 
 /**

@@ -37,6 +37,9 @@ export interface BookingRecord {
   currency_symbol: string;
   /** ISO 4217, which the app formats the amounts with. */
   currency: string;
+  /** The start and end as instants, for the device's own reminders and calendar. */
+  starts_at: string;
+  ends_at: string;
 }
 
 export function toBookingRecord(row: BookingRow, publicBaseUrl: string): BookingRecord {
@@ -75,6 +78,8 @@ export function toBookingRecord(row: BookingRow, publicBaseUrl: string): Booking
     updated_at: new Date(row.updated_at).toISOString(),
     currency_symbol: row.currency_symbol,
     currency: row.currency,
+    starts_at: new Date(row.starts_at).toISOString(),
+    ends_at: new Date(row.ends_at).toISOString(),
   };
 }
 

@@ -88,6 +88,9 @@ describe('booking through a local payment', () => {
       closure_reason: null,
       currency_symbol: 'Rs',
       currency: 'PKR',
+      // 18:00 to 20:00 at the ground (Asia/Karachi, UTC+5) as instants.
+      starts_at: `${iso(day)}T13:00:00.000Z`,
+      ends_at: `${iso(day)}T15:00:00.000Z`,
     });
 
     // A retry of the same request answers the same booking; the intent asked to pay for

@@ -31,7 +31,9 @@ import { AvailableSlotModel } from '../model/availableSlotModel';
 import { type CancellationPreview, readCancellationPreview } from '../model/cancellationPreview';
 import { CompletedBookingModel } from '../model/completedBookingModel';
 import { UpcomingBookingModel } from '../model/upcomingBookingModel';
+import type { PaymentSummary } from '../payments/paymentSheet.types';
 import { type PaymentSheet, PaymentSheetError, paymentSheetFor } from '../payments/paymentSheets';
+import { AfterBookingRepo } from '../repo/AfterBookingRepo';
 import { BookingRepo } from '../repo/BookingRepo';
 import { type PaidFor, paymentSummary } from './paymentSummary';
 
@@ -41,11 +43,14 @@ function hourCount(hours: HourRange): number {
     hours.end.hour * 60 + hours.end.minute - (hours.start.hour * 60 + hours.start.minute);
   return Math.round((minutes <= 0 ? minutes + 24 * 60 : minutes) / 60);
 }
+import { isUnreachable, UpcomingKeeper } from './upcomingKeeper';
 
 export interface BookingControllerDeps {
   repo?: BookingRepo;
   /** The payment sheet for mobile-config's provider; it may confirm through the repository. */
   sheetFor?: (provider: string, repo: BookingRepo) => PaymentSheet;
+  keeper?: UpcomingKeeper;
+  afterRepo?: AfterBookingRepo;
 }
 
 const MERCHANT_DISPLAY_NAME = 'Kickvale';
@@ -75,6 +80,10 @@ export class BookingController {
   pastDay: string | undefined = undefined;
   /** Hours before the start until which a booking may be cancelled, when the server says. */
   cancellationCutoffHours: number | undefined = undefined;
+  /** Set while the upcoming list is the device's copy: when it was last brought up to date. */
+  upcomingKeptAt: number | undefined = undefined;
+  readonly keeper: UpcomingKeeper;
+  readonly afterRepo: AfterBookingRepo;
 
   private readonly _sheetFor: (provider: string, repo: BookingRepo) => PaymentSheet;
   private _sheet: PaymentSheet | undefined;
@@ -84,6 +93,8 @@ export class BookingController {
   constructor(deps: BookingControllerDeps = {}) {
     this.repo = deps.repo ?? new BookingRepo(apiClient());
     this._sheetFor = deps.sheetFor ?? paymentSheetFor;
+    this.keeper = deps.keeper ?? new UpcomingKeeper();
+    this.afterRepo = deps.afterRepo ?? new AfterBookingRepo(this.repo.client);
     makeObservable<BookingController, '_setPaying'>(this, {
       upcomingBookings: observableShallow,
       completedBookings: observableShallow,
@@ -95,6 +106,7 @@ export class BookingController {
       isPaying: observable,
       pastDay: observable,
       cancellationCutoffHours: observable,
+      upcomingKeptAt: observable,
       selectTab: action,
       _setPaying: action,
     });
@@ -220,14 +232,29 @@ export class BookingController {
     }
   }
 
+  /** From the server when it answers, else the device's copy, marked with its time. */
   async getUpcomingBookings(): Promise<void> {
     try {
-      const list = parseList(
-        takeAnswer(await this.repo.getAllUpcomingBookings()) ?? [],
-        UpcomingBookingModel.fromJson,
-      );
+      const result = await this.repo.getAllUpcomingBookings();
+      let raw: unknown[] = [];
+      let keptAt: number | undefined;
+      if (result.ok) {
+        raw = result.value ?? [];
+        void this.keeper.keep(raw);
+      } else {
+        const kept = isUnreachable(result.problem) ? await this.keeper.kept() : undefined;
+        if (kept) {
+          raw = kept.list;
+          keptAt = kept.savedAt;
+        } else {
+          takeAnswer(result);
+        }
+      }
+      const list = parseList(raw, UpcomingBookingModel.fromJson);
+      if (result.ok) void this.keeper.scheduleReminders(list);
       runInAction(() => {
         this.upcomingBookings = list;
+        this.upcomingKeptAt = keptAt;
       });
     } catch (error) {
       log('Upcoming Bookings Error: ', error);
@@ -296,6 +323,103 @@ export class BookingController {
     }
   }
 
+  /**
+   * Moves a booking to another run of hours. The server answers 402 for a dearer run: its
+   * difference is then paid through the payment sheet and the move sent again with it.
+   */
+  async moveBooking(
+    bookingId: number,
+    courtId: string,
+    day: Date,
+    hours: HourRange,
+  ): Promise<void> {
+    if (this.isPaying) return;
+    this._setPaying(true);
+    FootballLoadingOverlay.show();
+    try {
+      const input = { bookingId, courtId, day, hours };
+      const first = await this.afterRepo.move(input);
+      if (first.ok) return this._moved();
+      const due = first.problem.kind === 'response' && first.problem.status === 402;
+      if (!due) {
+        takeAnswer(first);
+        return;
+      }
+      if (!(await this.ensureStripeConfigured()) || !this._sheet) {
+        this._showError(t('msg_payment_init_fail'));
+        return;
+      }
+      const intent = takeAnswer(await this.afterRepo.moveIntent(input));
+      const clientSecret = intent?.client_secret;
+      const paymentIntentId = intent?.payment_intent_id;
+      if (typeof clientSecret !== 'string' || typeof paymentIntentId !== 'string') {
+        if (intent) this._showError(t('msg_payment_init_fail'));
+        return;
+      }
+      // The sheet says what is paid: the difference, for the new hours.
+      const difference = typeof intent?.difference_minor === 'number' ? intent.difference_minor : 0;
+      await this._presentSheet(
+        this._sheet,
+        clientSecret,
+        paymentSummary(
+          { court: this.slotModel?.court?.name },
+          day,
+          hours,
+          { amount: difference / 100, currency: this.rateCurrency },
+          currentLanguageCode(),
+        ),
+      );
+      if (takeAnswer(await this.afterRepo.move({ ...input, paymentIntentId }))) this._moved();
+    } catch (error) {
+      if (error instanceof PaymentSheetError) {
+        showSnackbar({
+          title: t('msg_payment_cancelled'),
+          message: t('msg_payment_cancelled_desc'),
+        });
+        return;
+      }
+      log('Move Booking Error: ', error);
+      this._showError(
+        `${t('msg_something_wrong')}: ${String(error instanceof Error ? error.message : error)}`,
+      );
+    } finally {
+      FootballLoadingOverlay.hide();
+      this._setPaying(false);
+    }
+  }
+
+  /** Pays the intent through the sheet; a cancelled or failed payment throws PaymentSheetError. */
+  private async _presentSheet(
+    sheet: PaymentSheet,
+    clientSecret: string,
+    summary?: PaymentSummary,
+  ): Promise<void> {
+    await sheet.initPaymentSheet({
+      paymentIntentClientSecret: clientSecret,
+      merchantDisplayName: MERCHANT_DISPLAY_NAME,
+      ...(summary === undefined ? {} : { summary }),
+      style: 'alwaysLight',
+      paymentMethodOrder: ['card'],
+      allowsDelayedPaymentMethods: false,
+      customFlow: false,
+    });
+    // The sheet takes the screen now; the overlay would cover it.
+    FootballLoadingOverlay.hide();
+    await sheet.presentPaymentSheet();
+    FootballLoadingOverlay.show();
+  }
+
+  private _moved(): void {
+    showSnackbar({
+      title: t('msg_success'),
+      message: t('reschedule_done'),
+      backgroundColor: palette.brandGreen,
+      textColor: palette.white,
+    });
+    this.refresh();
+    backToFirst();
+  }
+
   private _setPaying(paying: boolean): void {
     this.isPaying = paying;
   }
@@ -330,25 +454,17 @@ export class BookingController {
           'The payment intent must carry text client_secret and payment_intent_id',
         );
       }
-      await this._sheet.initPaymentSheet({
-        paymentIntentClientSecret: clientSecret,
-        merchantDisplayName: MERCHANT_DISPLAY_NAME,
-        summary: paymentSummary(
+      await this._presentSheet(
+        this._sheet,
+        clientSecret,
+        paymentSummary(
           { ground: paidFor.ground, court: paidFor.court ?? this.slotModel?.court?.name },
           day,
           hours,
           { amount: this.totalForHours(hours), currency: this.rateCurrency },
           currentLanguageCode(),
         ),
-        style: 'alwaysLight',
-        paymentMethodOrder: ['card'],
-        allowsDelayedPaymentMethods: false,
-        customFlow: false,
-      });
-      // The sheet takes the screen now; the overlay would cover it.
-      FootballLoadingOverlay.hide();
-      await this._sheet.presentPaymentSheet();
-      FootballLoadingOverlay.show();
+      );
       return (await this._createBooking(courtId, day, hours, paymentIntentId))
         ? 'booked'
         : 'stopped';

@@ -82,6 +82,11 @@ export abstract class BookingRecord<
   currencySymbol?: string;
   /** ISO 4217 code of the amounts. */
   currency?: string;
+  /** The pass code shown at the gate. */
+  code?: string;
+  /** ISO instants of the start and end, for the device's reminders. */
+  startsAt?: string;
+  endsAt?: string;
 
   protected read(
     json: JsonObject,
@@ -105,6 +110,9 @@ export abstract class BookingRecord<
     this.updatedAt = optString(json, 'updated_at');
     this.currencySymbol = optString(json, 'currency_symbol');
     this.currency = optString(json, 'currency');
+    this.code = optString(json, 'code');
+    this.startsAt = optString(json, 'starts_at');
+    this.endsAt = optString(json, 'ends_at');
     return this;
   }
 
@@ -126,6 +134,9 @@ export abstract class BookingRecord<
     json.updated_at = this.updatedAt ?? null;
     json.currency_symbol = this.currencySymbol ?? null;
     json.currency = this.currency ?? null;
+    if (this.code !== undefined) json.code = this.code;
+    if (this.startsAt !== undefined) json.starts_at = this.startsAt;
+    if (this.endsAt !== undefined) json.ends_at = this.endsAt;
     return json;
   }
 }

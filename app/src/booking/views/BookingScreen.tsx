@@ -18,6 +18,7 @@ import { type BookingDetailsParams, BookingTabDetailsRoute } from '@/routes/book
 
 import { BookingController } from '../controller/BookingController';
 import { bookingCard, type CardSource } from './bookingCard';
+import { KeptNotice } from './parts/KeptNotice';
 
 const TABS = [
   { key: 'tab_upcoming', testID: 'tab-upcoming' },
@@ -179,7 +180,8 @@ const BookingList = observer(function BookingList({
   const list: readonly CardSource[] = completed
     ? controller.completedBookings
     : controller.upcomingBookings;
-  const cards = list.map((booking) => bookingCard(booking, completed));
+  const keptAt = completed ? undefined : controller.upcomingKeptAt;
+  const cards = list.map((booking) => bookingCard(booking, completed, keptAt));
   return (
     <RefreshableList
       testID={completed ? 'completed-list' : 'upcoming-list'}
@@ -191,6 +193,7 @@ const BookingList = observer(function BookingList({
       contentContainerStyle={
         cards.length === 0 ? styles.emptyBox : { paddingBottom: scaleHeight(16) }
       }
+      ListHeaderComponent={keptAt === undefined ? undefined : <KeptNotice keptAt={keptAt} />}
       ListEmptyComponent={
         <Text
           testID="bookings-empty"

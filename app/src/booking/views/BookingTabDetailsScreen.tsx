@@ -25,6 +25,7 @@ import { BookingController } from '../controller/BookingController';
 import { paidAmountText } from '../controller/bookingFormats';
 import { cancellationDeadline } from './cancellationCutoff';
 import { refundLine } from './cancellationRefund';
+import { AfterBookingPanel } from './parts/AfterBookingPanel';
 import { CancelConfirmDialog } from './parts/CancelConfirmDialog';
 import { CancelReasonSheet } from './parts/CancelReasonSheet';
 
@@ -209,6 +210,7 @@ function BookingTabDetailsView(params: BookingDetailsParams) {
           ) : (
             <CancellationInfo controller={controller} params={params} />
           )}
+          <AfterBookingPanel controller={controller} params={params} />
           {cancellable ? (
             <Pressable
               testID="cancel-booking"

@@ -14,7 +14,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, useAppTheme, useColors } from '@/look';
 import { palette } from '@/look/palette';
 import { scaleHeight, scaleRadius, scaleWidth, useScreenSize } from '@/look/scale';
-import { SelectDateTimeRoute } from '@/routes/booking';
+import { type MoveParams, SelectDateTimeRoute } from '@/routes/booking';
 import { formatYmd, parseYmd } from '@/services/records/formats';
 
 import { BookingController } from '../controller/BookingController';
@@ -40,11 +40,13 @@ const ConfirmBar = observer(function ConfirmBar({
   slots,
   enabled,
   onConfirm,
+  move,
 }: {
   controller: BookingController;
   slots: readonly Slot[];
   enabled: boolean;
   onConfirm: () => void;
+  move?: MoveParams;
 }) {
   const tr = useT();
   const colors = useColors();
@@ -52,7 +54,18 @@ const ConfirmBar = observer(function ConfirmBar({
   const money = useMoney();
   const busy = controller.isPaying;
   // Each hour at the price the day's slot answer gave: the sum the server charges.
-  const price = money(controller.totalFor(slots), controller.rateCurrency);
+  const total = controller.totalFor(slots);
+  const price = money(total, controller.rateCurrency);
+  // A move settles the difference with what the booking cost: more to pay, or some back.
+  const difference = move === undefined ? 0 : total - move.paidAmount;
+  const moveNote =
+    move === undefined || slots.length === 0
+      ? undefined
+      : difference > 0
+        ? tr('reschedule_pay_more').replace('{}', money(difference, controller.rateCurrency))
+        : difference < 0
+          ? tr('reschedule_refund').replace('{}', money(-difference, controller.rateCurrency))
+          : tr('reschedule_same_price');
   return (
     <Pressable
       testID="confirm-booking"
@@ -76,6 +89,11 @@ const ConfirmBar = observer(function ConfirmBar({
         <Text testID="total-price" style={[AppTextStyle.bold20(colors), styles.ltr]}>
           {price}
         </Text>
+        {moveNote === undefined ? null : (
+          <Text testID="move-difference" style={AppTextStyle.regularSecondary12(colors)}>
+            {moveNote}
+          </Text>
+        )}
       </View>
       <View
         style={[
@@ -87,7 +105,9 @@ const ConfirmBar = observer(function ConfirmBar({
           },
         ]}
       >
-        <Text style={AppTextStyle.boldWhite16}>{tr('confirm_booking')}</Text>
+        <Text style={AppTextStyle.boldWhite16}>
+          {tr(move === undefined ? 'confirm_booking' : 'reschedule_confirm')}
+        </Text>
       </View>
     </Pressable>
   );
@@ -106,6 +126,7 @@ function SelectDateTimeView({
   day,
   start,
   hours,
+  move,
 }: {
   courtId: string;
   groundName?: string;
@@ -113,6 +134,7 @@ function SelectDateTimeView({
   day?: string;
   start?: string;
   hours?: number;
+  move?: MoveParams;
 }) {
   useScreenSize();
   const tr = useT();
@@ -185,6 +207,10 @@ function SelectDateTimeView({
     const hours = hoursOf(selectedSlots);
     if (!hours || controller.isPaying) return;
     const day = selectedDate;
+    if (move !== undefined) {
+      await controller.moveBooking(move.bookingId, courtId, day, hours);
+      return;
+    }
     const outcome = await controller.processPaymentAndBooking(courtId, day, hours, {
       ground: groundName,
       court: courtName,
@@ -209,7 +235,7 @@ function SelectDateTimeView({
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.screenBackground }]}>
-      <AppBar title={tr('select_date_time')} />
+      <AppBar title={tr(move === undefined ? 'select_date_time' : 'reschedule_title')} />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{
@@ -252,6 +278,7 @@ function SelectDateTimeView({
         slots={selectedSlots}
         enabled={selectedSlots.length > 0}
         onConfirm={() => void onConfirm()}
+        move={move}
       />
     </SafeAreaView>
   );

@@ -6,7 +6,7 @@ const PLACEHOLDER_IMAGE_URL = 'https://images.unsplash.com/photo-1575361204480-a
 /** What both lists' records have for a card. */
 export interface CardSource {
   id?: number;
-  court?: { name?: string; groundAddress?: string; groundImage?: string };
+  court?: { id?: number; name?: string; groundAddress?: string; groundImage?: string };
   date?: string;
   startTime?: string;
   endTime?: string;
@@ -16,10 +16,17 @@ export interface CardSource {
   status?: string;
   notes?: string;
   closureReason?: string;
+  code?: string;
+  startsAt?: string;
+  endsAt?: string;
 }
 
 /** The card's display values, which it also hands to the details screen. */
-export function bookingCard(booking: CardSource, completed: boolean): BookingDetailsParams {
+export function bookingCard(
+  booking: CardSource,
+  completed: boolean,
+  keptAt?: number,
+): BookingDetailsParams {
   const params: BookingDetailsParams = {
     imageUrl: booking.court?.groundImage ?? PLACEHOLDER_IMAGE_URL,
     name: booking.court?.name ?? '',
@@ -40,5 +47,10 @@ export function bookingCard(booking: CardSource, completed: boolean): BookingDet
       params.closureNote = booking.notes;
     }
   }
+  if (booking.code !== undefined) params.code = booking.code;
+  if (booking.court?.id !== undefined) params.courtId = booking.court.id;
+  if (booking.startsAt !== undefined) params.startsAt = booking.startsAt;
+  if (booking.endsAt !== undefined) params.endsAt = booking.endsAt;
+  if (keptAt !== undefined) params.keptAt = keptAt;
   return params;
 }

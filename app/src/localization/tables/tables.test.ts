@@ -107,6 +107,20 @@ const ADDED_KEYS: string[] = [
   'watch_days', 'watch_radius', 'watch_save',
   // finding grounds: favourites, search filters, free hours, reviews
   'add_to_favorites', 'remove_from_favorites', 'my_favorites', 'my_favorites_subtitle', 'no_favorites', 'no_favorites_desc', 'clear_search', 'remove_filter', 'price_min', 'price_max', 'price_invalid', 'price_backwards', 'any_distance', 'within_km', 'km_away', 'find_free_hours', 'find_free_hours_desc', 'hours_to_play', 'hours_count', 'window_from', 'window_to', 'window_days', 'window_pick_day', 'window_too_short', 'no_free_runs', 'no_free_runs_desc', 'reviews_count', 'no_reviews_yet', 'more_reviews', 'delete_review', 'review_choose_stars', 'review_too_long', 'price_up_to', 'price_at_least', 'hour_earlier', 'hour_later',
+  // after a booking: the pass, its receipt, the calendar, moving it; reminders, the calendar
+  // feed, the account's data and its deletion
+  'pass_title', 'pass_hint', 'pass_qr_label', 'kept_at', 'offline_kept', 'btn_view_receipt',
+  'btn_add_calendar', 'btn_reschedule', 'calendar_added', 'calendar_denied', 'calendar_downloaded',
+  'receipt_title', 'receipt_court', 'receipt_date', 'receipt_hours', 'receipt_local_time',
+  'receipt_payments', 'receipt_refunds', 'receipt_run_by', 'receipt_cancelled',
+  'receipt_unavailable', 'refund_done', 'refund_pending', 'btn_print', 'btn_share_receipt',
+  'reschedule_title', 'reschedule_confirm', 'reschedule_pay_more', 'reschedule_refund',
+  'reschedule_same_price', 'reschedule_done', 'reminders_title', 'reminders_subtitle',
+  'reminder_off', 'reminder_1h', 'reminder_3h', 'reminder_24h', 'reminder_saved', 'reminder_title',
+  'feed_title', 'feed_subtitle', 'feed_create', 'feed_copy', 'feed_copied', 'feed_renew',
+  'feed_renew_msg', 'feed_ready', 'your_data', 'download_data', 'download_data_subtitle',
+  'data_downloaded', 'delete_account_subtitle', 'delete_what_happens', 'delete_preview_refunded',
+  'delete_preview_kept', 'delete_preview_none', 'delete_warning_bookings', 'receipt_reference',
 ];
 
 // Texts with a slot for a number or a name; each holds exactly one.
@@ -126,6 +140,11 @@ const SLOT_KEYS: Key[] = [
   'reviews_count',
   'price_up_to',
   'price_at_least',
+  'kept_at',
+  'offline_kept',
+  'receipt_local_time',
+  'reschedule_pay_more',
+  'reschedule_refund',
 ];
 
 const allKeys = Object.keys(english) as Key[];

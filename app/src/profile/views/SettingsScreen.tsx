@@ -1,22 +1,24 @@
-// Dark mode, the password and the language.
+// Dark mode, the password and the language; reminders, the calendar feed and the account's data.
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
 import { DecorIcon } from '@/components/DecorIcon';
 import { bindScreen, push } from '@/framework/navigation';
-import { find } from '@/framework/registry';
+import { find, register } from '@/framework/registry';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, ThemeController, useColors } from '@/look';
 import { imageAt } from '@/look/images';
 import { palette, withAlpha } from '@/look/palette';
 import { MIN_TOUCH, scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { LanguageSelectionRoute } from '@/routes/language';
-import { ChangePasswordRoute, SettingsRoute } from '@/routes/profile';
+import { ChangePasswordRoute, DeleteAccountRoute, SettingsRoute } from '@/routes/profile';
 
+import { AccountDataController } from '../controller/AccountDataController';
+import { CalendarFeedCard, RemindersCard } from './parts/AfterBookingSettings';
 import { MenuItem } from './parts/MenuItem';
 import { SectionLabel } from './parts/SectionLabel';
 
@@ -89,6 +91,8 @@ const DarkModeCard = observer(function DarkModeCard({ theme }: { theme: ThemeCon
 
 function SettingsView() {
   const [theme] = useState(() => find(ThemeController));
+  const [data] = useState(() => register(AccountDataController, () => new AccountDataController()));
+  useEffect(() => void data.load(), [data]);
   const t = useT();
   const colors = useColors();
   const emblem = imageAt('assets/images/app_splash.png');
@@ -134,6 +138,26 @@ function SettingsView() {
               { transition: 'slideFromRight' },
             )
           }
+        />
+        <RemindersCard controller={data} />
+        <CalendarFeedCard controller={data} />
+        <SectionLabel text={t('your_data')} />
+        <MenuItem
+          testID="settings-download-data"
+          variant="surface"
+          icon="download"
+          title={t('download_data')}
+          subtitle={t('download_data_subtitle')}
+          onPress={() => void data.downloadData()}
+        />
+        <MenuItem
+          testID="settings-delete-account"
+          variant="surface"
+          icon="delete-outline"
+          tint={palette.errorRed}
+          title={t('confirm_delete_btn')}
+          subtitle={t('delete_account_subtitle')}
+          onPress={() => void push(DeleteAccountRoute, {}, { transition: 'slideFromRight' })}
         />
         <View style={[styles.foot, { marginTop: scaleHeight(32) }]}>
           <View

@@ -51,6 +51,12 @@ export function dataObject(body: unknown, path: string): JsonObject | undefined 
   return data;
 }
 
+/** A file's text (a calendar, an image), as the server sent it. */
+export function fileText(body: unknown, path: string): string {
+  if (typeof body !== 'string') throw new TypeError(`Answer of ${path} is not a file`);
+  return body;
+}
+
 /** The answer's `data` list; undefined when it is null or absent. */
 export function dataList(body: unknown, path: string): unknown[] | undefined {
   const data = answerObject(body, path).data;

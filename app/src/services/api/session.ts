@@ -1,4 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/platform/http/json';
+import { keptStore } from '@/platform/keptStore';
+import { localReminders } from '@/platform/localReminders';
 import { secureStorage } from '@/platform/secureStorage';
 
 /** The `Authorization` value; "bearer " alone when signed out, and the backend decides. */
@@ -20,9 +22,14 @@ export async function saveUserData(result: JsonObject): Promise<true> {
   return true;
 }
 
-/** Signs the device out by wiping the whole secure store. */
+/**
+ * Signs the device out by wiping the whole secure store, the bookings kept for offline use and
+ * the phone's reminders of them.
+ */
 export async function removeToken(): Promise<void> {
   await secureStorage.clear();
+  await keptStore.clear();
+  await localReminders.replaceAll([]);
 }
 
 /** A stored, non-empty token counts as signed in. */

@@ -1,0 +1,4 @@
+import type { LocalReminders } from './localReminders.types';
+
+// The browser gets its reminders by e-mail only.
+export const localReminders: LocalReminders = { replaceAll: async () => undefined };
