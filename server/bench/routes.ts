@@ -93,6 +93,15 @@ export function benchRoutes(seeded: SeededCatalogue, sizes: Sizes): Route[] {
         () => `/api/v1/grounds/suggestions?query=bench%20gro${'und'.slice(0, pick(0, 4))}`,
       ),
     },
+    // What a player types of one ground's name: each answer walks that name's neighbours.
+    {
+      name: 'suggestions distinct',
+      paths: list(() => {
+        const number = String(pick(0, sizes.grounds));
+        const typed = `ground ${number.slice(0, pick(1, number.length))}`;
+        return `/api/v1/grounds/suggestions?query=${encodeURIComponent(typed)}`;
+      }),
+    },
     // Two free hours of an evening on any of three days within 5 km: every court's days there.
     {
       name: 'free-runs r=5',

@@ -66,8 +66,15 @@ export interface CourtsTable {
   price_rules: Generated<string | null>;
 }
 
+/** One row, raised by triggers whenever grounds or courts change, however they are changed. */
+export interface CatalogueVersionTable {
+  id: number;
+  version: number | string;
+}
+
 export interface CatalogueTables {
   categories: CategoriesTable;
   grounds: GroundsTable;
   courts: CourtsTable;
+  catalogue_version: CatalogueVersionTable;
 }

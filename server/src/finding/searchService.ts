@@ -2,11 +2,19 @@ import type { SearchSort } from '@kickvale/contract';
 
 import { formatMinor } from '../catalogue/format.js';
 import { boundingBox, distanceKm, type Position } from '../catalogue/geo.js';
-import { type GroundRecord, groundRecord } from '../catalogue/records.js';
-import { groundsWithCourts } from '../catalogue/repo.js';
-import type { ServiceContext } from '../domain/serviceContext.js';
+import type { GroundRecord } from '../catalogue/records.js';
+import type { Db } from '../db/executor.js';
+import type { FindingIndex } from './findingIndex.js';
+import { indexCandidates, indexSuggestions } from './indexSearch.js';
+import { keptRecords, recordsAnswer, type RecordSource } from './keptRecords.js';
 import { searchWords } from './searchQuery.js';
-import { type Amenity, findGrounds, type GroundCandidate, suggestGrounds } from './searchRepo.js';
+import {
+  type Amenity,
+  findGrounds,
+  type GroundCandidate,
+  type GroundSuggestion,
+  suggestGrounds,
+} from './searchRepo.js';
 
 export { SEARCH_SORTS, type SearchSort } from '@kickvale/contract';
 
@@ -77,30 +85,38 @@ function sortBy(orders: Order[]): Order {
   };
 }
 
+/** Where the grounds that match are found: the finding index, or the database past its size. */
+export type CandidateSource = { index: FindingIndex } | { db: Db };
+
 /**
- * One page of the grounds that match: the database finds and filters them (the box of the
- * radius included), the exact circle and the order are applied here, and the page's records
- * are read in one query.
+ * One page of the grounds that match, as JSON: the index (or the database) finds and filters
+ * them, the exact circle and the order are applied here, and the page's records come as kept
+ * JSON, read only when not kept.
  */
 export async function searchGrounds(
-  ctx: ServiceContext,
+  source: CandidateSource,
+  records: RecordSource,
   search: GroundSearch,
-): Promise<SearchPage> {
-  const { db, backgroundReads: reads } = ctx;
-  const baseUrl = ctx.settings.publicBaseUrl;
+): Promise<Buffer> {
   const words = search.text === undefined ? undefined : searchWords(search.text);
   const empty = words !== undefined && words.indexed.length + words.short.length === 0;
   const { position, radiusKm } = search;
-  const candidates = await findGrounds(db, {
+  const criteria = {
     ...(words !== undefined && !empty ? { words } : {}),
     ...(search.categoryId !== undefined ? { categoryId: search.categoryId } : {}),
     ...(search.minPriceMinor !== undefined ? { minPriceMinor: search.minPriceMinor } : {}),
     ...(search.maxPriceMinor !== undefined ? { maxPriceMinor: search.maxPriceMinor } : {}),
     amenities: search.amenities,
-    ...(position !== undefined && radiusKm !== undefined
-      ? { box: boundingBox(position, radiusKm) }
-      : {}),
-  });
+  };
+  const circle =
+    position !== undefined && radiusKm !== undefined ? { center: position, radiusKm } : undefined;
+  const candidates =
+    'index' in source
+      ? indexCandidates(source.index, { ...criteria, ...(circle ? { circle } : {}) })
+      : await findGrounds(source.db, {
+          ...criteria,
+          ...(circle ? { box: boundingBox(circle.center, circle.radiusKm) } : {}),
+        });
   const placed: Placed[] = [];
   for (const candidate of candidates) {
     const distance = position === undefined ? null : distanceKm(position, candidate);
@@ -110,36 +126,33 @@ export async function searchGrounds(
   placed.sort(sortBy(ORDERS[search.sort]));
   const start = (search.page - 1) * PAGE_SIZE;
   const page = placed.slice(start, start + PAGE_SIZE);
-  const records = new Map(
-    (
-      await groundsWithCourts(
-        db,
-        reads,
-        page.map((entry) => entry.id),
-      )
-    ).map((found) => [found.ground.id, found]),
+  const kept = await keptRecords(
+    records,
+    page.map((entry) => entry.id),
   );
-  const data = page.flatMap((entry): SearchResult[] => {
-    const found = records.get(entry.id);
-    if (found === undefined) return [];
-    return [
-      {
-        ...groundRecord(found.ground, found.courts, baseUrl),
-        distance_km: entry.distance === null ? null : Math.round(entry.distance * 10) / 10,
-        price_from: entry.priceMinor === null ? null : formatMinor(entry.priceMinor),
-      },
-    ];
+  const items = page.flatMap((entry) => {
+    const record = kept.get(entry.id);
+    if (record === undefined) return [];
+    const fields: Pick<SearchResult, 'distance_km' | 'price_from'> = {
+      distance_km: entry.distance === null ? null : Math.round(entry.distance * 10) / 10,
+      price_from: entry.priceMinor === null ? null : formatMinor(entry.priceMinor),
+    };
+    return [{ record, fields }];
   });
-  return {
-    data,
+  return recordsAnswer(items, {
     total: placed.length,
     next_page: start + PAGE_SIZE < placed.length ? search.page + 1 : null,
-  };
+  });
 }
 
 /** What the player has typed so far, as a few names to pick from; nothing for blank text. */
-export async function groundSuggestions({ db }: ServiceContext, text: string) {
+export async function groundSuggestions(
+  source: CandidateSource,
+  text: string,
+): Promise<GroundSuggestion[]> {
   const words = searchWords(text);
   if (words.indexed.length + words.short.length === 0) return [];
-  return suggestGrounds(db, words, SUGGESTION_LIMIT);
+  return 'index' in source
+    ? indexSuggestions(source.index, words, SUGGESTION_LIMIT)
+    : suggestGrounds(source.db, words, SUGGESTION_LIMIT);
 }

@@ -1,9 +1,13 @@
-import type { MinuteRange, PaymentHold, TakenHours } from '../booking/availability.js';
+import { sql } from 'kysely';
+
+import type { PaymentHold, TakenHours } from '../booking/availability.js';
 import { type BookableCourt, COURT_COLUMNS } from '../booking/courtRepo.js';
-import type { Db } from '../db/executor.js';
+import { compiledOnce, type Db } from '../db/executor.js';
+import { isPostgres } from '../db/migrations/columns.js';
 
 export interface WindowCourt extends BookableCourt {
   ground_id: number;
+  category_id: number;
 }
 
 const CHUNK = 500;
@@ -25,7 +29,7 @@ export async function windowCourts(
     let query = db
       .selectFrom('courts')
       .innerJoin('grounds', 'grounds.id', 'courts.ground_id')
-      .select([...COURT_COLUMNS, 'courts.ground_id'])
+      .select([...COURT_COLUMNS, 'courts.ground_id', 'courts.category_id'])
       .where('courts.ground_id', 'in', part)
       .where('courts.retired_at', 'is', null)
       .where('grounds.published', '=', 1);
@@ -42,9 +46,37 @@ export async function windowCourts(
 
 export const takenKey = (courtId: number, day: string) => `${courtId}|${day}`;
 
+interface TakenRow {
+  court_id: number;
+  day: string;
+  start_minute: number;
+  /** Null on a booked hour; who holds it on a payment hold. */
+  user_id: number | null;
+  expires_at: number | string | null;
+}
+
+// Built once: the courts and days go as one list each (JSON on SQLite, arrays on PostgreSQL),
+// so every count shares one statement; each court and day is one search of the index, and
+// `active = 1` is written out so SQLite takes the partial index of taken hours.
+const takenRows = compiledOnce((db, slot) => {
+  const pairs = isPostgres(db)
+    ? sql`unnest(cast(${slot(0)} as integer[])) as c(value)
+        cross join unnest(cast(${slot(1)} as text[])) as d(value)`
+    : sql`json_each(${slot(0)}) as c cross join json_each(${slot(1)}) as d`;
+  return sql<TakenRow>`
+    select h.court_id, h.day, h.start_minute, cast(null as integer) as user_id,
+      cast(null as bigint) as expires_at
+    from ${pairs} cross join booking_hours h
+    where h.court_id = c.value and h.day = d.value and h.active = 1
+    union all
+    select p.court_id, p.day, p.start_minute, p.user_id, p.expires_at
+    from ${pairs} cross join payment_holds p
+    where p.court_id = c.value and p.day = d.value and p.expires_at > ${slot(2)}`;
+});
+
 /**
- * Every hour of these courts on these days that an active booking, an unexpired payment hold or a
- * closure takes, per court and day (`takenKey`); three index searches per chunk of courts.
+ * Every hour of these courts on these days that an active booking or an unexpired payment hold
+ * takes, per court and day (`takenKey`), in one query.
  */
 export async function takenHoursOf(
   db: Db,
@@ -52,52 +84,24 @@ export async function takenHoursOf(
   days: readonly string[],
   now: number,
 ): Promise<Map<string, TakenHours>> {
-  const taken = new Map<
-    string,
-    { bookedMinutes: number[]; holds: PaymentHold[]; closed: MinuteRange[] }
-  >();
-  const entry = (courtId: number, day: string) => {
-    const key = takenKey(courtId, day);
+  const taken = new Map<string, { bookedMinutes: number[]; holds: PaymentHold[] }>();
+  if (days.length === 0 || courtIds.length === 0) return taken;
+  const list = (values: readonly unknown[]) => (isPostgres(db) ? values : JSON.stringify(values));
+  const rows = await takenRows(db, [list(courtIds), list(days), now]);
+  for (const row of rows) {
+    const key = takenKey(row.court_id, row.day);
     let found = taken.get(key);
     if (found === undefined) {
       found = { bookedMinutes: [], holds: [], closed: [] };
       taken.set(key, found);
     }
-    return found;
-  };
-  if (days.length === 0) return taken;
-  for (const part of chunks(courtIds)) {
-    const booked = await db
-      .selectFrom('booking_hours')
-      .select(['court_id', 'day', 'start_minute'])
-      .where('court_id', 'in', part)
-      .where('day', 'in', days)
-      .where('active', '=', 1)
-      .execute();
-    for (const row of booked) entry(row.court_id, row.day).bookedMinutes.push(row.start_minute);
-    const held = await db
-      .selectFrom('payment_holds')
-      .select(['court_id', 'day', 'start_minute', 'user_id', 'expires_at'])
-      .where('court_id', 'in', part)
-      .where('day', 'in', days)
-      .where('expires_at', '>', now)
-      .execute();
-    for (const row of held) {
-      entry(row.court_id, row.day).holds.push({
+    if (row.user_id === null) found.bookedMinutes.push(row.start_minute);
+    else
+      found.holds.push({
         startMinute: row.start_minute,
         userId: row.user_id,
         expiresAt: Number(row.expires_at),
       });
-    }
-    const closed = await db
-      .selectFrom('closed_hours')
-      .select(['court_id', 'day', 'start_minute', 'end_minute'])
-      .where('court_id', 'in', part)
-      .where('day', 'in', days)
-      .execute();
-    for (const row of closed) {
-      entry(row.court_id, row.day).closed.push({ start: row.start_minute, end: row.end_minute });
-    }
   }
   return taken;
 }

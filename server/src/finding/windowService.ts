@@ -1,17 +1,17 @@
-import { hourlySlots } from '../booking/availability.js';
-import { priceOnWeekday } from '../booking/prices.js';
-import { courtOpening, weekdayIndex } from '../booking/schedule.js';
+import { hourlySlots, type TakenHours } from '../booking/availability.js';
+import { courtOpening } from '../booking/schedule.js';
 import { bookableSlots } from '../booking/slotsService.js';
-import { formatClock, parseIsoDay } from '../booking/time.js';
+import { type CalendarDay, formatClock, parseIsoDay } from '../booking/time.js';
 import { formatMinor } from '../catalogue/format.js';
-import { boundingBox, distanceKm, type Position } from '../catalogue/geo.js';
-import { type GroundRecord, groundRecord } from '../catalogue/records.js';
-import { groundsWithCourts } from '../catalogue/repo.js';
-import type { ServiceContext } from '../domain/serviceContext.js';
+import { distanceKm, type Position } from '../catalogue/geo.js';
+import type { GroundRecord } from '../catalogue/records.js';
+import type { Db } from '../db/executor.js';
+import { amenityMask, type FindingIndex, type IndexedGround } from './findingIndex.js';
+import { asksForCourt, courtFits } from './indexSearch.js';
+import { keptRecords, recordsAnswer, type RecordSource } from './keptRecords.js';
 import { freeRuns } from './runs.js';
-import { type Amenity, findGrounds } from './searchRepo.js';
-import { takenHoursOf, takenKey, windowCourts } from './windowRepo.js';
-
+import type { Amenity } from './searchRepo.js';
+import { takenHoursOf, takenKey, type WindowCourt } from './windowRepo.js';
 /** The nearest grounds looked at; past them a wider circle would not be a window near here. */
 const MAX_GROUNDS = 2_000;
 const MAX_ANSWERS = 20;
@@ -57,54 +57,38 @@ interface Fit {
   runs: RunRecord[];
 }
 
-/**
- * Grounds within the circle with a free run of the hours asked inside the window, on any of
- * the days: each court's day through `bookableSlots`, the rule the slot screen answers with,
- * over the hours read for every court and day in a few queries.
- */
-export async function findWindows(
-  ctx: ServiceContext,
-  search: WindowSearch,
-  viewer: { viewerId: number; now: number; horizonDays: number },
-): Promise<WindowResult[]> {
-  const { db, backgroundReads: reads } = ctx;
-  const baseUrl = ctx.settings.publicBaseUrl;
-  const fit = {
-    ...(search.categoryId !== undefined ? { categoryId: search.categoryId } : {}),
-    ...(search.minPriceMinor !== undefined ? { minPriceMinor: search.minPriceMinor } : {}),
-    ...(search.maxPriceMinor !== undefined ? { maxPriceMinor: search.maxPriceMinor } : {}),
-  };
-  const candidates = await findGrounds(db, {
-    ...fit,
-    amenities: search.amenities,
-    box: boundingBox(search.position, search.radiusKm),
-  });
-  const near = candidates
-    .map((candidate) => ({ id: candidate.id, distance: distanceKm(search.position, candidate) }))
-    .filter((entry) => entry.distance <= search.radiusKm)
-    .sort((a, b) => a.distance - b.distance || a.id - b.id)
-    .slice(0, MAX_GROUNDS);
-  const distances = new Map(near.map((entry) => [entry.id, entry.distance]));
-  const courts = await windowCourts(
-    db,
-    near.map((entry) => entry.id),
-    fit,
-  );
-  const taken = await takenHoursOf(
-    db,
-    courts.map((court) => court.id),
-    search.days,
-    viewer.now,
-  );
-  const days = search.days.flatMap((text) => {
-    const day = parseIsoDay(text);
-    return day === null ? [] : [{ text, day, weekday: weekdayIndex(day) }];
-  });
+interface Viewer {
+  viewerId: number;
+  now: number;
+  horizonDays: number;
+}
 
-  const fits = new Map<number, Fit>();
-  for (const court of courts) {
-    for (const { text, day, weekday } of days) {
+interface Near {
+  ground: IndexedGround;
+  distance: number;
+  /** Its courts that fit the sport and price, by id. */
+  courts: WindowCourt[];
+}
+
+/**
+ * A ground's runs: each court's day through `bookableSlots`, the rule the slot screen answers
+ * with, courts by id and days in order, the first `MAX_RUNS_PER_GROUND` kept; null without one.
+ * Once that many are kept, a court no cheaper than the cheapest run found changes nothing.
+ */
+function groundFit(
+  near: Near,
+  days: ReadonlyArray<{ text: string; day: CalendarDay }>,
+  taken: Map<string, TakenHours>,
+  search: WindowSearch,
+  viewer: Viewer,
+): Fit | null {
+  let fit: Fit | null = null;
+  for (const court of near.courts) {
+    const price = court.rate_per_hour_minor * search.hours;
+    if (fit !== null && fit.runs.length >= MAX_RUNS_PER_GROUND && price >= fit.cheapest) continue;
+    for (const { text, day } of days) {
       const slots = hourlySlots(courtOpening(court, day));
+      if (slots.length < search.hours) continue;
       const free = bookableSlots(
         court,
         day,
@@ -113,20 +97,10 @@ export async function findWindows(
         viewer,
       );
       for (const run of freeRuns(slots, free, search)) {
-        let entry = fits.get(court.ground_id);
-        if (entry === undefined) {
-          entry = {
-            groundId: court.ground_id,
-            distance: distances.get(court.ground_id) ?? 0,
-            cheapest: Infinity,
-            runs: [],
-          };
-          fits.set(court.ground_id, entry);
-        }
-        const price = priceOnWeekday(court, weekday, run);
-        entry.cheapest = Math.min(entry.cheapest, price);
-        if (entry.runs.length < MAX_RUNS_PER_GROUND) {
-          entry.runs.push({
+        fit ??= { groundId: near.ground.id, distance: near.distance, cheapest: Infinity, runs: [] };
+        fit.cheapest = Math.min(fit.cheapest, price);
+        if (fit.runs.length < MAX_RUNS_PER_GROUND) {
+          fit.runs.push({
             court_id: court.id,
             court_name: court.name,
             date: text,
@@ -138,38 +112,95 @@ export async function findWindows(
       }
     }
   }
+  return fit;
+}
 
-  const ordered = [...fits.values()].sort((a, b) =>
-    search.sort === 'price_asc'
-      ? a.cheapest - b.cheapest || a.distance - b.distance || a.groundId - b.groundId
-      : a.distance - b.distance || a.groundId - b.groundId,
+/** The fits among these grounds, with the hours taken on their courts read in one query. */
+async function fitsOf(
+  db: Db,
+  grounds: readonly Near[],
+  days: ReadonlyArray<{ text: string; day: CalendarDay }>,
+  search: WindowSearch,
+  viewer: Viewer,
+): Promise<Fit[]> {
+  const taken = await takenHoursOf(
+    db,
+    grounds.flatMap((near) => near.courts.map((court) => court.id)),
+    search.days,
+    viewer.now,
   );
+  return grounds.flatMap((near) => groundFit(near, days, taken, search, viewer) ?? []);
+}
+
+/** Grounds looked at first when the nearest are asked for: most have a run, so one read. */
+const FIRST_BATCH = MAX_ANSWERS + 8;
+
+/**
+ * Grounds within the circle with a free run of the hours asked inside the window, on any of
+ * the days, from the finding index. Nearest first, grounds are taken in growing batches until
+ * a page is full; cheapest first needs every ground's cheapest run.
+ */
+export async function findWindows(
+  index: FindingIndex,
+  db: Db,
+  records: RecordSource,
+  search: WindowSearch,
+  viewer: Viewer,
+): Promise<Buffer> {
+  const fit = {
+    ...(search.categoryId !== undefined ? { categoryId: search.categoryId } : {}),
+    ...(search.minPriceMinor !== undefined ? { minPriceMinor: search.minPriceMinor } : {}),
+    ...(search.maxPriceMinor !== undefined ? { maxPriceMinor: search.maxPriceMinor } : {}),
+  };
+  const courtAsked = asksForCourt(fit);
+  const wanted = amenityMask(search.amenities);
+  const near: Near[] = [];
+  for (const place of index.within(search.position, search.radiusKm)) {
+    const ground = index.grounds[place]!;
+    if ((ground.amenities & wanted) !== wanted) continue;
+    const courts = ground.courts.filter((court) => courtFits(court, fit));
+    if (courtAsked && courts.length === 0) continue;
+    near.push({ ground, distance: distanceKm(search.position, ground), courts });
+    if (near.length >= MAX_GROUNDS) break;
+  }
+  const days = search.days.flatMap((text) => {
+    const day = parseIsoDay(text);
+    return day === null ? [] : [{ text, day }];
+  });
+
+  let ordered: Fit[];
+  if (search.sort === 'price_asc') {
+    ordered = (await fitsOf(db, near, days, search, viewer)).sort(
+      (a, b) => a.cheapest - b.cheapest || a.distance - b.distance || a.groundId - b.groundId,
+    );
+  } else {
+    ordered = [];
+    let batch = FIRST_BATCH;
+    for (let from = 0; from < near.length && ordered.length < MAX_ANSWERS; from += batch) {
+      batch = from === 0 ? FIRST_BATCH : batch * 2;
+      ordered.push(...(await fitsOf(db, near.slice(from, from + batch), days, search, viewer)));
+    }
+  }
   const page = ordered.slice(0, MAX_ANSWERS);
-  const records = new Map(
-    (
-      await groundsWithCourts(
-        db,
-        reads,
-        page.map((entry) => entry.groundId),
-      )
-    ).map((found) => [found.ground.id, found]),
+  const kept = await keptRecords(
+    records,
+    page.map((entry) => entry.groundId),
   );
-  return page.flatMap((entry) => {
-    const found = records.get(entry.groundId);
-    if (found === undefined) return [];
+  const items = page.flatMap((entry) => {
+    const record = kept.get(entry.groundId);
+    if (record === undefined) return [];
     entry.runs.sort(
       (a, b) =>
         a.date.localeCompare(b.date) ||
         a.start_time.localeCompare(b.start_time) ||
         a.court_id - b.court_id,
     );
-    return [
-      {
-        ...groundRecord(found.ground, found.courts, baseUrl),
-        distance_km: Math.round(entry.distance * 10) / 10,
-        price_from: formatMinor(entry.cheapest),
-        runs: entry.runs,
-      },
-    ];
+    const fields: Omit<WindowResult, keyof GroundRecord> = {
+      distance_km: Math.round(entry.distance * 10) / 10,
+      price_from: formatMinor(entry.cheapest),
+      runs: entry.runs,
+    };
+    return [{ record, fields }];
   });
+  return recordsAnswer(items);
 }

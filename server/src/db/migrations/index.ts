@@ -28,6 +28,7 @@ import { priceRules } from './0820_price_rules.js';
 import { closures } from './0830_closures.js';
 import { watches } from './0840_watches.js';
 import { moveRefunds } from './0850_move_refunds.js';
+import { catalogueVersion } from './0870_catalogue_version.js';
 
 /** Every migration by name; they run in name order. Never edit one that has shipped. */
 export const migrations: Record<string, Migration> = {
@@ -59,4 +60,5 @@ export const migrations: Record<string, Migration> = {
   '0830_closures': closures,
   '0840_watches': watches,
   '0850_move_refunds': moveRefunds,
+  '0870_catalogue_version': catalogueVersion,
 };
