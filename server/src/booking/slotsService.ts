@@ -66,11 +66,11 @@ function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {
   return { hours, head, slots, slotParts: priced };
 }
 
-/** Slots and their JSON per opening hours: courts share a few, and they never change. */
+/** Slots and their JSON per opening hours: courts share a few, and they never change; read only. */
 const slotsByOpening = new Map<string, { slots: MinuteRange[]; slotParts: string[] }>();
 const MAX_OPENINGS = 1_000;
 
-function openingSlots(opening: MinuteRange): { slots: MinuteRange[]; slotParts: string[] } {
+export function openingSlots(opening: MinuteRange): { slots: MinuteRange[]; slotParts: string[] } {
   const key = `${opening.start}-${opening.end}`;
   let found = slotsByOpening.get(key);
   if (found === undefined) {

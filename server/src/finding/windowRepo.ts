@@ -55,23 +55,23 @@ interface TakenRow {
   expires_at: number | string | null;
 }
 
-// Built once: the courts and days go as one list each (JSON on SQLite, arrays on PostgreSQL),
-// so every count shares one statement; each court and day is one search of the index, and
+// Built once: the courts go as one list (JSON on SQLite, an array on PostgreSQL), so every count
+// shares one statement; each court is one search of the index over the days' span, and
 // `active = 1` is written out so SQLite takes the partial index of taken hours.
 const takenRows = compiledOnce((db, slot) => {
-  const pairs = isPostgres(db)
-    ? sql`unnest(cast(${slot(0)} as integer[])) as c(value)
-        cross join unnest(cast(${slot(1)} as text[])) as d(value)`
-    : sql`json_each(${slot(0)}) as c cross join json_each(${slot(1)}) as d`;
+  const courts = isPostgres(db)
+    ? sql`unnest(cast(${slot(0)} as integer[])) as c(value)`
+    : sql`json_each(${slot(0)}) as c`;
   return sql<TakenRow>`
     select h.court_id, h.day, h.start_minute, cast(null as integer) as user_id,
       cast(null as bigint) as expires_at
-    from ${pairs} cross join booking_hours h
-    where h.court_id = c.value and h.day = d.value and h.active = 1
+    from ${courts} cross join booking_hours h
+    where h.court_id = c.value and h.day between ${slot(1)} and ${slot(2)} and h.active = 1
     union all
     select p.court_id, p.day, p.start_minute, p.user_id, p.expires_at
-    from ${pairs} cross join payment_holds p
-    where p.court_id = c.value and p.day = d.value and p.expires_at > ${slot(2)}`;
+    from ${courts} cross join payment_holds p
+    where p.court_id = c.value and p.day between ${slot(1)} and ${slot(2)}
+      and p.expires_at > ${slot(3)}`;
 });
 
 /**
@@ -86,9 +86,12 @@ export async function takenHoursOf(
 ): Promise<Map<string, TakenHours>> {
   const taken = new Map<string, { bookedMinutes: number[]; holds: PaymentHold[] }>();
   if (days.length === 0 || courtIds.length === 0) return taken;
-  const list = (values: readonly unknown[]) => (isPostgres(db) ? values : JSON.stringify(values));
-  const rows = await takenRows(db, [list(courtIds), list(days), now]);
+  const courts = isPostgres(db) ? courtIds : JSON.stringify(courtIds);
+  const wanted = new Set(days);
+  const span = [...wanted].sort();
+  const rows = await takenRows(db, [courts, span[0], span[span.length - 1], now]);
   for (const row of rows) {
+    if (!wanted.has(row.day)) continue;
     const key = takenKey(row.court_id, row.day);
     let found = taken.get(key);
     if (found === undefined) {

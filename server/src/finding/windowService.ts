@@ -1,6 +1,6 @@
-import { hourlySlots, type TakenHours } from '../booking/availability.js';
+import type { TakenHours } from '../booking/availability.js';
 import { courtOpening } from '../booking/schedule.js';
-import { bookableSlots } from '../booking/slotsService.js';
+import { bookableSlots, openingSlots } from '../booking/slotsService.js';
 import { type CalendarDay, formatClock, parseIsoDay } from '../booking/time.js';
 import { formatMinor } from '../catalogue/format.js';
 import { distanceKm, type Position } from '../catalogue/geo.js';
@@ -87,7 +87,7 @@ function groundFit(
     const price = court.rate_per_hour_minor * search.hours;
     if (fit !== null && fit.runs.length >= MAX_RUNS_PER_GROUND && price >= fit.cheapest) continue;
     for (const { text, day } of days) {
-      const slots = hourlySlots(courtOpening(court, day));
+      const { slots } = openingSlots(courtOpening(court, day));
       if (slots.length < search.hours) continue;
       const free = bookableSlots(
         court,
@@ -115,13 +115,17 @@ function groundFit(
   return fit;
 }
 
-/** The fits among these grounds, with the hours taken on their courts read in one query. */
+/**
+ * The fits among these grounds in their order, at most `wanted`, with the hours taken on their
+ * courts read in one query.
+ */
 async function fitsOf(
   db: Db,
   grounds: readonly Near[],
   days: ReadonlyArray<{ text: string; day: CalendarDay }>,
   search: WindowSearch,
   viewer: Viewer,
+  wanted = Infinity,
 ): Promise<Fit[]> {
   const taken = await takenHoursOf(
     db,
@@ -129,11 +133,14 @@ async function fitsOf(
     search.days,
     viewer.now,
   );
-  return grounds.flatMap((near) => groundFit(near, days, taken, search, viewer) ?? []);
+  const fits: Fit[] = [];
+  for (const near of grounds) {
+    if (fits.length >= wanted) break;
+    const fit = groundFit(near, days, taken, search, viewer);
+    if (fit !== null) fits.push(fit);
+  }
+  return fits;
 }
-
-/** Grounds looked at first when the nearest are asked for: most have a run, so one read. */
-const FIRST_BATCH = MAX_ANSWERS + 8;
 
 /**
  * Grounds within the circle with a free run of the hours asked inside the window, on any of
@@ -174,11 +181,22 @@ export async function findWindows(
       (a, b) => a.cheapest - b.cheapest || a.distance - b.distance || a.groundId - b.groundId,
     );
   } else {
+    // Most grounds have a run: a page's worth is read first, then twice as many each time.
     ordered = [];
-    let batch = FIRST_BATCH;
-    for (let from = 0; from < near.length && ordered.length < MAX_ANSWERS; from += batch) {
-      batch = from === 0 ? FIRST_BATCH : batch * 2;
-      ordered.push(...(await fitsOf(db, near.slice(from, from + batch), days, search, viewer)));
+    for (
+      let from = 0, batch = MAX_ANSWERS;
+      from < near.length && ordered.length < MAX_ANSWERS;
+      from += batch, batch *= 2
+    ) {
+      const more = await fitsOf(
+        db,
+        near.slice(from, from + batch),
+        days,
+        search,
+        viewer,
+        MAX_ANSWERS - ordered.length,
+      );
+      ordered.push(...more);
     }
   }
   const page = ordered.slice(0, MAX_ANSWERS);
