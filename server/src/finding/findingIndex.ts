@@ -1,8 +1,8 @@
 import type { Position } from '../catalogue/geo.js';
 import { PositionIndex } from '../catalogue/positionIndex.js';
 import { foldForSearch } from './fold.js';
+import { AMENITIES, type Amenity } from './searchCriteria.js';
 import { type SearchWords, TRIGRAM } from './searchQuery.js';
-import { AMENITIES, type Amenity } from './searchRepo.js';
 import type { WindowCourt } from './windowRepo.js';
 
 /** A published ground as the finding routes read it, with its bookable courts by id. */

@@ -2,7 +2,7 @@ import { COURT_COLUMNS } from '../booking/courtRepo.js';
 import type { BackgroundReads } from '../db/backgroundReads.js';
 import { compiledOnce, type Db } from '../db/executor.js';
 import type { IndexedGround } from './findingIndex.js';
-import { AMENITIES } from './searchRepo.js';
+import { AMENITIES } from './searchCriteria.js';
 import type { WindowCourt } from './windowRepo.js';
 
 const readVersion = compiledOnce((db) =>

@@ -1,7 +1,7 @@
 import { distanceKm, type Position } from '../catalogue/geo.js';
 import { amenityMask, type FindingIndex, type IndexedGround } from './findingIndex.js';
+import type { GroundCandidate, GroundCriteria, GroundSuggestion } from './searchCriteria.js';
 import type { SearchWords } from './searchQuery.js';
-import type { GroundCandidate, GroundCriteria, GroundSuggestion } from './searchRepo.js';
 import type { WindowCourt } from './windowRepo.js';
 
 export type CourtFit = Pick<GroundCriteria, 'categoryId' | 'minPriceMinor' | 'maxPriceMinor'>;
@@ -33,13 +33,12 @@ function cheapestFit(ground: IndexedGround, fit: CourtFit): number | null {
   return cheapest;
 }
 
-export interface IndexCriteria extends Omit<GroundCriteria, 'box'> {
+export interface IndexCriteria extends GroundCriteria {
   circle?: { center: Position; radiusKm: number };
 }
 
 /**
- * What `findGrounds` answers, from the index: the published grounds that hold the words and
- * pass the filters, within the circle when one is asked. The smaller of the circle and the
+ * The published grounds that hold the words and pass the filters, from the index, within the circle when one is asked. The smaller of the circle and the
  * words' candidates is walked, and the other checked.
  */
 export function indexCandidates(index: FindingIndex, criteria: IndexCriteria): GroundCandidate[] {

@@ -34,11 +34,7 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
     { preValidation: app.authenticate, schema: { querystring: contract.searchGrounds.query } },
     async (request, reply) => {
       const index = await kept.current();
-      const answer = await searchGrounds(
-        { index },
-        records(),
-        groundSearch(request.query, minorUnits),
-      );
+      const answer = await searchGrounds(index, records(), groundSearch(request.query, minorUnits));
       return sendJson(reply, answer);
     },
   );
@@ -66,7 +62,7 @@ export const findingRoutes: FastifyPluginAsyncZod = async (app) => {
       schema: { querystring: contract.groundSuggestions.query },
     },
     async (request) => ({
-      data: await groundSuggestions({ index: await kept.current() }, request.query.query),
+      data: groundSuggestions(await kept.current(), request.query.query),
     }),
   );
 };

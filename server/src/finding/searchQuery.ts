@@ -27,16 +27,3 @@ export function searchWords(text: string): SearchWords {
     short: kept.filter((word) => length(word) < TRIGRAM),
   };
 }
-
-/**
- * An FTS5 query that matches every word as a literal phrase: a quote inside a word is doubled,
- * so nothing the player types (quotes, `OR`, `NEAR`, `*`, column names) is read as syntax.
- */
-export function ftsMatchExpression(words: string[]): string {
-  return words.map((word) => `"${word.replaceAll('"', '""')}"`).join(' ');
-}
-
-/** A LIKE pattern that finds `word` anywhere, its own `%`, `_` and `\` taken literally. */
-export function containsPattern(word: string): string {
-  return `%${word.replace(/[\\%_]/gu, (character) => `\\${character}`)}%`;
-}

@@ -1,20 +1,13 @@
 import type { SearchSort } from '@kickvale/contract';
 
 import { formatMinor } from '../catalogue/format.js';
-import { boundingBox, distanceKm, type Position } from '../catalogue/geo.js';
+import { distanceKm, type Position } from '../catalogue/geo.js';
 import type { GroundRecord } from '../catalogue/records.js';
-import type { Db } from '../db/executor.js';
 import type { FindingIndex } from './findingIndex.js';
 import { indexCandidates, indexSuggestions } from './indexSearch.js';
 import { keptRecords, recordsAnswer, type RecordSource } from './keptRecords.js';
+import type { Amenity, GroundCandidate, GroundSuggestion } from './searchCriteria.js';
 import { searchWords } from './searchQuery.js';
-import {
-  type Amenity,
-  findGrounds,
-  type GroundCandidate,
-  type GroundSuggestion,
-  suggestGrounds,
-} from './searchRepo.js';
 
 export { SEARCH_SORTS, type SearchSort } from '@kickvale/contract';
 
@@ -85,16 +78,12 @@ function sortBy(orders: Order[]): Order {
   };
 }
 
-/** Where the grounds that match are found: the finding index, or the database past its size. */
-export type CandidateSource = { index: FindingIndex } | { db: Db };
-
 /**
- * One page of the grounds that match, as JSON: the index (or the database) finds and filters
- * them, the exact circle and the order are applied here, and the page's records come as kept
+ * One page of the grounds that match, as JSON: the finding index finds and filters them, the exact circle and the order are applied here, and the page's records come as kept
  * JSON, read only when not kept.
  */
 export async function searchGrounds(
-  source: CandidateSource,
+  index: FindingIndex,
   records: RecordSource,
   search: GroundSearch,
 ): Promise<Buffer> {
@@ -110,13 +99,7 @@ export async function searchGrounds(
   };
   const circle =
     position !== undefined && radiusKm !== undefined ? { center: position, radiusKm } : undefined;
-  const candidates =
-    'index' in source
-      ? indexCandidates(source.index, { ...criteria, ...(circle ? { circle } : {}) })
-      : await findGrounds(source.db, {
-          ...criteria,
-          ...(circle ? { box: boundingBox(circle.center, circle.radiusKm) } : {}),
-        });
+  const candidates = indexCandidates(index, { ...criteria, ...(circle ? { circle } : {}) });
   const placed: Placed[] = [];
   for (const candidate of candidates) {
     const distance = position === undefined ? null : distanceKm(position, candidate);
@@ -146,13 +129,8 @@ export async function searchGrounds(
 }
 
 /** What the player has typed so far, as a few names to pick from; nothing for blank text. */
-export async function groundSuggestions(
-  source: CandidateSource,
-  text: string,
-): Promise<GroundSuggestion[]> {
+export function groundSuggestions(index: FindingIndex, text: string): GroundSuggestion[] {
   const words = searchWords(text);
   if (words.indexed.length + words.short.length === 0) return [];
-  return 'index' in source
-    ? indexSuggestions(source.index, words, SUGGESTION_LIMIT)
-    : suggestGrounds(source.db, words, SUGGESTION_LIMIT);
+  return indexSuggestions(index, words, SUGGESTION_LIMIT);
 }

@@ -10,7 +10,7 @@ import { amenityMask, type FindingIndex, type IndexedGround } from './findingInd
 import { asksForCourt, courtFits } from './indexSearch.js';
 import { keptRecords, recordsAnswer, type RecordSource } from './keptRecords.js';
 import { freeRuns } from './runs.js';
-import type { Amenity } from './searchRepo.js';
+import type { Amenity } from './searchCriteria.js';
 import { takenHoursOf, takenKey, type WindowCourt } from './windowRepo.js';
 /** The nearest grounds looked at; past them a wider circle would not be a window near here. */
 const MAX_GROUNDS = 2_000;
