@@ -25,6 +25,9 @@ const WORKERS = Math.max(...(process.env.BENCH_WORKERS ?? '4').split(',').map(Nu
 const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
 const DIST = process.env.BENCH_SERVER_DIST ?? 'dist-bench';
 const BATCH_ROWS = 5_000;
+/** Every route against health on one server, and slots on two servers against one. */
+const READ_GOAL = 0.4;
+const TWO_SERVERS_GOAL = 1.6;
 
 /** Copies every table both databases have, rows and ids as they are, into `schema`. */
 async function copyToPostgres(file: string, baseUrl: string, schema: string): Promise<string> {
@@ -155,10 +158,12 @@ export async function runTwoServers(): Promise<void> {
     const seeded = await seedLarge(file, SIZES);
     const url = await copyToPostgres(file, baseUrl, schema);
     console.log(`  ready in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-    const routes = benchRoutes(seeded, SIZES).filter(
+    const chosen = benchRoutes(seeded, SIZES).filter(
       (route, index) =>
         index === 0 || ONLY.length === 0 || ONLY.some((o) => route.name.includes(o)),
     );
+    // Health again at the end shows how far the yardstick drifted while the routes ran.
+    const routes = [...chosen, { ...chosen[0]!, name: 'health (again)' }];
     const start = async () => {
       const server = await startServer({
         mainJs,
@@ -183,12 +188,21 @@ export async function runTwoServers(): Promise<void> {
       `\nPostgreSQL, ${WORKERS} workers per server, wrk -c${CONNECTIONS} ${SECONDS} s per route (split between the servers), load ${os.loadavg()[0]!.toFixed(2)}`,
     );
     console.log(
-      'route                    1 server req/s  ratio  p99 ms │ 2 servers req/s  ratio  p99 ms │ 2/1   failed',
+      'route                    1 server req/s  ratio  p99 ms │ 2 servers req/s  ratio  p99 ms │ 2/1   failed │ goal',
     );
     for (const [index, r] of one.entries()) {
       const t = two[index]!;
+      const ratio = r.rps / one[0]!.rps;
+      const twoOverOne = t.rps / r.rps;
+      const goals: string[] = [];
+      if (index > 0)
+        goals.push(`1 server ≥ ${READ_GOAL}: ${ratio >= READ_GOAL ? 'met' : 'not met'}`);
+      if (r.name.startsWith('slots distinct'))
+        goals.push(
+          `2/1 ≥ ${TWO_SERVERS_GOAL}: ${twoOverOne >= TWO_SERVERS_GOAL ? 'met' : 'not met'}`,
+        );
       console.log(
-        `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(14)}  ${(r.rps / one[0]!.rps).toFixed(2).padStart(5)}  ${r.p99.toFixed(1).padStart(6)} │ ${t.rps.toFixed(0).padStart(15)}  ${(t.rps / two[0]!.rps).toFixed(2).padStart(5)}  ${t.p99.toFixed(1).padStart(6)} │ ${(t.rps / r.rps).toFixed(2).padStart(4)}  ${String(r.failures + t.failures).padStart(6)}`,
+        `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(14)}  ${ratio.toFixed(2).padStart(5)}  ${r.p99.toFixed(1).padStart(6)} │ ${t.rps.toFixed(0).padStart(15)}  ${(t.rps / two[0]!.rps).toFixed(2).padStart(5)}  ${t.p99.toFixed(1).padStart(6)} │ ${twoOverOne.toFixed(2).padStart(4)}  ${String(r.failures + t.failures).padStart(6)} │ ${goals.join('; ')}`,
       );
     }
   } finally {

@@ -7,6 +7,7 @@ import pg from 'pg';
 
 import { type BackgroundReads, readsOn } from './backgroundReads.js';
 import { allowDirectReads } from './directReads.js';
+import { useNamedStatements } from './namedStatements.js';
 import { SearchPathPostgresDialect } from './pgIntrospection.js';
 import { SqliteReadThread } from './readThread.js';
 import { sharedReads } from './sharedReads.js';
@@ -79,6 +80,7 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
   // is released, so this listener, kept for the connection's life, only has to be there.
   pool.on('connect', (client) => {
     client.on('error', () => {});
+    useNamedStatements(client);
   });
   pool.on('error', (error) => {
     console.error(`database connection lost: ${error.message}`);

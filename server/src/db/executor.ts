@@ -1,7 +1,8 @@
-import type { CompiledQuery, Kysely } from 'kysely';
+import { type CompiledQuery, type Kysely, PostgresAdapter } from 'kysely';
 
 import type { BackgroundReads } from './backgroundReads.js';
 import { directReadOn } from './directReads.js';
+import { nameStatement } from './namedStatements.js';
 import type { Database } from './types.js';
 
 /**
@@ -32,7 +33,7 @@ interface Plan<O> {
  * routes run. `build` puts `slot(i)` wherever the i-th value goes, as a plain value (never in
  * a list or a raw fragment), so each one reaches the SQL as a bound parameter. Given `reads`,
  * the query runs there instead (a read only). On SQLite, a read outside a transaction runs at
- * once (`allowDirectReads`).
+ * once (`allowDirectReads`); on PostgreSQL it goes as a named statement (`namedStatements.ts`).
  */
 export function compiledOnce<O>(
   // A query builder, or raw `sql` (whose compile takes the database).
@@ -46,6 +47,7 @@ export function compiledOnce<O>(
     if (plan === undefined) {
       const compiled = build(db, (index) => Object.freeze({ [SLOT]: index })).compile(db);
       const slots = compiled.parameters.map((value) => (isSlot(value) ? value[SLOT] : -1));
+      if (adapter instanceof PostgresAdapter) nameStatement(compiled.sql);
       plan = { compiled, slots };
       plans.set(adapter, plan);
     }
