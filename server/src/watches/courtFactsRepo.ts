@@ -1,6 +1,6 @@
 import { type BookableCourt, COURT_COLUMNS } from '../booking/courtRepo.js';
 import type { Db } from '../db/executor.js';
-import { AMENITIES, type Amenity } from '../finding/searchRepo.js';
+import { AMENITIES, type Amenity } from '../finding/searchCriteria.js';
 
 /** What a watch's filters are matched against: the court, its ground and its amenities. */
 export interface CourtFacts extends BookableCourt {
