@@ -22,7 +22,7 @@ import {
   startServer,
 } from './serverProcess.js';
 import { runTwoServers } from './twoServers.js';
-import { ensureWrk, load, type LoadResult } from './wrk.js';
+import { alternatingRatio, ensureWrk, load, type LoadResult } from './wrk.js';
 
 // Load bench: the built server on a large catalogue in a temporary SQLite file, driven by wrk
 // (a generator that is not the bottleneck: see the thread sweep it prints first) with distinct
@@ -44,10 +44,6 @@ interface Measured extends LoadResult {
   /** The route's req/s over health's, in alternating one-second bursts; NaN when not measured. */
   paired: number;
 }
-
-// The machine's speed drifts by half or more within a run, and within seconds: a route is also
-// measured in one-second bursts alternating with health's, and compared with those.
-const PAIRED_BURSTS = Number(process.env.BENCH_PAIRED_BURSTS ?? 8);
 
 function loadAverage(): string {
   return os
@@ -173,28 +169,6 @@ interface Target {
   server: ServerProcess;
   token: string;
   paths: string[];
-}
-
-/**
- * `a`'s req/s over `b`'s, from one-second bursts of each in turn. Which goes first changes
- * every pair, so a machine speeding up or slowing down through the pairs favours neither.
- */
-async function alternatingRatio(
-  a: () => Promise<LoadResult>,
-  b: () => Promise<LoadResult>,
-): Promise<number> {
-  let aRps = 0;
-  let bRps = 0;
-  for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
-    if (burst % 2 === 0) {
-      bRps += (await b()).rps;
-      aRps += (await a()).rps;
-    } else {
-      aRps += (await a()).rps;
-      bRps += (await b()).rps;
-    }
-  }
-  return aRps / bRps;
 }
 
 /** `a`'s req/s over `b`'s, both warmed, then in alternating 1 s bursts. */

@@ -12,7 +12,7 @@ import { migrateToLatest } from '../src/db/migrate.js';
 import { benchRoutes, type Route } from './routes.js';
 import { seedLarge, SIZES } from './seedLarge.js';
 import { buildServer, type ServerProcess, startServer } from './serverProcess.js';
-import { ensureWrk, load, type LoadResult } from './wrk.js';
+import { alternatingRatio, ensureWrk, load, type LoadResult } from './wrk.js';
 
 // BENCH_SERVERS=2: the same routes on PostgreSQL, first against one server, then against two
 // servers sharing the database (as two machines would, here on one), the load split evenly
@@ -25,6 +25,7 @@ const WORKERS = Math.max(...(process.env.BENCH_WORKERS ?? '4').split(',').map(Nu
 const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
 const DIST = process.env.BENCH_SERVER_DIST ?? 'dist-bench';
 const BATCH_ROWS = 5_000;
+const PAIRED_BURSTS = Number(process.env.BENCH_PAIRED_BURSTS ?? 8);
 /** Every route against health on one server, and slots on two servers against one. */
 const READ_GOAL = 0.4;
 const TWO_SERVERS_GOAL = 1.6;
@@ -137,6 +138,32 @@ async function measure(servers: ServerProcess[], token: string, routes: Route[],
   return results;
 }
 
+/** One burst of a route over these servers at once, the connections shared out evenly. */
+function burst(servers: ServerProcess[], token: string, route: Route, dir: string, seconds = 1) {
+  const share = (n: number) => Math.max(1, Math.round(n / servers.length));
+  return Promise.all(
+    servers.map((server) =>
+      load({
+        base: server.base,
+        token,
+        paths: route.paths,
+        threads: share(THREADS),
+        connections: share(CONNECTIONS),
+        seconds,
+        workDir: dir,
+      }),
+    ),
+  ).then((parts) => ({
+    rps: parts.reduce((sum, part) => sum + part.rps, 0),
+    p50: parts.reduce((sum, part) => sum + part.p50, 0) / parts.length,
+    p99: Math.max(...parts.map((part) => part.p99)),
+    failures: parts.reduce((sum, part) => sum + part.failures, 0),
+  }));
+}
+
+const verdict = (value: number, goal: number) =>
+  `${value.toFixed(2)} (goal ≥ ${goal}: ${value >= goal ? 'met' : 'not met'})`;
+
 export async function runTwoServers(): Promise<void> {
   const baseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
   if (!baseUrl) throw new Error('BENCH_SERVERS=2 needs BENCH_DATABASE_URL (a PostgreSQL URL)');
@@ -164,13 +191,14 @@ export async function runTwoServers(): Promise<void> {
     );
     // Health again at the end shows how far the yardstick drifted while the routes ran.
     const routes = [...chosen, { ...chosen[0]!, name: 'health (again)' }];
-    const start = async () => {
+    const start = async (env: Record<string, string> = {}) => {
       const server = await startServer({
         mainJs,
         databaseUrl: url,
         workers: WORKERS,
         dataDir: dir,
         nodeFlags: SERVER_NODE_FLAGS,
+        env,
       });
       running.push(server);
       return server;
@@ -179,30 +207,69 @@ export async function runTwoServers(): Promise<void> {
       for (const server of running.splice(0)) await server.stop();
     };
 
-    const one = await measure([await start()], seeded.token, routes, dir);
-    await stopAll();
-    const two = await measure(await Promise.all([start(), start()]), seeded.token, routes, dir);
+    // One server: each route's req/s over 8 s, and against health in alternating bursts.
+    const single = await start();
+    const one = await measure([single], seeded.token, routes, dir);
+    const health = routes[0]!;
+    const paired = new Map<string, number>();
+    for (const route of routes.slice(1)) {
+      if (route.name.startsWith('health')) continue;
+      paired.set(
+        route.name,
+        await alternatingRatio(
+          () => burst([single], seeded.token, route, dir),
+          () => burst([single], seeded.token, health, dir),
+        ),
+      );
+    }
+    // Two servers against one, both running throughout: the load on one alone, then spread.
+    const second = await start();
+    const twoOverOne = new Map<string, number>();
+    for (const route of routes.filter((r) => r === health || r.name.startsWith('slots distinct'))) {
+      await burst([single, second], seeded.token, route, dir, 2);
+      twoOverOne.set(
+        route.name,
+        await alternatingRatio(
+          () => burst([single, second], seeded.token, route, dir),
+          () => burst([single], seeded.token, route, dir),
+        ),
+      );
+    }
+    await second.stop();
+    // The same server against one sending every statement unnamed.
+    const unnamed = await start({ DATABASE_NAMED_STATEMENTS: 'false' });
+    const namedOverUnnamed = new Map<string, number>();
+    for (const route of routes.filter((r) => r.name.includes('distinct'))) {
+      await burst([unnamed], seeded.token, route, dir, 2);
+      namedOverUnnamed.set(
+        route.name,
+        await alternatingRatio(
+          () => burst([single], seeded.token, route, dir),
+          () => burst([unnamed], seeded.token, route, dir),
+        ),
+      );
+    }
     await stopAll();
 
     console.log(
-      `\nPostgreSQL, ${WORKERS} workers per server, wrk -c${CONNECTIONS} ${SECONDS} s per route (split between the servers), load ${os.loadavg()[0]!.toFixed(2)}`,
+      `\nPostgreSQL, ${WORKERS} workers per server, wrk -c${CONNECTIONS}, ${SECONDS} s per route and ${PAIRED_BURSTS} alternating 1 s bursts, load ${os
+        .loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
     );
     console.log(
-      'route                    1 server req/s  ratio  p99 ms │ 2 servers req/s  ratio  p99 ms │ 2/1   failed │ goal',
+      'route                      req/s  p99 ms  ratio  failed │ paired with health      │ named/unnamed',
     );
-    for (const [index, r] of one.entries()) {
-      const t = two[index]!;
-      const ratio = r.rps / one[0]!.rps;
-      const twoOverOne = t.rps / r.rps;
-      const goals: string[] = [];
-      if (index > 0)
-        goals.push(`1 server ≥ ${READ_GOAL}: ${ratio >= READ_GOAL ? 'met' : 'not met'}`);
-      if (r.name.startsWith('slots distinct'))
-        goals.push(
-          `2/1 ≥ ${TWO_SERVERS_GOAL}: ${twoOverOne >= TWO_SERVERS_GOAL ? 'met' : 'not met'}`,
-        );
+    for (const r of one) {
+      const pair = paired.get(r.name);
+      const named = namedOverUnnamed.get(r.name);
       console.log(
-        `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(14)}  ${ratio.toFixed(2).padStart(5)}  ${r.p99.toFixed(1).padStart(6)} │ ${t.rps.toFixed(0).padStart(15)}  ${(t.rps / two[0]!.rps).toFixed(2).padStart(5)}  ${t.p99.toFixed(1).padStart(6)} │ ${twoOverOne.toFixed(2).padStart(4)}  ${String(r.failures + t.failures).padStart(6)} │ ${goals.join('; ')}`,
+        `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)}  ${r.p99.toFixed(1).padStart(6)}  ${(r.rps / one[0]!.rps).toFixed(2).padStart(5)}  ${String(r.failures).padStart(6)} │ ${(pair === undefined ? '—' : verdict(pair, READ_GOAL)).padEnd(23)} │ ${named === undefined ? '—' : named.toFixed(2)}`,
+      );
+    }
+    for (const [name, ratio] of twoOverOne) {
+      console.log(
+        `two servers over one, ${name}: ${name.startsWith('slots') ? verdict(ratio, TWO_SERVERS_GOAL) : ratio.toFixed(2)}`,
       );
     }
   } finally {

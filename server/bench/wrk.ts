@@ -99,3 +99,29 @@ export async function load(options: LoadOptions): Promise<LoadResult> {
   });
   return parseWrk(output);
 }
+
+// The machine's speed drifts by half or more within a run, and within seconds: routes are also
+// compared in one-second bursts of each in turn.
+const PAIRED_BURSTS = Number(process.env.BENCH_PAIRED_BURSTS ?? 8);
+
+/**
+ * `a`'s req/s over `b`'s, from one-second bursts of each in turn. Which goes first changes
+ * every pair, so a machine speeding up or slowing down through the pairs favours neither.
+ */
+export async function alternatingRatio(
+  a: () => Promise<LoadResult>,
+  b: () => Promise<LoadResult>,
+): Promise<number> {
+  let aRps = 0;
+  let bRps = 0;
+  for (let burst = 0; burst < PAIRED_BURSTS; burst++) {
+    if (burst % 2 === 0) {
+      bRps += (await b()).rps;
+      aRps += (await a()).rps;
+    } else {
+      aRps += (await a()).rps;
+      bRps += (await b()).rps;
+    }
+  }
+  return aRps / bRps;
+}

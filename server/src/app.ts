@@ -155,7 +155,9 @@ export async function buildApp(settings: Settings, deps: AppDeps = {}): Promise<
     done();
   });
 
-  const database = deps.database ?? openDatabase(settings.databaseUrl);
+  const database =
+    deps.database ??
+    openDatabase(settings.databaseUrl, { namedStatements: settings.databaseNamedStatements });
   app.decorate('settings', settings);
   app.decorate('clock', deps.clock ?? Date.now);
   app.decorate('authenticate', authenticateHook);

@@ -20,7 +20,9 @@ const LAST_REPLACE_DELAY_MS = 10_000;
 export async function runPrimary(settings: Settings): Promise<void> {
   // Done here once, so the workers never race each other to migrate or seed (and under a lock
   // in the database, so neither do other servers on PostgreSQL).
-  const database = openDatabase(settings.databaseUrl);
+  const database = openDatabase(settings.databaseUrl, {
+    namedStatements: settings.databaseNamedStatements,
+  });
   try {
     await migrateToLatest(database.db);
     if (settings.seedCatalogue) {

@@ -32,6 +32,8 @@ export interface DatabaseHandle {
 export interface DatabaseOptions {
   /** PostgreSQL only: run every connection in this schema (tests use a fresh one per file). */
   schema?: string;
+  /** PostgreSQL only: the hot queries as named statements (true unless asked otherwise). */
+  namedStatements?: boolean;
 }
 
 // PostgreSQL sends bigint (epoch milliseconds, counts) as text; our values fit a JS number.
@@ -80,7 +82,7 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
   // is released, so this listener, kept for the connection's life, only has to be there.
   pool.on('connect', (client) => {
     client.on('error', () => {});
-    useNamedStatements(client);
+    if (options.namedStatements !== false) useNamedStatements(client);
   });
   pool.on('error', (error) => {
     console.error(`database connection lost: ${error.message}`);

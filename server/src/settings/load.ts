@@ -95,6 +95,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host: v.HOST,
     port: v.PORT,
     databaseUrl: databaseUrl(v.DATABASE_URL),
+    databaseNamedStatements: v.DATABASE_NAMED_STATEMENTS,
     publicBaseUrl: (v.PUBLIC_BASE_URL ?? `http://${urlHost(v.HOST)}:${v.PORT}`).replace(/\/+$/, ''),
     publicBaseUrlSet: v.PUBLIC_BASE_URL !== undefined,
     mailTransport: v.MAIL_TRANSPORT,

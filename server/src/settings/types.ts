@@ -15,6 +15,8 @@ export interface Settings {
   port: number;
   /** `sqlite:<absolute path>` or a `postgres://` URL. */
   databaseUrl: string;
+  /** PostgreSQL: the hot queries as named statements (`db/namedStatements.ts`). */
+  databaseNamedStatements: boolean;
   publicBaseUrl: string;
   /** Whether PUBLIC_BASE_URL was given (else it follows the host and the real port). */
   publicBaseUrlSet: boolean;

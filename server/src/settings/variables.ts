@@ -128,6 +128,13 @@ export const VARIABLES = {
     secret: 'url',
     about: 'sqlite:<file> or postgres://user:password@host:5432/database.',
   },
+  DATABASE_NAMED_STATEMENTS: {
+    group: 'database',
+    field: flag,
+    default: 'true',
+    about:
+      'PostgreSQL: run the hot queries as named statements, planned once a connection; false behind a pooler that cannot keep them (PgBouncer before 1.21 in transaction mode).',
+  },
   SEED_CATALOGUE: {
     group: 'database',
     field: flag,
