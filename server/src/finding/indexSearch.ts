@@ -37,9 +37,13 @@ export interface IndexCriteria extends GroundCriteria {
   circle?: { center: Position; radiusKm: number };
 }
 
+/** Below this many, a word's grounds are checked against the circle rather than the circle's. */
+const FEW_BY_WORDS = 64;
+
 /**
- * The published grounds that hold the words and pass the filters, from the index, within the circle when one is asked. The smaller of the circle and the
- * words' candidates is walked, and the other checked.
+ * The published grounds that hold the words and pass the filters, from the index, within the
+ * circle when one is asked. The smaller of the circle and the words' candidates is walked, and
+ * the other checked.
  */
 export function indexCandidates(index: FindingIndex, criteria: IndexCriteria): GroundCandidate[] {
   const { words, circle } = criteria;
@@ -47,7 +51,7 @@ export function indexCandidates(index: FindingIndex, criteria: IndexCriteria): G
   const courtAsked = asksForCourt(criteria);
   const byWords = words === undefined ? undefined : index.candidates(words);
   const inCircle =
-    circle === undefined || (byWords !== undefined && byWords.length < 64)
+    circle === undefined || (byWords !== undefined && byWords.length < FEW_BY_WORDS)
       ? undefined
       : index.within(circle.center, circle.radiusKm);
   const places: ArrayLike<number> | undefined = inCircle ?? byWords;
