@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { SERVER_NODE_FLAGS } from '../../scripts/serverFlags.mjs';
 import { bookWhileLoaded } from './bookingLoad.js';
+import { runGrowth } from './growth.js';
 import { benchRoutes, nearbyRoute, type Route } from './routes.js';
 import {
   DENSE_QUERY_DEGREES,
@@ -369,6 +370,8 @@ async function main(): Promise<void> {
   }
 }
 
-// BENCH_SERVERS=2: one server and then two on one PostgreSQL database (`twoServers.ts`).
+// BENCH_SERVERS=2: one server and then two on one PostgreSQL database (`twoServers.ts`);
+// BENCH_GROWTH=1: 100,000 grounds against 100 (`growth.ts`).
 if (process.env.BENCH_SERVERS === '2') await runTwoServers();
+else if (process.env.BENCH_GROWTH === '1') await runGrowth();
 else await main();
