@@ -1,6 +1,7 @@
-import type { TakenHours } from '../booking/availability.js';
+import { hourlySlots, type TakenHours } from '../booking/availability.js';
+import { priceMinor, rulesOf } from '../booking/prices.js';
 import { courtOpening } from '../booking/schedule.js';
-import { bookableSlots, openingSlots } from '../booking/slotsService.js';
+import { bookableSlots } from '../booking/slotsService.js';
 import { type CalendarDay, formatClock, parseIsoDay } from '../booking/time.js';
 import { formatMinor } from '../catalogue/format.js';
 import { distanceKm, type Position } from '../catalogue/geo.js';
@@ -70,10 +71,18 @@ interface Near {
   courts: WindowCourt[];
 }
 
+/** The least any run of `hours` on this court can cost: every hour at its lowest rate. */
+function leastPrice(court: WindowCourt, hours: number): number {
+  let lowest = court.rate_per_hour_minor;
+  for (const rule of rulesOf(court.price_rules)) lowest = Math.min(lowest, rule.rate);
+  return lowest * hours;
+}
+
 /**
  * A ground's runs: each court's day through `bookableSlots`, the rule the slot screen answers
  * with, courts by id and days in order, the first `MAX_RUNS_PER_GROUND` kept; null without one.
- * Once that many are kept, a court no cheaper than the cheapest run found changes nothing.
+ * Once that many are kept, a court whose cheapest hours cost no less than the cheapest run found
+ * changes nothing.
  */
 function groundFit(
   near: Near,
@@ -84,10 +93,14 @@ function groundFit(
 ): Fit | null {
   let fit: Fit | null = null;
   for (const court of near.courts) {
-    const price = court.rate_per_hour_minor * search.hours;
-    if (fit !== null && fit.runs.length >= MAX_RUNS_PER_GROUND && price >= fit.cheapest) continue;
+    if (
+      fit !== null &&
+      fit.runs.length >= MAX_RUNS_PER_GROUND &&
+      leastPrice(court, search.hours) >= fit.cheapest
+    )
+      continue;
     for (const { text, day } of days) {
-      const { slots } = openingSlots(courtOpening(court, day));
+      const slots = hourlySlots(courtOpening(court, day));
       if (slots.length < search.hours) continue;
       const free = bookableSlots(
         court,
@@ -97,6 +110,7 @@ function groundFit(
         viewer,
       );
       for (const run of freeRuns(slots, free, search)) {
+        const price = priceMinor(court, day, run);
         fit ??= { groundId: near.ground.id, distance: near.distance, cheapest: Infinity, runs: [] };
         fit.cheapest = Math.min(fit.cheapest, price);
         if (fit.runs.length < MAX_RUNS_PER_GROUND) {
