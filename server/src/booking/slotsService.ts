@@ -66,24 +66,12 @@ function slotDay(hours: CourtDay, date: string, day: CalendarDay): SlotDay {
   return { hours, head, slots, slotParts: priced };
 }
 
-/**
- * Slots and their JSON per opening hours and hourly prices: courts share a few, and they never
- * change.
- */
+/** Slots and their JSON per opening hours: courts share a few, and they never change. */
 const slotsByOpening = new Map<string, { slots: MinuteRange[]; slotParts: string[] }>();
 const MAX_OPENINGS = 1_000;
 
-function openingSlots(
-  court: BookableCourt,
-  day: CalendarDay,
-): { slots: MinuteRange[]; slotParts: string[] } {
-  const opening = courtOpening(court, day);
-  const weekday = weekdayIndex(day);
-  const hourly = hourlySlots(opening);
-  const prices = hourly.map((slot) =>
-    wholeUnits((hourRateMinor(court, weekday, slot.start) * (slot.end - slot.start)) / 60),
-  );
-  const key = `${opening.start}-${opening.end}:${prices.join(',')}`;
+function openingSlots(opening: MinuteRange): { slots: MinuteRange[]; slotParts: string[] } {
+  const key = `${opening.start}-${opening.end}`;
   let found = slotsByOpening.get(key);
   if (found === undefined) {
     const slots = hourlySlots(opening);

@@ -1,6 +1,6 @@
 import { hourlySlots, type TakenHours } from '../booking/availability.js';
-import { priceMinor, rulesOf } from '../booking/prices.js';
-import { courtOpening } from '../booking/schedule.js';
+import { priceOnWeekday, rulesOf } from '../booking/prices.js';
+import { courtOpening, weekdayIndex } from '../booking/schedule.js';
 import { bookableSlots } from '../booking/slotsService.js';
 import { type CalendarDay, formatClock, parseIsoDay } from '../booking/time.js';
 import { formatMinor } from '../catalogue/format.js';
@@ -58,6 +58,13 @@ interface Fit {
   runs: RunRecord[];
 }
 
+/** A day asked for, with its weekday (Monday 0) read once. */
+interface WindowDay {
+  text: string;
+  day: CalendarDay;
+  weekday: number;
+}
+
 interface Viewer {
   viewerId: number;
   now: number;
@@ -86,7 +93,7 @@ function leastPrice(court: WindowCourt, hours: number): number {
  */
 function groundFit(
   near: Near,
-  days: ReadonlyArray<{ text: string; day: CalendarDay }>,
+  days: readonly WindowDay[],
   taken: Map<string, TakenHours>,
   search: WindowSearch,
   viewer: Viewer,
@@ -99,7 +106,7 @@ function groundFit(
       leastPrice(court, search.hours) >= fit.cheapest
     )
       continue;
-    for (const { text, day } of days) {
+    for (const { text, day, weekday } of days) {
       const slots = hourlySlots(courtOpening(court, day));
       if (slots.length < search.hours) continue;
       const free = bookableSlots(
@@ -110,7 +117,7 @@ function groundFit(
         viewer,
       );
       for (const run of freeRuns(slots, free, search)) {
-        const price = priceMinor(court, day, run);
+        const price = priceOnWeekday(court, weekday, run);
         fit ??= { groundId: near.ground.id, distance: near.distance, cheapest: Infinity, runs: [] };
         fit.cheapest = Math.min(fit.cheapest, price);
         if (fit.runs.length < MAX_RUNS_PER_GROUND) {
@@ -136,7 +143,7 @@ function groundFit(
 async function fitsOf(
   db: Db,
   grounds: readonly Near[],
-  days: ReadonlyArray<{ text: string; day: CalendarDay }>,
+  days: readonly WindowDay[],
   search: WindowSearch,
   viewer: Viewer,
   wanted = Infinity,
@@ -186,7 +193,7 @@ export async function findWindows(
   }
   const days = search.days.flatMap((text) => {
     const day = parseIsoDay(text);
-    return day === null ? [] : [{ text, day }];
+    return day === null ? [] : [{ text, day, weekday: weekdayIndex(day) }];
   });
 
   let ordered: Fit[];
