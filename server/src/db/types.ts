@@ -6,6 +6,7 @@ import type { CatalogueTables } from '../catalogue/tables.js';
 import type { FindingTables } from '../finding/tables.js';
 import type { JobTables } from '../jobs/tables.js';
 import type { AuditTables } from '../owner/audit/tables.js';
+import type { GroundRefundTables } from '../owner/bookings/tables.js';
 import type { OwnerTables } from '../owner/tables.js';
 import type { WatchTables } from '../watches/tables.js';
 
@@ -21,6 +22,7 @@ export interface Database
     CalendarTables,
     CatalogueTables,
     FindingTables,
+    GroundRefundTables,
     JobTables,
     OwnerTables,
     WatchTables {}

@@ -133,6 +133,8 @@ export const TEMPLATES = [
   // The owners' console
   'This request is missing its security token or carries a wrong one. Please reload the page.',
   'You do not have access to this.',
+  'The amount is more than is left to refund on this booking.',
+  'Nothing is left to refund on this booking.',
   'This account has no access to the console.',
   'This link is invalid or has expired. Please ask for a new one.',
   'The time zone must be a known time zone, e.g. Asia/Karachi.',

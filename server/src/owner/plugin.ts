@@ -2,6 +2,7 @@ import cookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 
 import { auditRoutes } from './audit/auditRoutes.js';
+import { bookingReadRoutes, bookingRefundRoutes } from './bookings/ownerBookingRoutes.js';
 import { closureReadRoutes, closureRoutes } from './closures/routes.js';
 import { managerRoutes, memberRoutes } from './groundRoutes.js';
 import { passLookupRoutes } from './passLookupRoutes.js';
@@ -23,4 +24,6 @@ export async function ownerPlugin(app: FastifyInstance): Promise<void> {
   await app.register(closureRoutes);
   await app.register(passLookupRoutes);
   await app.register(auditRoutes);
+  await app.register(bookingReadRoutes);
+  await app.register(bookingRefundRoutes);
 }

@@ -3,7 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { LightMyRequestResponse } from 'fastify';
 
-import { addCourt } from '../testing/bookingWorld.js';
+import { randomUUID } from 'node:crypto';
+
+import { addCourt, book, localDay, payFor } from '../testing/bookingWorld.js';
 import {
   type ConsoleMember,
   consoleMember,
@@ -20,6 +22,8 @@ interface Fixture {
   organisationId: number;
   groundId: number;
   categoryId: number;
+  /** A confirmed booking of the ground, paid well beyond what the refunds below give back. */
+  bookingId: number;
   /** A court of the ground no other case touches. */
   freshCourt(): Promise<number>;
 }
@@ -88,7 +92,13 @@ const OPERATIONS: Record<string, (call: Call, f: Fixture) => Promise<boolean>> =
     ok(await call({ method: 'GET', url: '/api/v1/owner/audit' })),
 };
 
-const READS = new Set(['list grounds', 'read a ground', 'read the day sheet']);
+const READS = new Set([
+  'list grounds',
+  'read a ground',
+  'read the day sheet',
+  'search bookings',
+  'open a booking',
+]);
 
 function expected(actor: Actor, operation: string): boolean {
   if (actor === 'owner' || actor === 'admin') return true;
@@ -112,7 +122,12 @@ describe('who may do what in the console', () => {
       .where('id', '=', court.groundId)
       .execute();
     const category = await t.app.db.selectFrom('categories').select('id').executeTakeFirstOrThrow();
+    const player = await t.signUpAndVerify();
+    const day = localDay(t, 1);
+    const intent = await payFor(t, player, court.id, day, '10:00', '12:00');
+    const booked = await book(t, player, court.id, day, '10:00', '12:00', intent);
     fixture = {
+      bookingId: booked.json<{ data: { id: number } }>().data.id,
       organisationId,
       groundId: court.groundId,
       categoryId: category.id,
@@ -132,7 +147,6 @@ describe('who may do what in the console', () => {
             .executeTakeFirstOrThrow()
         ).id,
     };
-    const player = await t.signUpAndVerify();
     // A player holds a bearer token and no console session.
     calls.set('player', (options) =>
       t.app.inject({ ...options, headers: { ...options.headers, ...player.headers } }),

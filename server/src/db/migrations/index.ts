@@ -24,6 +24,7 @@ import { favouritesReviews } from './0710_favourites_reviews.js';
 import { attendance } from './0720_attendance.js';
 import { receipts } from './0730_receipts.js';
 import { auditLog } from './0800_audit_log.js';
+import { ownerRefunds } from './0801_owner_refunds.js';
 import { priceRules } from './0820_price_rules.js';
 import { closures } from './0830_closures.js';
 import { watches } from './0840_watches.js';
@@ -56,6 +57,7 @@ export const migrations: Record<string, Migration> = {
   '0720_attendance': attendance,
   '0730_receipts': receipts,
   '0800_audit_log': auditLog,
+  '0801_owner_refunds': ownerRefunds,
   '0820_price_rules': priceRules,
   '0830_closures': closures,
   '0840_watches': watches,
