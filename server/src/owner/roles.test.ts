@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import type { LightMyRequestResponse } from 'fastify';
-
-import { randomUUID } from 'node:crypto';
 
 import { addCourt, book, localDay, payFor } from '../testing/bookingWorld.js';
 import {
@@ -90,6 +89,18 @@ const OPERATIONS: Record<string, (call: Call, f: Fixture) => Promise<boolean>> =
     ok(await call({ method: 'POST', url: `/api/v1/owner/courts/${await f.freshCourt()}/retire` })),
   'read the audit log': async (call) =>
     ok(await call({ method: 'GET', url: '/api/v1/owner/audit' })),
+  'search bookings': async (call, f) =>
+    ok(await call({ method: 'GET', url: `/api/v1/owner/grounds/${f.groundId}/bookings` })),
+  'open a booking': async (call, f) =>
+    ok(await call({ method: 'GET', url: `/api/v1/owner/bookings/${f.bookingId}` })),
+  'refund a booking': async (call, f) =>
+    ok(
+      await call({
+        method: 'POST',
+        url: `/api/v1/owner/bookings/${f.bookingId}/refund`,
+        payload: { amount_minor: 100, reason: 'Goodwill', key: randomUUID() },
+      }),
+    ),
 };
 
 const READS = new Set([

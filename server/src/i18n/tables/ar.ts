@@ -179,7 +179,8 @@ export const ar: Table = {
     'This request is missing its security token or carries a wrong one. Please reload the page.':
       'هذا الطلب يفتقد رمز الأمان أو يحمل رمزًا خاطئًا. يُرجى إعادة تحميل الصفحة.',
     'You do not have access to this.': 'ليست لديك صلاحية الوصول إلى هذا.',
-    'The amount is more than is left to refund on this booking.': 'المبلغ أكبر مما تبقى للاسترداد من هذا الحجز.',
+    'The amount is more than is left to refund on this booking.':
+      'المبلغ أكبر مما تبقى للاسترداد من هذا الحجز.',
     'Nothing is left to refund on this booking.': 'لم يتبقَّ شيء للاسترداد من هذا الحجز.',
     'This account has no access to the console.': 'ليس لهذا الحساب وصول إلى لوحة الإدارة.',
     'This link is invalid or has expired. Please ask for a new one.':

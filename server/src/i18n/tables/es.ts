@@ -200,7 +200,8 @@ export const es: Table = {
     'This request is missing its security token or carries a wrong one. Please reload the page.':
       'A esta solicitud le falta su token de seguridad o lleva uno incorrecto. Vuelva a cargar la página.',
     'You do not have access to this.': 'No tiene acceso a esto.',
-    'The amount is more than is left to refund on this booking.': 'El importe supera lo que queda por reembolsar de esta reserva.',
+    'The amount is more than is left to refund on this booking.':
+      'El importe supera lo que queda por reembolsar de esta reserva.',
     'Nothing is left to refund on this booking.': 'No queda nada por reembolsar de esta reserva.',
     'This account has no access to the console.': 'Esta cuenta no tiene acceso a la consola.',
     'This link is invalid or has expired. Please ask for a new one.':

@@ -204,8 +204,10 @@ export const fr: Table = {
     'This request is missing its security token or carries a wrong one. Please reload the page.':
       'Cette requête n’a pas son jeton de sécurité ou en porte un mauvais. Veuillez recharger la page.',
     'You do not have access to this.': 'Vous n’avez pas accès à ceci.',
-    'The amount is more than is left to refund on this booking.': 'Le montant dépasse ce qu’il reste à rembourser sur cette réservation.',
-    'Nothing is left to refund on this booking.': 'Il ne reste rien à rembourser sur cette réservation.',
+    'The amount is more than is left to refund on this booking.':
+      'Le montant dépasse ce qu’il reste à rembourser sur cette réservation.',
+    'Nothing is left to refund on this booking.':
+      'Il ne reste rien à rembourser sur cette réservation.',
     'This account has no access to the console.': 'Ce compte n’a pas accès à la console.',
     'This link is invalid or has expired. Please ask for a new one.':
       'Ce lien n’est pas valide ou a expiré. Veuillez en demander un nouveau.',

@@ -181,7 +181,8 @@ export const hi: Table = {
     'This request is missing its security token or carries a wrong one. Please reload the page.':
       'इस अनुरोध में सुरक्षा टोकन नहीं है या गलत है। कृपया पेज फिर से लोड करें।',
     'You do not have access to this.': 'आपको इस तक पहुँच नहीं है।',
-    'The amount is more than is left to refund on this booking.': 'राशि इस बुकिंग में लौटाने के लिए बची राशि से अधिक है।',
+    'The amount is more than is left to refund on this booking.':
+      'राशि इस बुकिंग में लौटाने के लिए बची राशि से अधिक है।',
     'Nothing is left to refund on this booking.': 'इस बुकिंग में लौटाने के लिए कुछ नहीं बचा है।',
     'This account has no access to the console.': 'इस खाते को कंसोल तक पहुँच नहीं है।',
     'This link is invalid or has expired. Please ask for a new one.':

@@ -197,7 +197,8 @@ export const pt: Table = {
     'This request is missing its security token or carries a wrong one. Please reload the page.':
       'Este pedido não tem o seu token de segurança ou traz um errado. Recarregue a página.',
     'You do not have access to this.': 'Não tem acesso a isto.',
-    'The amount is more than is left to refund on this booking.': 'O valor é superior ao que falta reembolsar nesta reserva.',
+    'The amount is more than is left to refund on this booking.':
+      'O valor é superior ao que falta reembolsar nesta reserva.',
     'Nothing is left to refund on this booking.': 'Já não há nada a reembolsar nesta reserva.',
     'This account has no access to the console.': 'Esta conta não tem acesso à consola.',
     'This link is invalid or has expired. Please ask for a new one.':

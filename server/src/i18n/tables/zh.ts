@@ -163,7 +163,8 @@ export const zh: Table = {
     'This request is missing its security token or carries a wrong one. Please reload the page.':
       '此请求缺少安全令牌或令牌有误。请重新加载页面。',
     'You do not have access to this.': '您无权访问此内容。',
-    'The amount is more than is left to refund on this booking.': '金额超过了该预订剩余可退的款项。',
+    'The amount is more than is left to refund on this booking.':
+      '金额超过了该预订剩余可退的款项。',
     'Nothing is left to refund on this booking.': '该预订已没有可退的款项。',
     'This account has no access to the console.': '此账户无权访问管理后台。',
     'This link is invalid or has expired. Please ask for a new one.':

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MOVE_REFUND_JOB } from '../../booking/reschedule/moveRefundJob.js';
 import { ALREADY_CANCELLED } from '../../booking/cancelService.js';
+import { MOVE_REFUND_JOB } from '../../booking/reschedule/moveRefundJob.js';
 import { DomainError, invalidField } from '../../domain/errors.js';
 import { enqueueJob } from '../../jobs/jobRepo.js';
 import { queueMail } from '../../mail/outbox.js';
@@ -18,7 +18,7 @@ import {
   refundsOf,
 } from './ownerBookingRepo.js';
 import { bookingDetail, bookingFor } from './ownerBookingService.js';
-import { refundParts, refundables } from './refundParts.js';
+import { refundables,refundParts } from './refundParts.js';
 
 export const MORE_THAN_LEFT = 'The amount is more than is left to refund on this booking.';
 export const NOTHING_LEFT = 'Nothing is left to refund on this booking.';

@@ -1,5 +1,5 @@
-import type { Db } from '../../db/executor.js';
 import type { BookingStatus } from '../../booking/tables.js';
+import type { Db } from '../../db/executor.js';
 
 export interface BookingSearch {
   groundId: number;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { formatClock } from '../../booking/time.js';
 import type { BookingStatus } from '../../booking/tables.js';
+import { formatClock } from '../../booking/time.js';
 import { DomainError } from '../../domain/errors.js';
 import { mayAct, WORKERS } from '../access.js';
 import type { Member } from '../consoleAuth.js';
