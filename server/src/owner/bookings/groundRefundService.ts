@@ -18,7 +18,7 @@ import {
   refundsOf,
 } from './ownerBookingRepo.js';
 import { bookingDetail, bookingFor } from './ownerBookingService.js';
-import { refundables,refundParts } from './refundParts.js';
+import { refundables, refundParts } from './refundParts.js';
 
 export const MORE_THAN_LEFT = 'The amount is more than is left to refund on this booking.';
 export const NOTHING_LEFT = 'Nothing is left to refund on this booking.';
