@@ -7,6 +7,8 @@ import { Shell } from './components/Shell';
 import { useSession } from './data/session';
 import { navigate, useRoute } from './router';
 import { AuditScreen } from './screens/audit/AuditScreen';
+import { BookingScreen } from './screens/bookings/BookingScreen';
+import { BookingsScreen } from './screens/bookings/BookingsScreen';
 import { DaySheetScreen } from './screens/DaySheetScreen';
 import { GroundEditorScreen, NewGroundScreen } from './screens/GroundEditorScreen';
 import { GroundsScreen } from './screens/GroundsScreen';
@@ -71,6 +73,8 @@ export function App() {
       {route.name === 'ground' && <GroundEditorScreen id={route.id} canManage={manager} />}
       {route.name === 'day-sheet' && <DaySheetScreen id={route.id} date={route.date} />}
       {route.name === 'audit' && manager && <AuditScreen />}
+      {route.name === 'bookings' && <BookingsScreen />}
+      {route.name === 'booking' && <BookingScreen id={route.id} canRefund={manager} />}
     </Shell>
   );
 }

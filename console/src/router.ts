@@ -8,13 +8,18 @@ export type Route =
   | { name: 'ground'; id: number }
   | { name: 'day-sheet'; id: number; date?: string }
   | { name: 'set-password'; token: string }
-  | { name: 'audit' };
+  | { name: 'audit' }
+  | { name: 'bookings' }
+  | { name: 'booking'; id: number };
 
 export function parseRoute(hash: string): Route {
   const setPassword = /^#set-password=([\w-]+)$/.exec(hash);
   if (setPassword?.[1]) return { name: 'set-password', token: setPassword[1] };
   if (hash === '#/grounds/new') return { name: 'new-ground' };
   if (hash === '#/audit') return { name: 'audit' };
+  if (hash === '#/bookings') return { name: 'bookings' };
+  const booking = /^#\/bookings\/(\d+)$/.exec(hash);
+  if (booking?.[1]) return { name: 'booking', id: Number(booking[1]) };
   const sheet = /^#\/grounds\/(\d+)\/day(?:\/(\d{4}-\d{2}-\d{2}))?$/.exec(hash);
   if (sheet?.[1]) return { name: 'day-sheet', id: Number(sheet[1]), date: sheet[2] };
   const ground = /^#\/grounds\/(\d+)$/.exec(hash);
@@ -36,6 +41,10 @@ export function hrefOf(route: Route): string {
       return `#set-password=${route.token}`;
     case 'audit':
       return '#/audit';
+    case 'bookings':
+      return '#/bookings';
+    case 'booking':
+      return `#/bookings/${route.id}`;
   }
 }
 

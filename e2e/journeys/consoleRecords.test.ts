@@ -1,14 +1,148 @@
-// The owners' records in the console: the audit log of their changes. Screens at 1280 × 800 in
-// light, dark and Arabic, each checked by axe.
+// The owners' records in the console: a player's booking found by e-mail and refunded in part
+// (bad input first, refused beside its field), the player's mail, and the audit log of it all.
+// Screens at 1280 × 800 in light, dark and Arabic, each checked by axe.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_OWNER, LOOKS, noSeriousAxe, openConsole, signInAs } from '../lib/console.ts';
-import { screenshot, step, useAppAndBrowser } from '../lib/index.ts';
+import {
+  bookHour,
+  consoleGet,
+  DEMO_OWNER,
+  LOOKS,
+  noSeriousAxe,
+  openConsole,
+  signInAs,
+} from '../lib/console.ts';
+import { createPlayer, readMails, screenshot, step, useAppAndBrowser } from '../lib/index.ts';
 
 const journey = useAppAndBrowser();
 
+/** A day a few days ahead, so the hour is bookable in any zone. */
+function dayAhead(days: number): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
 describe('the owners’ records', () => {
+  let bookingId = 0;
+  let groundId = 0;
+
+  it('an owner finds a player’s booking by e-mail and refunds part of it, by keyboard', async () => {
+    const player = await createPlayer(journey.app, { name: 'Rania Refund' });
+    const { context, page } = await openConsole(journey);
+    await signInAs(page, DEMO_OWNER);
+    const grounds = await consoleGet<
+      Array<{ id: number; name: string; courts: Array<{ id: number }> }>
+    >(page, 'grounds');
+    const gulshan = grounds.find((g) => g.name === 'Gulshan Turf Club')!;
+    groundId = gulshan.id;
+    await bookHour(journey.app.url, player.auth, {
+      courtId: gulshan.courts[0]!.id,
+      day: dayAhead(3),
+      start: '18:00',
+      end: '19:00',
+    });
+
+    await step(page, 'the search', async () => {
+      await page.getByRole('link', { name: 'Bookings', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Bookings' }).waitFor();
+      const ground = page.getByRole('combobox', { name: 'Ground', exact: true });
+      await ground.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Gulshan');
+      await page.getByRole('option', { name: 'Gulshan Turf Club' }).waitFor();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await page.getByRole('textbox', { name: "Player's e-mail" }).focus();
+      await page.keyboard.type(player.email);
+      await page.keyboard.press('Enter');
+      await page.getByText('Rania Refund', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('row').count(), 2, 'the header and her one booking');
+      await noSeriousAxe(page, 'bookings');
+      await screenshot(page, 'console-bookings-light', 'console');
+    });
+
+    await step(page, 'a part refund, refused once beside its fields', async () => {
+      await page.getByRole('link', { name: /Open booking .* of Rania Refund$/ }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: /^Booking / }).waitFor();
+      bookingId = Number(/#\/bookings\/(\d+)/.exec(page.url())?.[1]);
+      await page.getByRole('radio', { name: 'Part of it' }).focus();
+      await page.keyboard.press('Space');
+      const amount = page.getByRole('textbox', { name: /^Amount/ });
+      await amount.focus();
+      await page.keyboard.type('999999');
+      await page.getByRole('button', { name: /^Refund/ }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByText(/^Enter an amount above zero and at most/).waitFor();
+      await page.getByText('Give a reason for the refund.').waitFor();
+      assert.equal(await amount.getAttribute('aria-invalid'), 'true');
+      assert.equal(await amount.inputValue(), '999999');
+      await noSeriousAxe(page, 'refund with errors');
+      await screenshot(page, 'console-refund-error-light', 'console');
+      await amount.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('500');
+      await page.getByRole('textbox', { name: 'Reason' }).focus();
+      await page.keyboard.type('The floodlights failed for ten minutes.');
+      await page.getByRole('button', { name: /^Refund/ }).focus();
+      await page.keyboard.press('Enter');
+      await page
+        .getByRole('status')
+        .getByText(/^Refunded .*500/)
+        .waitFor();
+      await page.getByRole('listitem').filter({ hasText: 'The floodlights failed' }).waitFor();
+      await noSeriousAxe(page, 'refund made');
+      await screenshot(page, 'console-booking-refunded-light', 'console');
+    });
+    await context.close();
+
+    const mail = readMails(journey.app.outboxDir).find(
+      (m) => m.to === player.email && /a refund from Gulshan Turf Club/.test(m.subject),
+    );
+    assert.ok(mail, 'the player is mailed');
+  });
+
+  it('the bookings and a booking in dark and in Arabic', async () => {
+    for (const look of LOOKS.slice(1)) {
+      const other = await openConsole(journey, look.options);
+      await signInAs(other.page, DEMO_OWNER);
+      // The search this tab made last, as the list keeps it.
+      await other.page.evaluate((ground) => {
+        sessionStorage.setItem(
+          'kickvale-console-booking-filter',
+          JSON.stringify({
+            groundId: String(ground),
+            courtId: null,
+            status: null,
+            from: '',
+            to: '',
+            email: '',
+            disputed: false,
+          }),
+        );
+      }, groundId);
+      await other.page.goto(`${journey.app.url}/console/#/bookings`);
+      await step(other.page, `${look.name}: the bookings`, async () => {
+        await other.page.getByText('Rania Refund', { exact: true }).waitFor();
+        await noSeriousAxe(other.page, `${look.name} bookings`);
+        await screenshot(other.page, `console-bookings-${look.name}`, 'console');
+      });
+      await other.page.goto(`${journey.app.url}/console/#/bookings/${bookingId}`);
+      await step(other.page, `${look.name}: a booking`, async () => {
+        await other.page
+          .getByRole('listitem')
+          .filter({ hasText: 'The floodlights failed' })
+          .waitFor();
+        await noSeriousAxe(other.page, `${look.name} booking`);
+        await screenshot(other.page, `console-booking-${look.name}`, 'console');
+      });
+      await other.context.close();
+    }
+  });
+
   it('an owner’s edit shows in the audit log, before and after, by keyboard', async () => {
     const { context, page } = await openConsole(journey);
     await signInAs(page, DEMO_OWNER);

@@ -49,3 +49,47 @@ export async function noSeriousAxe(page: Page, screen: string): Promise<void> {
     `${screen}: ${JSON.stringify(grave, null, 2)}`,
   );
 }
+
+/** What the signed-in member's console API answers, asked from the page (its cookie goes along). */
+export async function consoleGet<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (url) => {
+    const response = await fetch(url, { credentials: 'same-origin' });
+    return ((await response.json()) as { data: unknown }).data;
+  }, `/api/v1/owner/${path}`) as Promise<T>;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Books and pays an hour as a player through the API; `day` is yyyy-MM-dd. */
+export async function bookHour(
+  appUrl: string,
+  auth: string,
+  booking: { courtId: number; day: string; start: string; end: string },
+): Promise<void> {
+  const call = async (path: string, body: object) => {
+    const response = await fetch(`${appUrl}/api/v1/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: auth },
+      body: JSON.stringify(body),
+    });
+    assert.equal(response.status, 200, `${path}: ${await response.clone().text()}`);
+    return ((await response.json()) as { data: Record<string, string> }).data;
+  };
+  const hours = { start_time: booking.start, end_time: booking.end };
+  const intent = await call('payments/payment-intent', {
+    court_id: booking.courtId,
+    date: booking.day,
+    ...hours,
+  });
+  await call('payments/local/confirm', {
+    client_secret: intent.client_secret,
+    card_number: '4242 4242 4242 4242',
+  });
+  const [year, month, date] = booking.day.split('-');
+  await call('new-booking', {
+    court_id: booking.courtId,
+    date: `${date}-${MONTHS[Number(month) - 1]}-${year}`,
+    ...hours,
+    payment_intent_id: intent.payment_intent_id,
+  });
+}

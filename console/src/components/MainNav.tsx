@@ -13,6 +13,7 @@ interface Item {
 
 const ITEMS: Item[] = [
   { route: { name: 'grounds' }, label: 'nav_grounds' },
+  { route: { name: 'bookings' }, label: 'nav_bookings' },
   { route: { name: 'audit' }, label: 'nav_audit', managers: true },
 ];
 
