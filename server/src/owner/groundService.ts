@@ -130,7 +130,8 @@ export async function memberGround(app: FastifyInstance, member: Member, id: num
   return record(app, await groundFor(app, member, id, WORKERS));
 }
 
-function chosenOrganisation(member: Member, given: number | undefined): number {
+/** The organisation a new record goes to: the one named, or the only one the member runs. */
+export function chosenOrganisation(member: Member, given: number | undefined): number {
   const managed = organisationsFor(member, MANAGERS);
   if (given !== undefined) {
     if (managed === 'all' || managed.includes(given)) return given;

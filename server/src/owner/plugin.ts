@@ -8,6 +8,7 @@ import { managerRoutes, memberRoutes } from './groundRoutes.js';
 import { passLookupRoutes } from './passLookupRoutes.js';
 import { priceRoutes } from './pricing/routes.js';
 import { ownerSessionRoutes } from './sessionRoutes.js';
+import { staffRoutes } from './staff/staffRoutes.js';
 
 /**
  * The console's API under /api/v1/owner. Each route group carries its one role check; the
@@ -26,4 +27,5 @@ export async function ownerPlugin(app: FastifyInstance): Promise<void> {
   await app.register(auditRoutes);
   await app.register(bookingReadRoutes);
   await app.register(bookingRefundRoutes);
+  await app.register(staffRoutes);
 }

@@ -13,6 +13,7 @@ import {
   newOrganisation,
 } from '../testing/console.js';
 import { createTestApp, type TestApp } from '../testing/testApp.js';
+import { setMembership } from './membershipRepo.js';
 
 type Actor = 'player' | 'other staff' | 'staff' | 'owner' | 'admin';
 type Call = ConsoleMember['call'];
@@ -23,6 +24,8 @@ interface Fixture {
   categoryId: number;
   /** A confirmed booking of the ground, paid well beyond what the refunds below give back. */
   bookingId: number;
+  /** A staff member of the organisation no other case touches. */
+  freshStaff(): Promise<number>;
   /** A court of the ground no other case touches. */
   freshCourt(): Promise<number>;
 }
@@ -101,6 +104,34 @@ const OPERATIONS: Record<string, (call: Call, f: Fixture) => Promise<boolean>> =
         payload: { amount_minor: 100, reason: 'Goodwill', key: randomUUID() },
       }),
     ),
+  'list staff': async (call, f) => {
+    const res = await call({ method: 'GET', url: '/api/v1/owner/staff' });
+    return (
+      ok(res) &&
+      res
+        .json<{ data: Array<{ organisation_id: number }> }>()
+        .data.some((m) => m.organisation_id === f.organisationId)
+    );
+  },
+  'invite staff': async (call, f) =>
+    ok(
+      await call({
+        method: 'POST',
+        url: '/api/v1/owner/staff',
+        payload: {
+          email: `${randomUUID()}@example.com`,
+          name: 'New Staff',
+          organisation_id: f.organisationId,
+        },
+      }),
+    ),
+  'remove staff': async (call, f) =>
+    ok(
+      await call({
+        method: 'DELETE',
+        url: `/api/v1/owner/organisations/${f.organisationId}/staff/${await f.freshStaff()}`,
+      }),
+    ),
 };
 
 const READS = new Set([
@@ -138,6 +169,15 @@ describe('who may do what in the console', () => {
     const intent = await payFor(t, player, court.id, day, '10:00', '12:00');
     const booked = await book(t, player, court.id, day, '10:00', '12:00', intent);
     fixture = {
+      freshStaff: async () => {
+        const staff = await t.signUpAndVerify();
+        await setMembership(
+          t.app.db,
+          { userId: staff.user.id, organisationId, role: 'staff' },
+          Date.now(),
+        );
+        return staff.user.id;
+      },
       bookingId: booked.json<{ data: { id: number } }>().data.id,
       organisationId,
       groundId: court.groundId,

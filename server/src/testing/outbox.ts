@@ -37,3 +37,22 @@ export async function latestCode(dir: string, email: string): Promise<string> {
   if (code === undefined) throw new Error(`no code mailed to ${email}`);
   return code;
 }
+
+/** A mail's raw text with quoted-printable undone: soft breaks joined, escapes read. */
+export function quotedPrintableText(raw: string): string {
+  return Buffer.from(
+    raw
+      .replace(/=\r?\n/g, '')
+      .replace(/=([0-9A-F]{2})/g, (_m, hex: string) => `%${hex}`)
+      .replace(/%(?![0-9A-F]{2})/g, '%25'),
+    'utf8',
+  )
+    .toString('utf8')
+    .replace(/(%[0-9A-F]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+}

@@ -182,6 +182,9 @@ export const ar: Table = {
     'The amount is more than is left to refund on this booking.':
       'المبلغ أكبر مما تبقى للاسترداد من هذا الحجز.',
     'Nothing is left to refund on this booking.': 'لم يتبقَّ شيء للاسترداد من هذا الحجز.',
+    'This person is already a member of the organisation.': 'هذا الشخص عضو في المؤسسة بالفعل.',
+    'Member not found.': 'لم يتم العثور على العضو.',
+    'Only staff can be removed here.': 'يمكن إزالة أعضاء فريق العمل فقط من هنا.',
     'This account has no access to the console.': 'ليس لهذا الحساب وصول إلى لوحة الإدارة.',
     'This link is invalid or has expired. Please ask for a new one.':
       'هذا الرابط غير صالح أو انتهت صلاحيته. يُرجى طلب رابط جديد.',

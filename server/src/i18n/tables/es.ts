@@ -203,6 +203,10 @@ export const es: Table = {
     'The amount is more than is left to refund on this booking.':
       'El importe supera lo que queda por reembolsar de esta reserva.',
     'Nothing is left to refund on this booking.': 'No queda nada por reembolsar de esta reserva.',
+    'This person is already a member of the organisation.':
+      'Esta persona ya es miembro de la organización.',
+    'Member not found.': 'No se encontró al miembro.',
+    'Only staff can be removed here.': 'Aquí solo se puede quitar al personal.',
     'This account has no access to the console.': 'Esta cuenta no tiene acceso a la consola.',
     'This link is invalid or has expired. Please ask for a new one.':
       'Este enlace no es válido o ha caducado. Pida uno nuevo.',

@@ -208,6 +208,10 @@ export const fr: Table = {
       'Le montant dépasse ce qu’il reste à rembourser sur cette réservation.',
     'Nothing is left to refund on this booking.':
       'Il ne reste rien à rembourser sur cette réservation.',
+    'This person is already a member of the organisation.':
+      'Cette personne est déjà membre de l’organisation.',
+    'Member not found.': 'Membre introuvable.',
+    'Only staff can be removed here.': 'Seuls les membres de l’équipe peuvent être retirés ici.',
     'This account has no access to the console.': 'Ce compte n’a pas accès à la console.',
     'This link is invalid or has expired. Please ask for a new one.':
       'Ce lien n’est pas valide ou a expiré. Veuillez en demander un nouveau.',

@@ -184,6 +184,9 @@ export const hi: Table = {
     'The amount is more than is left to refund on this booking.':
       'राशि इस बुकिंग में लौटाने के लिए बची राशि से अधिक है।',
     'Nothing is left to refund on this booking.': 'इस बुकिंग में लौटाने के लिए कुछ नहीं बचा है।',
+    'This person is already a member of the organisation.': 'यह व्यक्ति पहले से संगठन का सदस्य है।',
+    'Member not found.': 'सदस्य नहीं मिला।',
+    'Only staff can be removed here.': 'यहाँ से केवल स्टाफ़ को हटाया जा सकता है।',
     'This account has no access to the console.': 'इस खाते को कंसोल तक पहुँच नहीं है।',
     'This link is invalid or has expired. Please ask for a new one.':
       'यह लिंक अमान्य है या इसकी अवधि समाप्त हो गई है। कृपया नया लिंक माँगें।',

@@ -200,6 +200,10 @@ export const pt: Table = {
     'The amount is more than is left to refund on this booking.':
       'O valor é superior ao que falta reembolsar nesta reserva.',
     'Nothing is left to refund on this booking.': 'Já não há nada a reembolsar nesta reserva.',
+    'This person is already a member of the organisation.':
+      'Esta pessoa já é membro da organização.',
+    'Member not found.': 'Membro não encontrado.',
+    'Only staff can be removed here.': 'Só os membros da equipa podem ser removidos aqui.',
     'This account has no access to the console.': 'Esta conta não tem acesso à consola.',
     'This link is invalid or has expired. Please ask for a new one.':
       'Este link é inválido ou expirou. Peça um novo.',

@@ -166,6 +166,9 @@ export const zh: Table = {
     'The amount is more than is left to refund on this booking.':
       '金额超过了该预订剩余可退的款项。',
     'Nothing is left to refund on this booking.': '该预订已没有可退的款项。',
+    'This person is already a member of the organisation.': '此人已是该机构的成员。',
+    'Member not found.': '找不到该成员。',
+    'Only staff can be removed here.': '此处只能移除员工。',
     'This account has no access to the console.': '此账户无权访问管理后台。',
     'This link is invalid or has expired. Please ask for a new one.':
       '此链接无效或已过期。请索取新的链接。',
