@@ -14,6 +14,7 @@ import { GroundEditorScreen, NewGroundScreen } from './screens/GroundEditorScree
 import { GroundsScreen } from './screens/GroundsScreen';
 import { SetPasswordScreen } from './screens/SetPasswordScreen';
 import { SignInScreen } from './screens/SignInScreen';
+import { StaffScreen } from './screens/staff/StaffScreen';
 
 function canManage(session: SessionRecord): boolean {
   return session.memberships.some((m) => m.role === 'owner' || m.role === 'admin');
@@ -75,6 +76,7 @@ export function App() {
       {route.name === 'audit' && manager && <AuditScreen />}
       {route.name === 'bookings' && <BookingsScreen />}
       {route.name === 'booking' && <BookingScreen id={route.id} canRefund={manager} />}
+      {route.name === 'staff' && manager && <StaffScreen session={member} />}
     </Shell>
   );
 }

@@ -10,7 +10,8 @@ export type Route =
   | { name: 'set-password'; token: string }
   | { name: 'audit' }
   | { name: 'bookings' }
-  | { name: 'booking'; id: number };
+  | { name: 'booking'; id: number }
+  | { name: 'staff' };
 
 export function parseRoute(hash: string): Route {
   const setPassword = /^#set-password=([\w-]+)$/.exec(hash);
@@ -18,6 +19,7 @@ export function parseRoute(hash: string): Route {
   if (hash === '#/grounds/new') return { name: 'new-ground' };
   if (hash === '#/audit') return { name: 'audit' };
   if (hash === '#/bookings') return { name: 'bookings' };
+  if (hash === '#/staff') return { name: 'staff' };
   const booking = /^#\/bookings\/(\d+)$/.exec(hash);
   if (booking?.[1]) return { name: 'booking', id: Number(booking[1]) };
   const sheet = /^#\/grounds\/(\d+)\/day(?:\/(\d{4}-\d{2}-\d{2}))?$/.exec(hash);
@@ -45,6 +47,8 @@ export function hrefOf(route: Route): string {
       return '#/bookings';
     case 'booking':
       return `#/bookings/${route.id}`;
+    case 'staff':
+      return '#/staff';
   }
 }
 

@@ -13,7 +13,14 @@ import {
   openConsole,
   signInAs,
 } from '../lib/console.ts';
-import { createPlayer, readMails, screenshot, step, useAppAndBrowser } from '../lib/index.ts';
+import {
+  createPlayer,
+  latestMail,
+  readMails,
+  screenshot,
+  step,
+  useAppAndBrowser,
+} from '../lib/index.ts';
 
 const journey = useAppAndBrowser();
 
@@ -138,6 +145,112 @@ describe('the owners’ records', () => {
           .waitFor();
         await noSeriousAxe(other.page, `${look.name} booking`);
         await screenshot(other.page, `console-booking-${look.name}`, 'console');
+      });
+      await other.context.close();
+    }
+  });
+
+  it('an owner invites staff, who set a password, see bookings but cannot refund, and are removed', async () => {
+    const email = `staff.${Date.now().toString(36)}@example.com`;
+    const { context, page } = await openConsole(journey);
+    await signInAs(page, DEMO_OWNER);
+    await step(page, 'the invitation, refused once for its address', async () => {
+      await page.getByRole('link', { name: 'Staff', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Staff', exact: true }).waitFor();
+      await page.getByRole('textbox', { name: 'E-mail' }).focus();
+      await page.keyboard.type('not-an-address');
+      await page.getByRole('textbox', { name: 'Name' }).focus();
+      await page.keyboard.type('Sami Staff');
+      await page.getByRole('button', { name: 'Send the invitation' }).focus();
+      await page.keyboard.press('Enter');
+      const address = page.getByRole('textbox', { name: 'E-mail' });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('input[type="email"]')?.getAttribute('aria-invalid') === 'true',
+      );
+      assert.equal(await page.getByRole('textbox', { name: 'Name' }).inputValue(), 'Sami Staff');
+      await noSeriousAxe(page, 'staff with an error');
+      await screenshot(page, 'console-staff-error-light', 'console');
+      await address.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(email);
+      await page.keyboard.press('Enter');
+      await page
+        .getByRole('status')
+        .getByText(`Invitation sent to ${email}.`, { exact: false })
+        .waitFor();
+      await page.getByRole('cell', { name: email }).waitFor();
+      await noSeriousAxe(page, 'staff');
+      await screenshot(page, 'console-staff-light', 'console');
+    });
+
+    const mail = await latestMail(journey.app.outboxDir, { to: email });
+    const body = mail.raw.replace(/=\r?\n/g, '').replace(/=3D/g, '=');
+    const link = /(http\S+#set-password=[\w-]+)/.exec(body)?.[1];
+    assert.ok(link, 'the invitation carries its link');
+    const staff = await openConsole(journey);
+    await step(staff.page, 'the staff member sets a password and signs in', async () => {
+      await staff.page.goto(link.replace(/^https?:\/\/[^/]+/, journey.app.url));
+      await staff.page.getByRole('heading', { name: 'Choose your password' }).waitFor();
+      await staff.page.locator('input[type="password"]').nth(0).fill('staff-secret-1');
+      await staff.page.locator('input[type="password"]').nth(1).fill('staff-secret-1');
+      await staff.page.locator('button[type="submit"]').click();
+      await staff.page.getByText('Your password is set. Sign in with it now.').waitFor();
+      await signInAs(staff.page, { email, password: 'staff-secret-1' });
+      const nav = staff.page.getByRole('navigation');
+      assert.deepEqual(await nav.getByRole('link').allInnerTexts(), ['Grounds', 'Bookings']);
+    });
+    await step(
+      staff.page,
+      'staff open a booking: no refund there, and the server refuses one',
+      async () => {
+        await staff.page.goto(`${journey.app.url}/console/#/bookings/${bookingId}`);
+        await staff.page.getByRole('heading', { name: /^Booking / }).waitFor();
+        assert.equal(await staff.page.getByRole('button', { name: /^Refund/ }).count(), 0);
+        const status = await staff.page.evaluate(async (id) => {
+          const session = (await (await fetch('/api/v1/owner/session')).json()) as {
+            data: { csrf_token: string };
+          };
+          const response = await fetch(`/api/v1/owner/bookings/${id}/refund`, {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/json',
+              'x-csrf-token': session.data.csrf_token,
+            },
+            body: JSON.stringify({ reason: 'Sneaky', key: 'staff-refund-0001' }),
+          });
+          return response.status;
+        }, bookingId);
+        assert.equal(status, 403);
+        await noSeriousAxe(staff.page, 'booking as staff');
+        await screenshot(staff.page, 'console-booking-staff-light', 'console');
+      },
+    );
+
+    await step(page, 'the owner removes the staff member, who is signed out at once', async () => {
+      await page.getByRole('button', { name: 'Remove Sami Staff' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Remove Sami Staff? They are signed out at once.').waitFor();
+      await page.getByRole('button', { name: 'Yes, remove' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('cell', { name: email }).waitFor({ state: 'detached' });
+      const status = await staff.page.evaluate(
+        async () => (await fetch('/api/v1/owner/grounds')).status,
+      );
+      assert.equal(status, 401);
+    });
+    await staff.context.close();
+    await context.close();
+
+    for (const look of LOOKS.slice(1)) {
+      const other = await openConsole(journey, look.options);
+      await signInAs(other.page, DEMO_OWNER);
+      await other.page.goto(`${journey.app.url}/console/#/staff`);
+      await step(other.page, `${look.name}: the staff`, async () => {
+        await other.page.locator('table').waitFor();
+        await noSeriousAxe(other.page, `${look.name} staff`);
+        await screenshot(other.page, `console-staff-${look.name}`, 'console');
       });
       await other.context.close();
     }
