@@ -12,6 +12,7 @@ import { BookingsScreen } from './screens/bookings/BookingsScreen';
 import { DaySheetScreen } from './screens/DaySheetScreen';
 import { GroundEditorScreen, NewGroundScreen } from './screens/GroundEditorScreen';
 import { GroundsScreen } from './screens/GroundsScreen';
+import { ReportsScreen } from './screens/reports/ReportsScreen';
 import { SetPasswordScreen } from './screens/SetPasswordScreen';
 import { SignInScreen } from './screens/SignInScreen';
 import { StaffScreen } from './screens/staff/StaffScreen';
@@ -77,6 +78,7 @@ export function App() {
       {route.name === 'bookings' && <BookingsScreen />}
       {route.name === 'booking' && <BookingScreen id={route.id} canRefund={manager} />}
       {route.name === 'staff' && manager && <StaffScreen session={member} />}
+      {route.name === 'reports' && manager && <ReportsScreen />}
     </Shell>
   );
 }

@@ -11,7 +11,8 @@ export type Route =
   | { name: 'audit' }
   | { name: 'bookings' }
   | { name: 'booking'; id: number }
-  | { name: 'staff' };
+  | { name: 'staff' }
+  | { name: 'reports' };
 
 export function parseRoute(hash: string): Route {
   const setPassword = /^#set-password=([\w-]+)$/.exec(hash);
@@ -20,6 +21,7 @@ export function parseRoute(hash: string): Route {
   if (hash === '#/audit') return { name: 'audit' };
   if (hash === '#/bookings') return { name: 'bookings' };
   if (hash === '#/staff') return { name: 'staff' };
+  if (hash === '#/reports') return { name: 'reports' };
   const booking = /^#\/bookings\/(\d+)$/.exec(hash);
   if (booking?.[1]) return { name: 'booking', id: Number(booking[1]) };
   const sheet = /^#\/grounds\/(\d+)\/day(?:\/(\d{4}-\d{2}-\d{2}))?$/.exec(hash);
@@ -49,6 +51,8 @@ export function hrefOf(route: Route): string {
       return `#/bookings/${route.id}`;
     case 'staff':
       return '#/staff';
+    case 'reports':
+      return '#/reports';
   }
 }
 

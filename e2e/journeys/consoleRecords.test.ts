@@ -150,6 +150,64 @@ describe('the owners’ records', () => {
     }
   });
 
+  it('the report and its CSV show the booking’s revenue and its refund', async () => {
+    const { context, page } = await openConsole(journey);
+    await signInAs(page, DEMO_OWNER);
+    const day = dayAhead(3);
+    await step(page, 'the report over the booking’s day', async () => {
+      await page.getByRole('link', { name: 'Reports', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Reports', exact: true }).waitFor();
+      const ground = page.getByRole('combobox', { name: 'Ground', exact: true });
+      await ground.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Gulshan');
+      await page.getByRole('option', { name: 'Gulshan Turf Club' }).waitFor();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      // A range that ends before it starts is said beside the field.
+      await page.getByRole('textbox', { name: 'From' }).fill(day);
+      await page.getByRole('textbox', { name: 'To' }).fill('2026-12-01');
+      await page.getByText('The end date must not be before the start date.').waitFor();
+      await noSeriousAxe(page, 'report with a wrong range');
+      await screenshot(page, 'console-report-error-light', 'console');
+      await page.getByRole('textbox', { name: 'To' }).fill(day);
+      const row = page
+        .getByRole('region', { name: 'By day' })
+        .getByRole('row', { name: new RegExp(day) });
+      await row.waitFor();
+      // 3,500 paid, 500 given back by the ground.
+      assert.match(await row.innerText(), /3,000/);
+      assert.match(await row.innerText(), /500/);
+      await noSeriousAxe(page, 'report');
+      await screenshot(page, 'console-report-light', 'console');
+    });
+    await step(page, 'the CSV', async () => {
+      const href = await page
+        .getByRole('link', { name: 'Download CSV (By day)' })
+        .getAttribute('href');
+      const csv = await page.evaluate(async (url) => (await fetch(url!)).text(), href);
+      const lines = csv.replace(/^\uFEFF/, '').split('\r\n');
+      assert.equal(
+        lines[0],
+        'day,bookings,booked_hours,revenue,refunded,cancellations,no_shows,currency',
+      );
+      assert.equal(lines[1], `${day},1,1,3000.00,500.00,0,0,PKR`);
+    });
+    await context.close();
+    for (const look of LOOKS.slice(1)) {
+      const other = await openConsole(journey, look.options);
+      await signInAs(other.page, DEMO_OWNER);
+      await other.page.goto(`${journey.app.url}/console/#/reports`);
+      await step(other.page, `${look.name}: the report`, async () => {
+        await other.page.locator('table').first().waitFor();
+        await noSeriousAxe(other.page, `${look.name} report`);
+        await screenshot(other.page, `console-report-${look.name}`, 'console');
+      });
+      await other.context.close();
+    }
+  });
+
   it('an owner invites staff, who set a password, see bookings but cannot refund, and are removed', async () => {
     const email = `staff.${Date.now().toString(36)}@example.com`;
     const { context, page } = await openConsole(journey);

@@ -14,6 +14,7 @@ interface Item {
 const ITEMS: Item[] = [
   { route: { name: 'grounds' }, label: 'nav_grounds' },
   { route: { name: 'bookings' }, label: 'nav_bookings' },
+  { route: { name: 'reports' }, label: 'nav_reports', managers: true },
   { route: { name: 'staff' }, label: 'nav_staff', managers: true },
   { route: { name: 'audit' }, label: 'nav_audit', managers: true },
 ];

@@ -138,6 +138,8 @@ export const TEMPLATES = [
   'This person is already a member of the organisation.',
   'Member not found.',
   'Only staff can be removed here.',
+  'The end date must not be before the start date.',
+  'A report covers at most 366 days.',
   'This account has no access to the console.',
   'This link is invalid or has expired. Please ask for a new one.',
   'The time zone must be a known time zone, e.g. Asia/Karachi.',

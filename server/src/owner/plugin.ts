@@ -7,6 +7,7 @@ import { closureReadRoutes, closureRoutes } from './closures/routes.js';
 import { managerRoutes, memberRoutes } from './groundRoutes.js';
 import { passLookupRoutes } from './passLookupRoutes.js';
 import { priceRoutes } from './pricing/routes.js';
+import { reportRoutes } from './reports/reportRoutes.js';
 import { ownerSessionRoutes } from './sessionRoutes.js';
 import { staffRoutes } from './staff/staffRoutes.js';
 
@@ -28,4 +29,5 @@ export async function ownerPlugin(app: FastifyInstance): Promise<void> {
   await app.register(bookingReadRoutes);
   await app.register(bookingRefundRoutes);
   await app.register(staffRoutes);
+  await app.register(reportRoutes);
 }

@@ -104,6 +104,10 @@ const OPERATIONS: Record<string, (call: Call, f: Fixture) => Promise<boolean>> =
         payload: { amount_minor: 100, reason: 'Goodwill', key: randomUUID() },
       }),
     ),
+  'read a report': async (call, f) =>
+    ok(await call({ method: 'GET', url: `/api/v1/owner/grounds/${f.groundId}/report` })),
+  'export a report': async (call, f) =>
+    ok(await call({ method: 'GET', url: `/api/v1/owner/grounds/${f.groundId}/report.csv` })),
   'list staff': async (call, f) => {
     const res = await call({ method: 'GET', url: '/api/v1/owner/staff' });
     return (

@@ -185,6 +185,8 @@ export const ar: Table = {
     'This person is already a member of the organisation.': 'هذا الشخص عضو في المؤسسة بالفعل.',
     'Member not found.': 'لم يتم العثور على العضو.',
     'Only staff can be removed here.': 'يمكن إزالة أعضاء فريق العمل فقط من هنا.',
+    'The end date must not be before the start date.': 'يجب ألا يسبق تاريخ النهاية تاريخ البداية.',
+    'A report covers at most 366 days.': 'يغطي التقرير 366 يومًا على الأكثر.',
     'This account has no access to the console.': 'ليس لهذا الحساب وصول إلى لوحة الإدارة.',
     'This link is invalid or has expired. Please ask for a new one.':
       'هذا الرابط غير صالح أو انتهت صلاحيته. يُرجى طلب رابط جديد.',

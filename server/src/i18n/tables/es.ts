@@ -207,6 +207,9 @@ export const es: Table = {
       'Esta persona ya es miembro de la organización.',
     'Member not found.': 'No se encontró al miembro.',
     'Only staff can be removed here.': 'Aquí solo se puede quitar al personal.',
+    'The end date must not be before the start date.':
+      'La fecha final no puede ser anterior a la inicial.',
+    'A report covers at most 366 days.': 'Un informe abarca como máximo 366 días.',
     'This account has no access to the console.': 'Esta cuenta no tiene acceso a la consola.',
     'This link is invalid or has expired. Please ask for a new one.':
       'Este enlace no es válido o ha caducado. Pida uno nuevo.',

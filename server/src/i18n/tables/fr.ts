@@ -212,6 +212,9 @@ export const fr: Table = {
       'Cette personne est déjà membre de l’organisation.',
     'Member not found.': 'Membre introuvable.',
     'Only staff can be removed here.': 'Seuls les membres de l’équipe peuvent être retirés ici.',
+    'The end date must not be before the start date.':
+      'La date de fin ne peut pas précéder la date de début.',
+    'A report covers at most 366 days.': 'Un rapport couvre au plus 366 jours.',
     'This account has no access to the console.': 'Ce compte n’a pas accès à la console.',
     'This link is invalid or has expired. Please ask for a new one.':
       'Ce lien n’est pas valide ou a expiré. Veuillez en demander un nouveau.',

@@ -187,6 +187,8 @@ export const hi: Table = {
     'This person is already a member of the organisation.': 'यह व्यक्ति पहले से संगठन का सदस्य है।',
     'Member not found.': 'सदस्य नहीं मिला।',
     'Only staff can be removed here.': 'यहाँ से केवल स्टाफ़ को हटाया जा सकता है।',
+    'The end date must not be before the start date.': 'अंतिम तिथि आरंभ तिथि से पहले नहीं हो सकती।',
+    'A report covers at most 366 days.': 'एक रिपोर्ट अधिकतम 366 दिनों की होती है।',
     'This account has no access to the console.': 'इस खाते को कंसोल तक पहुँच नहीं है।',
     'This link is invalid or has expired. Please ask for a new one.':
       'यह लिंक अमान्य है या इसकी अवधि समाप्त हो गई है। कृपया नया लिंक माँगें।',

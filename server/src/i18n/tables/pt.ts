@@ -204,6 +204,9 @@ export const pt: Table = {
       'Esta pessoa já é membro da organização.',
     'Member not found.': 'Membro não encontrado.',
     'Only staff can be removed here.': 'Só os membros da equipa podem ser removidos aqui.',
+    'The end date must not be before the start date.':
+      'A data final não pode ser anterior à data inicial.',
+    'A report covers at most 366 days.': 'Um relatório abrange no máximo 366 dias.',
     'This account has no access to the console.': 'Esta conta não tem acesso à consola.',
     'This link is invalid or has expired. Please ask for a new one.':
       'Este link é inválido ou expirou. Peça um novo.',

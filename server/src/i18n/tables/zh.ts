@@ -169,6 +169,8 @@ export const zh: Table = {
     'This person is already a member of the organisation.': '此人已是该机构的成员。',
     'Member not found.': '找不到该成员。',
     'Only staff can be removed here.': '此处只能移除员工。',
+    'The end date must not be before the start date.': '结束日期不能早于开始日期。',
+    'A report covers at most 366 days.': '一份报表最多涵盖 366 天。',
     'This account has no access to the console.': '此账户无权访问管理后台。',
     'This link is invalid or has expired. Please ask for a new one.':
       '此链接无效或已过期。请索取新的链接。',
