@@ -1,25 +1,11 @@
-import {
-  Alert,
-  Button,
-  Group,
-  Loader,
-  Select,
-  Stack,
-  Table,
-  Text,
-  TextInput,
-  Title,
-} from '@mantine/core';
-import {
-  createColumnHelper,
-  flexRender,
-  getCoreRowModel,
-  useReactTable,
-} from '@tanstack/react-table';
+import { Alert, Group, Loader, Select, Stack, Text, TextInput, Title } from '@mantine/core';
+import { createColumnHelper, getCoreRowModel, useReactTable } from '@tanstack/react-table';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AuditEntity, AuditEntry } from '../../api/audit';
+import { DataTable } from '../../components/DataTable';
+import { Pager } from '../../components/Pager';
 import { useAuditLog } from '../../data/audit';
 import { useGrounds } from '../../data/grounds';
 import { endOfLocalDay, startOfLocalDay } from '../../forms/localDays';
@@ -150,45 +136,9 @@ export function AuditScreen() {
       )}
       {log.data?.entries.length === 0 && <Text>{t('audit_empty')}</Text>}
       {log.data && log.data.entries.length > 0 && (
-        <Table striped verticalSpacing="xs">
-          <Table.Caption>{t('audit_caption')}</Table.Caption>
-          <Table.Thead>
-            {table.getHeaderGroups().map((group) => (
-              <Table.Tr key={group.id}>
-                {group.headers.map((header) => (
-                  <Table.Th key={header.id} scope="col">
-                    {flexRender(header.column.columnDef.header, header.getContext())}
-                  </Table.Th>
-                ))}
-              </Table.Tr>
-            ))}
-          </Table.Thead>
-          <Table.Tbody>
-            {table.getRowModel().rows.map((row) => (
-              <Table.Tr key={row.id}>
-                {row.getVisibleCells().map((cell) => (
-                  <Table.Td key={cell.id}>
-                    {flexRender(cell.column.columnDef.cell, cell.getContext())}
-                  </Table.Td>
-                ))}
-              </Table.Tr>
-            ))}
-          </Table.Tbody>
-        </Table>
+        <DataTable table={table} caption={t('audit_caption')} />
       )}
-      <Group gap="sm">
-        <Button variant="default" disabled={page <= 1} onClick={() => setPage((p) => p - 1)}>
-          {t('page_previous')}
-        </Button>
-        <Text size="sm">{t('page_number', { page })}</Text>
-        <Button
-          variant="default"
-          disabled={!log.data?.has_more}
-          onClick={() => setPage((p) => p + 1)}
-        >
-          {t('page_next')}
-        </Button>
-      </Group>
+      <Pager page={page} hasMore={log.data?.has_more ?? false} onPage={setPage} />
     </Stack>
   );
 }

@@ -1,26 +1,12 @@
-import {
-  Alert,
-  Anchor,
-  Button,
-  Group,
-  Loader,
-  Stack,
-  Table,
-  Text,
-  Title,
-  VisuallyHidden,
-} from '@mantine/core';
-import {
-  createColumnHelper,
-  flexRender,
-  getCoreRowModel,
-  useReactTable,
-} from '@tanstack/react-table';
+import { Alert, Anchor, Loader, Stack, Text, Title, VisuallyHidden } from '@mantine/core';
+import { createColumnHelper, getCoreRowModel, useReactTable } from '@tanstack/react-table';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { BookingFilter, BookingRow, BookingStatus } from '../../api/bookings';
 import { ProblemError } from '../../api/client';
+import { DataTable } from '../../components/DataTable';
+import { Pager } from '../../components/Pager';
 import { useBookingSearch } from '../../data/bookings';
 import { useGrounds } from '../../data/grounds';
 import { formatMoney } from '../../forms/money';
@@ -160,45 +146,9 @@ export function BookingsScreen() {
       )}
       {search.data?.bookings.length === 0 && <Text>{t('bookings_none')}</Text>}
       {search.data && search.data.bookings.length > 0 && (
-        <Table striped highlightOnHover verticalSpacing="xs">
-          <Table.Caption>{t('bookings_caption')}</Table.Caption>
-          <Table.Thead>
-            {table.getHeaderGroups().map((group) => (
-              <Table.Tr key={group.id}>
-                {group.headers.map((header) => (
-                  <Table.Th key={header.id} scope="col">
-                    {flexRender(header.column.columnDef.header, header.getContext())}
-                  </Table.Th>
-                ))}
-              </Table.Tr>
-            ))}
-          </Table.Thead>
-          <Table.Tbody>
-            {table.getRowModel().rows.map((row) => (
-              <Table.Tr key={row.id}>
-                {row.getVisibleCells().map((cell) => (
-                  <Table.Td key={cell.id}>
-                    {flexRender(cell.column.columnDef.cell, cell.getContext())}
-                  </Table.Td>
-                ))}
-              </Table.Tr>
-            ))}
-          </Table.Tbody>
-        </Table>
+        <DataTable table={table} caption={t('bookings_caption')} />
       )}
-      <Group gap="sm">
-        <Button variant="default" disabled={page <= 1} onClick={() => setPage((p) => p - 1)}>
-          {t('page_previous')}
-        </Button>
-        <Text size="sm">{t('page_number', { page })}</Text>
-        <Button
-          variant="default"
-          disabled={!search.data?.has_more}
-          onClick={() => setPage((p) => p + 1)}
-        >
-          {t('page_next')}
-        </Button>
-      </Group>
+      <Pager page={page} hasMore={search.data?.has_more ?? false} onPage={setPage} />
     </Stack>
   );
 }

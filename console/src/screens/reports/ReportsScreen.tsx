@@ -19,6 +19,13 @@ import { useReport } from '../../data/reports';
 import { formatMoney } from '../../forms/money';
 import { ReportTable } from './ReportTable';
 
+// Court first: an owner looks for the idle court before the busy day.
+const BREAKDOWNS = [
+  ['court', 'by_court'],
+  ['month', 'by_month'],
+  ['day', 'by_day'],
+] as const;
+
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <Card withBorder>
@@ -93,30 +100,17 @@ export function ReportsScreen() {
             <Figure label={t('report_cancellations')} value={String(r.total.cancellations)} />
             <Figure label={t('report_no_shows')} value={String(r.total.no_shows)} />
           </SimpleGrid>
-          <ReportTable
-            by="court"
-            lines={r.by_court}
-            currency={r.currency}
-            groundId={r.ground_id}
-            from={r.from}
-            to={r.to}
-          />
-          <ReportTable
-            by="month"
-            lines={r.by_month}
-            currency={r.currency}
-            groundId={r.ground_id}
-            from={r.from}
-            to={r.to}
-          />
-          <ReportTable
-            by="day"
-            lines={r.by_day}
-            currency={r.currency}
-            groundId={r.ground_id}
-            from={r.from}
-            to={r.to}
-          />
+          {BREAKDOWNS.map(([by, lines]) => (
+            <ReportTable
+              key={by}
+              by={by}
+              lines={r[lines]}
+              currency={r.currency}
+              groundId={r.ground_id}
+              from={r.from}
+              to={r.to}
+            />
+          ))}
         </>
       )}
     </Stack>

@@ -1,15 +1,11 @@
-import { Alert, Badge, Loader, Stack, Table, Text, Title } from '@mantine/core';
-import {
-  createColumnHelper,
-  flexRender,
-  getCoreRowModel,
-  useReactTable,
-} from '@tanstack/react-table';
+import { Alert, Badge, Loader, Stack, Text, Title } from '@mantine/core';
+import { createColumnHelper, getCoreRowModel, useReactTable } from '@tanstack/react-table';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { StaffRecord } from '../../api/staff';
 import type { SessionRecord } from '../../api/types';
+import { DataTable } from '../../components/DataTable';
 import { useStaff } from '../../data/staff';
 import { InviteForm } from './InviteForm';
 import { RemoveButton } from './RemoveButton';
@@ -89,33 +85,7 @@ export function StaffScreen({ session }: { session: SessionRecord }) {
           {staff.error.message}
         </Alert>
       )}
-      {staff.data && (
-        <Table striped verticalSpacing="xs">
-          <Table.Caption>{t('staff_caption')}</Table.Caption>
-          <Table.Thead>
-            {table.getHeaderGroups().map((group) => (
-              <Table.Tr key={group.id}>
-                {group.headers.map((header) => (
-                  <Table.Th key={header.id} scope="col">
-                    {flexRender(header.column.columnDef.header, header.getContext())}
-                  </Table.Th>
-                ))}
-              </Table.Tr>
-            ))}
-          </Table.Thead>
-          <Table.Tbody>
-            {table.getRowModel().rows.map((row) => (
-              <Table.Tr key={row.id}>
-                {row.getVisibleCells().map((cell) => (
-                  <Table.Td key={cell.id}>
-                    {flexRender(cell.column.columnDef.cell, cell.getContext())}
-                  </Table.Td>
-                ))}
-              </Table.Tr>
-            ))}
-          </Table.Tbody>
-        </Table>
-      )}
+      {staff.data && <DataTable table={table} caption={t('staff_caption')} />}
     </Stack>
   );
 }
