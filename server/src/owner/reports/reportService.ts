@@ -52,7 +52,13 @@ export async function groundReport(
     formatIsoDay(to),
   );
   const report = buildReport(
-    courts.map((c) => ({ ...c, time_zone: ground.time_zone, currency: ground.currency })),
+    // Opening hours only: the horizon plays no part in what was open.
+    courts.map((c) => ({
+      ...c,
+      time_zone: ground.time_zone,
+      currency: ground.currency,
+      horizon_days: null,
+    })),
     days,
     bookings,
   );
