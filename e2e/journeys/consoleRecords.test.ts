@@ -324,7 +324,9 @@ describe('the owners’ records', () => {
       await description.focus();
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type('Floodlit turf, open late.');
-      await page.getByRole('button', { name: 'Save', exact: true }).first().focus();
+      assert.equal(await description.inputValue(), 'Floodlit turf, open late.');
+      // Enter in a field submits its own form: the editor has a form per part.
+      await page.getByRole('textbox', { name: 'Name', exact: true }).focus();
       await page.keyboard.press('Enter');
       await page.getByText('Saved.').first().waitFor();
     });
