@@ -114,9 +114,8 @@ export const SlotGrid = observer(function SlotGrid({
             key={index}
             testID={`slot-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={
-              bookable ? `${label}, ${price}` : `${label}, ${price}, ${t('unavailable')}`
-            }
+            // Named by its own texts (hours and price); a taken hour is said so by its state.
+            accessibilityHint={bookable ? undefined : t('unavailable')}
             accessibilityState={{ selected: isSelected, disabled: !bookable }}
             aria-pressed={isSelected}
             disabled={!bookable}

@@ -59,9 +59,8 @@ export function LocationCard({
       testID="ground-location"
       disabled={!mapped}
       accessibilityRole={mapped ? 'link' : undefined}
-      accessibilityLabel={
-        mapped ? `${t('open_in_maps')}: ${detail.name ?? ''}, ${address}` : undefined
-      }
+      // Named by what it shows (the ground and its address); what it does is its hint.
+      accessibilityHint={mapped ? t('open_in_maps') : undefined}
       onPress={() => void openDirections(detail)}
       style={[
         styles.row,
