@@ -123,6 +123,12 @@ describe('the ground catalogue', () => {
         fallbackNearby.map((g) => `nearby-card-${g.id}`).slice(0, shown.length),
       );
     });
+    await step(page, 'Home says the nearby grounds are not near the player', async () => {
+      const notice = page.getByTestId('nearby-location-off');
+      await notice.waitFor();
+      assert.match(await notice.innerText(), /location is off or not allowed/);
+      assert.equal(await page.getByTestId('nearby-use-location').getAttribute('role'), 'button');
+    });
     await screenshot(page, 'catalogue-home-light');
     await scrollDown(page);
     await screenshot(page, 'catalogue-home-light-strips');
@@ -137,6 +143,8 @@ describe('the ground catalogue', () => {
       await page.locator('[data-testid^="nearby-card-"]').first().waitFor();
       assert.equal((await testIds(page, 'nearby-card-'))[0], `nearby-card-${target.id}`);
     });
+    // With the position, there is nothing to warn about.
+    assert.equal(await page.getByTestId('nearby-location-off').count(), 0);
     await close();
   });
 

@@ -159,6 +159,8 @@ describe('nearby position', () => {
     server.on('/api/v1/grounds/nearby', { status: 200, json: { data: [ground(8)] } });
     await controller.getNearByGrounds();
     expect(nearbyQuery()).toBe(query);
+    // Home says so whenever the list is the default place's.
+    expect(controller.positionKnown).toBe(query !== fallback);
     expect(fake.prompts).toBe(prompts);
     expect(controller.nearbyGroundList.map((g) => g.id)).toEqual([8]);
     expect(drainSnackbarTexts()).toEqual([]);

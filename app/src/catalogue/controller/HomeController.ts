@@ -21,6 +21,8 @@ export class HomeController {
   readonly popularGroundList = observable.array<PopularGroundsModel>([], { deep: false });
   readonly nearbyGroundList = observable.array<NearbyGroundModel>([], { deep: false });
   groundDetail: GroundDetailModel = new GroundDetailModel();
+  /** False once the device gave no position: the nearby list is then the default place's. */
+  positionKnown: boolean | undefined = undefined;
   readonly defaultLatitude = 31.4014314;
   readonly defaultLongitude = 73.1020369;
 
@@ -36,6 +38,7 @@ export class HomeController {
     this._positionTimeLimitMs = options.positionTimeLimitMs;
     makeObservable<HomeController, '_setDetail'>(this, {
       groundDetail: observableRef,
+      positionKnown: observable,
       _setDetail: action,
     });
   }
@@ -66,6 +69,9 @@ export class HomeController {
   async getNearByGrounds(): Promise<void> {
     await this._fillList(this.nearbyGroundList, 'Nearby Grounds Error: ', async () => {
       const position = await this._getCurrentLocation();
+      runInAction(() => {
+        this.positionKnown = position !== undefined;
+      });
       return this.homeRepo.getNearByGrounds(
         position?.latitude ?? this.defaultLatitude,
         position?.longitude ?? this.defaultLongitude,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
 import { push } from '@/framework/navigation';
@@ -8,7 +8,7 @@ import { register } from '@/framework/registry';
 import type { TranslationKey } from '@/localization/AppTranslations';
 import { useT } from '@/localization/useT';
 import { AppTextStyle, type AppThemeColors, palette, useColors } from '@/look';
-import { scaleHeight, scaleWidth } from '@/look/scale';
+import { MIN_TOUCH, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import {
   CategoriesViewAllRoute,
   CategoryGroundsRoute,
@@ -106,6 +106,44 @@ const NearbyHeader = observer(function NearbyHeader({ home }: { home: HomeContro
   );
 });
 
+// Without the device's position the list is the default place's: the player is told so, and
+// may give the position (the permission is asked again where the platform allows it).
+const LocationOffNotice = observer(function LocationOffNotice({ home }: { home: HomeController }) {
+  const t = useT();
+  const colors = useColors();
+  if (home.positionKnown !== false) return null;
+  return (
+    <View
+      testID="nearby-location-off"
+      style={[
+        styles.notice,
+        {
+          backgroundColor: colors.card,
+          borderRadius: scaleRadius(12),
+          padding: scaleWidth(12),
+          gap: scaleWidth(8),
+          marginBottom: scaleHeight(10),
+        },
+      ]}
+    >
+      <Text style={[AppTextStyle.regular14(colors), styles.noticeText]}>
+        {t('nearby_location_off')}
+      </Text>
+      <Pressable
+        testID="nearby-use-location"
+        accessibilityRole="button"
+        onPress={() => void home.getNearByGrounds()}
+        style={[
+          styles.noticeButton,
+          { borderColor: colors.textPrimary, borderRadius: scaleRadius(10) },
+        ]}
+      >
+        <Text style={AppTextStyle.bold14(colors)}>{t('nearby_use_location')}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
 const NearbyStrip = observer(function NearbyStrip({
   home,
   colors,
@@ -180,12 +218,22 @@ export function HomeScreen({ onRefresh, nameLine }: HomeScreenProps) {
       />
       <PopularStrip home={home} colors={colors} />
       <NearbyHeader home={home} />
+      <LocationOffNotice home={home} />
       <NearbyStrip home={home} colors={colors} />
     </RefreshableScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  notice: { flexDirection: 'row', alignItems: 'center' },
+  noticeText: { flex: 1 },
+  noticeButton: {
+    borderWidth: 1,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   emptyStrip: { alignItems: 'center', justifyContent: 'center' },
 });

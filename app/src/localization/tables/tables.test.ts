@@ -98,6 +98,8 @@ const ADDED_KEYS: string[] = [
   'link_copied', 'share_failed',
   // the ground's address opens the maps there
   'open_in_maps', 'maps_failed',
+  // Home says when the nearby grounds are not near the player
+  'nearby_location_off', 'nearby_use_location',
   // the watches on a time window: the list, its offers and the new-watch form
   'watches_title', 'watches_subtitle', 'watch_new', 'watch_this_window', 'watch_empty_title',
   'watch_empty_desc', 'watch_hours_short', 'watch_within_km', 'watch_delete', 'watch_deleted',
