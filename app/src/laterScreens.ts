@@ -15,6 +15,7 @@ export { NearByGroundsViewAllScreen } from './catalogue/views/NearByGroundsViewA
 export { PopularGroundsViewAllScreen } from './catalogue/views/PopularGroundsViewAllScreen';
 export { FavouritesScreen } from './finding/views/FavouritesScreen';
 export { FreeRunSearchScreen } from './finding/views/FreeRunSearchScreen';
+export { GroundsMapScreen } from './finding/views/GroundsMapScreen';
 export { SearchScreen } from './finding/views/SearchScreen';
 export { AboutUsScreen } from './profile/views/AboutUsScreen';
 export { ChangePasswordScreen } from './profile/views/ChangePasswordScreen';

@@ -19,7 +19,12 @@ import {
   NearByGroundsViewAllRoute,
   PopularGroundsViewAllRoute,
 } from '@/routes/catalogue';
-import { FavouritesRoute, FreeRunSearchRoute, SearchRoute } from '@/routes/finding';
+import {
+  FavouritesRoute,
+  FreeRunSearchRoute,
+  GroundsMapRoute,
+  SearchRoute,
+} from '@/routes/finding';
 import { LanguageSelectionRoute } from '@/routes/language';
 import {
   AboutUsRoute,
@@ -56,6 +61,7 @@ lazyScreen(PopularGroundsViewAllRoute, () =>
 );
 lazyScreen(SearchRoute, () => loadLaterScreens().then((m) => m.SearchScreen));
 lazyScreen(FavouritesRoute, () => loadLaterScreens().then((m) => m.FavouritesScreen));
+lazyScreen(GroundsMapRoute, () => loadLaterScreens().then((m) => m.GroundsMapScreen));
 lazyScreen(FreeRunSearchRoute, () => loadLaterScreens().then((m) => m.FreeRunSearchScreen));
 // The list switches between languages: their tables come with it.
 lazyScreen(LanguageSelectionRoute, () => {

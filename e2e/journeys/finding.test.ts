@@ -378,4 +378,44 @@ describe('finding grounds', () => {
       await close();
     }
   });
+
+  it('shows the nearby grounds on a map of a local style, the list beside it', async () => {
+    const player = await createPlayer(journey.app);
+    const padel = groundIdNamed('Madina Town Padel Club');
+    for (const [colorScheme, language] of [
+      ['light', 'en'],
+      ['dark', 'ar'],
+    ] as const) {
+      const { page, close } = await openHome(player, { colorScheme, language });
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(request.url()));
+      try {
+        await step(page, `map and list, ${colorScheme} ${language}`, async () => {
+          await openSearch(page);
+          await page.getByTestId('open-map').click();
+          await page.getByTestId(`ground-card-${padel}`).waitFor({ timeout: 15_000 });
+          // With WebGL the grounds are marker buttons; without it the map says so.
+          await page
+            .locator(`[data-testid="map-pin-${padel}"], [data-testid="map-unavailable"]`)
+            .first()
+            .waitFor({ timeout: 15_000 });
+          await assertAccessible(page, `map-${colorScheme}-${language}`);
+          const pin = page.getByTestId(`map-pin-${padel}`);
+          if ((await pin.count()) > 0) {
+            await pin.focus();
+            await page.keyboard.press('Enter');
+            await page.getByTestId('ground-details-screen').last().waitFor({ timeout: 10_000 });
+          }
+        });
+        const origin = new URL(journey.app.url).origin;
+        assert.deepEqual(
+          requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:')),
+          [],
+          'the map asks nothing of another host',
+        );
+      } finally {
+        await close();
+      }
+    }
+  });
 });

@@ -23,7 +23,7 @@ import { useT } from '@/localization/useT';
 import { AppTextStyle, palette, useColors } from '@/look';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/look/scale';
 import { GroundDetailsRoute } from '@/routes/catalogue';
-import { FreeRunSearchRoute, SearchRoute } from '@/routes/finding';
+import { FreeRunSearchRoute, GroundsMapRoute, SearchRoute } from '@/routes/finding';
 
 import { SearchController } from '../controller/SearchController';
 import { chipsOf, type SearchFilters } from '../controller/searchFilters';
@@ -312,17 +312,30 @@ const SearchView = observer(function SearchView() {
         currency={search.results[0]?.currency}
         onRemove={(chip) => void search.removeChip(chip)}
       />
-      <Pressable
-        testID="open-free-runs"
-        accessibilityRole="button"
-        onPress={() => void push(FreeRunSearchRoute, {}, slide)}
-        style={[styles.row, styles.pad, { gap: scaleWidth(8) }]}
-      >
-        <Glyph>
-          <MaterialIcons name="event-available" size={scaleFont(18)} color={colors.primaryText} />
-        </Glyph>
-        <Text style={AppTextStyle.boldPrimary14}>{t('find_free_hours')}</Text>
-      </Pressable>
+      <View style={[styles.row, styles.between]}>
+        <Pressable
+          testID="open-free-runs"
+          accessibilityRole="button"
+          onPress={() => void push(FreeRunSearchRoute, {}, slide)}
+          style={[styles.row, styles.pad, { gap: scaleWidth(8) }]}
+        >
+          <Glyph>
+            <MaterialIcons name="event-available" size={scaleFont(18)} color={colors.primaryText} />
+          </Glyph>
+          <Text style={AppTextStyle.boldPrimary14}>{t('find_free_hours')}</Text>
+        </Pressable>
+        <Pressable
+          testID="open-map"
+          accessibilityRole="button"
+          onPress={() => void push(GroundsMapRoute, {}, slide)}
+          style={[styles.row, styles.pad, { gap: scaleWidth(8) }]}
+        >
+          <Glyph>
+            <MaterialIcons name="map" size={scaleFont(18)} color={colors.primaryText} />
+          </Glyph>
+          <Text style={AppTextStyle.boldPrimary14}>{t('show_map')}</Text>
+        </Pressable>
+      </View>
       <Body search={search} />
     </CataloguePage>
   );

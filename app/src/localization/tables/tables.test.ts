@@ -123,6 +123,8 @@ const ADDED_KEYS: string[] = [
   'feed_renew_msg', 'feed_ready', 'your_data', 'download_data', 'download_data_subtitle',
   'data_downloaded', 'delete_account_subtitle', 'delete_what_happens', 'delete_preview_refunded',
   'delete_preview_kept', 'delete_preview_none', 'delete_warning_bookings', 'receipt_reference',
+  // the map of nearby grounds
+  'show_map', 'map_unavailable',
 ];
 
 // Texts with a slot for a number or a name; each holds exactly one.
