@@ -34,6 +34,11 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: async () => ({ data: '' }),
   addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
 }));
+// The phones' map is a native view; tests draw none.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Marker: View };
+});
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: async () => undefined,
   OrientationLock: { PORTRAIT: 1 },
