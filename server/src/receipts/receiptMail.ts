@@ -3,6 +3,7 @@ import { MINOR_PER_UNIT } from '../booking/money.js';
 import { formatClock } from '../booking/time.js';
 import { type Language, LANGUAGES } from '../i18n/language.js';
 import type { Mail } from '../mail/mailer.js';
+import { receiptHours } from './receiptHours.js';
 import type { ReceiptRow } from './receiptRepo.js';
 import { RECEIPT_WORDS } from './receiptWords.js';
 
@@ -35,7 +36,17 @@ export function receiptMail(
 ): Mail {
   const language = languageOf(row.language);
   const w = RECEIPT_WORDS[language];
-  const hours = Math.max(1, Math.round((row.end_minute - row.start_minute) / 60));
+  const hours = receiptHours(row);
+  const span = (start: number, end: number) => `${formatClock(start)}–${formatClock(end)}`;
+  // One price line while every hour costs the same; else each hour with its own.
+  const prices: [string, string][] = hours.every(
+    (hour) => hour.amountMinor === hours[0]?.amountMinor,
+  )
+    ? [[w.pricePerHour, money(hours[0]?.amountMinor ?? 0, row.currency, language)]]
+    : hours.map((hour) => [
+        `${w.pricePerHour} (${span(hour.start, hour.end)})`,
+        money(hour.amountMinor, row.currency, language),
+      ]);
   const ground = plainLine(row.ground_name);
   const name = plainLine(row.name);
   const lines: [string, string][] = [
@@ -43,9 +54,9 @@ export function receiptMail(
     [w.ground, ground],
     [w.court, plainLine(row.court_name)],
     [w.date, row.day],
-    [w.time, `${formatClock(row.start_minute)}–${formatClock(row.end_minute)} (${w.localTime})`],
-    [w.pricePerHour, money(row.amount_minor / hours, row.currency, language)],
-    [w.hours, String(hours)],
+    [w.time, `${span(row.start_minute, row.end_minute)} (${w.localTime})`],
+    ...prices,
+    [w.hours, String(hours.length)],
     [
       kind === 'refund' ? w.totalRefunded : w.totalPaid,
       money(row.amount_minor, row.currency, language),

@@ -28,6 +28,8 @@ export function receiptOf(db: Db, bookingId: number) {
       'users.name',
       'users.language',
       'courts.name as court_name',
+      'courts.rate_per_hour_minor',
+      'courts.price_rules',
       'grounds.name as ground_name',
       'grounds.address as ground_address',
       'grounds.time_zone',

@@ -4,6 +4,7 @@ import { MINOR_PER_UNIT } from '../booking/money.js';
 import { formatClock } from '../booking/time.js';
 import type { Db } from '../db/executor.js';
 import { DomainError } from '../domain/errors.js';
+import { receiptHours } from './receiptHours.js';
 import { receiptOf, unfinishedJobKeys } from './receiptRepo.js';
 
 const units = (minor: number) => minor / MINOR_PER_UNIT;
@@ -24,11 +25,10 @@ export async function bookingReceipt(db: Db, userId: number, bookingId: number) 
   );
   const paidExtra = extras.reduce((sum, payment) => sum + payment.amount_minor, 0);
   const refundedPart = moveRefunds.reduce((sum, refund) => sum + refund.amount_minor, 0);
-  const hourCount = Math.max(1, Math.round((row.end_minute - row.start_minute) / 60));
-  const hours = Array.from({ length: hourCount }, (_, i) => ({
-    start_time: formatClock(row.start_minute + i * 60),
-    end_time: formatClock(Math.min(row.end_minute, row.start_minute + (i + 1) * 60)),
-    price: units(row.amount_minor / hourCount),
+  const hours = receiptHours(row).map((hour) => ({
+    start_time: formatClock(hour.start),
+    end_time: formatClock(hour.end),
+    price: units(hour.amountMinor),
   }));
   const refunds = moveRefunds.map((refund) => ({
     reference: row.payment_intent_id,

@@ -4,7 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import type { StoredPriceRule } from '../booking/prices.js';
 import type { Mail } from '../mail/mailer.js';
+import { playersSeeChange } from '../owner/groundService.js';
 import {
   createBookingWorld,
   dmy,
@@ -58,8 +60,8 @@ describe('receipts', () => {
     await fs.rm(dir, { recursive: true, force: true });
   });
 
-  async function bookIn(user: TestUser, language: string, start: string, end: string) {
-    const day = localDay(t, 3);
+  async function bookIn(user: TestUser, language: string, start: string, end: string, days = 3) {
+    const day = localDay(t, days);
     const intent = await payFor(t, user, courtId, day, start, end);
     const res = await t.app.inject({
       method: 'POST',
@@ -237,5 +239,117 @@ describe('receipts', () => {
         [3000, 'refunded'],
       ],
     );
+  });
+
+  it('prices each hour of the receipt and its mail by the rule that priced the payment', async () => {
+    const setRules = async (rules: StoredPriceRule[] | null) => {
+      await t.app.db
+        .updateTable('courts')
+        .set({ price_rules: rules === null ? null : JSON.stringify(rules) })
+        .where('id', '=', courtId)
+        .execute();
+      playersSeeChange(t.app);
+    };
+    const everyDay = [0, 1, 2, 3, 4, 5, 6];
+    const morning: StoredPriceRule = {
+      days: everyDay,
+      start: 480,
+      end: 540,
+      rate: 60_000,
+      kind: 'off_peak',
+    };
+    const evening: StoredPriceRule = {
+      days: everyDay,
+      start: 1140,
+      end: 1320,
+      rate: 150_000,
+      kind: 'peak',
+    };
+    const money = new Intl.NumberFormat('en', { style: 'currency', currency: 'PKR' });
+    const mailOf = async (code: string, subject: string) => {
+      const mails = (await receiptsTo(alice)).filter(
+        (mail) => mail.text.includes(code) && mail.subject.startsWith(subject),
+      );
+      assert.equal(mails.length, 1, subject);
+      return mails[0]!.text;
+    };
+    type Hour = [string, string, number];
+    const shows = async (id: number, hours: Hour[], total: number) => {
+      const receipt = await receiptOf(alice, id);
+      assert.deepEqual(
+        receipt.hours,
+        hours.map(([start_time, end_time, price]) => ({ start_time, end_time, price })),
+      );
+      assert.equal(receipt.total, total);
+    };
+
+    // Paid before the court had rules: its hours stay at the plain rate.
+    const plain = await bookIn(alice, 'en', '20:00', '22:00', 4);
+    await setRules([morning, evening]);
+    try {
+      const cases: [string, string, string, Hour[]][] = [
+        [
+          'off-peak into the plain rate',
+          '08:00',
+          '10:00',
+          [
+            ['08:00', '09:00', 600],
+            ['09:00', '10:00', 1000],
+          ],
+        ],
+        [
+          'the plain rate into peak',
+          '18:00',
+          '20:00',
+          [
+            ['18:00', '19:00', 1000],
+            ['19:00', '20:00', 1500],
+          ],
+        ],
+      ];
+      const booked: { id: number; code: string }[] = [];
+      for (const [what, start, end, hours] of cases) {
+        const booking = await bookIn(alice, 'en', start, end, 4);
+        booked.push(booking);
+        const total = hours.reduce((sum, [, , price]) => sum + price, 0);
+        await shows(booking.id, hours, total);
+        const mail = await mailOf(booking.code, 'Your Kickvale receipt');
+        for (const [from, to, price] of hours) {
+          assert.ok(mail.includes(`Price per hour (${from}–${to}): ${money.format(price)}`), what);
+        }
+        assert.ok(mail.includes(`Total paid: ${money.format(total)}`), `${what}\n${mail}`);
+      }
+      await shows(
+        plain.id,
+        [
+          ['20:00', '21:00', 1000],
+          ['21:00', '22:00', 1000],
+        ],
+        2000,
+      );
+
+      // Dearer peak hours after the payment: today's prices would not add up to what was
+      // paid, so the paid total is spread over the hours, and the refund mail says the same.
+      await setRules([morning, { ...evening, rate: 200_000 }]);
+      const peak = booked[1]!;
+      await shows(
+        peak.id,
+        [
+          ['18:00', '19:00', 1250],
+          ['19:00', '20:00', 1250],
+        ],
+        2500,
+      );
+      const cancel = await post(t, alice, 'bookings/cancel', {
+        booking_id: String(peak.id),
+        reason: 'Rain',
+      });
+      assert.equal(cancel.statusCode, 200, cancel.body);
+      const refund = await mailOf(peak.code, 'Your Kickvale refund receipt');
+      assert.ok(refund.includes(`Price per hour: ${money.format(1250)}`), refund);
+      assert.ok(refund.includes(`Total refunded: ${money.format(2500)}`), refund);
+    } finally {
+      await setRules(null);
+    }
   });
 });
