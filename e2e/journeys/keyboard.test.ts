@@ -10,7 +10,6 @@ import {
   expectFieldError,
   latestMail,
   newPage,
-  openSignedIn,
   screenshot,
   step,
   useAppAndBrowser,
@@ -203,44 +202,6 @@ describe('with the keyboard alone', () => {
       );
     } finally {
       await context.close();
-    }
-  });
-});
-
-describe('where the focus goes', () => {
-  it("a category's heading takes it; a closed payment sheet gives it back to Confirm", async () => {
-    const player = await createPlayer(journey.app);
-    const { page, close } = await openSignedIn(journey.browser, journey.app, player);
-    try {
-      const category = page.locator('[data-testid^="category-"]').first();
-      await category.waitFor({ timeout: 20_000 });
-      const name = (await category.innerText()).trim().split('\n')[0] ?? '';
-      await category.focus();
-      await page.keyboard.press('Enter');
-      await headingHasFocus(page, name);
-
-      await page.goBack();
-      await page.locator('[data-testid^="popular-card-"]').first().click();
-      await page.getByTestId('book-now').click();
-      await page.getByTestId('calendar-next').click();
-      await page.getByTestId('calendar-day-1').click();
-      const free = page.locator('[data-testid^="slot-"]:not([aria-disabled="true"])').first();
-      await free.waitFor({ timeout: 10_000 });
-      await free.click();
-      await page.getByTestId('confirm-booking').focus();
-      await page.keyboard.press('Enter');
-      await page.getByTestId('local-payment-sheet').waitFor({ timeout: 10_000 });
-      await tabTo(page, 'local-payment-cancel');
-      await page.keyboard.press('Enter');
-      await step(page, 'the focus is back on Confirm', () =>
-        page.waitForFunction(
-          () => document.activeElement?.getAttribute('data-testid') === 'confirm-booking',
-          undefined,
-          { timeout: 5000 },
-        ),
-      );
-    } finally {
-      await close();
     }
   });
 });

@@ -41,17 +41,3 @@ describe('announceTopScreen', () => {
     expect(document.title).toBe(`${expected} – Kickvale`);
   });
 });
-
-describe('closing a dialog or sheet', () => {
-  it.each([
-    ['gives the focus back to the control that opened it', true, 'Confirm'],
-    ['falls back to the heading when that control is gone', false, 'Select date & time'],
-  ])('%s', (_name, stillThere, expected) => {
-    document.body.innerHTML = `<div><div role="heading">Select date &amp; time</div>
-      <div id="bar" tabindex="0">Confirm</div></div>`;
-    const opener = document.getElementById('bar')!;
-    if (!stillThere) opener.remove();
-    announceTopScreen(true, opener);
-    expect(focusedText()).toBe(expected);
-  });
-});

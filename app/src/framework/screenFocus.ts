@@ -1,12 +1,10 @@
 // On the web, a new screen takes the keyboard focus on its heading and names itself in the page
-// title, so a screen reader hears where it arrived and the browser's tab says it too. A dialog or
-// sheet that closes gives the focus back to the control that opened it, so the keyboard carries
-// on from there.
+// title, so a screen reader hears where it arrived and the browser's tab says it too.
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { stack, type StackEntry, useRouteId } from './navigation';
+import { stack, useRouteId } from './navigation';
 
 const APP_NAME = 'Kickvale';
 // After the screen's transition, so its heading is laid out and visible.
@@ -73,19 +71,11 @@ function nameDialogs(): void {
  * when the screen changed), moves the focus to its heading — unless the user has already put
  * the focus somewhere else since.
  */
-export function announceTopScreen(focusFrom?: Element | null | boolean, returnTo?: Element): void {
+export function announceTopScreen(focusFrom?: Element | null | boolean): void {
   nameDialogs();
   const heading = topHeading();
   document.title = pageTitle(heading);
-  if (focusFrom === undefined || focusFrom === false) return;
-  if (returnTo instanceof HTMLElement && returnTo.isConnected && visible(returnTo)) {
-    const now = document.activeElement;
-    if (now === null || now === document.body || !now.isConnected || now === focusFrom) {
-      returnTo.focus({ preventScroll: true });
-      return;
-    }
-  }
-  if (!heading) return;
+  if (focusFrom === undefined || focusFrom === false || !heading) return;
   if (focusFrom === true) focusFrom = document.activeElement;
   const now = document.activeElement;
   if (now !== focusFrom && now !== null && now !== document.body) return;
@@ -99,33 +89,17 @@ export function useScreenFocus(languageCode: string): void {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let focusFrom: Element | null | undefined;
-    let returnTo: Element | undefined;
-    // What had the focus when each open dialog or sheet came up.
-    const openers = new Map<string, Element>();
-    let previous: StackEntry | undefined;
     const later = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
-        announceTopScreen(focusFrom, returnTo);
+        announceTopScreen(focusFrom);
         focusFrom = undefined;
-        returnTo = undefined;
       }, SETTLE_MS);
     };
     refresh = later;
     const stop = reaction(
       () => stack[stack.length - 1]?.id,
       () => {
-        const top = stack[stack.length - 1];
-        const closed =
-          previous && previous.kind !== 'screen' && !stack.some((e) => e.id === previous?.id)
-            ? previous
-            : undefined;
-        if (top && top.kind !== 'screen' && document.activeElement) {
-          openers.set(top.id, document.activeElement);
-        }
-        returnTo = closed ? openers.get(closed.id) : undefined;
-        if (closed) openers.delete(closed.id);
-        previous = top;
         focusFrom = document.activeElement;
         later();
       },
