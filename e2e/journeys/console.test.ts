@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { countByImpact, runAxe } from '../lib/axe.ts';
+import { DEMO_OWNER as OWNER, noSeriousAxe, openConsole as openAt } from '../lib/console.ts';
 import {
   createPlayer,
   newPage,
@@ -18,32 +18,10 @@ import {
 } from '../lib/index.ts';
 
 const journey = useAppAndBrowser();
-const DESKTOP = { width: 1280, height: 800 };
-const OWNER = { email: 'owner@kickvale.local', password: 'kickvale-demo' };
 // Far from the seeded grounds, so the player's nearby strip shows this one first.
 const POSITION = { latitude: 51.5072, longitude: -0.1276 };
 
-async function openConsole(options: PageOptions & { language?: string } = {}) {
-  const { context, page } = await newPage(journey.browser, { ...options, viewport: DESKTOP });
-  if (options.language) {
-    await context.addInitScript((language) => {
-      localStorage.setItem('kickvale-console-language', language);
-    }, options.language);
-  }
-  await page.goto(`${journey.app.url}/console/`);
-  return { context, page };
-}
-
-async function noSeriousAxe(page: Page, screen: string): Promise<void> {
-  const violations = await runAxe(page);
-  const counts = countByImpact(violations);
-  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  assert.deepEqual(
-    { critical: counts.critical, serious: counts.serious },
-    { critical: 0, serious: 0 },
-    `${screen}: ${JSON.stringify(grave, null, 2)}`,
-  );
-}
+const openConsole = (options: PageOptions & { language?: string } = {}) => openAt(journey, options);
 
 async function signIn(page: Page): Promise<void> {
   await field(page, 'E-mail').focus();
